@@ -1,0 +1,75 @@
+import { lazy, Suspense, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  nav as appNav,
+  type Navigator,
+  type OverlayEntry,
+  type PageEntry,
+  type PageSource,
+  type RoutePageProps,
+} from '../navigator';
+import { overlays as appOverlays, type Overlays } from '../overlays';
+import { SnackbarHost } from './SnackbarHost';
+import './navigator.css';
+
+const lazyPages = new WeakMap<object, ComponentType<RoutePageProps>>();
+
+function pageComponent(source: PageSource): ComponentType<RoutePageProps> {
+  if (!('load' in source)) return source;
+  let component = lazyPages.get(source);
+  if (!component) {
+    component = lazy(source.load);
+    lazyPages.set(source, component);
+  }
+  return component;
+}
+
+function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): ReactNode {
+  const Component = useMemo(() => pageComponent(entry.route.page), [entry.route.page]);
+  return (
+    <div className="nav-page" hidden={!visible} aria-hidden={!visible} data-route={entry.route.name}>
+      <Suspense fallback={null}>
+        <Component arguments={entry.arguments} />
+      </Suspense>
+    </div>
+  );
+}
+
+function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
+  const onBarrier = () => {
+    if (entry.options.barrierDismissible) entry.handle.close();
+  };
+  return (
+    <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation">
+      <div className="nav-barrier" data-testid="overlay-barrier" onClick={onBarrier} />
+      <div
+        className={`nav-overlay__body nav-overlay__body--${entry.type}`}
+        role="dialog"
+        aria-modal="true"
+      >
+        {entry.render(entry.handle)}
+      </div>
+    </div>
+  );
+}
+
+/** Renders the navigation stack: the top page, with the overlays above it, and the snackbars. */
+export function NavigatorView(props: { navigator?: Navigator; overlays?: Overlays }): ReactNode {
+  const navigator = props.navigator ?? appNav;
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries,
+  );
+  const topPage = navigator.currentPage;
+  return (
+    <div className="nav-root">
+      {entries.map((entry) =>
+        entry.type === 'page' ? (
+          <Page key={entry.id} entry={entry} visible={entry === topPage} />
+        ) : (
+          <Overlay key={entry.id} entry={entry} />
+        ),
+      )}
+      <SnackbarHost overlays={props.overlays ?? appOverlays} />
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { MemoryAnalytics } from './analytics/analytics.memory';
+import { FakeCloudApp } from './cloud/cloud.fake';
+import { FakeEnvLoader } from './env/env.fake';
+import type { PlatformServices } from './index';
+import { MemoryBackend } from './storage/key-value';
+import { BackendKeychain, BackendPreferenceStorage, BackendSecureStore } from './storage/stores';
+import { FakeOrientationLock, FakeSystemBars } from './system/system.fake';
+
+/** In-memory platform for unit tests; the fields are the scriptable fakes. */
+export function createFakePlatform() {
+  const storage = new MemoryBackend();
+  const services = {
+    storage,
+    env: new FakeEnvLoader(),
+    preferences: new BackendPreferenceStorage(storage),
+    secureStore: new BackendSecureStore(storage),
+    keychain: new BackendKeychain(storage),
+    systemBars: new FakeSystemBars(),
+    orientation: new FakeOrientationLock(),
+    cloud: new FakeCloudApp(),
+    analytics: new MemoryAnalytics(),
+  } satisfies PlatformServices & { storage: MemoryBackend };
+  return services;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
