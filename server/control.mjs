@@ -1,0 +1,58 @@
+// Switches that tests flip to make the demo backend misbehave, and request counters.
+
+export class Control {
+  constructor() {
+    this.reset();
+  }
+
+  reset() {
+    /** When set, every bearer-checked call answers that the session ended. */
+    this.sessionEnded = false;
+    /** Per operation path (or "*"): { status?, drop?, delayMs?, times? } */
+    this.faults = new Map();
+    /** Requests seen per path. */
+    this.counts = new Map();
+  }
+
+  count(path) {
+    this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
+  }
+
+  /** The fault that applies to this path now, used up once when it has a count. */
+  takeFault(path) {
+    const key = this.faults.has(path) ? path : this.faults.has('*') ? '*' : null;
+    if (key === null) return null;
+    const fault = this.faults.get(key);
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(key);
+    }
+    return fault;
+  }
+
+  /** Applies a JSON command from a test: {action, path?, status?, delayMs?, times?}. */
+  apply(command) {
+    switch (command.action) {
+      case 'reset':
+        this.reset();
+        return true;
+      case 'end-session':
+        this.sessionEnded = true;
+        return true;
+      case 'fault':
+        this.faults.set(command.path ?? '*', {
+          status: command.status,
+          drop: command.drop === true,
+          delayMs: command.delayMs,
+          times: command.times,
+        });
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  snapshot() {
+    return { sessionEnded: this.sessionEnded, counts: Object.fromEntries(this.counts) };
+  }
+}

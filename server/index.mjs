@@ -1,0 +1,12 @@
+// Starts the demo backend on loopback. DEMO_PORT sets the port (default 8787);
+// STATIC_DIR also serves the built app from that folder.
+import { createDemoServer } from './app.mjs';
+import { registerOperations } from './operations/index.mjs';
+
+const port = Number(process.env.DEMO_PORT ?? 8787);
+const staticDir = process.env.STATIC_DIR || null;
+
+const { server } = createDemoServer({ register: registerOperations, staticDir });
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Backend demo escuchando en http://127.0.0.1:${port}`);
+});
