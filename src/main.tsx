@@ -1,3 +1,24 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './my-app';
+import { createPlatformServices } from './platform';
+import { main } from './startup';
+import './theme.css';
 
-createRoot(document.getElementById('root')!).render(<div>Zorvanta</div>);
+const root = createRoot(document.getElementById('root')!);
+
+main(createPlatformServices(), () =>
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  ),
+).catch((error: unknown) => {
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(message);
+  root.render(
+    <p className="startup-error" role="alert">
+      {message}
+    </p>,
+  );
+});

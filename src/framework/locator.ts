@@ -109,7 +109,7 @@ export class Locator {
   delete(key: Key<unknown>): void {
     const entry = this.entries.get(key);
     if (!entry) return;
-    this.release(key, entry, true);
+    this.release(key, entry, !entry.fenix);
   }
 
   /** Removes what the route registered or what was built while it was current. */

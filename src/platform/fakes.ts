@@ -4,7 +4,7 @@ import { FakeEnvLoader } from './env/env.fake';
 import type { PlatformServices } from './index';
 import { MemoryBackend } from './storage/key-value';
 import { BackendKeychain, BackendPreferenceStorage, BackendSecureStore } from './storage/stores';
-import { FakeOrientationLock, FakeSystemBars } from './system/system.fake';
+import { FakeBackButton, FakeOrientationLock, FakeSystemBars } from './system/system.fake';
 
 /** In-memory platform for unit tests; the fields are the scriptable fakes. */
 export function createFakePlatform() {
@@ -17,6 +17,7 @@ export function createFakePlatform() {
     keychain: new BackendKeychain(storage),
     systemBars: new FakeSystemBars(),
     orientation: new FakeOrientationLock(),
+    backButton: new FakeBackButton(),
     cloud: new FakeCloudApp(),
     analytics: new MemoryAnalytics(),
   } satisfies PlatformServices & { storage: MemoryBackend };

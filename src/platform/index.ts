@@ -12,9 +12,9 @@ import { SecureStorageBackend } from './storage/key-value.capacitor';
 import { LocalStorageBackend } from './storage/key-value.web';
 import { BackendKeychain, BackendPreferenceStorage, BackendSecureStore } from './storage/stores';
 import type { Keychain, PreferenceStorage, SecureStore } from './storage/stores.port';
-import { CapacitorOrientationLock, CapacitorSystemBars } from './system/system.capacitor';
-import type { OrientationLock, SystemBars } from './system/system.port';
-import { WebOrientationLock, WebSystemBars } from './system/system.web';
+import { CapacitorBackButton, CapacitorOrientationLock, CapacitorSystemBars } from './system/system.capacitor';
+import type { BackButton, OrientationLock, SystemBars } from './system/system.port';
+import { WebBackButton, WebOrientationLock, WebSystemBars } from './system/system.web';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -24,6 +24,7 @@ export interface PlatformServices {
   keychain: Keychain;
   systemBars: SystemBars;
   orientation: OrientationLock;
+  backButton: BackButton;
   cloud: CloudApp;
   analytics: Analytics;
 }
@@ -38,6 +39,7 @@ export function createPlatformServices(native: boolean = Capacitor.isNativePlatf
     keychain: new BackendKeychain(storage),
     systemBars: native ? new CapacitorSystemBars() : new WebSystemBars(),
     orientation: native ? new CapacitorOrientationLock() : new WebOrientationLock(),
+    backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     cloud: native ? new CapacitorCloudApp() : new WebCloudApp(),
     analytics: native ? new CapacitorAnalytics() : new MemoryAnalytics(),
   };

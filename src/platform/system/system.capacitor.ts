@@ -1,6 +1,8 @@
+import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { OrientationLock, SystemBars } from './system.port';
+import { toDisposable, type Disposable } from '../../framework/disposable';
+import type { BackButton, OrientationLock, SystemBars } from './system.port';
 
 export class CapacitorSystemBars implements SystemBars {
   async setLightIcons(): Promise<void> {
@@ -13,5 +15,14 @@ export class CapacitorSystemBars implements SystemBars {
 export class CapacitorOrientationLock implements OrientationLock {
   async lockPortrait(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  }
+}
+
+export class CapacitorBackButton implements BackButton {
+  onBack(handler: () => boolean): Disposable {
+    const listener = App.addListener('backButton', () => {
+      if (!handler()) void App.exitApp();
+    });
+    return toDisposable(() => void listener.then((l) => l.remove()));
   }
 }

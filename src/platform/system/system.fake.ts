@@ -1,4 +1,5 @@
-import type { OrientationLock, SystemBars } from './system.port';
+import type { Disposable } from '../../framework/disposable';
+import type { BackButton, OrientationLock, SystemBars } from './system.port';
 
 export class FakeSystemBars implements SystemBars {
   lightIcons = false;
@@ -11,5 +12,19 @@ export class FakeOrientationLock implements OrientationLock {
   locked = false;
   async lockPortrait(): Promise<void> {
     this.locked = true;
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private handler: (() => boolean) | undefined;
+
+  onBack(handler: () => boolean): Disposable {
+    this.handler = handler;
+    return { dispose: () => (this.handler = undefined) };
+  }
+
+  /** Presses back; answers whether the app handled it. */
+  press(): boolean {
+    return this.handler?.() ?? false;
   }
 }

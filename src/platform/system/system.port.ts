@@ -1,4 +1,5 @@
 import { token } from '../../framework/locator';
+import type { Disposable } from '../../framework/disposable';
 
 /** Style of the phone's status and navigation bars. */
 export interface SystemBars {
@@ -12,3 +13,13 @@ export interface OrientationLock {
   lockPortrait(): Promise<void>;
 }
 export const OrientationLock = token<OrientationLock>('OrientationLock');
+
+/** The system back action (Android's back button; Escape in a browser). */
+export interface BackButton {
+  /**
+   * Calls `handler` on each back action. When it returns false (nothing left to close),
+   * the phone leaves the app.
+   */
+  onBack(handler: () => boolean): Disposable;
+}
+export const BackButton = token<BackButton>('BackButton');

@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from '../controller';
+import { locator } from '../locator';
+import { nav } from '../navigator';
+import { overlays } from '../overlays';
+import { rx } from '../rx';
+import { testLocator } from '../testing';
+import { useController, useRx, Updates } from './hooks';
+import { NavigatorView } from './NavigatorView';
+
+class CounterController extends Controller {
+  static created = 0;
+  static closed = 0;
+  total = 0;
+  titulo = 'A';
+  readonly saldo = rx(10);
+  constructor() {
+    super();
+    CounterController.created++;
+  }
+  override onClose() {
+    CounterController.closed++;
+  }
+}
+
+let renders = 0;
+function CounterPage() {
+  const c = useController(CounterController);
+  const saldo = useRx(c.saldo);
+  renders++;
+  return (
+    <div>
+      <span>Título {c.titulo}</span>
+      <span>Saldo {saldo}</span>
+      <Updates of={c} id="total">
+        {() => <span>Total {c.total}</span>}
+      </Updates>
+    </div>
+  );
+}
+
+describe('views bound to controllers', () => {
+  beforeEach(() => {
+    testLocator();
+    CounterController.created = 0;
+    CounterController.closed = 0;
+    renders = 0;
+  });
+  afterEach(() => locator.reset());
+
+  it('survive StrictMode and rebuild only the part bound to the updated id', () => {
+    const binding = { dependencies: () => locator.lazyPut(CounterController, () => new CounterController()) };
+    nav.start({
+      routes: [{ name: '/contador', page: CounterPage, binding }],
+      initial: { name: '/', page: () => <p>Inicio</p> },
+      fallbackPage: () => <p>No encontrada</p>,
+    });
+    render(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    act(() => void nav.toNamed('/contador'));
+    expect(CounterController.created).toBe(1);
+    const c = locator.find(CounterController);
+    const pageRenders = renders;
+
+    act(() => {
+      c.total = 5;
+      c.titulo = 'B';
+      c.update(['total']);
+    });
+    expect(screen.getByText('Total 5')).toBeInTheDocument();
+    expect(screen.getByText('Título A')).toBeInTheDocument();
+    expect(renders).toBe(pageRenders);
+
+    act(() => (c.saldo.value = 20));
+    expect(screen.getByText('Saldo 20')).toBeInTheDocument();
+
+    act(() => nav.back());
+    expect(CounterController.closed).toBe(1);
+    expect(screen.getByText('Inicio')).toBeVisible();
+  });
+
+  it('shows a dialog above the page and closes it on a barrier tap only when allowed', () => {
+    nav.start({ routes: [], initial: { name: '/', page: () => <p>Inicio</p> }, fallbackPage: () => null });
+    render(<NavigatorView />);
+    let modal!: ReturnType<typeof overlays.dialog>;
+    act(() => {
+      modal = overlays.dialog(() => <p>Procesando</p>, { barrierDismissible: false });
+    });
+    act(() => screen.getByTestId('overlay-barrier').click());
+    expect(screen.getByText('Procesando')).toBeInTheDocument();
+    act(() => modal.close());
+    expect(screen.queryByText('Procesando')).toBeNull();
+
+    act(() => void overlays.dialog(() => <p>Aviso</p>));
+    act(() => screen.getByTestId('overlay-barrier').click());
+    expect(screen.queryByText('Aviso')).toBeNull();
+  });
+});

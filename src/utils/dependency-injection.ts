@@ -1,0 +1,30 @@
+import { locator } from '../framework/locator';
+import type { PlatformServices } from '../platform';
+import { Analytics } from '../platform/analytics/analytics.port';
+import { CloudApp } from '../platform/cloud/cloud.port';
+import { EnvLoader } from '../platform/env/env.port';
+import { Keychain, PreferenceStorage, SecureStore } from '../platform/storage/stores.port';
+import { BackButton, OrientationLock, SystemBars } from '../platform/system/system.port';
+import { environment } from './environment';
+
+export class DependencyInjection {
+  /** Fills the service locator, in this order; the controllers made here read no preference. */
+  static init(platform: PlatformServices): void {
+    console.log(`BASE_URL: ${environment.text('BASE_URL')}`);
+    DependencyInjection.registerPlatform(platform);
+
+    locator.put(SecureStore, platform.secureStore);
+    locator.put(Analytics, platform.analytics);
+  }
+
+  /** The platform ports that screens and services look up. */
+  private static registerPlatform(platform: PlatformServices): void {
+    locator.put(EnvLoader, platform.env);
+    locator.put(PreferenceStorage, platform.preferences);
+    locator.put(Keychain, platform.keychain);
+    locator.put(SystemBars, platform.systemBars);
+    locator.put(OrientationLock, platform.orientation);
+    locator.put(BackButton, platform.backButton);
+    locator.put(CloudApp, platform.cloud);
+  }
+}
