@@ -6,6 +6,9 @@ export async function demoControl(request: APIRequestContext, command: Record<st
   expect(response.ok()).toBe(true);
 }
 
+// Pages under the top one stay mounted (hidden), so prefer role queries, which skip hidden
+// pages, or `.filter({ visible: true })` on text queries.
+
 /** Each test starts on a fresh phone: empty storage, a demo backend without faults. */
 export const test = base.extend({
   page: async ({ page, request }, use) => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import {
   nav as appNav,
   type Navigator,
@@ -25,8 +25,16 @@ function pageComponent(source: PageSource): ComponentType<RoutePageProps> {
 
 function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): ReactNode {
   const Component = useMemo(() => pageComponent(entry.route.page), [entry.route.page]);
+  // Only a newly pushed page slides in; one uncovered by a pop just shows again.
+  const [entering, setEntering] = useState(true);
   return (
-    <div className="nav-page" hidden={!visible} aria-hidden={!visible} data-route={entry.route.name}>
+    <div
+      className={entering ? 'nav-page nav-page--enter' : 'nav-page'}
+      hidden={!visible}
+      aria-hidden={!visible}
+      data-route={entry.route.name}
+      onAnimationEnd={(event) => event.target === event.currentTarget && setEntering(false)}
+    >
       <Suspense fallback={null}>
         <Component arguments={entry.arguments} />
       </Suspense>
