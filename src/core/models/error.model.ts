@@ -1,0 +1,18 @@
+import type { WireObject } from './wire-json';
+
+/**
+ * The record of a failed backend call (Part 1.107): the HTTP status and the user-facing
+ * message chosen by status. Made only by the client's `controlarError`; no `fromJson`.
+ * The standard reaction `accionesError` (Part 1.108) is added by the backend client's side.
+ */
+export class ErrorModel {
+  constructor(
+    /** The HTTP status of the failed call. */
+    public codigoError: number,
+    public mensaje: string,
+  ) {}
+
+  toJson(): WireObject {
+    return { codigoError: this.codigoError, mensaje: this.mensaje };
+  }
+}

@@ -1,0 +1,247 @@
+/**
+ * The shared typed readers of every record of the backend protocol.
+ *
+ * Rules (piece 1, Conventions): an absent key reads exactly as null; a value of another JSON
+ * type than the field's, or null in a required field, fails the whole record with a
+ * `DecodeError` that names the path (`items[2].price: expected number`); no conversion unless
+ * the record's Part names one, and the named ones live here too, so no record checks by hand.
+ * A decoder given a value that is not JSON-shaped still fails only with a `DecodeError`.
+ */
+import { JsonDouble } from './wire-json';
+import { DateTime, parseIso8601 } from '../helpers/date-time';
+
+/** A decoded JSON value, as `JSON.parse` gives it. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** The data fields of a record class (its methods left out): the constructor's argument. */
+export type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+export class DecodeError extends Error {
+  /** `reason` is e.g. "expected number"; `path` e.g. "items[2].price" ("" at the root). */
+  constructor(
+    readonly reason: string,
+    readonly path = '',
+  ) {
+    super(path === '' ? reason : `${path}: ${reason}`);
+    this.name = 'DecodeError';
+  }
+
+  /** The same failure seen from one level up: `segment` is a key or "[i]". */
+  within(segment: string): DecodeError {
+    const joined = this.path === '' ? segment : this.path.startsWith('[') ? segment + this.path : `${segment}.${this.path}`;
+    return new DecodeError(this.reason, joined);
+  }
+}
+
+/** Turns a JSON value into a record or fails with a `DecodeError`. */
+export type Decoder<T> = (json: unknown) => T;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof JsonDouble) return 'number';
+  return typeof value;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
+}
+
+/** A number as a record of this app may hold it: plain, or marked as a double by a `toJson`. */
+function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (value instanceof JsonDouble) return Number.isFinite(value.value) ? value.value : undefined;
+  return undefined;
+}
+
+/** Runs a nested decoder, placing its failure under `segment`. */
+function nested<T>(segment: string, decode: () => T): T {
+  try {
+    return decode();
+  } catch (error) {
+    if (error instanceof DecodeError) throw error.within(segment);
+    // Whatever else a nested decoder throws is still a decoding failure to our callers.
+    throw new DecodeError(`invalid value (${error instanceof Error ? error.message : String(error)})`, segment);
+  }
+}
+
+const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Element decoders for lists of plain values and conversions of single values; each takes the
+ * raw JSON value (never null: lists check nullability themselves) and fails with a DecodeError.
+ */
+export const Decode = {
+  text(value: unknown): string {
+    if (typeof value !== 'string') throw new DecodeError(`expected text, got ${describe(value)}`);
+    return value;
+  },
+  int(value: unknown): number {
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      throw new DecodeError(
+        typeof value === 'number' ? `expected integer, got ${value}` : `expected integer, got ${describe(value)}`,
+      );
+    return value;
+  },
+  double(value: unknown): number {
+    const n = asNumber(value);
+    if (n === undefined) throw new DecodeError(`expected number, got ${describe(value)}`);
+    return n;
+  },
+  bool(value: unknown): boolean {
+    if (typeof value !== 'boolean') throw new DecodeError(`expected boolean, got ${describe(value)}`);
+    return value;
+  },
+  /** ISO 8601 text (see `parseIso8601`): local without a zone, UTC with one. */
+  dateTime(value: unknown): DateTime {
+    if (typeof value !== 'string') throw new DecodeError(`expected ISO 8601 text, got ${describe(value)}`);
+    const parsed = parseIso8601(value);
+    if (parsed === null) throw new DecodeError(`expected ISO 8601 text, got "${value}"`);
+    return parsed;
+  },
+  /** Text holding a whole number, parsed (`instFinanciera`). */
+  intFromText(value: unknown): number {
+    if (typeof value !== 'string') throw new DecodeError(`expected text of a whole number, got ${describe(value)}`);
+    const trimmed = value.trim();
+    if (!WHOLE_NUMBER_TEXT.test(trimmed) || !Number.isSafeInteger(Number(trimmed)))
+      throw new DecodeError(`expected text of a whole number, got "${value}"`);
+    return Number(trimmed);
+  },
+  /** A number, or text holding a decimal number, as a double (`distanceInMeters`). */
+  doubleFromNumberOrText(value: unknown): number {
+    const n = asNumber(value);
+    if (n !== undefined) return n;
+    if (typeof value === 'string') {
+      const trimmed = value.trim();
+      if (DECIMAL_TEXT.test(trimmed) && Number.isFinite(Number(trimmed))) return Number(trimmed);
+      throw new DecodeError(`expected a number or its text, got "${value}"`);
+    }
+    throw new DecodeError(`expected a number or its text, got ${describe(value)}`);
+  },
+  /** A JSON object decoded by `decoder`'s own readers. */
+  object(value: unknown): Record<string, unknown> {
+    if (!isPlainObject(value)) throw new DecodeError(`expected object, got ${describe(value)}`);
+    return value;
+  },
+} as const;
+
+/**
+ * Decodes a JSON array element by element, in order; one element that fails makes the whole
+ * list fail (the failure names it: "[2].nombre: ..."). A null element fails too: the element
+ * decoder decides what it accepts.
+ */
+export function decodeList<T>(json: unknown, element: Decoder<T>): T[] {
+  if (!Array.isArray(json)) throw new DecodeError(`expected array, got ${describe(json)}`);
+  const items: T[] = [];
+  for (let i = 0; i < json.length; i++) items.push(nested(`[${i}]`, () => element(json[i])));
+  return items;
+}
+
+/** The readers over one JSON object; build one with `JsonReader.of(json)` in a `fromJson`. */
+export class JsonReader {
+  private constructor(private readonly obj: Record<string, unknown>) {}
+
+  /** Fails unless `json` is a JSON object (not null, not an array). */
+  static of(json: unknown): JsonReader {
+    return new JsonReader(Decode.object(json));
+  }
+
+  /** The raw value; an absent key (or one inherited from the prototype) reads as null. */
+  raw(key: string): unknown {
+    if (!Object.prototype.hasOwnProperty.call(this.obj, key)) return null;
+    const value = this.obj[key];
+    return value === undefined ? null : value;
+  }
+
+  private optional<T>(key: string, convert: Decoder<T>): T | null {
+    const value = this.raw(key);
+    if (value === null) return null;
+    return nested(key, () => convert(value));
+  }
+
+  private required<T>(key: string, convert: Decoder<T>): T {
+    const value = this.raw(key);
+    if (value === null) throw new DecodeError('required', key);
+    return nested(key, () => convert(value));
+  }
+
+  /** A field of type *any*: whatever JSON value came, null for an absent key; never fails. */
+  any(key: string): JsonValue {
+    return this.raw(key) as JsonValue;
+  }
+
+  text(key: string): string | null {
+    return this.optional(key, Decode.text);
+  }
+  requiredText(key: string): string {
+    return this.required(key, Decode.text);
+  }
+
+  /** A whole JSON number; text or a fractional number fails. */
+  int(key: string): number | null {
+    return this.optional(key, Decode.int);
+  }
+  requiredInt(key: string): number {
+    return this.required(key, Decode.int);
+  }
+
+  /** Any JSON number, whole or fractional, held as a double (written back with `double()`). */
+  double(key: string): number | null {
+    return this.optional(key, Decode.double);
+  }
+  requiredDouble(key: string): number {
+    return this.required(key, Decode.double);
+  }
+
+  bool(key: string): boolean | null {
+    return this.optional(key, Decode.bool);
+  }
+  requiredBool(key: string): boolean {
+    return this.required(key, Decode.bool);
+  }
+  /** A boolean that takes `fallback` when the key is absent or null. */
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.optional(key, Decode.bool) ?? fallback;
+  }
+  /** A text that takes `fallback` when the key is absent or null. */
+  textOr(key: string, fallback: string): string {
+    return this.optional(key, Decode.text) ?? fallback;
+  }
+
+  dateTime(key: string): DateTime | null {
+    return this.optional(key, Decode.dateTime);
+  }
+  requiredDateTime(key: string): DateTime {
+    return this.required(key, Decode.dateTime);
+  }
+
+  /** Named conversion: text holding a whole number, parsed; a number fails. */
+  intFromText(key: string): number | null {
+    return this.optional(key, Decode.intFromText);
+  }
+
+  /** Named conversion: a number or the text of a decimal number, as a double. */
+  doubleFromNumberOrText(key: string): number | null {
+    return this.optional(key, Decode.doubleFromNumberOrText);
+  }
+  requiredDoubleFromNumberOrText(key: string): number {
+    return this.required(key, Decode.doubleFromNumberOrText);
+  }
+
+  /** A JSON array decoded element by element; absent or null gives null. */
+  list<T>(key: string, element: Decoder<T>): T[] | null {
+    return this.optional(key, (value) => decodeList(value, element));
+  }
+  requiredList<T>(key: string, element: Decoder<T>): T[] {
+    return this.required(key, (value) => decodeList(value, element));
+  }
+
+  /** A JSON object decoded by `decoder` (a record's `fromJson`); absent or null gives null. */
+  record<T>(key: string, decoder: Decoder<T>): T | null {
+    return this.optional(key, decoder);
+  }
+  requiredRecord<T>(key: string, decoder: Decoder<T>): T {
+    return this.required(key, decoder);
+  }
+}
