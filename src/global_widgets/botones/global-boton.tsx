@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import '../theme.css';
+import './botones.css';
+
+export const ROJO_APP = '#900710';
+
+export interface GlobalBotonProps {
+  onPressed: () => void;
+  texto: string;
+  /** CSS colour of the fill; the app's red when absent. */
+  colorFondo?: string;
+  colorTexto?: string;
+  /** Width as a fraction of the screen width. */
+  ancho?: number;
+  bordeado?: boolean;
+}
+
+/** The app's pill button; never disabled, every press runs `onPressed`. */
+export function GlobalBoton({
+  onPressed,
+  texto,
+  colorFondo = ROJO_APP,
+  colorTexto = '#ffffff',
+  ancho = 0.8,
+  bordeado = false,
+}: GlobalBotonProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className={bordeado ? 'zv-boton zv-boton--bordeado' : 'zv-boton'}
+      style={{ background: colorFondo, color: colorTexto, width: `${ancho * 100}vw` }}
+      onClick={onPressed}
+    >
+      {texto.toUpperCase()}
+    </button>
+  );
+}
+
+/** The light grey variant with dark grey text used for every cancel and back action. */
+export function BotonSecundario(props: Omit<GlobalBotonProps, 'colorFondo' | 'colorTexto'>): ReactNode {
+  return <GlobalBoton {...props} colorFondo="#f1f1f1" colorTexto="#4c4c4c" />;
+}

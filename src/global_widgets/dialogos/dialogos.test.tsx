@@ -1,0 +1,131 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { overlays } from '../../framework';
+import { enAct, overlaysAbiertos, renderConNavegador } from '../testing';
+import { mostrarDecision } from './dialog-decision';
+import { mostrarSuccessError } from './dialog-success-error';
+import { Loading, mostrarLoading } from './loading';
+
+// jsdom has no 2D canvas, which the animation engine needs as soon as it loads.
+vi.mock('./animacion-lottie', () => ({ default: () => null }));
+
+/** The dialog on top of the stack. */
+function dialogo(): HTMLElement {
+  return screen.getAllByRole('dialog').at(-1)!;
+}
+
+describe('Loading', () => {
+  it('shows the loading picture over its caption in a dialog that a tap outside does not close', async () => {
+    renderConNavegador();
+    const handle = enAct(() => mostrarLoading('Procesando'));
+    expect(within(dialogo()).getByText('Procesando')).toBeInTheDocument();
+    expect(dialogo().querySelector('img')).toHaveAttribute('src', '/assets/gif/loading.gif');
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    expect(handle.isOpen).toBe(true);
+    act(() => handle.close());
+    expect(overlaysAbiertos()).toBe(0);
+  });
+
+  it('keeps the picture alone when the caption is empty', () => {
+    renderConNavegador(<Loading texto="" />);
+    const tarjeta = screen.getByRole('status');
+    expect(tarjeta.querySelector('img')).toBeInTheDocument();
+    expect(tarjeta).toHaveTextContent(/^$/);
+  });
+});
+
+describe('DialogDecision', () => {
+  const lineas = { texto1: 'Referencia: 0991234567', texto2: 'Valor a Pagar: $ 5.00' };
+  function abrir(onAceptar: () => unknown = () => {}) {
+    renderConNavegador(<input aria-label="Referencia" />);
+    return enAct(() => mostrarDecision({ ...lineas, onAceptar }));
+  }
+
+  it('shows the fixed heading, both lines, the information animation and CANCELAR above ACEPTAR', () => {
+    abrir();
+    const d = within(dialogo());
+    expect(d.getByRole('heading')).toHaveTextContent('Confirmar transacción');
+    expect(d.getByText('Referencia: 0991234567')).toBeInTheDocument();
+    expect(d.getByText('Valor a Pagar: $ 5.00')).toBeInTheDocument();
+    expect(dialogo().querySelector('[data-animacion="information"]')).toBeInTheDocument();
+    expect(d.getAllByRole('button').map((b) => b.textContent)).toEqual(['CANCELAR', 'ACEPTAR']);
+  });
+
+  it('is not closed by a tap outside', async () => {
+    const handle = abrir();
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    expect(handle.isOpen).toBe(true);
+  });
+
+  it('CANCELAR closes only the dialog and takes the focus from the field', async () => {
+    renderConNavegador(<input aria-label="Referencia" />);
+    const debajo = enAct(() => overlays.bottomSheet(() => <p>Detalle</p>));
+    const handle = enAct(() => mostrarDecision({ ...lineas, onAceptar: () => {} }));
+    screen.getByLabelText('Referencia').focus();
+    await userEvent.click(within(dialogo()).getByRole('button', { name: 'CANCELAR' }));
+    expect(handle.isOpen).toBe(false);
+    expect(debajo.isOpen).toBe(true);
+    expect(screen.getByText('Detalle')).toBeVisible();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('runs the sale once however often ACEPTAR is pressed, and leaves closing to the sale', async () => {
+    const venta = vi.fn();
+    const handle = abrir(venta);
+    const aceptar = within(dialogo()).getByRole('button', { name: 'ACEPTAR' });
+    await userEvent.click(aceptar);
+    await userEvent.click(aceptar);
+    await userEvent.dblClick(aceptar);
+    expect(venta).toHaveBeenCalledTimes(1);
+    expect(handle.isOpen).toBe(true);
+  });
+});
+
+describe('DialogSuccessError', () => {
+  it.each([
+    ['E', 'Untitled', 'exito'],
+    ['F', 'failure', 'fallo'],
+    ['e', 'failure', 'fallo'],
+    ['', 'failure', 'fallo'],
+    ['EXITO', 'failure', 'fallo'],
+  ])('tipo %j shows the %s animation and the %s heading', (tipo, animacion, color) => {
+    renderConNavegador();
+    enAct(() => mostrarSuccessError({ titulo: 'Resultado', mensaje: 'Mensaje', tipo }, { barrierDismissible: false }));
+    expect(dialogo().querySelector(`[data-animacion="${animacion}"]`)).toBeInTheDocument();
+    expect(within(dialogo()).getByRole('heading', { name: 'Resultado' })).toHaveClass(`zv-resultado__titulo--${color}`);
+  });
+
+  it('without a button text or action shows ACEPTAR, which closes the dialog', async () => {
+    renderConNavegador();
+    const handle = enAct(() =>
+      mostrarSuccessError({ titulo: 'Error', mensaje: 'No se pudo', tipo: 'F' }, { barrierDismissible: false }),
+    );
+    expect(within(dialogo()).getByText('No se pudo')).toBeInTheDocument();
+    await userEvent.click(within(dialogo()).getByRole('button', { name: 'ACEPTAR' }));
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it('with an action runs only it and stays open; the label is shown in capitals', async () => {
+    const accion = vi.fn();
+    renderConNavegador();
+    const handle = enAct(() =>
+      mostrarSuccessError(
+        { titulo: 'Listo', mensaje: 'Hecho', tipo: 'E', textoBoton: 'Punto de recarga', onPressed: accion },
+        { barrierDismissible: false },
+      ),
+    );
+    await userEvent.click(within(dialogo()).getByRole('button', { name: 'PUNTO DE RECARGA' }));
+    expect(accion).toHaveBeenCalledTimes(1);
+    expect(handle.isOpen).toBe(true);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a tap outside with barrierDismissible %s leaves it open: %s', async (barrierDismissible, abierto) => {
+    renderConNavegador();
+    const handle = enAct(() => mostrarSuccessError({ titulo: 'Gracias', mensaje: '', tipo: 'E' }, { barrierDismissible }));
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    expect(handle.isOpen).toBe(abierto);
+  });
+});
