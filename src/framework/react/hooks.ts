@@ -49,7 +49,17 @@ export function useController<T extends Controller>(key: Key<T>, ...ids: string[
 
 /** Reads an observable value and rebuilds the view when it changes. */
 export function useRx<T>(value: Rx<T>): T {
-  const listen = useCallback((onChange: () => void) => value.listen(onChange), [value]);
+  const rendered = useRef(value.value);
+  rendered.current = value.value;
+  const listen = useCallback(
+    (onChange: () => void) => {
+      const subscription = value.listen(onChange);
+      // A change made after the render but before this subscription (a parent's layout effect) still counts.
+      if (!Object.is(value.value, rendered.current)) onChange();
+      return subscription;
+    },
+    [value],
+  );
   useChanges(listen);
   return value.value;
 }
