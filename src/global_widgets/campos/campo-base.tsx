@@ -1,0 +1,111 @@
+import { useCallback, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { useRx } from '../../framework';
+import type { FocusNode } from '../foco';
+import type { Edicion } from './filtros';
+import type { TextController } from './text-controller';
+import '../theme.css';
+import './campos.css';
+
+type AtributosInput = Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange' | 'onKeyDown' | 'onClick' | 'className' | 'ref'
+>;
+
+export interface CampoBaseProps {
+  controller: TextController;
+  /** Turns the field's text after a keystroke into the text it keeps. */
+  editar: (anterior: string, bruto: string, cursor: number) => Edicion;
+  focusNode?: FocusNode;
+  onChanged?: (texto: string) => void;
+  onSubmit?: () => void;
+  onTap?: () => void;
+  icono?: IconDefinition;
+  etiquetaIcono?: string;
+  onIconPressed?: () => void;
+  /** A picture at the start of the field, without action. */
+  iconoInicial?: IconDefinition;
+  className?: string;
+  input?: AtributosInput;
+}
+
+/**
+ * The light grey one-line box shared by every text field: it owns no text, writes each
+ * edit through `editar` into the owner's controller and runs the action key's callback.
+ */
+export function CampoBase({
+  controller,
+  editar,
+  focusNode,
+  onChanged,
+  onSubmit,
+  onTap,
+  icono,
+  etiquetaIcono,
+  onIconPressed,
+  iconoInicial,
+  className,
+  input,
+}: CampoBaseProps): ReactNode {
+  const texto = useRx(controller);
+  const adjuntar = useCallback((elemento: HTMLInputElement | null) => focusNode?.attach(elemento), [focusNode]);
+
+  const alCambiar = (evento: ChangeEvent<HTMLInputElement>) => {
+    const elemento = evento.currentTarget;
+    const bruto = elemento.value;
+    const anterior = controller.value;
+    const edicion = editar(anterior, bruto, elemento.selectionStart ?? bruto.length);
+    if (edicion.texto !== anterior) {
+      controller.value = edicion.texto;
+      onChanged?.(edicion.texto);
+    }
+    // React puts the kept text back after the event, with the caret at its end; move it
+    // back to where the user was typing.
+    if (edicion.texto !== bruto) queueMicrotask(() => elemento.setSelectionRange(edicion.cursor, edicion.cursor));
+  };
+
+  const alPulsarTecla = (evento: KeyboardEvent<HTMLInputElement>) => {
+    if (evento.key !== 'Enter' || evento.nativeEvent.isComposing) return;
+    // The action key never moves the focus nor closes the keyboard by itself.
+    evento.preventDefault();
+    onSubmit?.();
+  };
+
+  return (
+    <div
+      className={`zv-campo${input?.disabled ? ' zv-campo--deshabilitado' : ''}${className ? ` ${className}` : ''}`}
+      onClick={input?.disabled ? undefined : onTap}
+    >
+      {iconoInicial && <FontAwesomeIcon className="zv-campo__icono-inicial" icon={iconoInicial} aria-hidden />}
+      <input
+        {...input}
+        ref={adjuntar}
+        className="zv-campo__input"
+        value={texto}
+        onChange={alCambiar}
+        onKeyDown={alPulsarTecla}
+        enterKeyHint="go"
+      />
+      {icono &&
+        (onIconPressed ? (
+          <button
+            type="button"
+            className="zv-campo__icono"
+            aria-label={etiquetaIcono}
+            disabled={input?.disabled}
+            onClick={(evento) => {
+              evento.stopPropagation();
+              onIconPressed();
+            }}
+          >
+            <FontAwesomeIcon icon={icono} />
+          </button>
+        ) : (
+          <span className="zv-campo__icono" aria-hidden>
+            <FontAwesomeIcon icon={icono} />
+          </span>
+        ))}
+    </div>
+  );
+}
