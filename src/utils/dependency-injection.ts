@@ -1,3 +1,5 @@
+import { LocalAuth } from '../core/providers/local/local-auth';
+import { LocalAuthRepository } from '../core/repository/local-auth.repository';
 import { locator } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -15,6 +17,8 @@ export class DependencyInjection {
 
     locator.put(SecureStore, platform.secureStore);
     locator.put(Analytics, platform.analytics);
+    locator.lazyPut(LocalAuth, (find) => new LocalAuth(find(SecureStore)), { fenix: true });
+    locator.lazyPut(LocalAuthRepository, (find) => new LocalAuthRepository(find(LocalAuth)), { fenix: true });
   }
 
   /** The platform ports that screens and services look up. */

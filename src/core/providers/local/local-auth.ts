@@ -1,0 +1,52 @@
+import { DeviceModel } from '../../models/device.model';
+import { UsuarioModel } from '../../models/usuario.model';
+import type { SecureStore } from '../../../platform/storage/stores.port';
+
+const USER_KEY = 'usersession';
+const DEVICE_KEY = 'devicesession';
+
+/** The user and device records in the secure store, as JSON text. */
+export class LocalAuth {
+  constructor(private readonly secureStore: SecureStore) {}
+
+  /** The stored user, or null when there is none or it cannot be read back; never fails. */
+  async getUserSession(): Promise<UsuarioModel | null> {
+    let text: string | null;
+    try {
+      text = await this.secureStore.read(USER_KEY);
+    } catch (error) {
+      console.error('No se pudo leer el usuario', error);
+      return null;
+    }
+    if (text === null) return null;
+    try {
+      return UsuarioModel.fromJson(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores the user record's JSON text; a failed write is reported and swallowed. */
+  async setUserSession(text: string): Promise<void> {
+    console.log('SESION ACTUALIZADA: ');
+    try {
+      await this.secureStore.write(USER_KEY, text);
+    } catch (error) {
+      console.log(`ERROR AL SETER EL USUARIO: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** The stored device, or null when absent; a failed read or a bad record fails. */
+  async getDeviceSession(): Promise<DeviceModel | null> {
+    const text = await this.secureStore.read(DEVICE_KEY);
+    if (text === null) {
+      console.log('data no encontrada dispositivo');
+      return null;
+    }
+    return DeviceModel.fromJson(JSON.parse(text));
+  }
+
+  setDeviceSession(text: string): Promise<void> {
+    return this.secureStore.write(DEVICE_KEY, text);
+  }
+}
