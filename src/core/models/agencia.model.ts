@@ -1,0 +1,81 @@
+/** Agencies near a position, "AgenciaGeolocalizacion" (Part 1.116). */
+import { JsonReader, decodeList, type Fields } from './json-readers';
+import { double, type WireObject } from './wire-json';
+
+export class AgenciaModel {
+  codigo!: number | null;
+  /** JSON text of an object with the fractional numbers `lat` and `lng`. */
+  ubicacion!: string | null;
+  direccion!: string | null;
+  /** The agency's name, shown through `formatearAgencia`. */
+  entidad!: string | null;
+  funcionario!: string | null;
+  institucion!: string | null;
+  horario!: string | null;
+  /** Names the map marker image; "DEF" when null. */
+  tipoEntidad!: string | null;
+  distancia!: string | null;
+  /** Received as a number (whole or fractional) or as its text; held as a double. */
+  distanceInMeters!: number | null;
+
+  constructor(fields: Fields<AgenciaModel>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): AgenciaModel {
+    const r = JsonReader.of(json);
+    return new AgenciaModel({
+      codigo: r.int('codigo'),
+      ubicacion: r.text('ubicacion'),
+      direccion: r.text('direccion'),
+      entidad: r.text('entidad'),
+      funcionario: r.text('funcionario'),
+      institucion: r.text('institucion'),
+      horario: r.text('horario'),
+      tipoEntidad: r.text('tipoEntidad'),
+      distancia: r.text('distancia'),
+      distanceInMeters: r.doubleFromNumberOrText('distanceInMeters'),
+    });
+  }
+
+  toJson(): WireObject {
+    return {
+      codigo: this.codigo,
+      ubicacion: this.ubicacion,
+      direccion: this.direccion,
+      entidad: this.entidad,
+      funcionario: this.funcionario,
+      institucion: this.institucion,
+      horario: this.horario,
+      tipoEntidad: this.tipoEntidad,
+      distancia: this.distancia,
+      distanceInMeters: double(this.distanceInMeters),
+    };
+  }
+
+  /**
+   * The display name of an agency: split at every "-"; of two parts the second trimmed (the
+   * first trimmed when the second is blank); of three parts the third trimmed (the second
+   * trimmed when the third is blank); any other count gives the text unchanged, untrimmed.
+   */
+  static formatearAgencia(text: string): string {
+    const parts = text.split('-');
+    if (parts.length === 2) {
+      const second = parts[1].trim();
+      return second === '' ? parts[0].trim() : second;
+    }
+    if (parts.length === 3) {
+      const third = parts[2].trim();
+      return third === '' ? parts[1].trim() : third;
+    }
+    return text;
+  }
+}
+
+export class Agencias {
+  constructor(public items: AgenciaModel[] = []) {}
+
+  static fromJsonList(json: unknown): Agencias {
+    return new Agencias(decodeList(json, AgenciaModel.fromJson));
+  }
+}

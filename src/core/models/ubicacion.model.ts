@@ -1,0 +1,107 @@
+/**
+ * Location records of the general lists "GetLista" (Part 1.116): provinces, cantons (cities)
+ * and parishes, every field required text, with their list holders.
+ */
+import { JsonReader, decodeList, type Fields } from './json-readers';
+import type { WireObject } from './wire-json';
+
+export class ProvinciaModel {
+  identidad!: string;
+  provincia!: string;
+
+  constructor(fields: Fields<ProvinciaModel>) {
+    Object.assign(this, fields);
+  }
+
+  /** The entry heading the lists: identifier "0" means nothing is chosen. */
+  static placeholder(): ProvinciaModel {
+    return new ProvinciaModel({ identidad: '0', provincia: 'Seleccione' });
+  }
+
+  static fromJson(json: unknown): ProvinciaModel {
+    const r = JsonReader.of(json);
+    return new ProvinciaModel({ identidad: r.requiredText('identidad'), provincia: r.requiredText('provincia') });
+  }
+
+  toJson(): WireObject {
+    return { identidad: this.identidad, provincia: this.provincia };
+  }
+}
+
+export class CantonModel {
+  identidad!: string;
+  idProvincia!: string;
+  canton!: string;
+
+  constructor(fields: Fields<CantonModel>) {
+    Object.assign(this, fields);
+  }
+
+  static placeholder(): CantonModel {
+    return new CantonModel({ identidad: '0', idProvincia: '0', canton: 'Seleccione' });
+  }
+
+  static fromJson(json: unknown): CantonModel {
+    const r = JsonReader.of(json);
+    return new CantonModel({
+      identidad: r.requiredText('identidad'),
+      idProvincia: r.requiredText('idProvincia'),
+      canton: r.requiredText('canton'),
+    });
+  }
+
+  toJson(): WireObject {
+    return { identidad: this.identidad, idProvincia: this.idProvincia, canton: this.canton };
+  }
+}
+
+export class ParroquiaModel {
+  identidad!: string;
+  idCanton!: string;
+  parroquia!: string;
+
+  constructor(fields: Fields<ParroquiaModel>) {
+    Object.assign(this, fields);
+  }
+
+  static placeholder(): ParroquiaModel {
+    return new ParroquiaModel({ identidad: '0', idCanton: '0', parroquia: 'Seleccione' });
+  }
+
+  static fromJson(json: unknown): ParroquiaModel {
+    const r = JsonReader.of(json);
+    return new ParroquiaModel({
+      identidad: r.requiredText('identidad'),
+      idCanton: r.requiredText('idCanton'),
+      parroquia: r.requiredText('parroquia'),
+    });
+  }
+
+  toJson(): WireObject {
+    return { identidad: this.identidad, idCanton: this.idCanton, parroquia: this.parroquia };
+  }
+}
+
+export class Provincias {
+  constructor(public items: ProvinciaModel[] = []) {}
+
+  static fromJsonList(json: unknown): Provincias {
+    return new Provincias(decodeList(json, ProvinciaModel.fromJson));
+  }
+}
+
+export class Cantones {
+  constructor(public items: CantonModel[] = []) {}
+
+  static fromJsonList(json: unknown): Cantones {
+    return new Cantones(decodeList(json, CantonModel.fromJson));
+  }
+}
+
+export class Parroquias {
+  constructor(public items: ParroquiaModel[] = []) {}
+
+  static fromJsonList(json: unknown): Parroquias {
+    return new Parroquias(decodeList(json, ParroquiaModel.fromJson));
+  }
+}
