@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rx } from '../../framework';
+import type { ReactNode } from 'react';
 import { overlaysAbiertos, renderConNavegador } from '../testing';
 import { CustomSelectBuscador } from './custom-select-buscador';
 import { CIERRE_TRAS_ELEGIR_MS } from './custom-select-dialog';
@@ -8,7 +9,7 @@ import { Options } from './options';
 
 const PROVINCIAS = ['Azuay', 'Cañar', 'Pichincha', 'Santa Elena', 'Pichincha Norte'];
 
-function selector(props: { dialogo?: () => React.ReactNode } = {}) {
+function selector(props: { dialogo?: () => ReactNode } = {}) {
   const controller = rx('');
   const onSelected = vi.fn();
   const opciones = PROVINCIAS.map((nombre, i) => new Options(nombre, { id: i }));
@@ -31,7 +32,7 @@ async function abrir(campo: HTMLElement) {
 }
 
 function mostradas(dialogo: ReturnType<typeof within>) {
-  return dialogo.queryAllByRole('listitem').map((fila) => fila.textContent);
+  return dialogo.queryAllByRole('listitem').map((fila: HTMLElement) => fila.textContent);
 }
 
 describe('CustomSelectBuscador and its option dialog', () => {
