@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { BotonSecundario, GlobalBoton } from '../../global_widgets/botones/global-boton';
+import { CustomInputMoney } from '../../global_widgets/campos/custom-input-money';
+import type { TextController } from '../../global_widgets/campos/text-controller';
+import { quitarFoco } from '../../global_widgets/foco';
+import { capitalizarPalabras } from '../../global_widgets/texto';
+import '../../global_widgets/theme.css';
+import './hojas.css';
+
+export interface DatosCompraProps {
+  titulo: string;
+  subtitulo: string;
+  /** The amount, owned by the caller, which reads and checks it. */
+  controllerValor: TextController;
+  onAceptar: () => void;
+  onCancelar: () => void;
+}
+
+/** The amount sheet of a QR purchase. */
+export function DatosCompra({ titulo, subtitulo, controllerValor, onAceptar, onCancelar }: DatosCompraProps): ReactNode {
+  return (
+    <div className="zv-hoja">
+      <div className="zv-hoja__tarjeta">
+        <p className="zv-hoja__tarjeta-titulo">{titulo.toUpperCase()}</p>
+        <p className="zv-hoja__tarjeta-subtitulo">{capitalizarPalabras(subtitulo)}</p>
+      </div>
+      <p className="zv-hoja__titular zv-hoja__titular--gris">Ingrese el valor</p>
+      <div className="zv-hoja__campo">
+        <CustomInputMoney controller={controllerValor} valorInicial={0} onSubmit={quitarFoco} />
+      </div>
+      <div className="zv-hoja__botones">
+        <BotonSecundario texto="CANCELAR" onPressed={onCancelar} ancho={0.4} />
+        <GlobalBoton texto="ACEPTAR" onPressed={onAceptar} ancho={0.4} />
+      </div>
+    </div>
+  );
+}
