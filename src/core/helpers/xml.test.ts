@@ -1,0 +1,68 @@
+import { XmlError, firstElementText } from './xml';
+
+function failure(xml: string, tag = 'A'): XmlError['kind'] | 'none' {
+  try {
+    firstElementText(xml, tag);
+    return 'none';
+  } catch (error) {
+    expect(error).toBeInstanceOf(XmlError);
+    return (error as XmlError).kind;
+  }
+}
+
+describe('firstElementText', () => {
+  it.each([
+    ['plain text', '<R><VALOR_PAGADO>1.00</VALOR_PAGADO></R>', 'VALOR_PAGADO', '1.00'],
+    ['text kept as text', '<R><N>00</N></R>', 'N', '00'],
+    ['CDATA', '<R><VALOR_PAGADO><![CDATA[2.50 <b>&amp;</b>]]></VALOR_PAGADO></R>', 'VALOR_PAGADO', '2.50 <b>&amp;</b>'],
+    ['the first in document order', '<R><X><P>1</P></X><P>2</P></R>', 'P', '1'],
+    ['the root itself', '<P>root<Q>x</Q></P>', 'P', 'rootx'],
+    ['descendant text joined', '<R><P>a<B>b<![CDATA[c]]></B>d<!-- no -->e</P></R>', 'P', 'abcde'],
+    ['entities', '<R><P>&lt;&gt;&amp;&apos;&quot;&#65;&#x42;</P></R>', 'P', '<>&\'"AB'],
+    ['a nested element of the same name', '<R><P>a<P>b</P>c</P></R>', 'P', 'abc'],
+    ['an empty element', '<R><P/><P>x</P></R>', 'P', ''],
+    ['blanks kept', '<R><P>  a  </P></R>', 'P', '  a  '],
+    ['with declaration, attributes and comments', '<?xml version="1.0" encoding="UTF-8"?>\n<!-- c --><R a="1" b=\'&amp;\'><P>x</P></R>\n', 'P', 'x'],
+    ['a leading line break before the declaration', '\n<?xml version="1.0"?><R><P>x</P></R>', 'P', 'x'],
+    ['a processing instruction', '<R><?pi data?><P>x</P></R>', 'P', 'x'],
+    ['exact names', '<R><p>lower</p><P>upper</P></R>', 'P', 'upper'],
+  ])('reads %s', (_, xml, tag, text) => {
+    expect(firstElementText(xml, tag)).toBe(text);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['plain text', 'not xml'],
+    ['an unclosed element', '<R><A>x</A>'],
+    ['mismatched tags', '<R><A>x</B></R>'],
+    ['two roots', '<R/><A/>'],
+    ['text after the root', '<R><A/></R>x'],
+    ['an unknown entity', '<R><A>&nbsp;</A></R>'],
+    ['a bare ampersand', '<R><A>a & b</A></R>'],
+    ['a bare less-than', '<R><A>a < b</A></R>'],
+    ['a DOCTYPE', '<!DOCTYPE R [<!ENTITY e "x">]><R><A>&e;</A></R>'],
+    ['an unquoted attribute', '<R a=1><A/></R>'],
+    ['a duplicate attribute', '<R a="1" a="2"><A/></R>'],
+    ['an unclosed comment', '<R><A/><!-- </R>'],
+    ['an unclosed CDATA', '<R><A><![CDATA[x</A></R>'],
+    ['CDATA outside the root', '<![CDATA[x]]><R><A/></R>'],
+    ['a late declaration', '<R><?xml version="1.0"?><A/></R>'],
+    ['an invalid character reference', '<R><A>&#0;</A></R>'],
+  ])('fails on %s as malformed', (_, xml) => {
+    expect(failure(xml)).toBe('malformed');
+  });
+
+  it('fails when no element has the name, after checking the whole document', () => {
+    expect(failure('<R><B>x</B></R>')).toBe('not-found');
+    expect(failure('<R><A>x</A><B></R>')).toBe('malformed');
+  });
+
+  it('handles a deep and a long document in linear time', () => {
+    const deep = '<A>'.repeat(50_000) + 'x' + '</A>'.repeat(50_000);
+    expect(firstElementText(deep, 'A')).toBe('x');
+    const wide = `<R>${'<B>y</B>'.repeat(50_000)}<A>z</A></R>`;
+    const start = performance.now();
+    expect(firstElementText(wide, 'A')).toBe('z');
+    expect(performance.now() - start).toBeLessThan(2000);
+  });
+});
