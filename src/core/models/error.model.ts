@@ -1,3 +1,4 @@
+import { accionesError } from '../helpers/acciones-error';
 import type { WireObject } from './wire-json';
 
 /**
@@ -11,6 +12,11 @@ export class ErrorModel {
     public codigoError: number,
     public mensaje: string,
   ) {}
+
+  /** The standard reaction of a caller to any failed call. */
+  static accionesError(error: unknown): void {
+    accionesError(error);
+  }
 
   toJson(): WireObject {
     return { codigoError: this.codigoError, mensaje: this.mensaje };
