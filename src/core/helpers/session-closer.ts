@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { locator, token } from '../../framework/locator';
 
 /**
  * Ends the agent's sign-in session. The sign-in controller provides it; the HTTP client
@@ -9,3 +9,16 @@ export interface SessionCloser {
   cerrarSesion(): void | Promise<void>;
 }
 export const SessionCloser = token<SessionCloser>('SessionCloser');
+
+function informar(error: unknown): void {
+  console.log(`No se pudo cerrar la sesión: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Starts the sign-out and does not wait for it; a failure of it is only logged. */
+export function cerrarSesionSinEsperar(): void {
+  try {
+    void Promise.resolve(locator.tryFind(SessionCloser)?.cerrarSesion()).catch(informar);
+  } catch (error) {
+    informar(error);
+  }
+}

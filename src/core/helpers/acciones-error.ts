@@ -1,0 +1,27 @@
+import { mostrarSuccessError } from '../../global_widgets/dialogos/dialog-success-error';
+import { ErrorModel } from '../models/error.model';
+import { cerrarLoadingAbierto } from './loading-abierto';
+import { cerrarSesionSinEsperar } from './session-closer';
+
+function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The standard reaction to a failed backend call: 401 signs out, 500 replaces the open
+ * loading dialog (and only that: a screen or a receipt stays) with the error dialog, any
+ * other failure is only logged. Callers go on with their own reaction afterwards.
+ */
+export function accionesError(error: unknown): void {
+  if (!(error instanceof ErrorModel)) {
+    console.log(mensajeDe(error));
+    return;
+  }
+  console.log(`${error.codigoError} => ${error.mensaje}`);
+  if (error.codigoError === 401) {
+    cerrarSesionSinEsperar();
+  } else if (error.codigoError === 500) {
+    cerrarLoadingAbierto();
+    mostrarSuccessError({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
+  }
+}

@@ -1,0 +1,70 @@
+import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { overlays } from '../../framework/overlays';
+import type { Interceptor } from './interceptor';
+import { lineaError, lineaRequest, lineaResponse } from './lineas-log';
+
+const RED_INALCANZABLE = 'Network is unreachable';
+const NO_RED = {
+  title: 'SIN CONEXIÓN A INTERNET',
+  message: 'Comprueba tu conexión Wi-Fi o de datos móviles',
+  backgroundColor: '#DC3545',
+  color: '#FFFFFF',
+  position: 'bottom',
+} as const;
+
+/** Whether the device reports that it has no network at all. */
+export type SinRed = () => boolean;
+
+const navegadorSinRed: SinRed = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** A call that never reached the network or got no reply, and was neither cancelled nor timed out. */
+function falloDeConexion(error: unknown): error is AxiosError {
+  return (
+    isAxiosError(error) &&
+    error.response === undefined &&
+    !isCancel(error) &&
+    error.code !== AxiosError.ECONNABORTED &&
+    error.code !== AxiosError.ETIMEDOUT
+  );
+}
+
+/** The operating system's error under the client's failure, where the platform gives one. */
+function errorDelSistema(error: AxiosError): { message: string | null; code: string | null } {
+  const cause: unknown = error.cause;
+  if (typeof cause !== 'object' || cause === null) return { message: null, code: null };
+  const { message, code } = cause as { message?: unknown; code?: unknown };
+  return { message: typeof message === 'string' ? message : null, code: typeof code === 'string' ? code : null };
+}
+
+/**
+ * Tells the user app-wide when the phone has no network. A web view reports every
+ * connection failure alike ("Network Error"), so the device's own network state decides
+ * there; under Node the socket error says it.
+ */
+export class InterceptorNetwork implements Interceptor {
+  constructor(private readonly sinRed: SinRed = navegadorSinRed) {}
+
+  onRequest(config: InternalAxiosRequestConfig): void {
+    console.log(lineaRequest(config));
+  }
+
+  onResponse(response: AxiosResponse): void {
+    console.log(lineaResponse(response));
+  }
+
+  onError(error: unknown): void {
+    if (falloDeConexion(error)) {
+      const sistema = errorDelSistema(error);
+      console.log(`ERROR EN INTERCEPTOR ${error.message}`);
+      console.log(`ERROR EN INTERCEPTOR 2 ${sistema.message}`);
+      const inalcanzable =
+        this.sinRed() || sistema.code === 'ENETUNREACH' || (sistema.message?.includes(RED_INALCANZABLE) ?? false);
+      if (inalcanzable) {
+        console.log('Comprueba tu conexión a Internet');
+        overlays.snackbar(NO_RED);
+      }
+    }
+    console.log(lineaError(error));
+  }
+}

@@ -1,0 +1,135 @@
+import type { JsonValue } from '../../models/json-readers';
+import { Agencias, type AgenciaModel } from '../../models/agencia.model';
+import { Bancos, type BancoModel } from '../../models/banco.model';
+import { HistoricosComision, ResponseComisionGanada, type HistorialComisionModel } from '../../models/comision.model';
+import type { OrdenPagoMovilModel, RNotificacionModel } from '../../models/consulta.model';
+import { ContactosSincronizados, type ContactosRequest } from '../../models/contacto.model';
+import { ResponseCupo, type RequestCupo } from '../../models/cupo.model';
+import { MatriculacionServicioModel } from '../../models/matriculacion.model';
+import { ProductoModel, Productos, Publicidades, ResponsePagos, type PublicidadModel } from '../../models/producto.model';
+import { ReporteModel } from '../../models/reporte.model';
+import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../models/usuario.model';
+import { get, postRegistro, postTexto, type Operacion } from './operacion';
+import { comoLlega, listaDeArreglo, listaDeSobre, registroEnData } from './respuestas';
+import { ID_DISPOSITIVO, ruta, secreto } from './ruta';
+
+const productos = listaDeArreglo<ProductoModel>('productos', Productos.fromJsonList);
+const bancos = listaDeArreglo<BancoModel>('bancos', Bancos.fromJsonList);
+const SIN_CABECERA = { sinCabecera: true } as const;
+const PASA = { pasa: true } as const;
+const SIN_CABECERA_PASA = { sinCabecera: true, pasa: true } as const;
+
+/** Every backend operation of the app, by the name of its client method. */
+export const OPERACIONES = {
+  // "/Seguridad"
+  ingresarCedula: postTexto('/Seguridad/Login', ResponseUsuario.fromJson),
+  renovarToken: postTexto('/Seguridad/RenovarToken', ResponseUsuario.fromJson, SIN_CABECERA),
+  registrarTokenFcm: postTexto('/Seguridad/RegistroUsuarioFcm', RespuestaModel.fromJson),
+  crudUsuario: postTexto('/Seguridad/CrudUsuario', comoLlega),
+  cambioClave: postTexto('/Seguridad/CambiarClave', RespuestaModel.fromJson),
+  recuperarClave: get(
+    (cedula: string, correo: string) => ruta`/Seguridad/RecuperarClave/${correo}/C/${cedula}/00000`,
+    RespuestaModel.fromJson,
+    SIN_CABECERA,
+  ),
+  registrarRating: postTexto('/Seguridad/RegistrarRating', RespuestaModel.fromJson),
+  consultarPorCedulaRC: get(
+    (cedula: string, indicador: string) => ruta`/Seguridad/ConsultaCedulaRC/${cedula}/${ID_DISPOSITIVO}/${indicador}`,
+    ResponseUsuarioCedula.fromJson,
+  ),
+  consultarPorCelular: get((telefono: string) => ruta`/Seguridad/ConsultarUsuarioCelular/${telefono}`, ResponseUsuario.fromJson),
+  consultarUsuarioId: get((idUsuario: string) => ruta`/Seguridad/ConsultarUsuarioMovil/${idUsuario}`, ResponseUsuario.fromJson),
+  obtenerParametro: get((nombre: string) => ruta`/Seguridad/ConsultaParametro/${nombre}`, comoLlega, SIN_CABECERA_PASA),
+  ConsultarContactos: postRegistro<ContactosRequest, ContactosSincronizados>(
+    '/Seguridad/ConsultarContactos',
+    ContactosSincronizados.fromJson,
+    { traza: 'CONTACTOS' },
+  ),
+
+  // "/Registro" and "/Otp"
+  validarIdentificacionUsuarioExistente: get(
+    (cedula: string) => ruta`/Registro/Validaridentificacion/CED/${cedula}`,
+    comoLlega,
+    SIN_CABECERA,
+  ),
+  registrarFotoPerfil: postTexto('/Registro/ActualizarFoto', comoLlega),
+  consultarFotoPerfil: get((idImagenPerfil: string) => ruta`/Registro/ConsultarImagen/${idImagenPerfil}`, comoLlega),
+  generarOtp: get(
+    (telefono: string, correo: string, cedula: string) => ruta`/Otp/RequerirOtp/${cedula}/${telefono}/${correo}`,
+    RespuestaModel.fromJson,
+    SIN_CABECERA,
+  ),
+  validarOtp: get(
+    (telefono: string, correo: string, cedula: string, otp: string) =>
+      ruta`/Otp/ValidarOtp/${secreto(otp)}/${cedula}/${telefono}/${correo}`,
+    comoLlega,
+    SIN_CABECERA,
+  ),
+
+  // "/Catalogo"
+  getProductosPagos: get(() => ruta`/Catalogo/GetOnlyProductos`, productos, PASA),
+  getProductosRecargas: get(() => ruta`/Catalogo/GetOnlyRecargasInt`, productos, PASA),
+  getProductosCashout: get(() => ruta`/Catalogo/GetProductosCashout`, productos, PASA),
+  getProductosCiudad: get((idCiudad: string) => ruta`/Catalogo/ProductoCiudad/${idCiudad}/10`, productos, PASA),
+  busquedaProductos: get((texto: string) => ruta`/Catalogo/BuscarProducto/${texto}/10`, productos, SIN_CABECERA_PASA),
+  getFavoritos: get((idUsuario: string) => ruta`/Catalogo/Favoritos/${idUsuario}`, productos, PASA),
+  ingresarFavorito: postTexto('/Catalogo/Favoritos/registrar', comoLlega),
+  getConsultaProducto: get((codigo: string) => ruta`/Catalogo/ConsultarProducto/${codigo}`, ProductoModel.fromJson, PASA),
+  getOnlyProductosPago: get((codigo: string) => ruta`/Catalogo/GetProductoOnlyPagos/${codigo}`, ResponsePagos.fromJson, PASA),
+  getPublicidades: get(
+    () => ruta`/Catalogo/GetPublicidad`,
+    listaDeArreglo<PublicidadModel>('publicidades', Publicidades.fromJsonList),
+    PASA,
+  ),
+  obtenerTerminosCondiciones: get(() => ruta`/Catalogo/ConsultarTerminos`, comoLlega),
+  obtenerListasGenerales: get(() => ruta`/Catalogo/GetLista`, comoLlega, SIN_CABECERA),
+  getComision: postTexto('/Catalogo/ConsultaPagosComision', comoLlega, PASA),
+  obtenerAgencias: postTexto(
+    '/Catalogo/AgenciaGeolocalizacion',
+    listaDeSobre<AgenciaModel>('agencias', 'agencias', Agencias.fromJsonList),
+  ),
+  obtenerServiciosMatriculados: get(
+    (idUsuario: string) => ruta`/Catalogo/Matriculacion/Servicio/${idUsuario}`,
+    MatriculacionServicioModel.fromJson,
+  ),
+  ConsultarCatalogoMascotas: get(() => ruta`/Catalogo/GetAnimalesPozoMillonario`, comoLlega, { traza: 'MASCOTAS' }),
+
+  // "/Transaccion"
+  getCupo: postRegistro<RequestCupo, ResponseCupo>('/Transaccion/ConsultarCupo', ResponseCupo.fromJson),
+  getComisionGanada: postRegistro<RequestCupo, ResponseComisionGanada>(
+    '/Transaccion/ConsultarComision',
+    ResponseComisionGanada.fromJson,
+  ),
+  obtenerHistoricoComision: get(
+    (idUsuario: string) => ruta`/Transaccion/ConsultarHistorialComision/${idUsuario}`,
+    listaDeSobre<HistorialComisionModel>('comisiones', 'data', HistoricosComision.fromJsonList),
+  ),
+  activaCupo: postTexto('/Transaccion/ActivarCupo', RespuestaModel.fromJson),
+  generarRecarga: postTexto('/Transaccion/Recarga', comoLlega),
+  procesarPagos: postTexto('/Transaccion/ProcesarPagos', comoLlega, PASA),
+  requerirOtpPago: postTexto('/Transaccion/RequerirOtpPago', RespuestaModel.fromJson),
+  obtenerBancosDestino: get(() => ruta`/Transaccion/ConsultarBancos`, bancos),
+  obtenerBancosOrigen: get(() => ruta`/Transaccion/ConsultarBancosOrigen`, bancos),
+  enviarPushNotificacion: postRegistro<RNotificacionModel, RespuestaModel>(
+    '/Transaccion/EnviaPushNotificacion',
+    RespuestaModel.fromJson,
+  ),
+  envioSms: postTexto('/Transaccion/EnviaSMS', comoLlega, PASA),
+  consultarComprobante: get(
+    (identidad: string) => ruta`/Transaccion/ReenvioComprobante/${identidad}`,
+    comoLlega,
+    SIN_CABECERA_PASA,
+  ),
+
+  // "/Cobro" and "/Reporte"
+  ingresoOrdenPago: postRegistro<OrdenPagoMovilModel, JsonValue>('/Cobro/IngresarOrden', comoLlega, PASA),
+  validarTrxRetiroEfectivo: get((idUsuario: string) => ruta`/Cobro/ValidarTrx/${idUsuario}`, comoLlega, SIN_CABECERA_PASA),
+  reporteUnificado: postTexto('/Reporte/ReporteUnificado', registroEnData(ReporteModel.fromJson)),
+} satisfies Record<string, Operacion<never[], unknown>>;
+
+export type NombreOperacion = keyof typeof OPERACIONES;
+
+/** The client method of each operation: its arguments and a future of its result. */
+export type MetodosZorvanta = {
+  [K in NombreOperacion]: (typeof OPERACIONES)[K] extends Operacion<infer A, infer R> ? (...args: A) => Promise<R> : never;
+};

@@ -1,0 +1,70 @@
+import type { AxiosInstance } from 'axios';
+import type { Keychain } from '../../../platform/storage/stores.port';
+import type { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
+import { controlarError } from './controlar-error';
+import type { Operacion } from './operacion';
+import { OPERACIONES, type MetodosZorvanta, type NombreOperacion } from './operaciones';
+import { construirRuta } from './ruta';
+
+/** The keychain entry of the device identifier, made by the splash screen at the first start. */
+export const KEY_CHAIN_DEVICE = 'KEY_CHAIN_DEVICE';
+/** Sent in its place while no identifier is stored, as the sign-in sends "imei". */
+const SIN_DISPOSITIVO = '00000';
+
+function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The backend client: one method per backend operation (see `OPERACIONES`). It keeps no
+ * state between calls; each request reads the token when it is built.
+ */
+export class ZorvantaApi {
+  constructor(
+    readonly cliente: AxiosInstance,
+    readonly preferencias: PreferenciasUsuario,
+    private readonly keychain: Keychain,
+  ) {}
+
+  /** The header set of one request: "Bearer " alone when no token is stored. */
+  opcionesHeader(): Record<string, string> {
+    return { Authorization: `Bearer ${this.preferencias.token}`, 'Content-Type': 'application/json' };
+  }
+
+  /** @internal Runs one operation of the table. */
+  async ejecutar<A extends unknown[], R>(operacion: Operacion<A, R>, args: A): Promise<R> {
+    const plantilla = operacion.ruta(...args);
+    const dispositivo = plantilla.usaDispositivo ? ((await this.keychain.read(KEY_CHAIN_DEVICE)) ?? SIN_DISPOSITIVO) : '';
+    const { url, log } = construirRuta(plantilla, dispositivo);
+    if (operacion.traza) console.log(`RES CONSULTA ${operacion.traza}`);
+    let body: unknown;
+    try {
+      const response = await this.cliente.request({
+        method: operacion.metodo,
+        url,
+        rutaLog: log,
+        data: operacion.cuerpo?.(...args),
+        headers: operacion.conCabecera ? this.opcionesHeader() : undefined,
+      });
+      body = response.data;
+    } catch (error) {
+      if (operacion.traza) console.log(`ERROR EN LA PETICION: ${mensajeDe(error)}`);
+      throw operacion.convierte ? controlarError(error) : error;
+    }
+    return operacion.respuesta(body);
+  }
+}
+
+// The class and this interface merge: each operation becomes a method of the class.
+export interface ZorvantaApi extends MetodosZorvanta {}
+
+for (const nombre of Object.keys(OPERACIONES) as NombreOperacion[]) {
+  const operacion = OPERACIONES[nombre] as Operacion<unknown[], unknown>;
+  Object.defineProperty(ZorvantaApi.prototype, nombre, {
+    value: function (this: ZorvantaApi, ...args: unknown[]) {
+      return this.ejecutar(operacion, args);
+    },
+    writable: true,
+    configurable: true,
+  });
+}
