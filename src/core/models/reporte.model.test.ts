@@ -26,12 +26,12 @@ describe('ReporteModel and Transacciones', () => {
     expect(ReporteModel.fromJson({ ...reporte, transacciones: [] }).transacciones).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['transacciones null', { transacciones: null }, 'transacciones: required'],
     ['transacciones undefined', { transacciones: undefined }, 'transacciones: required'],
     ['a total as text', { totalDepositos: '100' }, 'totalDepositos: expected number, got string'],
     ['envioCorreo a boolean', { envioCorreo: false }, 'envioCorreo: expected text, got boolean'],
-    ...Object.keys(movimiento).map((k) => [`a movement with ${k} null`, { transacciones: [movimiento, { ...movimiento, [k]: null }] }, `transacciones[1].${k}: required`] as const),
+    ...Object.keys(movimiento).map((k) => [`a movement with ${k} null`, { transacciones: [movimiento, { ...movimiento, [k]: null }] }, `transacciones[1].${k}: required`] as [string, Record<string, unknown>, string]),
     ['a movement total as text', { transacciones: [{ ...movimiento, total: '5' }] }, 'transacciones[0].total: expected number, got string'],
   ])('fails with %s', (_, change, message) => {
     expect(decodeFailure(() => ReporteModel.fromJson({ ...reporte, ...change }))).toBe(message);
