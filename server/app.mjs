@@ -3,8 +3,11 @@
 import http from 'node:http';
 import { Control } from './control.mjs';
 import { readBody, sendJson, sendText, serveStatic } from './http-kit.mjs';
+import { serveCatalogImage } from './files.mjs';
 
 export const API_PREFIX = '/api';
+/** Catalogue images, under the app's IMAGE_COLECCION_URL. */
+export const FILES_PREFIX = '/files';
 
 /** The backend's reply envelope. */
 export function envelope(isSuccess, returnMessage, data = null) {
@@ -99,6 +102,7 @@ export function createDemoServer({ register = () => {}, staticDir = null, log = 
       if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
         return await handleApi(req, res, url);
       }
+      if (url.pathname.startsWith(FILES_PREFIX + '/')) return await serveCatalogImage(res, url.pathname.slice(FILES_PREFIX.length));
       if (staticDir) return await serveStatic(res, staticDir, url.pathname);
       return sendText(res, 404, 'not found');
     } catch (error) {
@@ -118,6 +122,7 @@ export function createDemoServer({ register = () => {}, staticDir = null, log = 
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) return req.socket.destroy();
     if (fault?.status) return sendJson(res, fault.status, envelope(false, `Error ${fault.status} del servidor demo`));
+    if (fault?.sessionEnded) return sendReply(res, SESSION_ENDED_REPLY);
 
     let userId = null;
     if (route.bearer) {

@@ -8,7 +8,7 @@ export class Control {
   reset() {
     /** When set, every bearer-checked call answers that the session ended. */
     this.sessionEnded = false;
-    /** Per operation path (or "*"): { status?, drop?, delayMs?, times? } */
+    /** Per operation path (or "*"): { status?, drop?, delayMs?, sessionEnded?, times? } */
     this.faults = new Map();
     /** Requests seen per path. */
     this.counts = new Map();
@@ -37,7 +37,9 @@ export class Control {
         this.reset();
         return true;
       case 'end-session':
-        this.sessionEnded = true;
+        // With a path only that operation answers that the session ended.
+        if (command.path) this.faults.set(command.path, { sessionEnded: true, times: command.times });
+        else this.sessionEnded = true;
         return true;
       case 'fault':
         this.faults.set(command.path ?? '*', {

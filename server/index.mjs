@@ -6,7 +6,11 @@ import { registerOperations } from './operations/index.mjs';
 const port = Number(process.env.DEMO_PORT ?? 8787);
 const staticDir = process.env.STATIC_DIR || null;
 
-const { server } = createDemoServer({ register: registerOperations, staticDir });
+const { server, context } = createDemoServer({ register: registerOperations, staticDir });
 server.listen(port, '127.0.0.1', () => {
   console.log(`Backend demo escuchando en http://127.0.0.1:${port}`);
+  console.log('Agentes de demostración (cédula / contraseña):');
+  for (const agente of context.state.agentes) {
+    console.log(`  ${agente.cedula} / ${agente.clave}  ${agente.nombres} ${agente.apellidos}, cupo $${agente.cupo.toFixed(2)}`);
+  }
 });

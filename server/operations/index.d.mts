@@ -1,0 +1,3 @@
+import type { DemoContext } from '../app.mjs';
+
+export function registerOperations(router: unknown, context: DemoContext): void;
