@@ -1,4 +1,4 @@
-/** Text shaping of amounts, product labels and phone numbers, and the map-marker image (Part 1.117). */
+/** Text shaping of amounts, product labels and phone numbers, and the map-marker image. */
 import { overlays } from '../../framework';
 import { parseDouble } from './numeros';
 

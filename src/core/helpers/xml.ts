@@ -1,5 +1,5 @@
 /**
- * A small, strict XML reader for the "trama" of a payable item (Part 1.114).
+ * A small, strict XML reader for the "trama" of a payable item.
  *
  * It checks that the text is one well-formed document (one root element, matching tags,
  * quoted unique attributes, closed comments, CDATA sections and processing instructions) and

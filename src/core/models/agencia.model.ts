@@ -1,4 +1,4 @@
-/** Agencies near a position, "AgenciaGeolocalizacion" (Part 1.116). */
+/** Agencies near a position, "AgenciaGeolocalizacion". */
 import { JsonReader, decodeList, type Fields } from './json-readers';
 import { double, type WireObject } from './wire-json';
 

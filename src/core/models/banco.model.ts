@@ -1,4 +1,4 @@
-/** Banks of "ConsultarBancos" and "ConsultarBancosOrigen" (Part 1.116). */
+/** Banks of "ConsultarBancos" and "ConsultarBancosOrigen". */
 import { JsonReader, decodeList, type Fields } from './json-readers';
 import type { WireObject } from './wire-json';
 

@@ -1,5 +1,5 @@
 /**
- * Commission records (Part 1.115): the earned-commission reply `ResponseComisionGanada` with
+ * Commission records: the earned-commission reply `ResponseComisionGanada` with
  * `DataComision`, and the history rows `HistorialComisionModel` with `HistoricosComision`.
  */
 import { JsonReader, decodeList, type Fields, type JsonValue } from './json-readers';

@@ -1,5 +1,5 @@
 /**
- * Consultation and sale records (Part 1.114): the consultation reply `ResponseComision` with
+ * Consultation and sale records: the consultation reply `ResponseComision` with
  * its payable items `Rubro`, the lottery ticket `Boleto`, the animal `Mascota`, and the
  * request bodies `OrdenPagoMovilModel` and `RNotificacionModel`.
  */

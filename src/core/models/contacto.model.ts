@@ -1,7 +1,7 @@
 /**
- * The contact synchronisation "ConsultarContactos" (Part 1.116): the reply
+ * The contact synchronisation "ConsultarContactos": the reply
  * `ContactosSincronizados` with its `Data` (the class `DataContactos`, also exported as
- * `Data`; the civil-registry `Data` of Part 1.112 is another type, in usuario.model.ts),
+ * `Data`; the civil-registry `Data` is another type, in usuario.model.ts),
  * `Contacto`, `Numero`, and the request `ContactosRequest`. All reply fields are optional.
  */
 import { JsonReader, type Fields, type JsonValue } from './json-readers';

@@ -1,4 +1,4 @@
-/** Balance records (Part 1.115): the reply `ResponseCupo` with `DataCupo`, and `RequestCupo`. */
+/** Balance records: the reply `ResponseCupo` with `DataCupo`, and `RequestCupo`. */
 import { JsonReader, type Fields, type JsonValue } from './json-readers';
 import type { WireObject } from './wire-json';
 

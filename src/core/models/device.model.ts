@@ -1,7 +1,7 @@
 import { JsonReader, type Fields } from './json-readers';
 import type { WireObject } from './wire-json';
 
-/** The device record of the secure store's "devicesession" (Part 1.103). */
+/** The device record of the secure store's "devicesession". */
 export class DeviceModel {
   /** The device identifier kept in the keychain under "KEY_CHAIN_DEVICE" (a UUID). */
   id!: string;

@@ -2,9 +2,9 @@ import { accionesError } from '../helpers/acciones-error';
 import type { WireObject } from './wire-json';
 
 /**
- * The record of a failed backend call (Part 1.107): the HTTP status and the user-facing
+ * The record of a failed backend call: the HTTP status and the user-facing
  * message chosen by status. Made only by the client's `controlarError`; no `fromJson`.
- * The standard reaction `accionesError` (Part 1.108) is added by the backend client's side.
+ * The standard reaction `accionesError` is added by the backend client's side.
  */
 export class ErrorModel {
   constructor(

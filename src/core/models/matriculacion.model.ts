@@ -1,4 +1,4 @@
-/** The services a user has enrolled, "Matriculacion/Servicio" (Part 1.116); all optional. */
+/** The services a user has enrolled, "Matriculacion/Servicio"; all optional. */
 import { JsonReader, type Fields } from './json-readers';
 import type { WireObject } from './wire-json';
 

@@ -1,4 +1,4 @@
-/** The push-notification record of the inbox (Part 1.105). */
+/** The push-notification record of the inbox. */
 import { JsonReader, type Fields } from './json-readers';
 import type { WireObject } from './wire-json';
 

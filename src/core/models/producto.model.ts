@@ -1,5 +1,5 @@
 /**
- * Catalogue records (Part 1.113): `ProductoModel` with its packages `InfoValores` and the list
+ * Catalogue records: `ProductoModel` with its packages `InfoValores` and the list
  * holder `Productos`; the payable product `ResponsePagos`; the promotion `PublicidadModel`
  * with `Publicidades`; and the screen-built `ProductoMenuModel` and `OpcionModel`.
  */

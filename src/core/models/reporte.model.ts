@@ -1,4 +1,4 @@
-/** The movements report (Part 1.115): `ReporteModel` and its rows `Transacciones`. */
+/** The movements report: `ReporteModel` and its rows `Transacciones`. */
 import { JsonReader, type Fields } from './json-readers';
 import { double, type WireObject } from './wire-json';
 

@@ -1,5 +1,5 @@
 /**
- * Location records of the general lists "GetLista" (Part 1.116): provinces, cantons (cities)
+ * Location records of the general lists "GetLista": provinces, cantons (cities)
  * and parishes, every field required text, with their list holders.
  */
 import { JsonReader, decodeList, type Fields } from './json-readers';

@@ -1,8 +1,8 @@
 /**
- * User and reply records (Part 1.112): `UsuarioModel`, its envelope `ResponseUsuario`, the
+ * User and reply records: `UsuarioModel`, its envelope `ResponseUsuario`, the
  * action-endpoint envelope `RespuestaModel`, and the civil-registry reply
  * `ResponseUsuarioCedula` with its `Data` (the class `DataCedula`, also exported as `Data`;
- * the contact-sync `Data` of Part 1.116 is a different type in contacto.model.ts).
+ * the contact-sync `Data` is a different type in contacto.model.ts).
  *
  * `token`, `tokenFcm` and `clave` are the user's secrets: never log a `UsuarioModel` whole.
  */

@@ -1,5 +1,5 @@
 /**
- * The app's input checks (Part 1.117). They are deliberately weak where the backend is:
+ * The app's input checks. They are deliberately weak where the backend is:
  * only the check digit of an identity number, only the "09" prefix and the length of a
  * mobile number. Keep them so.
  */
