@@ -2,10 +2,7 @@ import { mostrarSuccessError } from '../../global_widgets/dialogos/dialog-succes
 import { ErrorModel } from '../models/error.model';
 import { cerrarLoadingAbierto } from './loading-abierto';
 import { cerrarSesionSinEsperar } from './session-closer';
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { mensajeDe } from './mensaje-de';
 
 /**
  * The standard reaction to a failed backend call: 401 signs out, 500 replaces the open

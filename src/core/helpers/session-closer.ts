@@ -1,4 +1,5 @@
 import { locator, token } from '../../framework/locator';
+import { mensajeDe } from './mensaje-de';
 
 /**
  * Ends the agent's sign-in session. The sign-in controller provides it; the HTTP client
@@ -11,7 +12,7 @@ export interface SessionCloser {
 export const SessionCloser = token<SessionCloser>('SessionCloser');
 
 function informar(error: unknown): void {
-  console.log(`No se pudo cerrar la sesión: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`No se pudo cerrar la sesión: ${mensajeDe(error)}`);
 }
 
 /** Starts the sign-out and does not wait for it; a failure of it is only logged. */

@@ -1,8 +1,6 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { overlays } from '../../framework/overlays';
-import type { Interceptor } from './interceptor';
-import { lineaError, lineaRequest, lineaResponse } from './lineas-log';
+import { InterceptorLog } from './lineas-log';
 
 const RED_INALCANZABLE = 'Network is unreachable';
 const NO_RED = {
@@ -42,18 +40,12 @@ function errorDelSistema(error: AxiosError): { message: string | null; code: str
  * connection failure alike ("Network Error"), so the device's own network state decides
  * there; under Node the socket error says it.
  */
-export class InterceptorNetwork implements Interceptor {
-  constructor(private readonly sinRed: SinRed = navegadorSinRed) {}
-
-  onRequest(config: InternalAxiosRequestConfig): void {
-    console.log(lineaRequest(config));
+export class InterceptorNetwork extends InterceptorLog {
+  constructor(private readonly sinRed: SinRed = navegadorSinRed) {
+    super();
   }
 
-  onResponse(response: AxiosResponse): void {
-    console.log(lineaResponse(response));
-  }
-
-  onError(error: unknown): void {
+  override onError(error: unknown): void {
     if (falloDeConexion(error)) {
       const sistema = errorDelSistema(error);
       console.log(`ERROR EN INTERCEPTOR ${error.message}`);
@@ -65,6 +57,6 @@ export class InterceptorNetwork implements Interceptor {
         overlays.snackbar(NO_RED);
       }
     }
-    console.log(lineaError(error));
+    super.onError(error);
   }
 }

@@ -1,7 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { cierreSesionDiferido, type CierreSesionDiferido } from './cierre-sesion-diferido';
-import type { Interceptor } from './interceptor';
-import { lineaError, lineaRequest, lineaResponse } from './lineas-log';
+import { InterceptorLog } from './lineas-log';
 
 const SESION_TERMINADA = new Set(['SESION INACTIVA, VUELVA A INICIAR SESION', 'SESION HA CADUCADO']);
 
@@ -20,22 +19,16 @@ function esSesionTerminada(body: unknown): boolean {
 }
 
 /** Ends the sign-in session when the backend answers that it is inactive or expired. */
-export class InterceptorSesion implements Interceptor {
-  constructor(private readonly cierre: CierreSesionDiferido = cierreSesionDiferido) {}
-
-  onRequest(config: InternalAxiosRequestConfig): void {
-    console.log(lineaRequest(config));
+export class InterceptorSesion extends InterceptorLog {
+  constructor(private readonly cierre: CierreSesionDiferido = cierreSesionDiferido) {
+    super();
   }
 
-  onResponse(response: AxiosResponse): void {
-    console.log(lineaResponse(response));
+  override onResponse(response: AxiosResponse): void {
+    super.onResponse(response);
     if (!esSesionTerminada(response.data)) return;
     console.log('INTERCEPTOR --> DEBE VOLVER A INGRESAR');
     this.cierre.programar();
     throw new SesionFinalizadaError(response.config, response.request);
-  }
-
-  onError(error: unknown): void {
-    console.log(lineaError(error));
   }
 }

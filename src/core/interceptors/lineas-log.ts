@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Interceptor } from './interceptor';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -29,4 +30,19 @@ export function lineaError(error: unknown): string {
   const config = isAxiosError(error) ? error.config : undefined;
   const status = isAxiosError(error) ? (error.response?.status ?? null) : null;
   return `ERROR[${status}] => PATH: ${rutaDe(config)}`;
+}
+
+/** Writes one line per request, reply and failure; both checks of the chain log alike. */
+export class InterceptorLog implements Interceptor {
+  onRequest(config: InternalAxiosRequestConfig): void {
+    console.log(lineaRequest(config));
+  }
+
+  onResponse(response: AxiosResponse): void {
+    console.log(lineaResponse(response));
+  }
+
+  onError(error: unknown): void {
+    console.log(lineaError(error));
+  }
 }

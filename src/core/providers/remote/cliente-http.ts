@@ -3,7 +3,11 @@ import { InterceptorNetwork } from '../../interceptors/interceptor-network';
 import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { InterceptorSesion } from '../../interceptors/interceptor-sesion';
 import { instalarInterceptores, type Interceptor } from '../../interceptors/interceptor';
+import { token } from '../../../framework/locator';
 import type { PerformanceTracing } from '../../../platform/performance/performance.port';
+
+/** The app's shared HTTP client in the locator. */
+export const ClienteHttp = token<AxiosInstance>('ClienteHttp');
 
 /** A JSON reply is decoded; any other reply, or JSON that does not parse, stays text. */
 function decodificarCuerpo(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {

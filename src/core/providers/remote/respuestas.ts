@@ -1,11 +1,8 @@
 import { DecodeError, type JsonValue } from '../../models/json-readers';
+import { mensajeDe } from '../../helpers/mensaje-de';
 
 /** How an operation reads a 2xx body; a throw fails the operation with that failure. */
 export type Respuesta<R> = (body: unknown) => R;
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The body as it came: decoded JSON, or the reply's text. The caller reads what it needs. */
 export const comoLlega: Respuesta<JsonValue> = (body) => body as JsonValue;

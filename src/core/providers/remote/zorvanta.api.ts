@@ -5,15 +5,12 @@ import { controlarError } from './controlar-error';
 import type { Operacion } from './operacion';
 import { OPERACIONES, type MetodosZorvanta, type NombreOperacion } from './operaciones';
 import { construirRuta } from './ruta';
+import { mensajeDe } from '../../helpers/mensaje-de';
 
 /** The keychain entry of the device identifier, made by the splash screen at the first start. */
 export const KEY_CHAIN_DEVICE = 'KEY_CHAIN_DEVICE';
 /** Sent in its place while no identifier is stored, as the sign-in sends "imei". */
 const SIN_DISPOSITIVO = '00000';
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The backend client: one method per backend operation (see `OPERACIONES`). It keeps no

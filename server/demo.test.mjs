@@ -1,0 +1,108 @@
+// The demo backend's own rules: what a sale does to the balance, coded payments, the
+// withdrawal code in its receipt, partial payments and the session switches.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer } from './app.mjs';
+import { registerOperations } from './operations/index.mjs';
+
+const MARCA_RETIRO = "C&Oacute;DIGO RETIRO:</td><td style='text-align:right; font-weight: normal; font-family:Arial; font-size:13px'>";
+
+let demo;
+let base;
+let token;
+const impreso = [];
+
+async function llamar(metodo, ruta, body, conToken = true) {
+  const res = await fetch(`${base}/api${ruta}`, {
+    method: metodo,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${conToken ? token : ''}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const type = res.headers.get('content-type') ?? '';
+  return { status: res.status, body: type.includes('json') ? await res.json() : await res.text() };
+}
+
+const cupo = async () => Number((await llamar('POST', '/Transaccion/ConsultarCupo', {})).body.data.cupo);
+
+beforeAll(async () => {
+  demo = createDemoServer({ register: registerOperations, log: (line) => impreso.push(line) });
+  await new Promise((resolve) => demo.server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${demo.server.address().port}`;
+});
+
+afterAll(() => new Promise((resolve) => demo.server.close(resolve)));
+
+beforeEach(async () => {
+  demo.control.reset();
+  const login = await llamar('POST', '/Seguridad/Login', { cedula: '1712345675', clave: 'Demo1234', imei: '00000' }, false);
+  token = login.body.data.token;
+});
+
+describe('demo backend', () => {
+  it('refuses a wrong password with a decodable user reply, and a wrong token with 401', async () => {
+    const login = await llamar('POST', '/Seguridad/Login', { cedula: '1712345675', clave: 'otra', imei: '00000' }, false);
+    expect(login.body).toMatchObject({ isSuccess: false, data: { codigoError: 1 } });
+    token = 'demo-falso';
+    expect(await llamar('GET', '/Catalogo/GetOnlyProductos')).toEqual({
+      status: 401,
+      body: { isSuccess: false, returnMessage: 'Token inválido', data: null },
+    });
+  });
+
+  it('pays a bill item by item: each item lowers the balance once and leaves the next consultation', async () => {
+    const consulta = { producto: '0010021020', referencia: '1234567', tipoPago: 'P' };
+    const antes = await cupo();
+    const { rubros } = (await llamar('POST', '/Catalogo/ConsultaPagosComision', consulta)).body.data;
+    expect(rubros.map((r) => r.periodo)).toEqual(['2024-01', '2024-02', '2024-03']);
+
+    const pago = await llamar('POST', '/Transaccion/ProcesarPagos', {
+      ...consulta, nombre: 'AGUA POTABLE QUITO', trama: rubros[0].trama, valorpagado: '12.40', comision: '0.35', valortotal: '12.75',
+    });
+    expect(pago.body.isSuccess).toBe(true);
+    expect(await cupo()).toBeCloseTo(antes - 12.75);
+    const despues = (await llamar('POST', '/Catalogo/ConsultaPagosComision', consulta)).body.data.rubros;
+    expect(despues.map((r) => r.periodo)).toEqual(['2024-02', '2024-03']);
+  });
+
+  it('refuses a sale above the balance and keeps the balance', async () => {
+    const antes = await cupo();
+    const venta = await llamar('POST', '/Transaccion/Recarga', { Producto: '0020011021', Referencia: '0991112233', ValorTotal: antes + 1 });
+    expect(venta.body).toMatchObject({ isSuccess: false, returnMessage: 'CUPO INSUFICIENTE PARA REALIZAR LA TRANSACCIÓN' });
+    expect(await cupo()).toBe(antes);
+  });
+
+  it('asks a product ending in 1030 for the code it printed', async () => {
+    const pago = { producto: '0015331030', referencia: '1700000001', valortotal: '10.00', comision: '0.50' };
+    expect((await llamar('POST', '/Transaccion/ProcesarPagos', { ...pago, otp: '000' })).body.isSuccess).toBe(false);
+    await llamar('POST', '/Transaccion/RequerirOtpPago', pago);
+    const codigo = /código de pago: (\d{6})/.exec(impreso.at(-1))[1];
+    expect((await llamar('POST', '/Transaccion/ProcesarPagos', { ...pago, otp: codigo })).body.isSuccess).toBe(true);
+  });
+
+  it('puts a six-character withdrawal code right after the receipt marker, and re-sends the receipt', async () => {
+    const venta = await llamar('POST', '/Transaccion/ProcesarPagos', {
+      producto: '0014051020', referencia: '1712345675', referenciaDestino: '1700000001', comision: 0.5, valorpagado: 20.0, valortotal: 20.5,
+    });
+    const { comprobante } = venta.body.data;
+    const inicio = comprobante.indexOf(MARCA_RETIRO);
+    expect(comprobante.slice(inicio + MARCA_RETIRO.length, inicio + MARCA_RETIRO.length + 6)).toMatch(/^\d{6}$/);
+
+    const reporte = await llamar('POST', '/Reporte/ReporteUnificado', { Tipo: 'UTRX' });
+    const { identidad } = reporte.body.data.transacciones[0];
+    expect(await llamar('GET', `/Transaccion/ReenvioComprobante/${identidad}`, undefined, false)).toEqual({ status: 200, body: comprobante });
+  });
+
+  it('ends the session of every bearer call, or of one operation, when a test says so', async () => {
+    demo.control.apply({ action: 'end-session', path: '/Transaccion/ConsultarBancos' });
+    expect((await llamar('GET', '/Transaccion/ConsultarBancos')).body).toEqual({ isSuccess: false, returnMessage: 'SESION HA CADUCADO', data: null });
+    expect((await llamar('GET', '/Transaccion/ConsultarBancosOrigen')).status).toBe(200);
+    demo.control.apply({ action: 'end-session' });
+    expect((await llamar('GET', '/Catalogo/GetPublicidad')).body.returnMessage).toBe('SESION HA CADUCADO');
+  });
+
+  it('serves catalogue images by id, and nothing outside its folders', async () => {
+    const imagen = await fetch(`${base}/files/productos/agua`);
+    expect([imagen.status, imagen.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect((await fetch(`${base}/files/productos/no-existe`)).status).toBe(200);
+    expect((await fetch(`${base}/files/..%2fstate.mjs`)).status).toBe(404);
+  });
+});
