@@ -1,5 +1,6 @@
 // The backend operations of the demo backend, registered on its router.
 import { createState } from '../state.mjs';
+import { registerAlmacenamiento } from './almacenamiento.mjs';
 import { registerCatalogo } from './catalogo.mjs';
 import { registerCobroReporte } from './cobro-reporte.mjs';
 import { registerRegistro } from './registro.mjs';
@@ -13,4 +14,5 @@ export function registerOperations(router, context) {
   registerCatalogo(router, context);
   registerTransaccion(router, context);
   registerCobroReporte(router, context);
+  registerAlmacenamiento(router);
 }

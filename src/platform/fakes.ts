@@ -5,6 +5,10 @@ import type { PlatformServices } from './index';
 import { MemoryBackend } from './storage/key-value';
 import { BackendKeychain, BackendPreferenceStorage, BackendSecureStore } from './storage/stores';
 import { FakeBackButton, FakeOrientationLock, FakeSystemBars } from './system/system.fake';
+import { FakeCapture } from './capture/capture.fake';
+import { FakeTempFiles } from './filesystem/filesystem.fake';
+import { FakeShare } from './share/share.fake';
+import { FakeCloudStorage } from './cloud-storage/cloud-storage.fake';
 
 /** In-memory platform for unit tests; the fields are the scriptable fakes. */
 export function createFakePlatform() {
@@ -20,6 +24,10 @@ export function createFakePlatform() {
     backButton: new FakeBackButton(),
     cloud: new FakeCloudApp(),
     analytics: new MemoryAnalytics(),
+    capture: new FakeCapture(),
+    tempFiles: new FakeTempFiles(),
+    share: new FakeShare(),
+    cloudStorage: new FakeCloudStorage(),
   } satisfies PlatformServices & { storage: MemoryBackend };
   return services;
 }

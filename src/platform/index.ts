@@ -15,6 +15,18 @@ import type { Keychain, PreferenceStorage, SecureStore } from './storage/stores.
 import { CapacitorBackButton, CapacitorOrientationLock, CapacitorSystemBars } from './system/system.capacitor';
 import type { BackButton, OrientationLock, SystemBars } from './system/system.port';
 import { WebBackButton, WebOrientationLock, WebSystemBars } from './system/system.web';
+import { environment } from '../utils/environment';
+import { DomCapture } from './capture/capture.dom';
+import type { Capture } from './capture/capture.port';
+import { CapacitorTempFiles } from './filesystem/filesystem.capacitor';
+import type { TempFiles } from './filesystem/filesystem.port';
+import { WebTempFiles } from './filesystem/filesystem.web';
+import { CapacitorShare } from './share/share.capacitor';
+import type { Share } from './share/share.port';
+import { WebShare } from './share/share.web';
+import { CapacitorCloudStorage } from './cloud-storage/cloud-storage.capacitor';
+import type { CloudStorage } from './cloud-storage/cloud-storage.port';
+import { WebCloudStorage } from './cloud-storage/cloud-storage.web';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -27,11 +39,16 @@ export interface PlatformServices {
   backButton: BackButton;
   cloud: CloudApp;
   analytics: Analytics;
+  capture: Capture;
+  tempFiles: TempFiles;
+  share: Share;
+  cloudStorage: CloudStorage;
 }
 
 /** Picks the phone's adapters inside the native shells and the browser's elsewhere. */
 export function createPlatformServices(native: boolean = Capacitor.isNativePlatform()): PlatformServices {
   const storage: KeyValueBackend = native ? new SecureStorageBackend() : new LocalStorageBackend();
+  const webFiles = new WebTempFiles();
   return {
     env: new AssetEnvLoader(),
     preferences: new BackendPreferenceStorage(storage),
@@ -42,5 +59,9 @@ export function createPlatformServices(native: boolean = Capacitor.isNativePlatf
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     cloud: native ? new CapacitorCloudApp() : new WebCloudApp(),
     analytics: native ? new CapacitorAnalytics() : new MemoryAnalytics(),
+    capture: new DomCapture(),
+    tempFiles: native ? new CapacitorTempFiles() : webFiles,
+    share: native ? new CapacitorShare() : new WebShare(webFiles),
+    cloudStorage: native ? new CapacitorCloudStorage() : new WebCloudStorage(() => environment.text('BASE_URL')),
   };
 }

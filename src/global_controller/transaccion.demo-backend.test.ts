@@ -1,0 +1,63 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../framework';
+import { encodeJson } from '../core/models/wire-json';
+import { iniciarDemoBackend, type DemoBackend } from './demo-backend.test-support';
+import { crearEntorno, type EntornoTransaccion } from './transaccion.test-support';
+
+let demo: DemoBackend;
+let e: EntornoTransaccion;
+
+beforeAll(async () => {
+  demo = await iniciarDemoBackend();
+});
+afterAll(() => demo.cerrar());
+
+/** Signs the first demo agent in, as the sign-in stores its session. */
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  e = await crearEntorno(demo.baseUrl);
+  const respuesta = await e.repository.ingresarCedula(encodeJson({ cedula: '1712345675', clave: 'Demo1234' }));
+  expect(respuesta.isSuccess).toBe(true);
+  e.prefs.token = respuesta.data.token ?? '';
+  e.prefs.idSesion = respuesta.data.idSesion ?? '';
+  e.prefs.idUsuario = respuesta.data.idUsuario ?? '';
+  await e.localAuth.setUserSession(encodeJson(respuesta.data.toJson()));
+});
+afterEach(() => locator.reset());
+
+const esperar = () => vi.waitUntil(() => e.controller.cupo !== 0, { timeout: 2000 });
+
+describe('the transaction controller on the demo backend', () => {
+  it("loads the agent's balance into the balance line and the preference", async () => {
+    await e.controller.consultarCupoComision();
+    await esperar();
+    expect(e.controller.cupo).toBe(250);
+    expect(e.prefs.cupo).toBe(250);
+  });
+
+  it('loads the location lists and names a canton', async () => {
+    await e.controller.cargarProvinciaCantonParroquia();
+    expect(e.controller.provincias.length).toBeGreaterThan(1);
+    expect(e.controller.parroquias.length).toBeGreaterThan(1);
+    const canton = e.controller.cantones[1];
+    expect(await e.controller.consultarCiudad(canton.identidad)).toBe(canton.canton);
+  });
+
+  it('adds and removes a favourite on the backend and in the preference', async () => {
+    const [producto] = (await e.repository.getProductosRecargas()).filter((p) => p.subcategoria === null);
+    expect(await e.controller.guardarFavorito(producto, true)).toBe(true);
+    expect((await e.controller.cargarFavoritos()).map((p) => p.identidad)).toEqual([producto.identidad]);
+    expect(await e.controller.consultarIsFavorito(producto.identidad ?? '')).toBe(true);
+    expect(await e.controller.guardarFavorito(producto, false)).toBe(true);
+    expect(await e.controller.cargarFavoritos()).toEqual([]);
+    expect(await e.controller.consultarIsFavorito(producto.identidad ?? '')).toBe(false);
+  });
+
+  it('loads the profile photo into the temporary directory', async () => {
+    const subida = (await e.repository.registrarFotoPerfil(encodeJson({ Archivo: 'AQID' }))) as { data: { idArchivo: string } };
+    e.prefs.idImagenPerfil = subida.data.idArchivo;
+    await e.controller.cargarFotoPerfil();
+    expect(e.controller.fotoPerfil?.name).toBe(`${subida.data.idArchivo}.jpeg`);
+    expect(e.platform.tempFiles.read(`${subida.data.idArchivo}.jpeg`)).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
