@@ -1,5 +1,11 @@
 import { LocalAuth } from '../core/providers/local/local-auth';
 import { LocalAuthRepository } from '../core/repository/local-auth.repository';
+import { FirebaseStorageProvider } from '../core/providers/remote/firebase-storage.provider';
+import { FirebaseRepository } from '../core/repository/firebase.repository';
+import { Capture } from '../platform/capture/capture.port';
+import { CloudStorage } from '../platform/cloud-storage/cloud-storage.port';
+import { TempFiles } from '../platform/filesystem/filesystem.port';
+import { Share } from '../platform/share/share.port';
 import { locator } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -18,7 +24,9 @@ export class DependencyInjection {
     locator.put(SecureStore, platform.secureStore);
     locator.put(Analytics, platform.analytics);
     locator.lazyPut(LocalAuth, (find) => new LocalAuth(find(SecureStore)), { fenix: true });
+    locator.lazyPut(FirebaseStorageProvider, (find) => new FirebaseStorageProvider(find(CloudStorage)), { fenix: true });
     locator.lazyPut(LocalAuthRepository, (find) => new LocalAuthRepository(find(LocalAuth)), { fenix: true });
+    locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), { fenix: true });
   }
 
   /** The platform ports that screens and services look up. */
@@ -30,5 +38,9 @@ export class DependencyInjection {
     locator.put(OrientationLock, platform.orientation);
     locator.put(BackButton, platform.backButton);
     locator.put(CloudApp, platform.cloud);
+    locator.put(CloudStorage, platform.cloudStorage);
+    locator.put(Capture, platform.capture);
+    locator.put(TempFiles, platform.tempFiles);
+    locator.put(Share, platform.share);
   }
 }
