@@ -9,6 +9,7 @@ import { FakeCapture } from './capture/capture.fake';
 import { FakeTempFiles } from './filesystem/filesystem.fake';
 import { FakeShare } from './share/share.fake';
 import { FakeCloudStorage } from './cloud-storage/cloud-storage.fake';
+import { FakePerformanceTracing } from './performance/performance.fake';
 
 /** In-memory platform for unit tests; the fields are the scriptable fakes. */
 export function createFakePlatform() {
@@ -28,6 +29,7 @@ export function createFakePlatform() {
     tempFiles: new FakeTempFiles(),
     share: new FakeShare(),
     cloudStorage: new FakeCloudStorage(),
+    performance: new FakePerformanceTracing(),
   } satisfies PlatformServices & { storage: MemoryBackend };
   return services;
 }

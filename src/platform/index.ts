@@ -27,6 +27,9 @@ import { WebShare } from './share/share.web';
 import { CapacitorCloudStorage } from './cloud-storage/cloud-storage.capacitor';
 import type { CloudStorage } from './cloud-storage/cloud-storage.port';
 import { WebCloudStorage } from './cloud-storage/cloud-storage.web';
+import { CapacitorPerformanceTracing } from './performance/performance.capacitor';
+import type { PerformanceTracing } from './performance/performance.port';
+import { WebPerformanceTracing } from './performance/performance.web';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -43,6 +46,7 @@ export interface PlatformServices {
   tempFiles: TempFiles;
   share: Share;
   cloudStorage: CloudStorage;
+  performance: PerformanceTracing;
 }
 
 /** Picks the phone's adapters inside the native shells and the browser's elsewhere. */
@@ -63,5 +67,6 @@ export function createPlatformServices(native: boolean = Capacitor.isNativePlatf
     tempFiles: native ? new CapacitorTempFiles() : webFiles,
     share: native ? new CapacitorShare() : new WebShare(webFiles),
     cloudStorage: native ? new CapacitorCloudStorage() : new WebCloudStorage(() => environment.text('BASE_URL')),
+    performance: native ? new CapacitorPerformanceTracing() : new WebPerformanceTracing(),
   };
 }

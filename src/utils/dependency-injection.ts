@@ -1,4 +1,8 @@
+import { InterceptorRendimiento } from '../core/interceptors/interceptor-rendimiento';
 import { LocalAuth } from '../core/providers/local/local-auth';
+import { ClienteHttp, crearClienteHttp, interceptoresZorvanta } from '../core/providers/remote/cliente-http';
+import { ZorvantaApi } from '../core/providers/remote/zorvanta.api';
+import { ZorvantaRepository } from '../core/repository/zorvanta.repository';
 import { LocalAuthRepository } from '../core/repository/local-auth.repository';
 import { FirebaseStorageProvider } from '../core/providers/remote/firebase-storage.provider';
 import { FirebaseRepository } from '../core/repository/firebase.repository';
@@ -11,9 +15,11 @@ import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
 import { CloudApp } from '../platform/cloud/cloud.port';
 import { EnvLoader } from '../platform/env/env.port';
+import { PerformanceTracing } from '../platform/performance/performance.port';
 import { Keychain, PreferenceStorage, SecureStore } from '../platform/storage/stores.port';
 import { BackButton, OrientationLock, SystemBars } from '../platform/system/system.port';
 import { environment } from './environment';
+import { PreferenciasUsuario } from './preferencias-usuario';
 
 export class DependencyInjection {
   /** Fills the service locator, in this order; the controllers made here read no preference. */
@@ -21,11 +27,25 @@ export class DependencyInjection {
     console.log(`BASE_URL: ${environment.text('BASE_URL')}`);
     DependencyInjection.registerPlatform(platform);
 
+    // One tracing interceptor for the app, reused by every client the factory builds.
+    const rendimiento = new InterceptorRendimiento(locator.find(PerformanceTracing));
+
     locator.put(SecureStore, platform.secureStore);
+    locator.lazyPut(
+      ClienteHttp,
+      () => crearClienteHttp(environment.text('BASE_URL'), interceptoresZorvanta(rendimiento)),
+      { fenix: true },
+    );
     locator.put(Analytics, platform.analytics);
     locator.lazyPut(LocalAuth, (find) => new LocalAuth(find(SecureStore)), { fenix: true });
+    locator.lazyPut(
+      ZorvantaApi,
+      (find) => new ZorvantaApi(find(ClienteHttp), new PreferenciasUsuario(), find(Keychain)),
+      { fenix: true },
+    );
     locator.lazyPut(FirebaseStorageProvider, (find) => new FirebaseStorageProvider(find(CloudStorage)), { fenix: true });
     locator.lazyPut(LocalAuthRepository, (find) => new LocalAuthRepository(find(LocalAuth)), { fenix: true });
+    locator.lazyPut(ZorvantaRepository, (find) => new ZorvantaRepository(find(ZorvantaApi)), { fenix: true });
     locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), { fenix: true });
   }
 
@@ -38,6 +58,7 @@ export class DependencyInjection {
     locator.put(OrientationLock, platform.orientation);
     locator.put(BackButton, platform.backButton);
     locator.put(CloudApp, platform.cloud);
+    locator.put(PerformanceTracing, platform.performance);
     locator.put(CloudStorage, platform.cloudStorage);
     locator.put(Capture, platform.capture);
     locator.put(TempFiles, platform.tempFiles);

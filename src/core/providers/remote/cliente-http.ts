@@ -4,7 +4,6 @@ import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimien
 import { InterceptorSesion } from '../../interceptors/interceptor-sesion';
 import { instalarInterceptores, type Interceptor } from '../../interceptors/interceptor';
 import { token } from '../../../framework/locator';
-import type { PerformanceTracing } from '../../../platform/performance/performance.port';
 
 /** The app's shared HTTP client in the locator. */
 export const ClienteHttp = token<AxiosInstance>('ClienteHttp');
@@ -22,8 +21,8 @@ function decodificarCuerpo(data: unknown, headers: AxiosResponseHeaders | RawAxi
 }
 
 /** The backend's interceptors, in the order they see every call. */
-export function interceptoresZorvanta(tracing: PerformanceTracing): Interceptor[] {
-  return [new InterceptorRendimiento(tracing), new InterceptorSesion(), new InterceptorNetwork()];
+export function interceptoresZorvanta(rendimiento: InterceptorRendimiento): Interceptor[] {
+  return [rendimiento, new InterceptorSesion(), new InterceptorNetwork()];
 }
 
 /**

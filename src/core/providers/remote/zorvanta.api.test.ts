@@ -17,6 +17,7 @@ import { ProductoModel, Productos, Publicidades, ResponsePagos } from '../../mod
 import { ReporteModel } from '../../models/reporte.model';
 import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../models/usuario.model';
 import { ZorvantaRepository } from '../../repository/zorvanta.repository';
+import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
 import type { NombreOperacion } from './operaciones';
 import { FakeTransport, type Respuesta } from './testing/fake-transport';
@@ -147,7 +148,7 @@ beforeEach(async () => {
   keychain = new BackendKeychain(new MemoryBackend());
   await keychain.write(KEY_CHAIN_DEVICE, 'dev/1');
   transporte = new FakeTransport();
-  const cliente = crearClienteHttp(BASE, interceptoresZorvanta(new FakePerformanceTracing()));
+  const cliente = crearClienteHttp(BASE, interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())));
   cliente.defaults.adapter = transporte.adapter;
   api = new ZorvantaApi(cliente, prefs, keychain);
 });

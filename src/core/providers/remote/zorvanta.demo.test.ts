@@ -9,6 +9,7 @@ import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import { SesionFinalizadaError } from '../../interceptors/interceptor-sesion';
 import { RequestCupo } from '../../models/cupo.model';
 import { ErrorModel } from '../../models/error.model';
+import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
 import { ZorvantaApi } from './zorvanta.api';
 
@@ -25,7 +26,7 @@ beforeAll(async () => {
   const { port } = demo.server.address() as AddressInfo;
   prefs = new PreferenciasUsuario();
   await prefs.initPrefs(new BackendPreferenceStorage(new MemoryBackend()));
-  const cliente = crearClienteHttp(`http://127.0.0.1:${port}/api/`, interceptoresZorvanta(new FakePerformanceTracing()));
+  const cliente = crearClienteHttp(`http://127.0.0.1:${port}/api/`, interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())));
   // Node's own HTTP stack: the test page's XHR would refuse the cross-origin backend.
   cliente.defaults.adapter = 'http';
   api = new ZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
