@@ -10,6 +10,7 @@ import { Capture } from '../platform/capture/capture.port';
 import { CloudStorage } from '../platform/cloud-storage/cloud-storage.port';
 import { TempFiles } from '../platform/filesystem/filesystem.port';
 import { Share } from '../platform/share/share.port';
+import { TransaccionController } from '../global_controller/transaccion.controller';
 import { locator } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -47,6 +48,16 @@ export class DependencyInjection {
     locator.lazyPut(LocalAuthRepository, (find) => new LocalAuthRepository(find(LocalAuth)), { fenix: true });
     locator.lazyPut(ZorvantaRepository, (find) => new ZorvantaRepository(find(ZorvantaApi)), { fenix: true });
     locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), { fenix: true });
+    locator.put(
+      TransaccionController,
+      new TransaccionController({
+        repository: locator.find(ZorvantaRepository),
+        localAuth: locator.find(LocalAuthRepository),
+        capture: locator.find(Capture),
+        tempFiles: locator.find(TempFiles),
+        share: locator.find(Share),
+      }),
+    );
   }
 
   /** The platform ports that screens and services look up. */

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, nav, overlays, type OverlayHandle } from '../framework';
 import { NotificacionModel } from '../core/models/notificacion.model';
@@ -392,8 +393,10 @@ describe('notification inbox and actions', () => {
   it('opens the rating dialog on "K_RAT_SERVICIO"; a tap outside may close it', async () => {
     await e.controller.accionNotificacion(new NotificacionModel({ ...vacia, key: 'K_RAT_SERVICIO' }));
     const dialogo = nav.entries.at(-1);
-    expect(dialogo?.type).toBe('dialog');
-    expect(dialogo?.type === 'dialog' && dialogo.options.barrierDismissible).toBe(true);
+    if (dialogo?.type !== 'dialog') throw new Error('no dialog opened');
+    expect(dialogo.options.barrierDismissible).toBe(true);
+    render(<>{dialogo.render(dialogo.handle)}</>);
+    expect(await screen.findByText('¿Cómo califica el servicio?')).toBeInTheDocument();
   });
 
   describe('"K_RAT_PROMOCION"', () => {
