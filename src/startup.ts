@@ -1,3 +1,4 @@
+import { PushNotificationProvider } from './core/providers/remote/push-notification.provider';
 import { locator } from './framework/locator';
 import type { PlatformServices } from './platform';
 import { SecureStore } from './platform/storage/stores.port';
@@ -43,6 +44,7 @@ export async function main(platform: PlatformServices, runApp: () => void): Prom
 
   try {
     await platform.cloud.initialize();
+    await PushNotificationProvider.initializeApp();
   } catch (error) {
     console.error('No se pudo iniciar los servicios en la nube', error);
   }

@@ -10,6 +10,12 @@ import { FakeTempFiles } from './filesystem/filesystem.fake';
 import { FakeShare } from './share/share.fake';
 import { FakeCloudStorage } from './cloud-storage/cloud-storage.fake';
 import { FakePerformanceTracing } from './performance/performance.fake';
+import { FakePushMessaging } from './push/push.fake';
+import { FakeLocalNotifications } from './local-notifications/local-notifications.fake';
+import { FakeBiometrics } from './biometrics/biometrics.fake';
+import { FakeDeviceInfo } from './device/device.fake';
+import { FakeAppUpdate } from './app-update/app-update.fake';
+import { FakeCrashReporting } from './crash-reporting/crash-reporting.fake';
 
 /** In-memory platform for unit tests; the fields are the scriptable fakes. */
 export function createFakePlatform() {
@@ -30,6 +36,12 @@ export function createFakePlatform() {
     share: new FakeShare(),
     cloudStorage: new FakeCloudStorage(),
     performance: new FakePerformanceTracing(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    biometrics: new FakeBiometrics(),
+    device: new FakeDeviceInfo(),
+    appUpdate: new FakeAppUpdate(),
+    crashReporting: new FakeCrashReporting(),
   } satisfies PlatformServices & { storage: MemoryBackend };
   return services;
 }

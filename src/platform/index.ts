@@ -30,6 +30,24 @@ import { WebCloudStorage } from './cloud-storage/cloud-storage.web';
 import { CapacitorPerformanceTracing } from './performance/performance.capacitor';
 import type { PerformanceTracing } from './performance/performance.port';
 import { WebPerformanceTracing } from './performance/performance.web';
+import { CapacitorPushMessaging } from './push/push.capacitor';
+import type { PushMessaging } from './push/push.port';
+import { WebPushMessaging } from './push/push.web';
+import { CapacitorLocalNotifications } from './local-notifications/local-notifications.capacitor';
+import type { LocalNotifications } from './local-notifications/local-notifications.port';
+import { WebLocalNotifications } from './local-notifications/local-notifications.web';
+import { CapacitorBiometrics } from './biometrics/biometrics.capacitor';
+import type { Biometrics } from './biometrics/biometrics.port';
+import { WebBiometrics } from './biometrics/biometrics.web';
+import { CapacitorDeviceInfo } from './device/device.capacitor';
+import type { DeviceInfo } from './device/device.port';
+import { WebDeviceInfo } from './device/device.web';
+import { CapacitorAppUpdate } from './app-update/app-update.capacitor';
+import type { AppUpdate } from './app-update/app-update.port';
+import { WebAppUpdate } from './app-update/app-update.web';
+import { CapacitorCrashReporting } from './crash-reporting/crash-reporting.capacitor';
+import type { CrashReporting } from './crash-reporting/crash-reporting.port';
+import { WebCrashReporting } from './crash-reporting/crash-reporting.web';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -47,6 +65,12 @@ export interface PlatformServices {
   share: Share;
   cloudStorage: CloudStorage;
   performance: PerformanceTracing;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  biometrics: Biometrics;
+  device: DeviceInfo;
+  appUpdate: AppUpdate;
+  crashReporting: CrashReporting;
 }
 
 /** Picks the phone's adapters inside the native shells and the browser's elsewhere. */
@@ -68,5 +92,11 @@ export function createPlatformServices(native: boolean = Capacitor.isNativePlatf
     share: native ? new CapacitorShare() : new WebShare(webFiles),
     cloudStorage: native ? new CapacitorCloudStorage() : new WebCloudStorage(() => environment.text('BASE_URL')),
     performance: native ? new CapacitorPerformanceTracing() : new WebPerformanceTracing(),
+    push: native ? new CapacitorPushMessaging() : new WebPushMessaging(),
+    localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+    biometrics: native ? new CapacitorBiometrics() : new WebBiometrics(),
+    device: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(),
+    appUpdate: native ? new CapacitorAppUpdate() : new WebAppUpdate(),
+    crashReporting: native ? new CapacitorCrashReporting() : new WebCrashReporting(),
   };
 }

@@ -11,6 +11,14 @@ import { CloudStorage } from '../platform/cloud-storage/cloud-storage.port';
 import { TempFiles } from '../platform/filesystem/filesystem.port';
 import { Share } from '../platform/share/share.port';
 import { TransaccionController } from '../global_controller/transaccion.controller';
+import { SessionCloser } from '../core/helpers/session-closer';
+import { LoginController } from '../pages/login/login.controller';
+import { PushMessaging } from '../platform/push/push.port';
+import { LocalNotifications } from '../platform/local-notifications/local-notifications.port';
+import { Biometrics } from '../platform/biometrics/biometrics.port';
+import { DeviceInfo } from '../platform/device/device.port';
+import { AppUpdate } from '../platform/app-update/app-update.port';
+import { CrashReporting } from '../platform/crash-reporting/crash-reporting.port';
 import { locator } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -48,6 +56,8 @@ export class DependencyInjection {
     locator.lazyPut(LocalAuthRepository, (find) => new LocalAuthRepository(find(LocalAuth)), { fenix: true });
     locator.lazyPut(ZorvantaRepository, (find) => new ZorvantaRepository(find(ZorvantaApi)), { fenix: true });
     locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), { fenix: true });
+    // The backend client's error reaction and session check sign out through it.
+    locator.put(SessionCloser, locator.put(LoginController, new LoginController()));
     locator.put(
       TransaccionController,
       new TransaccionController({
@@ -74,5 +84,11 @@ export class DependencyInjection {
     locator.put(Capture, platform.capture);
     locator.put(TempFiles, platform.tempFiles);
     locator.put(Share, platform.share);
+    locator.put(PushMessaging, platform.push);
+    locator.put(LocalNotifications, platform.localNotifications);
+    locator.put(Biometrics, platform.biometrics);
+    locator.put(DeviceInfo, platform.device);
+    locator.put(AppUpdate, platform.appUpdate);
+    locator.put(CrashReporting, platform.crashReporting);
   }
 }

@@ -1,0 +1,318 @@
+import { Controller, locator, nav, overlays, rx, type OverlayHandle } from '../../framework';
+import type { SessionCloser } from '../../core/helpers/session-closer';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { encodeJson } from '../../core/models/wire-json';
+import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
+import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { mostrarSuccessError } from '../../global_widgets/dialogos/dialog-success-error';
+import { mostrarLoading } from '../../global_widgets/dialogos/loading';
+import { quitarFoco } from '../../global_widgets/foco';
+import { PageController } from '../../global_widgets/page-view/page-controller';
+import { Analytics } from '../../platform/analytics/analytics.port';
+import { Biometrics, type BiometricPrompt } from '../../platform/biometrics/biometrics.port';
+import { CrashReporting } from '../../platform/crash-reporting/crash-reporting.port';
+import { DeviceInfo } from '../../platform/device/device.port';
+import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { temaApp } from '../../utils/tema';
+import { partirNombres } from './nombres';
+
+/** The access pages of the sign-in screen. */
+export const PAGINA_HUELLA = 0;
+export const PAGINA_CLAVE = 1;
+export const PAGINA_FACE = 2;
+
+export const LoginIds = { accesoHuella: 'acceso-huella' } as const;
+
+export const MENSAJE_HUELLA = 'Posiciona tu huella en el sensor táctil';
+export const RETRASO_BIOMETRIA_MS = 1000;
+export const REINTENTO_PAGINA_MS = 500;
+export const DURACION_PAGINA_MS = 500;
+export const RETRASO_RECORDATORIO_MS = 2000;
+
+const USUARIO_BLOQUEADO = 'USUARIO BLOQUEADO POR FALTA DE CUPO';
+/** The preference "idUsuario" before anybody signed in on this phone. */
+const SIN_USUARIO = '00000000-0000-0000-0000-000000000000';
+/** Sent as "imei" while the phone has no device record. */
+const SIN_DISPOSITIVO = '00000';
+
+const PROMPT_BIOMETRICO: BiometricPrompt = {
+  reason: 'Autentíquese para continuar',
+  cancelTitle: 'Cancelar',
+  androidTitle: 'Se requiere autorización de usuario',
+};
+
+function esBiometrico(metodo: string): boolean {
+  return metodo === 'T' || metodo === 'F';
+}
+
+function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type ConCampos<K extends keyof UsuarioModel> = UsuarioModel & { [P in K]: NonNullable<UsuarioModel[P]> };
+
+/** Fails unless the reply's user carries every field a session needs (checked before any write). */
+function exigir<K extends keyof UsuarioModel>(usuario: UsuarioModel, campos: readonly K[]): ConCampos<K> {
+  for (const campo of campos) {
+    if (usuario[campo] === null || usuario[campo] === undefined) throw new Error(`La respuesta no trae ${campo}`);
+  }
+  return usuario as ConCampos<K>;
+}
+
+/**
+ * The sign-in: by identity number and password, by fingerprint or face (which renews the
+ * token of the last password sign-in), and the sign-out. One instance for the whole run,
+ * made at start before the preference store is open: nothing here reads a preference
+ * while it is built.
+ */
+export class LoginController extends Controller implements SessionCloser {
+  readonly repository = locator.find(ZorvantaRepository);
+  readonly localAuthRepository = locator.find(LocalAuthRepository);
+  readonly cedulaController = rx('');
+  readonly claveController = rx('');
+  readonly pageController = new PageController(PAGINA_CLAVE);
+  /** The access page shown: 0 fingerprint card, 1 password form, 2 face page. */
+  pagina = PAGINA_CLAVE;
+  readonly prefs = new PreferenciasUsuario();
+  /** The first name greeted on the biometric pages. */
+  nombre = '';
+  metodo = 'C';
+  mensajeBiometria = MENSAJE_HUELLA;
+  readonly analytics = locator.find(Analytics);
+  private readonly biometrics = locator.find(Biometrics);
+  private readonly device = locator.find(DeviceInfo);
+  private readonly crashReporting = locator.find(CrashReporting);
+
+  /** At most one page switch and one biometric prompt wait at a time; a newer one replaces it. */
+  private paginaPendiente: ReturnType<typeof setTimeout> | undefined;
+  private biometriaPendiente: ReturnType<typeof setTimeout> | undefined;
+
+  override onReady(): void {
+    this.pagina = PAGINA_CLAVE;
+  }
+
+  /** Prepares the sign-in screen for the stored sign-in method. */
+  cargarPreferenciasUsuario(): void {
+    this.pagina = PAGINA_CLAVE;
+    this.metodo = this.prefs.metodoAutenticacion;
+    this.nombre = this.prefs.nombre;
+    if (esBiometrico(this.metodo)) this.pagina = this.device.platform === 'ios' ? PAGINA_FACE : PAGINA_HUELLA;
+    this.navegarPage(this.pagina);
+    if (this.pagina === PAGINA_CLAVE) return;
+    clearTimeout(this.biometriaPendiente);
+    this.biometriaPendiente = setTimeout(() => void this.verificarBiometric(), RETRASO_BIOMETRIA_MS);
+  }
+
+  /** Slides to `page`; while the sign-in screen is not built, tries again every 500 ms. */
+  navegarPage(page: number): void {
+    clearTimeout(this.paginaPendiente);
+    this.paginaPendiente = undefined;
+    if (this.pageController.hasClients) {
+      this.pageController.animateToPage(page, DURACION_PAGINA_MS);
+      this.pagina = page;
+      return;
+    }
+    this.paginaPendiente = setTimeout(() => this.navegarPage(page), REINTENTO_PAGINA_MS);
+  }
+
+  /** The password sign-in; true once the user is signed in. */
+  async ingresar(): Promise<boolean> {
+    const transaccion = locator.find(TransaccionController);
+    quitarFoco();
+    const cedula = this.cedulaController.value;
+    const clave = this.claveController.value;
+    if (cedula === '' || clave === '') {
+      mostrarSuccessError(
+        { titulo: 'Campos vacíos', mensaje: 'Por favor llenar todos los campos', tipo: 'F' },
+        { barrierDismissible: false },
+      );
+      return false;
+    }
+
+    const loading = mostrarLoading('Autenticando');
+    let data: ConCampos<'token' | 'idUsuario' | 'nombres'>;
+    try {
+      const dispositivo = await this.localAuthRepository.getDeviceSession();
+      const respuesta = await this.repository.ingresarCedula(
+        encodeJson({ cedula, clave, imei: dispositivo?.id ?? SIN_DISPOSITIVO }),
+      );
+      if (!respuesta.isSuccess) {
+        void this.analytics.logEvent('EV_ERROR_AUTENTICACION');
+        loading.close();
+        this.mostrarRechazo(respuesta.returnMessage);
+        return false;
+      }
+      data = exigir(respuesta.data, ['token', 'idUsuario', 'nombres']);
+    } catch (error) {
+      void this.analytics.logEvent('EV_ERROR_AUTENTICACION');
+      console.log(`Error al ingresar: ${mensajeDe(error)}`);
+      loading.close();
+      overlays.snackbar({ title: 'Informativo', message: 'Problemas con el servicio', position: 'bottom' });
+      return false;
+    }
+
+    void this.analytics.logEvent('EV_LOGIN_INGRESAR', { nombre: data.nombres, tokenFCM: data.tokenFcm ?? '' });
+    this.prefs.sesionAbierta = true;
+    this.prefs.cerrarSesion = false;
+    const tokenFcm = this.prefs.tokenFcm;
+    await this.accionesPreferencias(data.idUsuario);
+    this.prefs.tokenFcm = tokenFcm;
+    void this.crashReporting.setUserId(data.idUsuario).catch((error: unknown) => console.log(mensajeDe(error)));
+    this.prefs.token = data.token;
+    this.prefs.idUsuario = data.idUsuario;
+    this.guardarNombres(data);
+    this.prefs.idCiudad = data.idCiudad ?? '';
+    this.prefs.idImagenPerfil = data.idImagenPerfil ?? '';
+    this.prefs.idSesion = data.idSesion ?? '';
+    this.registrarTokenFcm(data.idUsuario);
+    void transaccion.cargarFotoPerfil();
+    void this.localAuthRepository.setUserSession(encodeJson(data.toJson()));
+    this.limpiarPantalla();
+    loading.close();
+    return true;
+  }
+
+  /** After a password sign-in: the home screen, with the reminder of a first sign-in 2 s later. */
+  ingresarPrincipal(): void {
+    this.limpiarPantalla();
+    if (this.prefs.primeraVez) setTimeout(() => this.mostrarRecordatorio(), RETRASO_RECORDATORIO_MS);
+    void nav.offAllNamed('/principal');
+  }
+
+  /** The same user again gets the stored theme; another user starts from empty preferences. */
+  async accionesPreferencias(idUsuario: string): Promise<void> {
+    const anterior = this.prefs.idUsuario;
+    if (anterior === SIN_USUARIO) return;
+    if (anterior === idUsuario) {
+      temaApp.value = this.prefs.temaOscuro ? 'dark' : 'light';
+      return;
+    }
+    // The store applies the clear before every write issued after it.
+    void this.prefs.limpiarPreferencias().catch((error: unknown) => console.log(mensajeDe(error)));
+  }
+
+  /** The sign-in by fingerprint or face: renews the stored token of the stored user (D10). */
+  async verificarBiometric(): Promise<void> {
+    let loading: OverlayHandle<void> | undefined;
+    try {
+      const transaccion = locator.find(TransaccionController);
+      if (!esBiometrico(this.prefs.metodoAutenticacion)) {
+        this.volverAlFormulario('Tiene que activar la opción en Configuración', true);
+        return;
+      }
+      this.mostrarMensajeBiometria(MENSAJE_HUELLA);
+      if (!(await this.biometrics.canCheck())) {
+        this.volverAlFormulario('Esta función no se encuentra disponible en su dispositivo', true);
+        return;
+      }
+      if (!(await this.biometrics.authenticate(PROMPT_BIOMETRICO))) {
+        this.volverAlFormulario('No se pudo autenticar', false);
+        return;
+      }
+
+      loading = mostrarLoading('Autenticando');
+      const respuesta = await this.repository.renovarToken(encodeJson({ token: this.prefs.token }));
+      if (!respuesta.isSuccess) {
+        loading.close();
+        this.cargarPreferenciasUsuario();
+        this.mostrarRechazo(respuesta.returnMessage);
+        return;
+      }
+      const data = exigir(respuesta.data, ['idSesion', 'token', 'idUsuario', 'nombres']);
+      const guardado = await this.localAuthRepository.getUserSession();
+      if (guardado?.idUsuario !== data.idUsuario) throw new Error('La sesión renovada es de otro usuario');
+
+      this.prefs.sesionAbierta = true;
+      this.prefs.cerrarSesion = false;
+      this.prefs.idSesion = data.idSesion;
+      this.prefs.token = data.token;
+      this.prefs.idUsuario = data.idUsuario;
+      this.guardarNombres(data);
+      this.prefs.idCiudad = data.idCiudad ?? '';
+      this.prefs.idImagenPerfil = data.idImagenPerfil ?? '';
+      void transaccion.cargarFotoPerfil();
+      void this.localAuthRepository.setUserSession(encodeJson(data.toJson()));
+      loading.close();
+      void nav.offNamed('/principal');
+    } catch (error) {
+      console.log(`ERROR FINAL AUTH ${mensajeDe(error)}`);
+      loading?.close();
+      this.prefs.metodoAutenticacion = 'C';
+      this.navegarPage(PAGINA_CLAVE);
+    }
+  }
+
+  /** The sign-out. The user record and the token stay: a biometric sign-in renews that token. */
+  async cerrarSesion(): Promise<void> {
+    this.prefs.cerrarSesion = true;
+    this.prefs.sesionAbierta = true;
+    temaApp.value = 'light';
+    this.cargarPreferenciasUsuario();
+    void nav.offAllNamed('/login');
+  }
+
+  limpiarPantalla(): void {
+    this.cedulaController.value = '';
+    this.claveController.value = '';
+  }
+
+  private guardarNombres(data: ConCampos<'nombres'>): void {
+    const { nombre, apellido } = partirNombres(data.nombres, data.apellidos);
+    this.prefs.nombre = nombre;
+    this.prefs.apellido = apellido;
+  }
+
+  private registrarTokenFcm(idUsuario: string): void {
+    const cuerpo = encodeJson({ idUsuario, tokenFcm: this.prefs.tokenFcm });
+    void Promise.resolve()
+      .then(() => this.repository.registrarTokenFcm(cuerpo))
+      .catch((error: unknown) => console.log(`Registro del token de notificaciones: ${mensajeDe(error)}`));
+  }
+
+  private mostrarMensajeBiometria(mensaje: string): void {
+    this.mensajeBiometria = mensaje;
+    this.update([LoginIds.accesoHuella]);
+  }
+
+  /** Shows why the biometric sign-in did not happen, and the password form a second later. */
+  private volverAlFormulario(mensaje: string, olvidarMetodo: boolean): void {
+    this.mostrarMensajeBiometria(mensaje);
+    if (olvidarMetodo) this.prefs.metodoAutenticacion = 'C';
+    setTimeout(() => this.navegarPage(PAGINA_CLAVE), RETRASO_BIOMETRIA_MS);
+  }
+
+  private mostrarRechazo(mensaje: string): void {
+    if (mensaje === USUARIO_BLOQUEADO) {
+      mostrarSuccessError(
+        {
+          titulo: 'USUARIO NO HABILITADO',
+          mensaje: 'Reactiva tu cuenta recargando cupo en tu punto Zorvanta más cercano',
+          tipo: 'F',
+          textoBoton: 'Punto de recarga',
+          onPressed: () => void nav.toNamed('/loading-mapa'),
+        },
+        { barrierDismissible: true },
+      );
+      return;
+    }
+    mostrarSuccessError({ titulo: 'Error', mensaje, tipo: 'F' }, { barrierDismissible: false });
+  }
+
+  private mostrarRecordatorio(): void {
+    this.prefs.primeraVez = false;
+    mostrarSuccessError(
+      {
+        titulo: '¡RECUERDA!',
+        mensaje: 'En 72 horas se inhabilitará tu cuenta si no realizas una recarga de cupo',
+        tipo: 'E',
+        textoBoton: 'Punto de recarga',
+        onPressed: () => {
+          void nav.toNamed('/loading-mapa');
+          this.prefs.primeraVez = false;
+        },
+      },
+      { barrierDismissible: true },
+    );
+  }
+}
