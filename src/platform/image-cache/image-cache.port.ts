@@ -1,0 +1,12 @@
+import { token } from '../../framework/locator';
+
+/** The on-disk cache of the catalogue pictures: each address is downloaded once and kept. */
+export interface ImageCache {
+  /**
+   * An address that an <img> can show for the picture at `url`: the stored copy when there is
+   * a fresh one, else the picture downloaded now (and stored). Fails when the picture can be
+   * neither read from the cache nor downloaded.
+   */
+  imageSrc(url: string): Promise<string>;
+}
+export const ImageCache = token<ImageCache>('ImageCache');
