@@ -102,7 +102,11 @@ export function createDemoServer({ register = () => {}, staticDir = null, log = 
       if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
         return await handleApi(req, res, url);
       }
-      if (url.pathname.startsWith(FILES_PREFIX + '/')) return await serveCatalogImage(res, url.pathname.slice(FILES_PREFIX.length));
+      if (url.pathname.startsWith(FILES_PREFIX + '/')) {
+        // Counted per image, so that a test can tell a download from an answer of the app's cache.
+        control.count(url.pathname);
+        return await serveCatalogImage(res, url.pathname.slice(FILES_PREFIX.length));
+      }
       if (staticDir) return await serveStatic(res, staticDir, url.pathname);
       return sendText(res, 404, 'not found');
     } catch (error) {

@@ -8,7 +8,10 @@ import { token } from '../framework/locator';
 export interface PrincipalPromocion {
   /** Starts loading the promoted product with this code; callers do not wait for it. */
   cargarProductoPublicidad(codigo: string): Promise<void>;
-  /** Opens the full-height sheet of the promoted product, which shows "Cargando" until it has loaded. */
-  abrirHojaProductoPublicidad(): void;
+  /**
+   * Opens the full-height sheet of the promoted product, which shows `textoCarga` (default
+   * "Cargando") until it has loaded.
+   */
+  abrirHojaProductoPublicidad(textoCarga?: string): void;
 }
 export const PrincipalPromocion = token<PrincipalPromocion>('PrincipalController');

@@ -16,6 +16,8 @@ import { FakeBiometrics } from './biometrics/biometrics.fake';
 import { FakeDeviceInfo } from './device/device.fake';
 import { FakeAppUpdate } from './app-update/app-update.fake';
 import { FakeCrashReporting } from './crash-reporting/crash-reporting.fake';
+import { FakeImageCache } from './image-cache/image-cache.fake';
+import { FakeExternalLinks } from './external-links/external-links.fake';
 
 /** In-memory platform for unit tests; the fields are the scriptable fakes. */
 export function createFakePlatform() {
@@ -42,6 +44,8 @@ export function createFakePlatform() {
     device: new FakeDeviceInfo(),
     appUpdate: new FakeAppUpdate(),
     crashReporting: new FakeCrashReporting(),
+    imageCache: new FakeImageCache(),
+    externalLinks: new FakeExternalLinks(),
   } satisfies PlatformServices & { storage: MemoryBackend };
   return services;
 }

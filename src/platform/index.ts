@@ -48,6 +48,12 @@ import { WebAppUpdate } from './app-update/app-update.web';
 import { CapacitorCrashReporting } from './crash-reporting/crash-reporting.capacitor';
 import type { CrashReporting } from './crash-reporting/crash-reporting.port';
 import { WebCrashReporting } from './crash-reporting/crash-reporting.web';
+import { CapacitorImageCache } from './image-cache/image-cache.capacitor';
+import type { ImageCache } from './image-cache/image-cache.port';
+import { WebImageCache } from './image-cache/image-cache.web';
+import { CapacitorExternalLinks } from './external-links/external-links.capacitor';
+import type { ExternalLinks } from './external-links/external-links.port';
+import { WebExternalLinks } from './external-links/external-links.web';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -71,6 +77,8 @@ export interface PlatformServices {
   device: DeviceInfo;
   appUpdate: AppUpdate;
   crashReporting: CrashReporting;
+  imageCache: ImageCache;
+  externalLinks: ExternalLinks;
 }
 
 /** Picks the phone's adapters inside the native shells and the browser's elsewhere. */
@@ -98,5 +106,7 @@ export function createPlatformServices(native: boolean = Capacitor.isNativePlatf
     device: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(),
     appUpdate: native ? new CapacitorAppUpdate() : new WebAppUpdate(),
     crashReporting: native ? new CapacitorCrashReporting() : new WebCrashReporting(),
+    imageCache: native ? new CapacitorImageCache() : new WebImageCache(),
+    externalLinks: native ? new CapacitorExternalLinks() : new WebExternalLinks(),
   };
 }

@@ -19,6 +19,8 @@ import { Biometrics } from '../platform/biometrics/biometrics.port';
 import { DeviceInfo } from '../platform/device/device.port';
 import { AppUpdate } from '../platform/app-update/app-update.port';
 import { CrashReporting } from '../platform/crash-reporting/crash-reporting.port';
+import { ExternalLinks } from '../platform/external-links/external-links.port';
+import { ImageCache } from '../platform/image-cache/image-cache.port';
 import { locator } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -90,5 +92,7 @@ export class DependencyInjection {
     locator.put(DeviceInfo, platform.device);
     locator.put(AppUpdate, platform.appUpdate);
     locator.put(CrashReporting, platform.crashReporting);
+    locator.put(ImageCache, platform.imageCache);
+    locator.put(ExternalLinks, platform.externalLinks);
   }
 }

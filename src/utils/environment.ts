@@ -1,5 +1,12 @@
 /** Keys of the app's environment file. */
-export type EnvKey = 'BASE_URL' | 'IMAGE_COLECCION_URL' | 'IMAGEN_PLANILLAS' | 'TOPIC_FCM';
+export type EnvKey =
+  | 'BASE_URL'
+  | 'IMAGE_COLECCION_URL'
+  | 'IMAGEN_PLANILLAS'
+  | 'TOPIC_FCM'
+  | 'URL_FACEBOOK'
+  | 'URL_INSTAGRAM'
+  | 'URL_TWITTER';
 
 let values: Readonly<Record<string, string>> = {};
 
