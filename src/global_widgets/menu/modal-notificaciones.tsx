@@ -15,7 +15,7 @@ function abrirProducto(notificacion: NotificacionModel): void {
   const principal = locator.tryFind(PrincipalPromocion);
   if (!principal) return;
   void principal.cargarProductoPublicidad(notificacion.value ?? '');
-  principal.abrirHojaProductoPublicidad();
+  principal.abrirHojaProductoPublicidad('Cargando información del producto.');
 }
 
 function ItemNotificacion({ notificacion }: { notificacion: NotificacionModel }): ReactNode {
