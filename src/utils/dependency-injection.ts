@@ -13,6 +13,7 @@ import { Share } from '../platform/share/share.port';
 import { TransaccionController } from '../global_controller/transaccion.controller';
 import { SessionCloser } from '../core/helpers/session-closer';
 import { LoginController } from '../pages/login/login.controller';
+import { crearRecargasController, RecargasController } from '../pages/recargas/recargas.controller';
 import { PushMessaging } from '../platform/push/push.port';
 import { LocalNotifications } from '../platform/local-notifications/local-notifications.port';
 import { Biometrics } from '../platform/biometrics/biometrics.port';
@@ -70,6 +71,7 @@ export class DependencyInjection {
         share: locator.find(Share),
       }),
     );
+    locator.put(RecargasController, crearRecargasController((key) => locator.find(key)));
   }
 
   /** The platform ports that screens and services look up. */

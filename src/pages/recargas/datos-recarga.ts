@@ -1,0 +1,64 @@
+import { parseDouble } from '../../core/helpers/numeros';
+import type { ProductoModel } from '../../core/models/producto.model';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { double, type WireObject } from '../../core/models/wire-json';
+
+/** The amount as the sale sends it: read from its text and brought to the nearest hundredth. */
+export function montoRecarga(valor: string): number {
+  return Number(parseDouble(valor).toFixed(2));
+}
+
+/**
+ * The top-up request. Its key order is the wire format the backend reads, and both
+ * amounts travel as doubles (5 goes out as 5.0).
+ */
+export function datosRecarga(
+  usuario: UsuarioModel,
+  idSesion: string,
+  producto: ProductoModel,
+  referencia: string,
+  valor: string,
+): WireObject {
+  const monto = montoRecarga(valor);
+  return {
+    Idusuario: usuario.idUsuario,
+    IdSesion: idSesion,
+    idInstitucion: usuario.idInstitucion,
+    idAgencia: usuario.idAgencia,
+    codUsuario: usuario.codigoUsuario,
+    Producto: producto.producto,
+    TipoTrxPago: producto.tipoTrxPago,
+    tipoMovimiento: producto.tipoMovimiento,
+    tipoTrxAux2: producto.tipoTrxAux2,
+    idImagen: producto.idImagen,
+    Referencia: referencia,
+    ValorPagado: double(monto),
+    ValorTotal: double(monto),
+    Comision: '0',
+    correoFact: null,
+    nombreFact: null,
+    identificacionFact: null,
+  };
+}
+
+/** What the top-up reply says, read without trusting its shape. */
+export interface RespuestaRecarga {
+  exito: boolean;
+  mensaje: string | null;
+  /** The receipt HTML, which this reply carries under "comprobate". */
+  comprobante: string | null;
+}
+
+function objeto(valor: unknown): Record<string, unknown> | null {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Record<string, unknown>) : null;
+}
+
+export function leerRespuestaRecarga(cuerpo: unknown): RespuestaRecarga {
+  const sobre = objeto(cuerpo);
+  const comprobante = objeto(sobre?.data)?.comprobate;
+  return {
+    exito: sobre?.isSuccess === true,
+    mensaje: typeof sobre?.returnMessage === 'string' ? sobre.returnMessage : null,
+    comprobante: typeof comprobante === 'string' ? comprobante : null,
+  };
+}

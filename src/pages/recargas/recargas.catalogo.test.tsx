@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView, locator, nav, type RoutePageProps } from '../../framework';
+import { ProductoModel } from '../../core/models/producto.model';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { asentar, crearEntorno, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
+import { environment } from '../../utils/environment';
+import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+import { RecargasController } from './recargas.controller';
+import { RecargasPage } from './recargas.page';
+
+vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
+
+const operador = (nombre: string | null, extra: Record<string, unknown> = {}) => ({
+  identidad: `id-${nombre}`,
+  nombre,
+  idImagen: `img-${nombre}`,
+  valor: ['1.00'],
+  tituloReferencia: 'NÚMERO CELULAR',
+  ...extra,
+});
+
+const CATALOGO = [
+  operador('CLARO', {
+    agrupado: 'S',
+    proveedor: '000',
+    subcategoria: [
+      operador('CLARO-PAQUETES', { orden: 2, infoValores: [{ titulo: 'Semanal', detalle: '3 GB', valor: 5 }] }),
+      operador('CLARO-RECARGA', { orden: 1 }),
+    ],
+  }),
+  operador('TARJETAS', { agrupado: 'N', subcategoria: [operador('TARJETA DIGITAL')] }),
+  operador('CNT'),
+];
+
+let entorno: EntornoTransaccion;
+let recargas: RecargasController;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  environment.set({ BASE_URL: 'http://backend.test', IMAGE_COLECCION_URL: 'http://img.test' });
+  entorno = await crearEntorno();
+  const Inicio = (_: RoutePageProps) => null;
+  nav.start({
+    routes: [{ name: '/recargas', page: RecargasPage }],
+    initial: { name: '/principal', page: Inicio },
+    fallbackPage: Inicio,
+  });
+  locator.put(TransaccionController, entorno.controller);
+  recargas = locator.put(
+    RecargasController,
+    new RecargasController(locator.find(TransaccionController)['repository'], entorno.localAuth, new MemoryAnalytics()),
+  );
+});
+
+afterEach(() => locator.reset());
+
+const pedidosCatalogo = () => entorno.red.vistas.filter((v) => v.url.endsWith('/Catalogo/GetOnlyRecargasInt')).length;
+
+async function abrirPantalla(): Promise<void> {
+  render(<NavigatorView />);
+  act(() => void nav.toNamed('/recargas'));
+  await act(asentar);
+}
+
+function columnas(): string {
+  const grid = document.querySelector<HTMLElement>('.recargas__grid');
+  return grid?.style.gridTemplateColumns ?? '';
+}
+
+const tocar = async (nombre: string, rol: 'button' | 'tab' = 'button') => {
+  act(() => screen.getByRole(rol, { name: nombre }).click());
+  await act(asentar);
+};
+
+describe('the operator catalogue', () => {
+  it('is downloaded and stored on a first start, and read from the store on the next', async () => {
+    entorno.red.responder({ json: CATALOGO });
+    await abrirPantalla();
+    expect(pedidosCatalogo()).toBe(1);
+    expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'CNT' })).toBeInTheDocument();
+
+    const siguiente = new RecargasController(locator.find(TransaccionController)['repository'], entorno.localAuth, new MemoryAnalytics());
+    expect((await siguiente.cargarRecargas()).map((p) => p.nombre)).toEqual(['CLARO', 'TARJETAS', 'CNT']);
+    expect(pedidosCatalogo()).toBe(1);
+  });
+
+  it('asks the backend when the stored catalogue cannot be read', async () => {
+    entorno.prefs.productosRecargas = '[{"nombre": 5}]';
+    entorno.red.responder({ json: CATALOGO });
+    expect(await recargas.cargarRecargas()).toHaveLength(3);
+    expect(pedidosCatalogo()).toBe(1);
+  });
+
+  it('shows the first answer in 3 columns, then follows the column rule and the search word', async () => {
+    const trece = [...Array.from({ length: 12 }, (_, i) => operador(`OPERADORA ${i}`)), operador(null)];
+    entorno.red.responder({ json: trece });
+    await abrirPantalla();
+    expect(columnas()).toBe('repeat(3, 1fr)');
+    expect(screen.getAllByRole('button', { name: /OPERADORA|^$/ })).toHaveLength(13);
+
+    act(() => (recargas.palabraBuscar = ''));
+    expect(columnas()).toBe('repeat(3, 1fr)');
+    expect(screen.getAllByRole('button', { name: /OPERADORA/ })).toHaveLength(12);
+
+    act(() => {
+      recargas.catalogo.push(...[operador('OTRA'), operador('MAS')].map((o) => ProductoModel.fromJson(o)));
+      recargas.palabraBuscar = '';
+    });
+    expect(columnas()).toBe('repeat(4, 1fr)');
+
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Buscador' }), { target: { value: 'dora 1' } });
+    expect(screen.getAllByRole('button', { name: /OPERADORA/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'OPERADORA 1',
+      'OPERADORA 10',
+      'OPERADORA 11',
+    ]);
+    expect(columnas()).toBe('repeat(3, 1fr)');
+  });
+
+  it('refreshes with a non-empty answer only', async () => {
+    entorno.red.responder({ json: CATALOGO });
+    await abrirPantalla();
+    entorno.red.responder({ status: 500, json: {} }, { json: [] }, { json: [operador('NUEVA')] });
+
+    await act(() => recargas.refrescar());
+    await act(() => recargas.refrescar());
+    expect(screen.queryByText('Productos actualizados')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'CNT' })).toBeInTheDocument();
+
+    await act(() => recargas.refrescar());
+    expect(screen.getByText('Productos actualizados')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'NUEVA' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'CNT' })).not.toBeInTheDocument();
+    expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(1);
+  });
+});
+
+describe('the levels', () => {
+  beforeEach(async () => {
+    entorno.red.responder({ json: CATALOGO });
+    await abrirPantalla();
+  });
+
+  it('take an operator with "000" picture from the categories', () => {
+    const imagenes = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(imagenes).toContain('http://img.test/categorias/img-CLARO');
+    expect(imagenes).toContain('http://img.test/productos/img-CNT');
+  });
+
+  it('go down through a plain grid to a detail, and back returns to the operators directly', async () => {
+    await tocar('TARJETAS');
+    expect(screen.getByRole('heading', { name: 'Tarjetas' })).toBeInTheDocument();
+    expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+    await tocar('TARJETA DIGITAL');
+    expect(recargas.nivel).toBe(2);
+    expect(screen.getByText('Número Celular')).toBeInTheDocument();
+
+    await act(async () => {
+      expect(await recargas.regresar()).toBe(false);
+    });
+    expect(recargas.nivel).toBe(0);
+    expect(screen.getByRole('heading', { name: 'Recargas' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'CNT' })).toBeInTheDocument();
+
+    await act(async () => {
+      expect(await recargas.regresar()).toBe(true);
+    });
+    expect(nav.currentRoute).toBe('/principal');
+  });
+
+  it('show a grouped operator as chips by "orden", starting on the first', async () => {
+    await tocar('CLARO');
+    const chips = screen.getAllByRole('tab');
+    expect(chips.map((c) => [c.textContent, c.getAttribute('aria-selected')])).toEqual([
+      ['RECARGA', 'true'],
+      ['PAQUETES', 'false'],
+    ]);
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '$1.00' })).toBeInTheDocument();
+
+    await tocar('PAQUETES', 'tab');
+    expect(screen.getByRole('tab', { name: 'PAQUETES' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: /3 GB/ })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,406 @@
+import { Controller, locator, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { parseDouble } from '../../core/helpers/numeros';
+import { ErrorModel } from '../../core/models/error.model';
+import { Productos, type ProductoModel } from '../../core/models/producto.model';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { encodeJson, type WireObject } from '../../core/models/wire-json';
+import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
+import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { mostrarDecision } from '../../global_widgets/dialogos/dialog-decision';
+import { mostrarSuccessError } from '../../global_widgets/dialogos/dialog-success-error';
+import { mostrarLoading } from '../../global_widgets/dialogos/loading';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { PageController } from '../../global_widgets/page-view/page-controller';
+import { capitalizarPalabras } from '../../global_widgets/texto';
+import { Analytics } from '../../platform/analytics/analytics.port';
+import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { mostrarRespuestaTransaccion } from '../widgets/respuesta-transaccion/respuesta-transaccion';
+import { datosRecarga, leerRespuestaRecarga, type RespuestaRecarga } from './datos-recarga';
+
+/** The grouped level rebuilds on this id when a chip is chosen. */
+export const ID_DETALLE_RECARGA = 'detalle-recarga';
+/** The operator grid shows the first answer of the catalogue on this id. */
+export const ID_CATALOGO_INICIAL = 'catalogo-inicial';
+
+const TITULO = 'Recargas';
+const MOVER_PAGINA_MS = 500;
+const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
+/**
+ * The backend client waits for ever; a sale does not. Past this, the agent is told that the
+ * outcome is unknown rather than being left in front of "Procesando".
+ */
+export const ESPERA_MAXIMA_VENTA_MS = 60_000;
+const SIN_RESPUESTA = 'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.';
+const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
+
+function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The agent as the analytics events name it. */
+function usuarioAnalitica(usuario: UsuarioModel | null): string {
+  if (usuario?.cedulaRuc != null) return String(usuario.cedulaRuc);
+  return usuario?.numeroRuc ?? '';
+}
+
+function informar(titulo: string, mensaje: string): void {
+  mostrarSuccessError({ titulo, mensaje, tipo: 'F' }, { barrierDismissible: false });
+}
+
+/** The cached catalogue; unreadable text counts as no cache, so the backend is asked. */
+function leerCatalogo(texto: string): ProductoModel[] {
+  try {
+    return Productos.fromJsonList(JSON.parse(texto)).items;
+  } catch (error) {
+    console.log(`El catálogo de recargas guardado no se pudo leer: ${mensajeDe(error)}`);
+    return [];
+  }
+}
+
+/**
+ * The top-up screen's state and its sale. One instance serves the whole run: the screen and
+ * every top-up sheet opened elsewhere work on it.
+ */
+export class RecargasController extends Controller {
+  private readonly prefs = new PreferenciasUsuario();
+  /** The search box of the operator grid. */
+  readonly buscadorCtrl = rx('');
+  /** The reference (phone number) field of the top-up sheets. */
+  readonly referenciaCtrl = rx('');
+  /** The level view. */
+  readonly pageController = new PageController();
+  /** The pages of a grouped level. */
+  readonly grupoPageController = new PageController();
+  /** The operators of the first level. */
+  catalogo: ProductoModel[] = [];
+  /** The request of the last sale. */
+  datosRecarga: WireObject = {};
+  usuario: UsuarioModel | null = null;
+  productoSeleccionado: ProductoModel | null = null;
+  titulo = TITULO;
+  nivel = 0;
+  indiceGrupo = 0;
+  mostrarBuscador = true;
+  mostrarTitulo = true;
+  private _palabraBuscar = '';
+  /** The first answer of the catalogue, shown as it came until the screen next rebuilds. */
+  catalogoInicial: ProductoModel[] | null = null;
+  private cargandoCatalogo = false;
+  private ventaEnCurso = false;
+
+  constructor(
+    private readonly repository: ZorvantaRepository,
+    private readonly localAuth: LocalAuthRepository,
+    private readonly analytics: Analytics,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.localAuth.getUserSession().then(
+      (usuario) => (this.usuario = usuario),
+      (error: unknown) => console.log(`No se pudo leer el usuario: ${mensajeDe(error)}`),
+    );
+  }
+
+  override update(ids?: readonly string[]): void {
+    if (ids === undefined) this.catalogoInicial = null;
+    super.update(ids);
+  }
+
+  get palabraBuscar(): string {
+    return this._palabraBuscar;
+  }
+
+  set palabraBuscar(palabra: string) {
+    this._palabraBuscar = palabra;
+    console.log(palabra);
+    this.update();
+  }
+
+  // Catalogue
+
+  /** The operators: from the cache when it holds any, else from the backend. */
+  async cargarRecargas(): Promise<ProductoModel[]> {
+    const guardado = this.prefs.productosRecargas;
+    if (guardado !== '') {
+      const lista = leerCatalogo(guardado);
+      if (lista.length > 0) return lista;
+    }
+    return this.repository.getProductosRecargas();
+  }
+
+  /** Loads the operator grid when it is empty; a failure leaves it loading until a refresh. */
+  cargarCatalogoInicial(): void {
+    if (this.cargandoCatalogo || this.catalogo.length > 0) return;
+    this.cargandoCatalogo = true;
+    this.cargarRecargas()
+      .then((lista) => {
+        // A refresh that answered first has filled the grid already.
+        if (this.catalogo.length > 0) return;
+        this.almacenarProductos(encodeJson(lista));
+        this.catalogo.push(...lista);
+        this.catalogoInicial = lista;
+        this.update([ID_CATALOGO_INICIAL]);
+      })
+      .catch((error: unknown) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`))
+      .finally(() => (this.cargandoCatalogo = false));
+  }
+
+  /** Pull to refresh: a failed or empty answer changes nothing. */
+  async refrescar(): Promise<void> {
+    let lista: ProductoModel[] = [];
+    try {
+      lista = await this.repository.getProductosRecargas();
+    } catch (error) {
+      console.log(`No se pudo actualizar el catálogo de recargas: ${mensajeDe(error)}`);
+    }
+    if (lista.length === 0) return;
+    this.catalogo = lista;
+    this.almacenarProductos(encodeJson(lista));
+    overlays.snackbar({ title: 'Informativo', message: 'Productos actualizados', position: 'bottom' });
+    this.update();
+  }
+
+  almacenarProductos(json: string): void {
+    this.prefs.productosRecargas = json;
+  }
+
+  // Levels
+
+  /** Moves the level view, when it is on screen, and reports the page change. */
+  navegarPage(pagina: number): void {
+    const vista = this.pageController;
+    if (!vista.hasClients) return;
+    const cambia = vista.page !== pagina;
+    vista.animateToPage(pagina, MOVER_PAGINA_MS);
+    if (cambia) this.getCurrentPage(pagina);
+  }
+
+  navegarPageDetalle(pagina: number): void {
+    this.grupoPageController.animateToPage(pagina, MOVER_PAGINA_MS);
+  }
+
+  /** The page-change handler of the level view. */
+  getCurrentPage(pagina: number): void {
+    if (pagina !== 0) {
+      this.mostrarBuscador = false;
+      const nombre = this.productoSeleccionado?.nombre;
+      this.titulo = nombre == null ? TITULO : capitalizarPalabras(nombre);
+      this.mostrarTitulo = this.productoSeleccionado?.agrupado !== 'S';
+    } else {
+      this.mostrarBuscador = true;
+      this.mostrarTitulo = true;
+      this.titulo = TITULO;
+    }
+    this.nivel = pagina;
+    this.update();
+  }
+
+  /** A tap on a card of the grid: one level deeper, with that product. */
+  abrirProducto(producto: ProductoModel): void {
+    void this.analytics.logEvent('EV_RECARGA_PROVEEDOR', {
+      NombreProveedor: producto.nombre ?? '',
+      Usuario: usuarioAnalitica(this.usuario),
+    });
+    this.productoSeleccionado = producto;
+    this.titulo = capitalizarPalabras(producto.nombre ?? '');
+    // A grouped level always opens on its first chip, so chip and page agree.
+    this.indiceGrupo = 0;
+    this.nivel += 1;
+    this.navegarPage(this.nivel);
+  }
+
+  /** A tap on a chip of a grouped level. */
+  seleccionarGrupo(indice: number): void {
+    this.indiceGrupo = indice;
+    this.navegarPageDetalle(indice);
+    this.update([ID_DETALLE_RECARGA]);
+  }
+
+  /** The screen's back path: any level returns to the operator grid, which leaves the screen. */
+  async regresar(): Promise<boolean> {
+    let salir = false;
+    if (this.nivel !== 0) {
+      if (this.nivel === 1) this.titulo = TITULO;
+      this.nivel = 0;
+    } else {
+      nav.back();
+      salir = true;
+    }
+    this.productoSeleccionado = null;
+    this._palabraBuscar = '';
+    this.buscadorCtrl.value = '';
+    this.navegarPage(this.nivel);
+    return salir;
+  }
+
+  // Sale
+
+  /** Checks the reference and the balance, then asks for confirmation. */
+  confirmarTransaccion(producto: ProductoModel, valor: string, indice: number): void {
+    const cupo = this.prefs.cupo;
+    const referencia = this.referenciaCtrl.value;
+    if (referencia === '') {
+      this.avisar(
+        `Verifique que los siguientes campos: ${capitalizarPalabras(producto.tituloReferencia ?? '')}, cumplan con el formato requerido`,
+      );
+      return;
+    }
+    if (cupo < parseDouble(valor)) {
+      this.avisar('Tu cupo no es suficiente para realizar la transacción');
+      return;
+    }
+    const confirmacion: OverlayHandle<void> = mostrarDecision({
+      texto1: `Referencia: ${referencia}`,
+      texto2: `Valor a Recargar: $ ${valor}`,
+      onAceptar: () => this.generar(producto, valor, indice, confirmacion),
+    });
+  }
+
+  /**
+   * Sells the top-up; resolves once the request is sent, and handles the reply when it
+   * comes. A second start while a sale runs is ignored.
+   */
+  async generar(producto: ProductoModel, valor: string, indice: number, confirmacion?: OverlayHandle<void>): Promise<void> {
+    if (this.ventaEnCurso) return;
+    this.ventaEnCurso = true;
+    confirmacion?.close();
+    const loading = mostrarLoading('Procesando');
+    let venta: Promise<unknown>;
+    try {
+      const usuario = await this.localAuth.getUserSession();
+      this.usuario = usuario;
+      if (!usuario) {
+        this.ventaEnCurso = false;
+        loading.close();
+        informar('Informativo', SIN_SESION);
+        return;
+      }
+      this.datosRecarga = datosRecarga(usuario, this.prefs.idSesion, producto, this.referenciaCtrl.value, valor);
+      venta = this.repository.generarRecarga(encodeJson(this.datosRecarga));
+    } catch (error) {
+      this.ventaEnCurso = false;
+      this.ventaFallida(error, loading);
+      return;
+    }
+    this.esperarRespuesta(venta, producto, valor, indice, loading);
+  }
+
+  private esperarRespuesta(
+    venta: Promise<unknown>,
+    producto: ProductoModel,
+    valor: string,
+    indice: number,
+    loading: OverlayHandle<void>,
+  ): void {
+    const referencia = String(this.datosRecarga.Referencia);
+    let abierta = true;
+    const terminar = (): boolean => {
+      if (!abierta) return false;
+      abierta = false;
+      limite.dispose();
+      this.ventaEnCurso = false;
+      return true;
+    };
+    const limite = this.later(ESPERA_MAXIMA_VENTA_MS, () => {
+      if (!terminar()) return;
+      console.log('La recarga no tuvo respuesta a tiempo');
+      loading.close();
+      informar('Informativo', SIN_RESPUESTA);
+    });
+    venta.then(
+      (cuerpo) => {
+        const aTiempo = terminar();
+        const respuesta = leerRespuestaRecarga(cuerpo);
+        // A sale confirmed late still gets its receipt: the agent must see what was charged.
+        if (respuesta.exito) this.ventaExitosa(respuesta, producto, referencia, valor, indice, loading);
+        else if (aTiempo) this.ventaRechazada(respuesta, producto, valor, indice, loading);
+      },
+      (error: unknown) => {
+        if (terminar()) this.ventaFallida(error, loading);
+        else console.log(`La recarga falló después del tiempo de espera: ${mensajeDe(error)}`);
+      },
+    );
+  }
+
+  private ventaExitosa(
+    respuesta: RespuestaRecarga,
+    producto: ProductoModel,
+    referencia: string,
+    valor: string,
+    indice: number,
+    loading: OverlayHandle<void>,
+  ): void {
+    void this.analytics.logEvent('EV_CONFIRMACION', {
+      NombreProveedor: producto.marca ?? '',
+      NombreServicio: producto.nombre ?? '',
+      Valor: this.valorAnalitica(producto, valor, indice),
+      usuario: usuarioAnalitica(this.usuario),
+    });
+    loading.close();
+    void locator.find(TransaccionController).consultarCupoComision();
+    const recibo = mostrarRespuestaTransaccion({
+      multiple: false,
+      idImagen: producto.idImagen ?? ID_IMAGEN_VACIO,
+      comprobante: respuesta.comprobante,
+      data: new Map([
+        ['Referencia', referencia],
+        ['Valor', `$ ${valor}`],
+      ]),
+    });
+    void recibo.closed.then(() => this.limpiarPantalla());
+  }
+
+  private ventaRechazada(
+    respuesta: RespuestaRecarga,
+    producto: ProductoModel,
+    valor: string,
+    indice: number,
+    loading: OverlayHandle<void>,
+  ): void {
+    const mensaje = respuesta.mensaje ?? SIN_PROCESAR;
+    void this.analytics.logEvent('EV_ERROR_TRANSACCION', {
+      NombreProveedor: producto.marca ?? '',
+      NombreServicio: producto.nombre ?? '',
+      Valor: this.valorAnalitica(producto, valor, indice),
+      Motivo: mensaje,
+    });
+    loading.close();
+    informar('Informativo', mensaje);
+  }
+
+  /**
+   * After the standard reaction: a sign-out ends everything; a 500 has put its own message
+   * in place of the loading dialog, which says more than a second dialog would.
+   */
+  private ventaFallida(error: unknown, loading: OverlayHandle<void>): void {
+    ErrorModel.accionesError(error);
+    const estado = error instanceof ErrorModel ? error.codigoError : null;
+    loading.close();
+    if (estado === 401 || estado === 500) return;
+    informar('Informativo', 'Error');
+  }
+
+  /** The package's title for a product with packages, else the amount as handed in. */
+  private valorAnalitica(producto: ProductoModel, valor: string, indice: number): string {
+    const paquetes = producto.infoValores;
+    if (paquetes && paquetes.length > 0) return paquetes[indice]?.titulo ?? '';
+    return valor;
+  }
+
+  /** Empties the reference, so that every top-up sheet on screen starts afresh. */
+  limpiarPantalla(): void {
+    this.referenciaCtrl.value = '';
+    this.update();
+  }
+
+  private avisar(mensaje: string): void {
+    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+  }
+}
+
+/** How start-up and the route's binding build the controller. */
+export const crearRecargasController: Factory<RecargasController> = (find) =>
+  new RecargasController(find(ZorvantaRepository), find(LocalAuthRepository), find(Analytics));

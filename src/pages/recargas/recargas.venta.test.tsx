@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView, locator } from '../../framework';
+import { SessionCloser } from '../../core/helpers/session-closer';
+import { ProductoModel } from '../../core/models/producto.model';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { asentar, crearEntorno, pila, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
+import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+import { ESPERA_MAXIMA_VENTA_MS, RecargasController } from './recargas.controller';
+
+vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
+
+const AGENTE = {
+  codigoError: 0,
+  idUsuario: 'u-1',
+  idInstitucion: 'inst-1',
+  idAgencia: 'ag-1',
+  codigoUsuario: 'cod-1',
+  cedulaRuc: '1712345675',
+  nombres: 'ANA',
+};
+
+const RECARGA = ProductoModel.fromJson({
+  producto: '0020011021',
+  nombre: 'RECARGA CLARO',
+  marca: 'CLARO',
+  valor: ['5', '10.00'],
+  tipoTrxPago: '220',
+  tipoMovimiento: 'REC',
+  tipoTrxAux2: '000',
+  idImagen: 'claro',
+  tituloReferencia: 'NÚMERO CELULAR',
+});
+
+const PAQUETES = ProductoModel.fromJson({
+  producto: '0020012021',
+  nombre: 'PAQUETES CLARO',
+  marca: 'CLARO',
+  infoValores: [{ titulo: 'Paquete semanal', detalle: '3 GB', valor: 2.5 }],
+  tipoTrxPago: '221',
+  tipoMovimiento: 'REC',
+  idImagen: null,
+});
+
+const EXITO = { json: { isSuccess: true, returnMessage: 'RECARGA EXITOSA', data: { comprobate: '<p>Recibo 123</p>' } } };
+const CUPO = { json: { isSuccess: true, returnMessage: 'OK', data: { idUsuario: 'u-1', cupo: '245.00', codigoError: 0, mensajeSistema: 'OK' } } };
+
+let entorno: EntornoTransaccion;
+let recargas: RecargasController;
+let analytics: MemoryAnalytics;
+let cerrarSesion: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  entorno = await crearEntorno();
+  await entorno.guardarUsuario(AGENTE);
+  entorno.prefs.cupo = 100;
+  entorno.prefs.idSesion = 'ses-9';
+  entorno.prefs.token = 't-1';
+  analytics = new MemoryAnalytics();
+  cerrarSesion = vi.fn<() => void>();
+  locator.put(TransaccionController, entorno.controller);
+  locator.put(SessionCloser, { cerrarSesion });
+  recargas = new RecargasController(locator.find(TransaccionController)['repository'], entorno.localAuth, analytics);
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  locator.reset();
+});
+
+/** The top-up requests the backend received. */
+const recargasEnviadas = () => entorno.red.vistas.filter((v) => v.url.endsWith('/Transaccion/Recarga'));
+
+async function confirmar(producto: ProductoModel, valor: string, indice = 0): Promise<void> {
+  act(() => recargas.confirmarTransaccion(producto, valor, indice));
+  const aceptar = screen.getByRole('button', { name: 'ACEPTAR' });
+  await act(async () => {
+    fireEvent.click(aceptar);
+    fireEvent.click(aceptar);
+    await asentar();
+  });
+}
+
+function dialogoArriba(): HTMLElement {
+  const dialogos = screen.getAllByRole('dialog');
+  return dialogos[dialogos.length - 1];
+}
+
+describe('the top-up request', () => {
+  it.each([
+    [
+      'an amount button of 5',
+      RECARGA,
+      '5',
+      '{"Idusuario":"u-1","IdSesion":"ses-9","idInstitucion":"inst-1","idAgencia":"ag-1","codUsuario":"cod-1",' +
+        '"Producto":"0020011021","TipoTrxPago":"220","tipoMovimiento":"REC","tipoTrxAux2":"000","idImagen":"claro",' +
+        '"Referencia":"0991234567","ValorPagado":5.0,"ValorTotal":5.0,"Comision":"0",' +
+        '"correoFact":null,"nombreFact":null,"identificacionFact":null}',
+    ],
+    [
+      'a package of 2.5',
+      PAQUETES,
+      '2.50',
+      '{"Idusuario":"u-1","IdSesion":"ses-9","idInstitucion":"inst-1","idAgencia":"ag-1","codUsuario":"cod-1",' +
+        '"Producto":"0020012021","TipoTrxPago":"221","tipoMovimiento":"REC","tipoTrxAux2":null,"idImagen":null,' +
+        '"Referencia":"0991234567","ValorPagado":2.5,"ValorTotal":2.5,"Comision":"0",' +
+        '"correoFact":null,"nombreFact":null,"identificacionFact":null}',
+    ],
+  ])('for %s is the exact JSON the backend reads', async (_caso, producto, valor, cuerpo) => {
+    entorno.red.responder(EXITO);
+    recargas.referenciaCtrl.value = '0991234567';
+    await confirmar(producto, valor);
+    expect(recargasEnviadas().map((v) => v.body)).toEqual([cuerpo]);
+    expect(recargasEnviadas()[0].headers.Authorization).toBe('Bearer t-1');
+  });
+
+  it('carries the agent signed in now, not the one of an earlier sale', async () => {
+    entorno.red.siempre(EXITO);
+    recargas.referenciaCtrl.value = '0991234567';
+    await confirmar(RECARGA, '5');
+    await entorno.guardarUsuario({ ...AGENTE, idUsuario: 'u-2', idAgencia: 'ag-2' });
+    act(() => screen.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click());
+    await act(asentar);
+    recargas.referenciaCtrl.value = '0997654321';
+    await confirmar(RECARGA, '5');
+    const [, segunda] = recargasEnviadas().map((v) => JSON.parse(v.body ?? '{}') as Record<string, unknown>);
+    expect([segunda.Idusuario, segunda.idAgencia, segunda.Referencia]).toEqual(['u-2', 'ag-2', '0997654321']);
+  });
+});
+
+describe('the checks before the confirmation', () => {
+  it('asks for the reference, naming the product\'s reference title', () => {
+    act(() => recargas.confirmarTransaccion(RECARGA, '5', 0));
+    expect(screen.getByText('Verifique que los siguientes campos: Número Celular, cumplan con el formato requerido')).toBeInTheDocument();
+    expect(pila()).toEqual(['/comprobante']);
+  });
+
+  it.each([
+    ['5', true],
+    ['5.00', true],
+    ['5.01', false],
+  ])('with a balance of 5.00 the amount %s passes: %s', (valor, pasa) => {
+    entorno.prefs.cupo = 5;
+    recargas.referenciaCtrl.value = '0991234567';
+    act(() => recargas.confirmarTransaccion(RECARGA, valor, 0));
+    if (pasa) {
+      expect(screen.getByText('Confirmar transacción')).toBeInTheDocument();
+      expect(screen.getByText('Referencia: 0991234567')).toBeInTheDocument();
+      expect(screen.getByText(`Valor a Recargar: $ ${valor}`)).toBeInTheDocument();
+    } else {
+      expect(screen.getByText('Tu cupo no es suficiente para realizar la transacción')).toBeInTheDocument();
+      expect(pila()).toEqual(['/comprobante']);
+    }
+  });
+});
+
+describe('a confirmed top-up', () => {
+  beforeEach(() => {
+    recargas.referenciaCtrl.value = '0991234567';
+  });
+
+  it('is sent once for a double tap, shows "Procesando", then the receipt, and refreshes the balance', async () => {
+    let responder!: () => void;
+    entorno.cliente.defaults.adapter = (config) =>
+      new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config)))) as ReturnType<typeof entorno.red.adapter>;
+    entorno.red.responder(EXITO, CUPO);
+    await confirmar(RECARGA, '5');
+
+    expect(screen.getByText('Procesando')).toBeInTheDocument();
+    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    entorno.cliente.defaults.adapter = entorno.red.adapter;
+    await act(async () => {
+      responder();
+      await asentar();
+    });
+
+    expect(recargasEnviadas()).toHaveLength(1);
+    expect(pila()).toEqual(['/comprobante', 'fullSheet']);
+    const recibo = within(dialogoArriba());
+    expect(recibo.getByText('TRANSACCIÓN EXITOSA')).toBeInTheDocument();
+    expect(recibo.getByText('0991234567')).toBeInTheDocument();
+    expect(recibo.getByText('$ 5')).toBeInTheDocument();
+    expect(recibo.getByRole('button', { name: 'REVISAR COMPROBANTE' })).toBeInTheDocument();
+    expect(entorno.red.vistas.some((v) => v.url.endsWith('/Transaccion/ConsultarCupo'))).toBe(true);
+    expect(entorno.controller.cupo).toBe(245);
+    expect(analytics.records).toContainEqual({
+      type: 'event',
+      name: 'EV_CONFIRMACION',
+      params: { NombreProveedor: 'CLARO', NombreServicio: 'RECARGA CLARO', Valor: '5', usuario: '1712345675' },
+    });
+
+    act(() => recibo.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click());
+    await act(asentar);
+    expect(recargas.referenciaCtrl.value).toBe('');
+  });
+
+  it('shows the receipt without a receipt button when the reply carries no receipt', async () => {
+    entorno.red.responder({ json: { isSuccess: true, returnMessage: 'OK' } });
+    await confirmar(RECARGA, '5');
+    expect(screen.getByText('TRANSACCIÓN EXITOSA')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'REVISAR COMPROBANTE' })).not.toBeInTheDocument();
+  });
+
+  it('declined without a message says "TRANSACCION NO PROCESADA", keeps the reference and names the package', async () => {
+    entorno.red.responder({ json: { isSuccess: false } });
+    await confirmar(PAQUETES, '2.50');
+    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    expect(within(dialogoArriba()).getByText('TRANSACCION NO PROCESADA')).toBeInTheDocument();
+    expect(recargas.referenciaCtrl.value).toBe('0991234567');
+    expect(analytics.records).toContainEqual({
+      type: 'event',
+      name: 'EV_ERROR_TRANSACCION',
+      params: { NombreProveedor: 'CLARO', NombreServicio: 'PAQUETES CLARO', Valor: 'Paquete semanal', Motivo: 'TRANSACCION NO PROCESADA' },
+    });
+  });
+
+  it.each([
+    ['a 500', { status: 500, json: {} }, 'Problemas con el servicio, inténtelo de nuevo'],
+    ['a dropped reply', { sinRespuesta: true as const }, 'Error'],
+    ['a 404', { status: 404, json: {} }, 'Error'],
+  ])('that fails with %s closes "Procesando" and shows one message', async (_caso, respuesta, mensaje) => {
+    entorno.red.responder(respuesta);
+    await confirmar(RECARGA, '5');
+    expect(screen.queryByText('Procesando')).not.toBeInTheDocument();
+    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    expect(within(dialogoArriba()).getByText(mensaje)).toBeInTheDocument();
+    expect(recargas.referenciaCtrl.value).toBe('0991234567');
+  });
+
+  it('that the backend refuses with 401 signs out and shows nothing more', async () => {
+    entorno.red.responder({ status: 401, json: {} });
+    await confirmar(RECARGA, '5');
+    expect(cerrarSesion).toHaveBeenCalledTimes(1);
+    expect(pila()).toEqual(['/comprobante']);
+  });
+
+  it('without a stored user closes "Procesando", says so and sends nothing', async () => {
+    await entorno.platform.secureStore.deleteAll();
+    await confirmar(RECARGA, '5');
+    expect(recargasEnviadas()).toHaveLength(0);
+    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    expect(screen.getByText('No hay una sesión activa. Ingrese nuevamente.')).toBeInTheDocument();
+  });
+
+  it('without a reply in time says the outcome is unknown, and a late success still shows its receipt', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let responder!: () => void;
+    entorno.cliente.defaults.adapter = (config) =>
+      new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config)))) as ReturnType<typeof entorno.red.adapter>;
+    entorno.red.responder(EXITO);
+    act(() => recargas.confirmarTransaccion(RECARGA, '5', 0));
+    act(() => screen.getByRole('button', { name: 'ACEPTAR' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_VENTA_MS));
+
+    expect(screen.queryByText('Procesando')).not.toBeInTheDocument();
+    expect(screen.getByText(/No se recibió respuesta del servicio/)).toBeInTheDocument();
+
+    await act(async () => {
+      responder();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText('TRANSACCIÓN EXITOSA')).toBeInTheDocument();
+  });
+});
