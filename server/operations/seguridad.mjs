@@ -4,6 +4,9 @@ import { envelope, INVALID_TOKEN_REPLY } from '../app.mjs';
 import { agentePorId } from '../state.mjs';
 import { fallo, ok, usuarioNoEncontrado, usuarioRecord } from '../records.mjs';
 
+/** An agent whose credit line ran out: its sign-ins are refused until it recharges. */
+const USUARIO_BLOQUEADO = 'USUARIO BLOQUEADO POR FALTA DE CUPO';
+
 function abrirSesion(context, agente, imei) {
   agente.idSesion = randomUUID();
   const token = context.sessions.open(agente.idUsuario);
@@ -19,6 +22,7 @@ export function registerSeguridad(router, context) {
     const clave = body?.clave;
     const valida = agente && (clave === agente.clave || (agente.claveTemporal !== null && clave === agente.claveTemporal));
     if (!valida) return { json: usuarioNoEncontrado('USUARIO O CONTRASEÑA INCORRECTOS') };
+    if (agente.bloqueado) return { json: usuarioNoEncontrado(USUARIO_BLOQUEADO) };
     return { json: envelope(true, 'BIENVENIDO', abrirSesion(context, agente, body?.imei ?? null)) };
   }, { bearer: false });
 
@@ -26,6 +30,7 @@ export function registerSeguridad(router, context) {
     const userId = context.sessions.userOf(`Bearer ${body?.token ?? ''}`);
     const agente = userId && agentePorId(state, userId);
     if (!agente) return { json: usuarioNoEncontrado('SESION HA CADUCADO') };
+    if (agente.bloqueado) return { json: usuarioNoEncontrado(USUARIO_BLOQUEADO) };
     return { json: envelope(true, 'BIENVENIDO', abrirSesion(context, agente, null)) };
   }, { bearer: false });
 

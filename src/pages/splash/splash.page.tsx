@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
+import { useController } from '../../framework';
+import { SplashController } from './splash.controller';
 import './splash.css';
 
-/** The first screen while the app starts. */
+const ANIMACION = `${import.meta.env.BASE_URL}assets/gif/splash.gif`;
+
+/** The first screen: the splash animation while the start decision runs. */
 export function SplashPage(): ReactNode {
+  useController(SplashController);
   return (
     <main className="splash-page" data-testid="splash-page">
-      <h1 className="splash-page__brand">Zorvanta</h1>
-      <p className="splash-page__caption">Red de Servicios</p>
+      <img className="splash-page__animacion" src={ANIMACION} alt="" />
     </main>
   );
 }

@@ -7,10 +7,11 @@ import type { BiometricPrompt } from './biometrics.port';
  * dialog, accepted as a match and dismissed as a cancellation.
  */
 export class WebBiometrics extends CapacitorBiometrics {
-  private readonly simulated = Promise.all([
-    BiometricAuth.setBiometryType(BiometryType.fingerprintAuthentication),
+  // One call after the other: the plugin loads its browser side on the first call, and
+  // calls made while it loads may each get an instance of their own.
+  private readonly simulated = BiometricAuth.setBiometryType(BiometryType.fingerprintAuthentication).then(() =>
     BiometricAuth.setBiometryIsEnrolled(true),
-  ]);
+  );
 
   override async canCheck(): Promise<boolean> {
     await this.simulated;

@@ -1,0 +1,9 @@
+import type { Binding } from '../../framework';
+import { locator } from '../../framework';
+import { ComisionController } from './comision.controller';
+
+export class ComisionBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(ComisionController, () => new ComisionController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../framework';
+import { locator } from '../../framework';
+import { MatriculacionServicioController } from './matriculacion-servicio.controller';
+
+export class MatriculacionServicioBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(MatriculacionServicioController, () => new MatriculacionServicioController());
+  }
+}

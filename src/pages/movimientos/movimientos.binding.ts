@@ -1,0 +1,9 @@
+import type { Binding } from '../../framework';
+import { locator } from '../../framework';
+import { MovimientosController } from './movimientos.controller';
+
+export class MovimientosBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(MovimientosController, () => new MovimientosController());
+  }
+}

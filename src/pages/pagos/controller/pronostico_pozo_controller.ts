@@ -1,0 +1,5 @@
+import { Controller } from '../../../framework';
+
+export class PronosticoPozoController extends Controller {}
+
+export class PronosticoPozoAnimalesController extends Controller {}

@@ -1,0 +1,16 @@
+import type { Binding } from '../../framework';
+import { locator } from '../../framework';
+import { PronosticoPozoAnimalesController, PronosticoPozoController } from './controller/pronostico_pozo_controller';
+
+/** Both lottery controllers are built anew by a lookup after their screen has gone. */
+export class PronosticoPozoBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(PronosticoPozoController, () => new PronosticoPozoController(), { fenix: true });
+  }
+}
+
+export class PronosticoPozoAnimalesBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(PronosticoPozoAnimalesController, () => new PronosticoPozoAnimalesController(), { fenix: true });
+  }
+}

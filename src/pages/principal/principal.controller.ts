@@ -1,0 +1,3 @@
+import { Controller } from '../../framework';
+
+export class PrincipalController extends Controller {}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../framework';
+import { locator } from '../../framework';
+import { PublicidadesController } from './publicidades.controller';
+
+export class PublicidadesBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(PublicidadesController, () => new PublicidadesController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../framework';
+import { locator } from '../../framework';
+import { SoporteController } from './soporte.controller';
+
+export class SoporteBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(SoporteController, () => new SoporteController());
+  }
+}

@@ -1,0 +1,152 @@
+import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
+import { Controller, locator, nav, overlays } from '../../framework';
+import { DeviceModel } from '../../core/models/device.model';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { encodeJson } from '../../core/models/wire-json';
+import { PushNotificationProvider } from '../../core/providers/remote/push-notification.provider';
+import { KEY_CHAIN_DEVICE } from '../../core/providers/remote/zorvanta.api';
+import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { Analytics } from '../../platform/analytics/analytics.port';
+import { AppUpdate } from '../../platform/app-update/app-update.port';
+import { CrashReporting } from '../../platform/crash-reporting/crash-reporting.port';
+import { DeviceInfo } from '../../platform/device/device.port';
+import { Keychain } from '../../platform/storage/stores.port';
+import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { LoginController } from '../login/login.controller';
+
+/** The namespace of the Android device identifier (RFC 4122's URL namespace). */
+const NAMESPACE_DISPOSITIVO = '6ba7b811-9dad-11d1-80b4-00c04fd430c8';
+
+/** How long the splash stays before each branch of the start decision. */
+export const RETRASO_SIN_USUARIO_MS = 3000;
+export const RETRASO_SESION_CERRADA_MS = 500;
+export const RETRASO_SESION_ABIERTA_MS = 2000;
+
+function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function informar(contexto: string): (error: unknown) => void {
+  return (error) => console.log(`${contexto}: ${mensajeDe(error)}`);
+}
+
+/**
+ * While the splash plays: starts the location lists, identifies the phone, checks the
+ * store for an update, and then decides where the user goes. A stored user record counts
+ * as an open session without asking the backend.
+ */
+export class SplashController extends Controller {
+  private readonly localAuthRepository = locator.find(LocalAuthRepository);
+  private readonly analytics = locator.find(Analytics);
+  private readonly transaccion = locator.find(TransaccionController);
+  private readonly prefs = new PreferenciasUsuario();
+  private readonly device = locator.find(DeviceInfo);
+  private readonly keychain = locator.find(Keychain);
+  private readonly appUpdate = locator.find(AppUpdate);
+  private readonly crashReporting = locator.find(CrashReporting);
+
+  /** Whether the app store offers a newer version. */
+  actualizacionDisponible = false;
+
+  override onReady(): void {
+    void this._init();
+  }
+
+  /** Asks the Android app store whether an update is available. */
+  async checkForUpdate(): Promise<boolean> {
+    try {
+      this.actualizacionDisponible = await this.appUpdate.isUpdateAvailable();
+    } catch (error) {
+      this.showSnack(mensajeDe(error));
+      this.actualizacionDisponible = false;
+    }
+    return this.actualizacionDisponible;
+  }
+
+  showSnack(texto: string): void {
+    overlays.snackbar({ title: 'Información', message: texto, position: 'bottom' });
+  }
+
+  private async _init(): Promise<void> {
+    void this.transaccion.cargarProvinciaCantonParroquia();
+    let operadora: string | null = null;
+    try {
+      operadora = await this.device.getCarrierName();
+    } catch (error) {
+      console.log(`Error al obtener opereadra: ${mensajeDe(error)}`);
+    }
+    // A phone that cannot tell what it is still gets its start.
+    await this.identificarDispositivo(operadora ?? '').catch(informar('No se pudo identificar el dispositivo'));
+    this.decidir(await this.localAuthRepository.getUserSession());
+  }
+
+  private async identificarDispositivo(operadora: string): Promise<void> {
+    if (this.device.platform === 'android') {
+      await this.checkForUpdate();
+      if (this.actualizacionDisponible) {
+        void this.appUpdate.performImmediateUpdate().catch((error: unknown) => this.showSnack(mensajeDe(error)));
+      }
+      const detalles = await this.device.getDetails();
+      const id = await this.identificador(() => uuidv5(detalles.androidId, NAMESPACE_DISPOSITIVO));
+      this.guardarDispositivo(
+        new DeviceModel({
+          id,
+          operadora,
+          modelo: `${detalles.marca} ${detalles.modelo}`,
+          version: `Android ${detalles.version}`,
+        }),
+      );
+    } else if (this.device.platform === 'ios') {
+      const id = await this.identificador(() => uuidv4());
+      const detalles = await this.device.getDetails();
+      const dispositivo = new DeviceModel({ id, operadora, modelo: detalles.modelo, version: detalles.version });
+      void this.analytics.logEvent('info_device', { uid: id, operadora, modelo: detalles.modelo });
+      this.guardarDispositivo(dispositivo);
+    }
+  }
+
+  /** The identifier kept in the keychain; made once, when the entry is absent, and never replaced. */
+  private async identificador(crear: () => string): Promise<string> {
+    const guardado = await this.keychain.read(KEY_CHAIN_DEVICE);
+    if (guardado !== null) return guardado;
+    const nuevo = crear();
+    await this.keychain.write(KEY_CHAIN_DEVICE, nuevo);
+    return nuevo;
+  }
+
+  private guardarDispositivo(dispositivo: DeviceModel): void {
+    void this.localAuthRepository
+      .setDeviceSession(encodeJson(dispositivo.toJson()))
+      .catch(informar('No se pudo guardar el dispositivo'));
+  }
+
+  private decidir(usuario: UsuarioModel | null): void {
+    if (!usuario) {
+      this.later(RETRASO_SIN_USUARIO_MS, () => {
+        this.pedirMensajeInicial();
+        const tutorial = this.prefs.tutorial;
+        void nav.offAllNamed(tutorial === '' || tutorial === 'N' ? '/intro' : '/login');
+      });
+    } else if (this.prefs.cerrarSesion) {
+      this.later(RETRASO_SESION_CERRADA_MS, () => {
+        locator.find(LoginController).cargarPreferenciasUsuario();
+        void nav.offAllNamed('/login');
+      });
+    } else {
+      this.later(RETRASO_SESION_ABIERTA_MS, () => {
+        const idUsuario = usuario.idUsuario ?? '';
+        // Without the cloud services these fail; the agent still reaches the home screen.
+        void this.crashReporting.setUserId(idUsuario).catch(informar('Reporte de fallos'));
+        this.pedirMensajeInicial();
+        void this.analytics.setUserId(idUsuario).catch(informar('Analítica'));
+        void this.transaccion.cargarFotoPerfil();
+        void nav.offAllNamed('/principal');
+      });
+    }
+  }
+
+  private pedirMensajeInicial(): void {
+    void PushNotificationProvider.getInitialMessage().catch(informar('Mensaje inicial'));
+  }
+}
