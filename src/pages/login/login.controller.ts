@@ -16,6 +16,7 @@ import { DeviceInfo } from '../../platform/device/device.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import { temaApp } from '../../utils/tema';
 import { partirNombres } from './nombres';
+import { mensajeDe } from '../../core/helpers/mensaje-de';
 
 /** The access pages of the sign-in screen. */
 export const PAGINA_HUELLA = 0;
@@ -44,10 +45,6 @@ const PROMPT_BIOMETRICO: BiometricPrompt = {
 
 function esBiometrico(metodo: string): boolean {
   return metodo === 'T' || metodo === 'F';
-}
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 type ConCampos<K extends keyof UsuarioModel> = UsuarioModel & { [P in K]: NonNullable<UsuarioModel[P]> };

@@ -14,6 +14,7 @@ import { DeviceInfo } from '../../platform/device/device.port';
 import { Keychain } from '../../platform/storage/stores.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import { LoginController } from '../login/login.controller';
+import { mensajeDe } from '../../core/helpers/mensaje-de';
 
 /** The namespace of the Android device identifier (RFC 4122's URL namespace). */
 const NAMESPACE_DISPOSITIVO = '6ba7b811-9dad-11d1-80b4-00c04fd430c8';
@@ -22,10 +23,6 @@ const NAMESPACE_DISPOSITIVO = '6ba7b811-9dad-11d1-80b4-00c04fd430c8';
 export const RETRASO_SIN_USUARIO_MS = 3000;
 export const RETRASO_SESION_CERRADA_MS = 500;
 export const RETRASO_SESION_ABIERTA_MS = 2000;
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function informar(contexto: string): (error: unknown) => void {
   return (error) => console.log(`${contexto}: ${mensajeDe(error)}`);

@@ -4,7 +4,7 @@ import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messag
 import { PushListeners } from './push-listeners';
 import type { PushMessage, PushMessaging } from './push.port';
 
-function mensajeDe(notification: Notification): PushMessage {
+function mensajeDeNotificacion(notification: Notification): PushMessage {
   const data = notification.data;
   return {
     data: typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {},
@@ -27,10 +27,10 @@ export class CapacitorPushMessaging extends PushListeners implements PushMessagi
     super();
     void App.addListener('appStateChange', ({ isActive }) => (this.active = isActive));
     void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
-      this.deliver(this.active ? 'foreground' : 'background', mensajeDe(notification)),
+      this.deliver(this.active ? 'foreground' : 'background', mensajeDeNotificacion(notification)),
     );
     void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
-      const message = mensajeDe(notification);
+      const message = mensajeDeNotificacion(notification);
       if (this.hasListeners('opened')) this.deliver('opened', message);
       else this.launch = message;
     });

@@ -10,6 +10,7 @@ import { NotificacionModel } from '../../models/notificacion.model';
 import { encodeJson } from '../../models/wire-json';
 import { LocalAuthRepository } from '../../repository/local-auth.repository';
 import { ZorvantaRepository } from '../../repository/zorvanta.repository';
+import { mensajeDe } from '../../helpers/mensaje-de';
 
 /** Stored under "tokenFcm" when the push service gives no token. */
 export const SIN_TOKEN = 'NO HAY TOKEN';
@@ -27,10 +28,6 @@ const CANAL_ANTIGUO = 'Varios';
 const TITULO_PREDETERMINADO = 'Información';
 /** Every notification uses the same id, so a new one replaces the one shown. */
 const ID_NOTIFICACION = 0;
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function informar(contexto: string): (error: unknown) => void {
   return (error) => console.log(`${contexto}: ${mensajeDe(error)}`);
