@@ -118,8 +118,10 @@ describe('LoginController', () => {
 
       await ingresarCon();
 
-      expect(escrituras.slice(0, 3)).toEqual(['sesionAbierta', 'cerrarSesion', '*']);
-      expect(e.prefs).toMatchObject({ metodoAutenticacion: 'C', tutorial: '', tokenFcm: 'fcm-del-telefono', idUsuario: 'u-1' });
+      expect(escrituras.slice(0, 4)).toEqual(['sesionAbierta', 'cerrarSesion', '*', 'first_run']);
+      expect(e.prefs).toMatchObject({
+        metodoAutenticacion: 'C', tutorial: '', tokenFcm: 'fcm-del-telefono', idUsuario: 'u-1', firstRun: false,
+      });
       expect(new Map(await e.platform.preferences.loadAll()).get('metodoAutenticacion')).toBeUndefined();
     });
 

@@ -187,6 +187,9 @@ export class LoginController extends Controller implements SessionCloser {
     }
     // The store applies the clear before every write issued after it.
     void this.prefs.limpiarPreferencias().catch((error: unknown) => console.log(mensajeDe(error)));
+    // The phone's first run is long past: left cleared, the next start would erase the
+    // secure store and with it the session of the user signing in now.
+    this.prefs.firstRun = false;
   }
 
   /** The sign-in by fingerprint or face: renews the stored token of the stored user (D10). */
