@@ -1,10 +1,18 @@
-import type { Binding } from '../../framework';
-import { locator } from '../../framework';
+import { locator, type Binding } from '../../framework';
+import { PrincipalPromocion } from '../../global_controller/principal-promocion';
 import { PrincipalController } from './principal.controller';
 
-/** The home controller is built anew by a lookup after the home screen has gone. */
+/**
+ * The home controller is built at the home screen's first build and anew after the home has
+ * gone. The push action and the inbox reach it under `PrincipalPromocion`, which forwards to
+ * the instance at call time: it owns nothing, so it can never dispose the home's controller.
+ */
 export class PrincipalBinding implements Binding {
   dependencies(): void {
     locator.lazyPut(PrincipalController, () => new PrincipalController(), { fenix: true });
+    locator.put(PrincipalPromocion, {
+      cargarProductoPublicidad: (codigo) => locator.find(PrincipalController).cargarProductoPublicidad(codigo),
+      abrirHojaProductoPublicidad: (textoCarga) => locator.find(PrincipalController).abrirHojaProductoPublicidad(textoCarga),
+    });
   }
 }

@@ -1,3 +1,129 @@
-import { Controller } from '../../framework';
+import { Controller, locator, overlays, rx, type OverlayHandle } from '../../framework';
+import type { ProductoModel, PublicidadModel } from '../../core/models/producto.model';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
+import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import type { PrincipalPromocion } from '../../global_controller/principal-promocion';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { Analytics } from '../../platform/analytics/analytics.port';
+import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { abrirHojaProducto } from './components/hoja-producto';
 
-export class PrincipalController extends Controller {}
+export const PrincipalIds = {
+  /** The whole home screen. */
+  cabecera: 'cabecera-principal',
+  principal: 'principal',
+  /** The strip of the city's products. */
+  listCiudades: 'listCuidades',
+} as const;
+
+/** The pull-to-refresh indicator stays this long, whatever the requests do. */
+export const DURACION_REFRESCO_MS = 1000;
+
+function esperar(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The home screen's state: the agent's name, the products of the agent's city and the
+ * promoted product that promotions and notifications open. Lives while the home route is
+ * on the stack.
+ */
+export class PrincipalController extends Controller implements PrincipalPromocion {
+  readonly prefs = new PreferenciasUsuario();
+  readonly repository = locator.find(ZorvantaRepository);
+  readonly localAuth = locator.find(LocalAuthRepository);
+  readonly analytics = locator.find(Analytics);
+  private readonly transaccion = locator.find(TransaccionController);
+  /** The signed-in agent's record, read on first need. */
+  usuario: UsuarioModel | null = null;
+  nombres = '';
+  readonly cargandoProducto = rx(false);
+  productoPublicidad: ProductoModel | null = null;
+  publicidadSeleccionada: PublicidadModel | null = null;
+  productosCiudad: ProductoModel[] = [];
+  readonly cargandoCiudad = rx(false);
+  /** The promoted product's sheet, closed by its handle when the product cannot be had. */
+  private hojaProducto: OverlayHandle<void> | undefined;
+
+  override onReady(): void {
+    void this.cargarInfoInicial();
+    void this.cargarCiudad();
+    super.onReady();
+  }
+
+  async cargarInfoInicial(): Promise<void> {
+    // Asked for its side effect: the location lists start loading while they hold only their placeholders.
+    await this.transaccion.consultarCiudad(this.prefs.idCiudad);
+    void this.transaccion.consultarCupoComision();
+    this.usuario ??= await this.localAuth.getUserSession();
+    this.nombres = this.usuario?.nombres ?? '';
+    this.update([PrincipalIds.principal, PrincipalIds.cabecera]);
+  }
+
+  /** Loads the products of the agent's city; `isUpdateuser` reads the stored record again first. */
+  async cargarCiudad({ isUpdateuser = false }: { isUpdateuser?: boolean } = {}): Promise<ProductoModel[]> {
+    this.cargandoCiudad.value = true;
+    if (!this.usuario || isUpdateuser) this.usuario = await this.localAuth.getUserSession();
+    this.nombres = this.usuario?.nombres ?? '';
+    const usuario = this.usuario;
+    // Without a signed-in agent there is no city to ask for: the strip keeps its loading picture.
+    if (!usuario) return [];
+    try {
+      if (usuario.idCiudad === null) throw new Error('El usuario guardado no tiene ciudad');
+      this.productosCiudad = await this.repository.getProductosCiudad(usuario.idCiudad);
+    } catch (error) {
+      console.log(`No se pudieron cargar los productos de la ciudad: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    this.cargandoCiudad.value = false;
+    this.update([PrincipalIds.listCiudades]);
+    return [];
+  }
+
+  /** The pull-to-refresh: city products, balance and the whole screen (favourites and promotions fetch again). */
+  async refrescar(): Promise<void> {
+    void this.cargarCiudad();
+    void this.transaccion.consultarCupoComision();
+    this.update([PrincipalIds.cabecera]);
+    await esperar(DURACION_REFRESCO_MS);
+  }
+
+  cargarPublicidades(): Promise<PublicidadModel[]> {
+    return this.repository.getPublicidades();
+  }
+
+  /** Loads the promoted product; callers open its sheet right after, without waiting. */
+  async cargarProductoPublicidad(codigo: string): Promise<void> {
+    this.cargandoProducto.value = true;
+    try {
+      const producto = await this.repository.getConsultaProducto(codigo);
+      this.productoPublicidad = producto;
+      void this.analytics.logEvent('EV_PRINCIPAL_PROMOCIONES', { CodigoProducto: producto.nombreServicio ?? '' });
+      this.cargandoProducto.value = false;
+    } catch {
+      this.cargandoProducto.value = false;
+      overlays.snackbar({ title: 'Informativo ', message: 'Problemas con el servicio' });
+      this.hojaProducto?.close();
+    }
+  }
+
+  /** The full-height sheet of the promoted product: loading while it loads, then its detail. */
+  abrirHojaProductoPublicidad(textoCarga = 'Cargando'): void {
+    this.hojaProducto = abrirHojaProducto(this, textoCarga);
+  }
+
+  /** The promotion last tapped; one without a product code opens nothing. */
+  seleccionarPublicidad(publicidad: PublicidadModel): void {
+    this.publicidadSeleccionada = publicidad;
+    const codigo = publicidad.producto;
+    if (codigo === null || codigo === '') return;
+    void this.cargarProductoPublicidad(codigo);
+    void this.analytics.logEvent('EV_PRINCIPAL_PROMOCIONES', { usuario: this.cedula, CodigoProducto: codigo });
+    this.abrirHojaProductoPublicidad();
+  }
+
+  /** The agent's identity number for analytics; "" while no record is loaded. */
+  get cedula(): string {
+    return this.usuario?.cedula ?? '';
+  }
+}

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { v4 as uuidv4 } from 'uuid';
 import { assertPlainFileName, bytesToBase64 } from '../filesystem/file-name';
 import { StoreImageCache, type DownloadedImage, type ImageStore, type StoredImage } from './image-cache.core';
@@ -27,7 +28,6 @@ export class CapacitorImageStore implements ImageStore {
   async get(url: string): Promise<StoredImage | null> {
     const [row] = await this.db.query('SELECT archivo, guardada FROM imagenes WHERE url = ?', [url]);
     if (!row || typeof row.archivo !== 'string' || typeof row.guardada !== 'number') return null;
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     try {
       const { uri } = await Filesystem.stat({ path: pathOf(row.archivo), directory: Directory.Cache });
       return { src: Capacitor.convertFileSrc(uri), storedAt: row.guardada };
@@ -37,7 +37,6 @@ export class CapacitorImageStore implements ImageStore {
   }
 
   async put(url: string, image: DownloadedImage, storedAt: number): Promise<string> {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const [old] = await this.db.query('SELECT archivo FROM imagenes WHERE url = ?', [url]);
     const archivo = uuidv4();
     const { uri } = await Filesystem.writeFile({

@@ -19,14 +19,18 @@ export async function openSqliteDb(name: string, web: boolean): Promise<SqlDb> {
   const existing = (await sqlite.isConnection(name, false)).result === true;
   const db = existing ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
   await db.open();
+  // One statement at a time: the browser store saves the whole database after each write,
+  // and saves that overlap must not depend on the order in which they finish.
+  let cola: Promise<unknown> = Promise.resolve();
+  const enOrden = <T>(paso: () => Promise<T>): Promise<T> => {
+    const resultado = cola.then(paso, paso);
+    cola = resultado.catch(() => undefined);
+    return resultado;
+  };
   return {
-    async run(sql, values = []) {
-      await db.run(sql, [...values], false);
-    },
-    async query(sql, values = []) {
-      const { values: rows } = await db.query(sql, [...values]);
-      return (rows ?? []) as ReadonlyArray<Record<string, unknown>>;
-    },
+    run: (sql, values = []) => enOrden(async () => void (await db.run(sql, [...values], false))),
+    query: (sql, values = []) =>
+      enOrden(async () => ((await db.query(sql, [...values])).values ?? []) as ReadonlyArray<Record<string, unknown>>),
   };
 }
 
