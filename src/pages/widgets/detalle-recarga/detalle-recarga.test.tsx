@@ -2,17 +2,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../framework';
 import { ProductoModel } from '../../../core/models/producto.model';
-import { TransaccionController } from '../../../global_controller/transaccion.controller';
-import { asentar, crearEntorno } from '../../../global_controller/transaccion.test-support';
+import { TransaccionController, TransaccionIds } from '../../../global_controller/transaccion.controller';
+import { asentar, crearEntorno, type EntornoTransaccion } from '../../../global_controller/transaccion.test-support';
 import { MemoryAnalytics } from '../../../platform/analytics/analytics.memory';
 import { RecargasController } from '../../recargas/recargas.controller';
 import { DetalleRecarga } from './detalle-recarga';
 
 let recargas: RecargasController;
+let transaccion: TransaccionController;
+let entorno: EntornoTransaccion;
 let confirmar: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  const entorno = await crearEntorno();
+  entorno = await crearEntorno();
+  transaccion = entorno.controller;
   locator.put(TransaccionController, entorno.controller);
   recargas = locator.put(
     RecargasController,
@@ -21,7 +24,10 @@ beforeEach(async () => {
   confirmar = vi.spyOn(recargas, 'confirmarTransaccion').mockImplementation(() => {});
 });
 
-afterEach(() => locator.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  locator.reset();
+});
 
 async function mostrar(campos: Record<string, unknown>): Promise<ProductoModel> {
   const producto = ProductoModel.fromJson({ identidad: 'p-1', tituloReferencia: 'NÚMERO CELULAR', ...campos });
@@ -81,5 +87,24 @@ describe('DetalleRecarga', () => {
     expect(campo).toHaveAttribute('inputmode', 'text');
     fireEvent.change(campo, { target: { value: 'ABC-123' } });
     expect(recargas.referenciaCtrl.value).toBe('ABC-123');
+  });
+
+  it('marks a favourite with the heart once the backend agrees, and tells the home strip half a second after the tap', async () => {
+    await entorno.guardarUsuario();
+    entorno.red.responder({ json: { codigoError: 0, mensajeSistema: 'OK' } });
+    const principal = vi.fn();
+    transaccion.listenUpdates(TransaccionIds.principalFavorito, principal);
+    await mostrar({ valor: ['1.00'] });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Agregar a favoritos' }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(JSON.parse(entorno.red.ultima.body ?? '{}')).toMatchObject({ idProducto: 'p-1', estado: 'ACT' });
+    expect(screen.getByRole('button', { name: 'Quitar de favoritos' })).toBeInTheDocument();
+    expect(principal).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(principal).toHaveBeenCalledTimes(1);
   });
 });
