@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorView, locator } from '../../framework';
+import { ProductoModel } from '../../core/models/producto.model';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { asentar, crearEntorno, pila } from '../../global_controller/transaccion.test-support';
+import { RecargasController } from '../../pages/recargas/recargas.controller';
+import { Analytics } from '../../platform/analytics/analytics.port';
+import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+import { ProductoCard } from './producto-card';
+
+let analytics: MemoryAnalytics;
+
+beforeEach(async () => {
+  const entorno = await crearEntorno();
+  analytics = new MemoryAnalytics();
+  locator.put(Analytics, analytics);
+  locator.put(TransaccionController, entorno.controller);
+  locator.put(RecargasController, new RecargasController(entorno.controller['repository'], entorno.localAuth, analytics));
+});
+
+afterEach(() => locator.reset());
+
+const producto = (campos: Record<string, unknown>) => ProductoModel.fromJson({ identidad: 'p-1', idImagen: 'img', ...campos });
+
+describe('ProductoCard', () => {
+  it.each([
+    ['CLARO-RECARGA ELECTRONICA-10', 'RECARGA\nELECTRONICA'],
+    ['CNT-PAQUETES', 'PAQUETES'],
+    ['AGUA POTABLE QUITO', 'AGUA POTABLE\nQUITO'],
+  ])('labels %j as %j', (nombre, etiqueta) => {
+    render(<ProductoCard producto={producto({ nombre })} enFavoritos={false} />);
+    expect(screen.getByRole('button', { name: nombre }).textContent).toBe(etiqueta);
+  });
+
+  it.each([
+    [true, 'EV_PRINCIPAL_FAVORITO'],
+    [false, 'EV_PRINCIPAL_SERVICIOS_DE_TU_CIUDAD'],
+  ])('in the favourites strip (%s) logs %s and opens the top-up detail in a sheet', async (enFavoritos, evento) => {
+    render(
+      <>
+        <ProductoCard producto={producto({ nombre: 'RECARGA CNT', marca: 'CNT', valor: ['1.00'], tipoProducto: 'R' })} enFavoritos={enFavoritos} />
+        <NavigatorView />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'RECARGA CNT' }));
+    await act(asentar);
+    expect(analytics.records).toContainEqual({ type: 'event', name: evento, params: { usuario: '', NombreProveedor: 'CNT' } });
+    expect(pila()).toEqual(['/comprobante', 'fullSheet']);
+    expect(await screen.findByTestId('detalle-recarga')).toBeInTheDocument();
+  });
+
+  it('shows the no-image picture for a product without image id', () => {
+    render(<ProductoCard producto={producto({ nombre: 'CNT', idImagen: null })} enFavoritos={false} />);
+    expect(screen.getByRole('button', { name: 'CNT' }).querySelector('img')).toHaveAttribute('data-estado', 'sin-imagen');
+  });
+});
