@@ -1,17 +1,69 @@
-import type { ReactNode } from 'react';
-import { locator, useController } from '../../framework';
-import { PaginaPendiente } from '../../core/routes/pagina-pendiente';
-import { GlobalBoton } from '../../global_widgets/botones/global-boton';
-import { LoginController } from '../login/login.controller';
-import { PrincipalController } from './principal.controller';
+import { useState, type ReactNode } from 'react';
+import { rx, useController, useRx } from '../../framework';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
+import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
+import { Layout } from '../../global_widgets/layout/layout';
+import { MenuDrawer } from '../../global_widgets/menu/menu-drawer';
+import { GridCiudad } from './components/grid-ciudad';
+import { GridDestacados } from './components/grid-destacados';
+import { GridProductos } from './components/grid-productos';
+import { Publicidad } from './components/publicidad';
+import { PullToRefresh } from './components/pull-to-refresh';
+import { useVersion } from './components/use-version';
+import { PrincipalController, PrincipalIds } from './principal.controller';
+import './principal.css';
 
-/** The home screen; until it is built, the agent can sign out from here. */
-export function PrincipalPage(): ReactNode {
-  useController(PrincipalController);
+function Cabecera({ nombres, transaccion }: { nombres: string; transaccion: TransaccionController }): ReactNode {
+  const cupo = useRx(transaccion.cupoRx);
   return (
-    <PaginaPendiente titulo="Principal">
-      <GlobalBoton texto="Cerrar sesión" onPressed={() => void locator.find(LoginController).cerrarSesion()} />
-    </PaginaPendiente>
+    <div className="principal__cabecera">
+      <p className="principal__nombres">{nombres}</p>
+      <p className="principal__cupo" data-testid="principal-cupo">
+        <span className="principal__cupo-etiqueta">Cupo:</span>
+        <span className="principal__cupo-valor">{formatoMonedaSimple(cupo)}</span>
+      </p>
+    </div>
+  );
+}
+
+/** The signed-in agent's home: balance, search, the city's products, favourites, main products and promotions. */
+export function PrincipalPage(): ReactNode {
+  const controller = useController(PrincipalController, PrincipalIds.cabecera);
+  const transaccion = useController(TransaccionController);
+  // Each rebuild of the whole screen makes the favourites and the promotions fetch again.
+  const reconstruccion = useVersion(controller, PrincipalIds.cabecera);
+  const [buscador] = useState(() => rx(''));
+  const [menuAbierto, setMenuAbierto] = useState(false);
+
+  const contenido = (
+    <PullToRefresh onRefresh={() => controller.refrescar()}>
+      <div className="principal__contenido">
+        <Cabecera nombres={controller.nombres} transaccion={transaccion} />
+        <CustomInputBuscador controller={buscador} readOnly />
+        <h2 className="principal__titulo">Servicios de tu ciudad</h2>
+        <div className="principal__tira">
+          <GridCiudad controller={controller} />
+        </div>
+        <h2 className="principal__titulo">Favoritos</h2>
+        <div className="principal__tira">
+          <GridDestacados transaccion={transaccion} reconstruccion={reconstruccion} />
+        </div>
+        <h2 className="principal__titulo">Productos Principales</h2>
+        <GridProductos controller={controller} />
+        <Publicidad controller={controller} reconstruccion={reconstruccion} />
+      </div>
+    </PullToRefresh>
+  );
+
+  return (
+    <div className="principal" data-testid="principal-page">
+      <Layout contenido={contenido} onIconoIzquierdo={() => setMenuAbierto(true)} />
+      <div className={menuAbierto ? 'principal__menu principal__menu--abierto' : 'principal__menu'} aria-hidden={!menuAbierto}>
+        <div className="principal__menu-fondo" data-testid="menu-fondo" onClick={() => setMenuAbierto(false)} />
+        <div className="principal__menu-panel">{menuAbierto && <MenuDrawer />}</div>
+      </div>
+    </div>
   );
 }
 
