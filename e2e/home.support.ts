@@ -1,0 +1,58 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { expect } from './support';
+
+/** The first demo agent of the demo backend. */
+export const AGENTE = {
+  idUsuario: '6f1c2a9e-0001-4d6a-9b1e-5a7d3c000001',
+  idInstitucion: '1',
+  cedula: '1712345675',
+  clave: 'Demo1234',
+  nombres: 'ANA LUCIA',
+};
+
+/** From a fresh phone: past the tutorial, signed in with the demo agent, on the home screen. */
+export async function ingresarAlHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const saltar = page.getByRole('button', { name: 'SALTAR' });
+  const cedula = page.getByLabel('Cédula');
+  await expect(saltar.or(cedula)).toBeVisible({ timeout: 15_000 });
+  if (await saltar.isVisible()) await saltar.click();
+  await cedula.fill(AGENTE.cedula);
+  await page.getByLabel('Contraseña', { exact: true }).fill(AGENTE.clave);
+  await page.getByRole('button', { name: 'INGRESAR' }).click();
+  await expect(page.getByTestId('principal-page')).toBeVisible();
+}
+
+/** A session of the demo agent opened beside the app's, for changing the backend's state as another device would. */
+export async function tokenDelAgente(request: APIRequestContext): Promise<string> {
+  const respuesta = await request.post('/api/Seguridad/Login', { data: { cedula: AGENTE.cedula, clave: AGENTE.clave } });
+  const { data } = (await respuesta.json()) as { data: { token: string } };
+  return data.token;
+}
+
+export async function llamarComoAgente(request: APIRequestContext, token: string, ruta: string, data: unknown): Promise<void> {
+  const respuesta = await request.post(`/api${ruta}`, { data, headers: { Authorization: `Bearer ${token}` } });
+  expect(respuesta.ok()).toBe(true);
+}
+
+/** Requests the demo backend has seen, per path. */
+export async function conteos(request: APIRequestContext): Promise<Record<string, number>> {
+  const respuesta = await request.get('/__control');
+  const { counts } = (await respuesta.json()) as { counts: Record<string, number> };
+  return counts;
+}
+
+/** A push message as the push service would deliver it to the app in the foreground. */
+export async function empujar(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate((mensaje) => {
+    if (!window.__zorvantaPush) throw new Error('El puerto de mensajes del navegador no está listo');
+    window.__zorvantaPush.emit(mensaje);
+  }, data);
+}
+
+/** A screenshot of the phone's screen in the test's report (and beside its results). */
+export async function adjuntarCaptura(page: Page, testInfo: TestInfo, nombre: string): Promise<void> {
+  const ruta = testInfo.outputPath(`${nombre}-390x844.png`);
+  await page.screenshot({ path: ruta });
+  await testInfo.attach(`${nombre}-390x844`, { path: ruta, contentType: 'image/png' });
+}
