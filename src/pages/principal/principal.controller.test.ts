@@ -1,37 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter } from 'axios';
-import { locator, nav, overlays } from '../../framework';
+import type { ComponentType } from 'react';
+import { locator, nav, overlays, type RoutePageProps } from '../../framework';
 import { PublicidadModel } from '../../core/models/producto.model';
-import { FakeTransport, type Respuesta } from '../../core/providers/remote/testing/fake-transport';
-import { ZorvantaApi } from '../../core/providers/remote/zorvanta.api';
-import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
-import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { asentar, crearEntorno, pila, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
-import { Analytics } from '../../platform/analytics/analytics.port';
-import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+import { asentar, pila } from '../../global_controller/transaccion.test-support';
 import { DURACION_REFRESCO_MS, PrincipalController, PrincipalIds } from './principal.controller';
+import { crearEntornoPrincipal, USUARIO, type EntornoPrincipal } from './principal.test-support';
 
-const USUARIO = { codigoError: 0, idUsuario: 'u-1', idInstitucion: '1', idAgencia: '101', idCiudad: '5', nombres: 'ANA MARIA', cedula: '0102030405' };
 const producto = (identidad: string, extra: Record<string, unknown> = {}) => ({ identidad, nombre: `Producto ${identidad}`, ...extra });
 
-let e: EntornoTransaccion;
-let analytics: MemoryAnalytics;
-/** The backend by path: each path answers from its own script; others answer {}. */
-let rutas: Map<string, FakeTransport>;
-let vistas: string[];
-
-function responder(ruta: string, ...respuestas: Respuesta[]): void {
-  const red = rutas.get(ruta) ?? new FakeTransport();
-  red.responder(...respuestas);
-  rutas.set(ruta, red);
-}
-
-const porRuta: AxiosAdapter = (config) => {
-  const url = new URL(config.url ?? '', 'http://backend.test');
-  vistas.push(url.pathname);
-  return (rutas.get(url.pathname) ?? new FakeTransport()).adapter(config);
-};
+let e: EntornoPrincipal;
+const Vacia: ComponentType<RoutePageProps> = () => null;
 
 /** Opened as the home opens it: the locator runs `onReady` on the next turn. */
 function abrirHome(): PrincipalController {
@@ -44,17 +22,10 @@ function nuevo(): PrincipalController {
 }
 
 beforeEach(async () => {
-  e = await crearEntorno();
-  rutas = new Map();
-  vistas = [];
-  e.cliente.defaults.adapter = porRuta;
-  analytics = new MemoryAnalytics();
-  locator.put(ZorvantaRepository, new ZorvantaRepository(new ZorvantaApi(e.cliente, e.prefs, e.platform.keychain)));
-  locator.put(LocalAuthRepository, e.localAuth);
-  locator.put(Analytics, analytics);
-  locator.put(TransaccionController, e.controller);
+  e = await crearEntornoPrincipal();
+  // The route table's binding registers it so; the home's first build finds it.
   locator.lazyPut(PrincipalController, () => new PrincipalController(), { fenix: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  nav.start({ routes: [], initial: { name: '/principal', page: Vacia }, fallbackPage: Vacia });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -65,7 +36,7 @@ describe('opening the home', () => {
   it("loads the agent's name and the products of the city in the user record", async () => {
     await e.guardarUsuario(USUARIO);
     e.prefs.idCiudad = '99';
-    responder('/Catalogo/ProductoCiudad/5/10', { json: [producto('a'), producto('b')] });
+    e.responder('/Catalogo/ProductoCiudad/5/10', { json: [producto('a'), producto('b')] });
     const c = abrirHome();
     const senales: string[] = [];
     for (const id of Object.values(PrincipalIds)) c.listenUpdates(id, () => senales.push(id));
@@ -75,7 +46,7 @@ describe('opening the home', () => {
     expect(c.productosCiudad.map((p) => p.identidad)).toEqual(['a', 'b']);
     expect(c.cargandoCiudad.value).toBe(false);
     expect(senales).toEqual(expect.arrayContaining(['listCuidades', 'principal', 'cabecera-principal']));
-    expect(vistas).toContain('/Transaccion/ConsultarCupo');
+    expect(e.vistas).toContain('/Transaccion/ConsultarCupo');
   });
 
   it('without a stored user asks for no city and keeps the strip loading', async () => {
@@ -83,12 +54,12 @@ describe('opening the home', () => {
     await asentar();
     expect(c.nombres).toBe('');
     expect(c.cargandoCiudad.value).toBe(true);
-    expect(vistas.filter((v) => v.startsWith('/Catalogo/ProductoCiudad'))).toEqual([]);
+    expect(e.vistas.filter((v) => v.startsWith('/Catalogo/ProductoCiudad'))).toEqual([]);
   });
 
   it('a failed city answer keeps the strip as it was; an empty one empties it', async () => {
     await e.guardarUsuario(USUARIO);
-    responder('/Catalogo/ProductoCiudad/5/10', { json: [producto('a')] }, { status: 500, json: {} }, { json: [] });
+    e.responder('/Catalogo/ProductoCiudad/5/10', { json: [producto('a')] }, { status: 500, json: {} }, { json: [] });
     const c = nuevo();
     await c.cargarCiudad();
     await c.cargarCiudad();
@@ -105,7 +76,7 @@ describe('opening the home', () => {
     await e.guardarUsuario({ ...USUARIO, idCiudad: '7' });
     await c.cargarCiudad();
     await c.cargarCiudad({ isUpdateuser: true });
-    expect(vistas.filter((v) => v.startsWith('/Catalogo/ProductoCiudad'))).toEqual([
+    expect(e.vistas.filter((v) => v.startsWith('/Catalogo/ProductoCiudad'))).toEqual([
       '/Catalogo/ProductoCiudad/5/10',
       '/Catalogo/ProductoCiudad/5/10',
       '/Catalogo/ProductoCiudad/7/10',
@@ -129,32 +100,32 @@ describe('opening the home', () => {
 
 describe('the promoted product', () => {
   it('loads the product in its sheet and reports its service name', async () => {
-    responder('/Catalogo/ConsultarProducto/0001', { json: producto('p1', { nombreServicio: 'CLARO', tipoProducto: 'R' }) });
+    e.responder('/Catalogo/ConsultarProducto/0001', { json: producto('p1', { nombreServicio: 'CLARO', tipoProducto: 'R' }) });
     const c = nuevo();
     const carga = c.cargarProductoPublicidad('0001');
     expect(c.cargandoProducto.value).toBe(true);
     await carga;
     expect(c.cargandoProducto.value).toBe(false);
     expect(c.productoPublicidad?.identidad).toBe('p1');
-    expect(analytics.records).toContainEqual({ type: 'event', name: 'EV_PRINCIPAL_PROMOCIONES', params: { CodigoProducto: 'CLARO' } });
+    expect(e.analytics.records).toContainEqual({ type: 'event', name: 'EV_PRINCIPAL_PROMOCIONES', params: { CodigoProducto: 'CLARO' } });
   });
 
   it('a failed load tells the agent and closes only its own sheet', async () => {
     const snackbar = vi.spyOn(overlays, 'snackbar');
-    responder('/Catalogo/ConsultarProducto/0001', { status: 500, json: {} }, { status: 500, json: {} });
+    e.responder('/Catalogo/ConsultarProducto/0001', { status: 500, json: {} }, { status: 500, json: {} });
     const c = nuevo();
     void c.cargarProductoPublicidad('0001');
     c.abrirHojaProductoPublicidad();
     overlays.dialog(() => null);
     await asentar();
     expect(snackbar).toHaveBeenCalledWith({ title: 'Informativo ', message: 'Problemas con el servicio' });
-    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    expect(pila()).toEqual(['/principal', 'dialog']);
     // The agent already closed the sheet: the late failure closes nothing else.
     c.abrirHojaProductoPublicidad();
     nav.back();
     void c.cargarProductoPublicidad('0001');
     await asentar();
-    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    expect(pila()).toEqual(['/principal', 'dialog']);
   });
 
   it.each([
@@ -162,13 +133,14 @@ describe('the promoted product', () => {
     ['with a product code', '0002', ['/Catalogo/ConsultarProducto/0002'], ['EV_PRINCIPAL_PROMOCIONES']],
   ])('a promotion %s is remembered; only one with a code opens its product', async (_, codigo, pedidos, eventos) => {
     await e.guardarUsuario(USUARIO);
+    e.siempre('/Catalogo/ConsultarProducto/0002', { json: producto('p2') });
     const c = nuevo();
     const publicidad = new PublicidadModel({ identidad: '1', descripcion: null, producto: codigo, url: null, idImagen: 'promo' });
     c.seleccionarPublicidad(publicidad);
     await asentar();
     expect(c.publicidadSeleccionada).toBe(publicidad);
-    expect(vistas.filter((v) => v.startsWith('/Catalogo/ConsultarProducto'))).toEqual(pedidos);
-    expect(analytics.events.filter((n) => n === 'EV_PRINCIPAL_PROMOCIONES').slice(0, 1)).toEqual(eventos);
-    expect(pila()).toEqual(codigo ? ['/comprobante', 'fullSheet'] : ['/comprobante']);
+    expect(e.vistas.filter((v) => v.startsWith('/Catalogo/ConsultarProducto'))).toEqual(pedidos);
+    expect(e.analytics.events.filter((n) => n === 'EV_PRINCIPAL_PROMOCIONES').slice(0, 1)).toEqual(eventos);
+    expect(pila()).toEqual(codigo ? ['/principal', 'fullSheet'] : ['/principal']);
   });
 });

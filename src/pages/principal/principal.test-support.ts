@@ -1,0 +1,69 @@
+import type { AxiosAdapter } from 'axios';
+import { vi } from 'vitest';
+import { locator, nav } from '../../framework';
+import { FakeTransport, type Respuesta } from '../../core/providers/remote/testing/fake-transport';
+import { ZorvantaApi } from '../../core/providers/remote/zorvanta.api';
+import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
+import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { crearEntorno, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
+import { Analytics } from '../../platform/analytics/analytics.port';
+import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+
+export const USUARIO = {
+  codigoError: 0,
+  idUsuario: 'u-1',
+  idInstitucion: '1',
+  idAgencia: '101',
+  idCiudad: '5',
+  nombres: 'ANA MARIA',
+  cedula: '0102030405',
+};
+
+export interface EntornoPrincipal extends EntornoTransaccion {
+  analytics: MemoryAnalytics;
+  /** The paths asked for, in order. */
+  vistas: string[];
+  /** This path answers these replies in order, then its standing reply. */
+  responder(ruta: string, ...respuestas: Respuesta[]): void;
+  /** This path's standing reply from now on. */
+  siempre(ruta: string, respuesta: Respuesta): void;
+}
+
+/**
+ * What the home needs, over the real backend client whose network answers by path (a path
+ * not scripted answers an empty list); no page is open.
+ */
+export async function crearEntornoPrincipal(): Promise<EntornoPrincipal> {
+  const e = await crearEntorno();
+  nav.clear();
+  const rutas = new Map<string, FakeTransport>();
+  const vistas: string[] = [];
+  const red = (ruta: string) => {
+    let transporte = rutas.get(ruta);
+    if (!transporte) {
+      transporte = new FakeTransport().siempre({ json: [] });
+      rutas.set(ruta, transporte);
+    }
+    return transporte;
+  };
+  const porRuta: AxiosAdapter = (config) => {
+    const ruta = new URL(config.url ?? '', 'http://backend.test').pathname;
+    vistas.push(ruta);
+    return red(ruta).adapter(config);
+  };
+  e.cliente.defaults.adapter = porRuta;
+  const analytics = new MemoryAnalytics();
+  locator.put(ZorvantaRepository, new ZorvantaRepository(new ZorvantaApi(e.cliente, e.prefs, e.platform.keychain)));
+  locator.put(LocalAuthRepository, e.localAuth);
+  locator.put(Analytics, analytics);
+  locator.put(TransaccionController, e.controller);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  return {
+    ...e,
+    analytics,
+    vistas,
+    responder: (ruta, ...respuestas) => void red(ruta).responder(...respuestas),
+    siempre: (ruta, respuesta) => void red(ruta).siempre(respuesta),
+  };
+}
