@@ -129,7 +129,12 @@ describe('the operator catalogue', () => {
     expect(screen.queryByText('Productos actualizados')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'CNT' })).toBeInTheDocument();
 
-    await act(() => recargas.refrescar());
+    // Pulled down from its top, the grid refreshes.
+    const grid = document.querySelector('.pull-to-refresh') as HTMLElement;
+    fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(grid, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(grid);
+    await act(asentar);
     expect(screen.getByText('Productos actualizados')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'NUEVA' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'CNT' })).not.toBeInTheDocument();

@@ -11,8 +11,10 @@ import { Saldo } from '../../global_widgets/layout/saldo';
 import { PageView } from '../../global_widgets/page-view/page-view';
 import { etiquetaCorta } from '../../global_widgets/producto-card/etiqueta-corta';
 import { TarjetaProducto } from '../../global_widgets/producto-card/tarjeta-producto';
+import { PullToRefresh } from '../principal/components/pull-to-refresh';
 import { DetalleRecarga } from '../widgets/detalle-recarga/detalle-recarga';
 import { ID_CATALOGO_INICIAL, ID_DETALLE_RECARGA, RecargasController } from './recargas.controller';
+import '../principal/components/principal-componentes.css';
 import './recargas.css';
 
 const MAS_DE_TRES_FILAS = 12;
@@ -29,13 +31,20 @@ function TarjetaRecarga({ controller, producto }: { controller: RecargasControll
   );
 }
 
+/** Every grid of the screen, and its loading picture, refreshes the catalogue when pulled. */
+function Refrescable({ controller, children }: { controller: RecargasController; children: ReactNode }): ReactNode {
+  return <PullToRefresh onRefresh={() => controller.refrescar()}>{children}</PullToRefresh>;
+}
+
 function Grid({ controller, productos, columnas }: { controller: RecargasController; productos: readonly ProductoModel[]; columnas: number }): ReactNode {
   return (
-    <div className="recargas__grid" style={{ gridTemplateColumns: `repeat(${columnas}, 1fr)` }}>
-      {productos.map((producto, i) => (
-        <TarjetaRecarga key={producto.identidad ?? i} controller={controller} producto={producto} />
-      ))}
-    </div>
+    <Refrescable controller={controller}>
+      <div className="recargas__grid" style={{ gridTemplateColumns: `repeat(${columnas}, 1fr)` }}>
+        {productos.map((producto, i) => (
+          <TarjetaRecarga key={producto.identidad ?? i} controller={controller} producto={producto} />
+        ))}
+      </div>
+    </Refrescable>
   );
 }
 
@@ -53,9 +62,11 @@ function GridProductos({ controller }: { controller: RecargasController }): Reac
   if (controller.catalogoInicial !== null) return <Grid controller={controller} productos={controller.catalogoInicial} columnas={3} />;
   if (vacio) {
     return (
-      <div className="recargas__cargando">
-        <img src={ASSETS.cargandoSeccion} alt="Cargando" width={100} height={100} />
-      </div>
+      <Refrescable controller={controller}>
+        <div className="recargas__cargando">
+          <img src={ASSETS.cargandoSeccion} alt="Cargando" width={100} height={100} />
+        </div>
+      </Refrescable>
     );
   }
   const palabra = controller.palabraBuscar.toUpperCase();

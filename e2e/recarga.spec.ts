@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { demoControl, expect, test } from './support';
+import { AGENTE, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
+
+const NUMERO = '0991234567';
+const RECARGA = '/Transaccion/Recarga';
+const CLAVES = [
+  'Idusuario', 'IdSesion', 'idInstitucion', 'idAgencia', 'codUsuario', 'Producto', 'TipoTrxPago', 'tipoMovimiento',
+  'tipoTrxAux2', 'idImagen', 'Referencia', 'ValorPagado', 'ValorTotal', 'Comision', 'correoFact', 'nombreFact',
+  'identificacionFact',
+];
+
+/** From the home screen to Claro's top-up detail, with the phone number typed. */
+async function abrirRecargaClaro(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'RECARGAS', exact: true }).click();
+  await expect(page.getByTestId('recargas-page')).toBeVisible();
+  await page.getByRole('button', { name: 'CLARO', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'RECARGA' })).toHaveAttribute('aria-selected', 'true');
+  // A tap waits for the page to stop sliding, as a person would.
+  const numero = page.getByLabel('Número Celular');
+  await numero.click();
+  await numero.fill(NUMERO);
+}
+
+/** Taps $5.00 and answers the confirmation with `aceptar`. */
+async function venderCinco(page: Page, aceptar = (boton: ReturnType<Page['getByRole']>) => boton.click()): Promise<void> {
+  await page.getByRole('button', { name: '$5.00' }).click();
+  const confirmacion = page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' });
+  await expect(confirmacion.getByText(`Referencia: ${NUMERO}`)).toBeVisible();
+  await expect(confirmacion.getByText('Valor a Recargar: $ 5.00')).toBeVisible();
+  await aceptar(confirmacion.getByRole('button', { name: 'ACEPTAR' }));
+}
+
+const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true });
+const procesando = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Procesando' });
+const ventas = async (request: Parameters<typeof conteos>[0]) => (await conteos(request))[RECARGA] ?? 0;
+
+test('a new agent tops up a phone, sees the receipt and shares it as a picture', async ({ page, request }, testInfo) => {
+  await ingresarAlHome(page);
+  await abrirRecargaClaro(page);
+  await expect(saldo(page)).toHaveText('Cupo:$250.00');
+  // Slow enough to see the loading dialog.
+  await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 800, times: 1 });
+
+  const enviada = page.waitForRequest((r) => r.url().endsWith(`/api${RECARGA}`));
+  await venderCinco(page);
+  await expect(procesando(page)).toBeVisible();
+  const cuerpo = (await enviada).postData() ?? '';
+  expect(Object.keys(JSON.parse(cuerpo) as object)).toEqual(CLAVES);
+  expect(cuerpo).toContain(`"Idusuario":"${AGENTE.idUsuario}"`);
+  expect(cuerpo).toContain(`"Producto":"0020011021","TipoTrxPago":"220","tipoMovimiento":"REC","tipoTrxAux2":"000","idImagen":"claro"`);
+  expect(cuerpo).toContain(`"Referencia":"${NUMERO}","ValorPagado":5.0,"ValorTotal":5.0,"Comision":"0","correoFact":null,"nombreFact":null,"identificacionFact":null}`);
+
+  const recibo = page.getByTestId('respuesta-transaccion');
+  await expect(recibo.getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+  await expect(procesando(page)).toHaveCount(0);
+  await expect(recibo.getByText(NUMERO)).toBeVisible();
+  await expect(recibo.getByText('$ 5.00')).toBeVisible();
+  await adjuntarCaptura(page, testInfo, 'recibo');
+
+  await recibo.getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
+  const visor = page.getByTestId('visualizador-comprobante');
+  await expect(visor.getByRole('heading', { name: 'Comprobante' })).toBeVisible();
+  await expect(visor.getByText('RECARGA CLARO')).toBeVisible();
+  await expect(visor.getByText(NUMERO)).toBeVisible();
+  await adjuntarCaptura(page, testInfo, 'comprobante');
+
+  await visor.getByRole('button', { name: 'Compartir' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Compartiendo' })).toBeVisible();
+  const compartido = await page.waitForFunction(() => window.__zorvantaShared ?? null, null, { timeout: 10_000 });
+  const archivo = (await compartido.jsonValue()) as { name: string; type: string; subject: string; dataUrl: string };
+  expect([archivo.name, archivo.type, archivo.subject]).toEqual(['image.png', 'image/png', '']);
+  const png = Buffer.from(archivo.dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64');
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  // A 3x render of the receipt on white, not a blank or tiny picture.
+  expect(png.readUInt32BE(16)).toBeGreaterThan(600);
+  expect(png.length).toBeGreaterThan(20_000);
+  await testInfo.attach('comprobante-compartido', { body: png, contentType: 'image/png' });
+
+  await visor.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByLabel('Número Celular')).toHaveValue('');
+  await expect(saldo(page)).toHaveText('Cupo:$245.00');
+  expect(await ventas(request)).toBe(1);
+
+  // Back from the operator's level returns to the operators, and from there to the home screen.
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Recargas' })).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'Buscador' })).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByTestId('principal-page')).toBeVisible();
+});
+
+test('a top-up above the balance is refused before anything is sent', async ({ page, request }) => {
+  // The agent's balance as the backend reports it at sign-in: three dollars.
+  await page.route('**/api/Transaccion/ConsultarCupo', async (ruta) => {
+    const respuesta = await ruta.fetch();
+    const cuerpo = (await respuesta.json()) as { data: Record<string, unknown> };
+    await ruta.fulfill({ response: respuesta, json: { ...cuerpo, data: { ...cuerpo.data, cupo: '3.00' } } });
+  });
+  await ingresarAlHome(page);
+  await abrirRecargaClaro(page);
+  await expect(saldo(page)).toHaveText('Cupo:$3.00');
+  await page.getByRole('button', { name: '$5.00' }).click();
+  await expect(page.getByText('Tu cupo no es suficiente para realizar la transacción')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await ventas(request)).toBe(0);
+});
+
+test.describe('a confirmed top-up', () => {
+  test.beforeEach(async ({ page }) => {
+    await ingresarAlHome(page);
+  });
+
+  for (const [caso, falla, mensaje] of [
+    ['a 500', { status: 500 }, 'Problemas con el servicio, inténtelo de nuevo'],
+    // Chromium sends a POST again when a kept-alive connection closes before any reply: every try is dropped.
+    ['a dropped reply', { drop: true, times: 10 }, 'Error'],
+  ] as const) {
+    test(`with ${caso} closes "Procesando" and says what happened`, async ({ page, request }) => {
+      await abrirRecargaClaro(page);
+      const antes = await saldo(page).textContent();
+      await demoControl(request, { action: 'fault', path: RECARGA, times: 1, ...falla });
+      await venderCinco(page);
+      const dialogo = page.getByRole('dialog');
+      await expect(dialogo).toHaveCount(1);
+      await expect(dialogo.getByText(mensaje, { exact: true })).toBeVisible();
+      await expect(procesando(page)).toHaveCount(0);
+      await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByLabel('Número Celular')).toHaveValue(NUMERO);
+      await expect(saldo(page)).toHaveText(antes ?? '');
+    });
+  }
+
+  test('confirmed with a double tap is sold once', async ({ page, request }) => {
+    await abrirRecargaClaro(page);
+    await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 500, times: 1 });
+    await venderCinco(page, (aceptar) =>
+      aceptar.evaluate((boton: HTMLElement) => {
+        boton.click();
+        boton.click();
+      }),
+    );
+    await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    expect(await ventas(request)).toBe(1);
+  });
+});
+
+test('a receipt holding a script and an event handler shows its text and runs neither', async ({ page }) => {
+  await ingresarAlHome(page);
+  await abrirRecargaClaro(page);
+  const alertas: string[] = [];
+  page.on('dialog', (dialogo) => {
+    alertas.push(dialogo.message());
+    void dialogo.dismiss();
+  });
+  await page.route(`**/api${RECARGA}`, (ruta) =>
+    ruta.fulfill({
+      json: {
+        isSuccess: true,
+        returnMessage: 'RECARGA EXITOSA',
+        data: {
+          comprobate:
+            '<p>Recibo 778899</p><script>window.__robado = "script"; alert(1)</script>' +
+            '<img src="no-existe.png" onerror="window.__robado = \'onerror\'; alert(2)">',
+        },
+      },
+    }),
+  );
+  await venderCinco(page);
+  await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
+  await expect(page.getByTestId('visualizador-comprobante').getByText('Recibo 778899')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { __robado?: string }).__robado ?? null)).toBeNull();
+  expect(alertas).toEqual([]);
+});
