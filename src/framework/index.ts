@@ -17,4 +17,5 @@ export {
 } from './navigator';
 export { Overlays, overlays, type SnackbarOptions, type SnackbarHandle } from './overlays';
 export { useController, useUpdate, useRx, Updates } from './react/hooks';
+export { useSystemBack } from './react/page-context';
 export { NavigatorView } from './react/NavigatorView';

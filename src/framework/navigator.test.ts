@@ -61,3 +61,21 @@ describe('Navigator', () => {
     expect(nav.currentRoute).toBe('/');
   });
 });
+
+describe('Navigator: a page that answers the system back action', () => {
+  it('steps back through the handler until it lets the page close', () => {
+    const nav = new Navigator(new Locator());
+    nav.start({ routes, initial: { name: '/', page: Page }, fallbackPage: Page });
+    nav.toNamed('/recargas');
+    let nivel = 1;
+    nav.onSystemBack(nav.currentPage!.id, () => {
+      if (nivel === 0) return false;
+      nivel--;
+      return true;
+    });
+    expect(nav.systemBack()).toBe(true);
+    expect(nav.currentRoute).toBe('/recargas');
+    expect(nav.systemBack()).toBe(true);
+    expect(nav.currentRoute).toBe('/');
+  });
+});

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { toDisposable, type Disposable } from './disposable';
 import { Emitter } from './emitter';
 import { locator as appLocator, type Locator } from './locator';
 
@@ -79,6 +80,7 @@ export class Navigator {
   private fallback: RouteDef | undefined;
   private nextId = 1;
   private readonly changes = new Emitter<void>();
+  private readonly backHandlers = new Map<number, () => boolean>();
   /** Screen views: pushes, pops to a page and replacements of named page routes. */
   readonly navigation = new Emitter<NavigationEvent>();
 
@@ -163,9 +165,21 @@ export class Navigator {
     const top = this.stack.at(-1);
     if (!top) return false;
     if (top.type !== 'page' && !top.options.closeOnBack) return true;
+    if (top.type === 'page' && this.backHandlers.get(top.id)?.()) return true;
     if (top.type === 'page' && this.pageCount() <= 1) return false;
     this.remove(top, undefined);
     return true;
+  }
+
+  /**
+   * Lets a page answer the system back action itself (a multi-step screen steps back);
+   * `handler` returns whether it handled the action.
+   */
+  onSystemBack(pageId: number, handler: () => boolean): Disposable {
+    this.backHandlers.set(pageId, handler);
+    return toDisposable(() => {
+      if (this.backHandlers.get(pageId) === handler) this.backHandlers.delete(pageId);
+    });
   }
 
   /** Opens a dialog or sheet on top of the stack. */
@@ -246,7 +260,10 @@ export class Navigator {
   private finish(removed: readonly StackEntry[], result?: unknown): void {
     this.locator.currentScope = this.currentPage?.id;
     for (const entry of removed) {
-      if (entry.type === 'page') this.locator.releaseScope(entry.id);
+      if (entry.type === 'page') {
+        this.backHandlers.delete(entry.id);
+        this.locator.releaseScope(entry.id);
+      }
       entry.settle(result);
     }
     this.changes.fire();

@@ -8,6 +8,7 @@ import {
   type RoutePageProps,
 } from '../navigator';
 import { overlays as appOverlays, type Overlays } from '../overlays';
+import { PageContext } from './page-context';
 import { SnackbarHost } from './SnackbarHost';
 import './navigator.css';
 
@@ -35,9 +36,11 @@ function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): React
       data-route={entry.route.name}
       onAnimationEnd={(event) => event.target === event.currentTarget && setEntering(false)}
     >
-      <Suspense fallback={null}>
-        <Component arguments={entry.arguments} />
-      </Suspense>
+      <PageContext.Provider value={entry.id}>
+        <Suspense fallback={null}>
+          <Component arguments={entry.arguments} />
+        </Suspense>
+      </PageContext.Provider>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useController, useUpdate } from '../../framework';
+import { useController, useSystemBack, useUpdate } from '../../framework';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
 import { ASSETS } from '../../global_widgets/assets';
@@ -123,6 +123,11 @@ function crearPagina(controller: RecargasController): ReactNode {
 /** The top-up screen: operators, then their products level by level, down to a top-up detail. */
 export function RecargasPage(): ReactNode {
   const controller = useController(RecargasController);
+  // The phone's back action walks the same path as the screen's back arrow.
+  useSystemBack(() => {
+    void controller.regresar();
+    return true;
+  });
   useEffect(() => {
     // Left through the home icon at a deeper level, the screen opens again on the operators.
     if (controller.nivel !== 0) controller.getCurrentPage(0);
