@@ -2,10 +2,17 @@
 
 export class Control {
   constructor() {
+    /** Run by every reset: the operations put their seeded state back. */
+    this.resetHooks = [];
     this.reset();
   }
 
+  onReset(hook) {
+    this.resetHooks.push(hook);
+  }
+
   reset() {
+    for (const hook of this.resetHooks) hook();
     /** When set, every bearer-checked call answers that the session ended. */
     this.sessionEnded = false;
     /** Per operation path (or "*"): { status?, drop?, delayMs?, sessionEnded?, times? } */

@@ -63,6 +63,13 @@ describe('demo backend', () => {
     expect(despues.map((r) => r.periodo)).toEqual(['2024-02', '2024-03']);
   });
 
+  it('puts the seeded agents back on a reset', async () => {
+    await llamar('POST', '/Transaccion/ActivarCupo', { monto: 1000, comprobante: 'DEP-1', tipoPago: 'DEPOSITO' });
+    expect(await cupo()).toBe(1250);
+    demo.control.reset();
+    expect(await cupo()).toBe(250);
+  });
+
   it('refuses a sale above the balance and keeps the balance', async () => {
     const antes = await cupo();
     const venta = await llamar('POST', '/Transaccion/Recarga', { Producto: '0020011021', Referencia: '0991112233', ValorTotal: antes + 1 });

@@ -8,7 +8,9 @@ import { registerSeguridad } from './seguridad.mjs';
 import { registerTransaccion } from './transaccion.mjs';
 
 export function registerOperations(router, context) {
-  context.state ??= createState();
+  const state = (context.state ??= createState());
+  // The handlers keep a reference to the state object, so a reset refills it in place.
+  context.control.onReset(() => Object.assign(state, createState()));
   registerSeguridad(router, context);
   registerRegistro(router, context);
   registerCatalogo(router, context);

@@ -1,5 +1,5 @@
 import { useCallback, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../iconos/fa-icon';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useRx } from '../../framework';
 import type { FocusNode } from '../foco';
@@ -77,7 +77,7 @@ export function CampoBase({
       className={`zv-campo${input?.disabled ? ' zv-campo--deshabilitado' : ''}${className ? ` ${className}` : ''}`}
       onClick={input?.disabled ? undefined : onTap}
     >
-      {iconoInicial && <FontAwesomeIcon className="zv-campo__icono-inicial" icon={iconoInicial} aria-hidden />}
+      {iconoInicial && <FaIcon className="zv-campo__icono-inicial" icon={iconoInicial} aria-hidden />}
       <input
         {...input}
         ref={adjuntar}
@@ -99,11 +99,11 @@ export function CampoBase({
               onIconPressed();
             }}
           >
-            <FontAwesomeIcon icon={icono} />
+            <FaIcon icon={icono} />
           </button>
         ) : (
           <span className="zv-campo__icono" aria-hidden>
-            <FontAwesomeIcon icon={icono} />
+            <FaIcon icon={icono} />
           </span>
         ))}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../iconos/fa-icon';
 import { faHeart as faHeartLleno } from '@fortawesome/free-solid-svg-icons';
 import { faHeart as faHeartVacio } from '@fortawesome/free-regular-svg-icons';
 import { locator } from '../../framework';
@@ -57,7 +57,7 @@ export function CorazonFavorito({ producto, idActualizacion, esperaPrincipalMs }
         aria-pressed={favorito}
         onClick={() => void alternar()}
       >
-        <FontAwesomeIcon icon={favorito ? faHeartLleno : faHeartVacio} className="corazon-favorito__icono" />
+        <FaIcon icon={favorito ? faHeartLleno : faHeartVacio} className="corazon-favorito__icono" />
       </button>
     </div>
   );

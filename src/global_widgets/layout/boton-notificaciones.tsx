@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../iconos/fa-icon';
 import { faEnvelope } from '@fortawesome/free-solid-svg-icons';
 import { faEnvelopeOpen } from '@fortawesome/free-regular-svg-icons';
 import { overlays, useController } from '../../framework';
@@ -31,7 +31,7 @@ export function BotonNotificaciones(): ReactNode {
       data-nueva={nueva}
       onClick={abrir}
     >
-      <FontAwesomeIcon icon={nueva ? faEnvelope : faEnvelopeOpen} fontSize={24} />
+      <FaIcon icon={nueva ? faEnvelope : faEnvelopeOpen} fontSize={24} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../iconos/fa-icon';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faChevronRight, faGear, faRightFromBracket } from '@fortawesome/free-solid-svg-icons';
 import { faFacebook, faInstagram, faTwitter } from '@fortawesome/free-brands-svg-icons';
@@ -48,11 +48,11 @@ function AvatarDrawer(): ReactNode {
   return (
     <div className="menu-drawer__avatar">
       <button type="button" className="menu-drawer__icono" aria-label="Configuración" onClick={() => void nav.toNamed('/configuracion')}>
-        <FontAwesomeIcon icon={faGear} />
+        <FaIcon icon={faGear} />
       </button>
       <img className="menu-drawer__foto" src={transaccion.visualizarImagen()} alt="Foto de perfil" />
       <button type="button" className="menu-drawer__icono" aria-label="Cerrar sesión" onClick={cerrarSesionSinEsperar}>
-        <FontAwesomeIcon icon={faRightFromBracket} />
+        <FaIcon icon={faRightFromBracket} />
       </button>
     </div>
   );
@@ -83,7 +83,7 @@ function ListaMenuDrawer(): ReactNode {
             <button type="button" className="menu-drawer__entrada" onClick={() => void nav.toNamed(item.ruta)}>
               <CustomIconSvg className="menu-drawer__entrada-icono" codigo={item.icono} />
               <span className="menu-drawer__entrada-texto">{item.texto}</span>
-              <FontAwesomeIcon className="menu-drawer__entrada-flecha" icon={faChevronRight} />
+              <FaIcon className="menu-drawer__entrada-flecha" icon={faChevronRight} />
             </button>
           </li>
         ))}
@@ -93,7 +93,7 @@ function ListaMenuDrawer(): ReactNode {
           const { icono, color, nombre } = ICONOS_SOCIALES[red];
           return (
             <button key={red} type="button" className="menu-drawer__social" aria-label={nombre} style={{ color }} onClick={() => abrirEnlace(url)}>
-              <FontAwesomeIcon icon={icono} />
+              <FaIcon icon={icono} />
             </button>
           );
         })}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../iconos/fa-icon';
 import { faEnvelope as faEnvelopeLleno } from '@fortawesome/free-solid-svg-icons';
 import { faEnvelope as faEnvelopeContorno } from '@fortawesome/free-regular-svg-icons';
 import { locator, useController } from '../../framework';
@@ -30,7 +30,7 @@ function ItemNotificacion({ notificacion }: { notificacion: NotificacionModel })
   return (
     <li className={leida ? 'notificacion' : 'notificacion notificacion--nueva'}>
       <div className="notificacion__cabecera">
-        <FontAwesomeIcon className="notificacion__sobre" icon={leida ? faEnvelopeContorno : faEnvelopeLleno} />
+        <FaIcon className="notificacion__sobre" icon={leida ? faEnvelopeContorno : faEnvelopeLleno} />
         <div className="notificacion__textos">
           <button type="button" className="notificacion__titulo" aria-expanded={expandido} onClick={alternar}>
             {notificacion.title ?? ''}

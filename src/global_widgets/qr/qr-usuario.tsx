@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../iconos/fa-icon';
 import { faDownload } from '@fortawesome/free-solid-svg-icons';
 import { v4 as uuidv4 } from 'uuid';
 import { locator, useController } from '../../framework';
@@ -53,7 +53,7 @@ function FichaUsuario({ usuario, llave }: { usuario: UsuarioModel; llave: Captur
         <CodigoQr texto={contenidoQr(usuario)} />
       </div>
       <button type="button" className="qr-usuario__descargar" onClick={descargar}>
-        <FontAwesomeIcon icon={faDownload} />
+        <FaIcon icon={faDownload} />
         <span>Descargar QR</span>
       </button>
     </div>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../iconos/fa-icon';
 import { faCheck } from '@fortawesome/free-solid-svg-icons';
 import { rx } from '../../framework';
 import { CustomInputBuscador } from '../campos/custom-input-buscador';
@@ -35,7 +35,7 @@ const Fila = memo(function Fila<T>({ opcion, seleccionado, onElegir }: FilaProps
     <li>
       <button type="button" className="zv-opciones__opcion" aria-pressed={seleccionado} onClick={() => onElegir(opcion)}>
         <span>{opcion.label}</span>
-        {seleccionado && <FontAwesomeIcon className="zv-opciones__marca" icon={faCheck} />}
+        {seleccionado && <FaIcon className="zv-opciones__marca" icon={faCheck} />}
       </button>
     </li>
   );

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import { faChevronLeft, faChevronRight } from '@fortawesome/free-solid-svg-icons';
 import { useController } from '../../framework';
 import { PageView } from '../../global_widgets/page-view/page-view';
@@ -103,7 +103,7 @@ export function IntroPage(): ReactNode {
           </button>
         ) : (
           <button type="button" className="intro-page__flecha" aria-label="Anterior" onClick={() => controller.regresar()}>
-            <FontAwesomeIcon icon={faChevronLeft} />
+            <FaIcon icon={faChevronLeft} />
           </button>
         )}
         <Puntos actual={actual} />
@@ -113,7 +113,7 @@ export function IntroPage(): ReactNode {
           </button>
         ) : (
           <button type="button" className="intro-page__flecha" aria-label="Siguiente" onClick={() => controller.navegar()}>
-            <FontAwesomeIcon icon={faChevronRight} />
+            <FaIcon icon={faChevronRight} />
           </button>
         )}
       </nav>

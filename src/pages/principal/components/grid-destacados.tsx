@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../../../global_widgets/iconos/fa-icon';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { overlays } from '../../../framework';
 import type { ProductoModel } from '../../../core/models/producto.model';
@@ -28,7 +28,7 @@ function abrirFavoritos(): void {
 function ItemAgregar(): ReactNode {
   return (
     <button type="button" className="item-agregar" aria-label="Agregar favorito" onClick={abrirFavoritos}>
-      <FontAwesomeIcon icon={faPlus} />
+      <FaIcon icon={faPlus} />
     </button>
   );
 }

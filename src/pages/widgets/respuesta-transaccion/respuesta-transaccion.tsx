@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../../../global_widgets/iconos/fa-icon';
 import { faSquareCheck } from '@fortawesome/free-solid-svg-icons';
 import { overlays, type OverlayHandle } from '../../../framework';
 import { BotonSecundario, GlobalBoton } from '../../../global_widgets/botones/global-boton';
@@ -24,7 +24,7 @@ export interface RespuestaTransaccionProps {
 function Cabecera(): ReactNode {
   return (
     <div className="respuesta__cabecera">
-      <FontAwesomeIcon icon={faSquareCheck} className="respuesta__check" />
+      <FaIcon icon={faSquareCheck} className="respuesta__check" />
       <p className="respuesta__exito">TRANSACCIÓN EXITOSA</p>
     </div>
   );
