@@ -131,7 +131,7 @@ export class PreferenciasUsuario {
     const storage = this.storage();
     this.values.set(key, value);
     void this.enqueue(() => storage.write(key, value)).catch((error: unknown) => {
-      console.error(`The preference "${key}" could not be saved`, error);
+      console.error(`No se pudo guardar la preferencia "${key}"`, error);
     });
   }
 
