@@ -3,8 +3,9 @@ import { capitalizarPalabras } from './texto';
 it.each([
   ['NÚMERO DE CÉDULA', 'Número De Cédula'],
   ['dirección de domicilio', 'Dirección De Domicilio'],
-  ['razón social', 'Razón Social'],
-  ['  doble  blanco ', '  Doble  Blanco '],
+  ['CNEL', 'Cnel'],
+  ['  doble  blanco ', 'Doble Blanco'],
+  ['ñANDÚ', 'Ñandú'],
   ['', ''],
   ['   ', '   '],
 ])('capitalizarPalabras(%j) is %j', (texto, esperado) => {
