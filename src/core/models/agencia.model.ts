@@ -1,5 +1,6 @@
 /** Agencies near a position, "AgenciaGeolocalizacion". */
-import { JsonReader, decodeList, type Fields } from './json-readers';
+import { JsonReader, type Fields } from './json-readers';
+import { RecordList, listDecoder } from './record-list';
 import { double, type WireObject } from './wire-json';
 
 export class AgenciaModel {
@@ -72,10 +73,6 @@ export class AgenciaModel {
   }
 }
 
-export class Agencias {
-  constructor(public items: AgenciaModel[] = []) {}
-
-  static fromJsonList(json: unknown): Agencias {
-    return new Agencias(decodeList(json, AgenciaModel.fromJson));
-  }
+export class Agencias extends RecordList<AgenciaModel> {
+  static readonly fromJsonList = listDecoder(Agencias, AgenciaModel.fromJson);
 }

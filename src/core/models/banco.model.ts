@@ -1,5 +1,6 @@
 /** Banks of "ConsultarBancos" and "ConsultarBancosOrigen". */
-import { JsonReader, decodeList, type Fields } from './json-readers';
+import { JsonReader, type Fields } from './json-readers';
+import { RecordList, listDecoder } from './record-list';
 import type { WireObject } from './wire-json';
 
 /** The one record with equality: equal `codigo` and `nombreBanco`; hash of `codigo` alone. */
@@ -44,10 +45,6 @@ export class BancoModel {
   }
 }
 
-export class Bancos {
-  constructor(public items: BancoModel[] = []) {}
-
-  static fromJsonList(json: unknown): Bancos {
-    return new Bancos(decodeList(json, BancoModel.fromJson));
-  }
+export class Bancos extends RecordList<BancoModel> {
+  static readonly fromJsonList = listDecoder(Bancos, BancoModel.fromJson);
 }

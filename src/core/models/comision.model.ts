@@ -2,7 +2,8 @@
  * Commission records: the earned-commission reply `ResponseComisionGanada` with
  * `DataComision`, and the history rows `HistorialComisionModel` with `HistoricosComision`.
  */
-import { JsonReader, decodeList, type Fields, type JsonValue } from './json-readers';
+import { JsonReader, type Fields, type JsonValue } from './json-readers';
+import { RecordList, listDecoder } from './record-list';
 import { double, type WireObject } from './wire-json';
 import type { DateTime } from '../helpers/date-time';
 
@@ -144,10 +145,6 @@ export class HistorialComisionModel {
   }
 }
 
-export class HistoricosComision {
-  constructor(public items: HistorialComisionModel[] = []) {}
-
-  static fromJsonList(json: unknown): HistoricosComision {
-    return new HistoricosComision(decodeList(json, HistorialComisionModel.fromJson));
-  }
+export class HistoricosComision extends RecordList<HistorialComisionModel> {
+  static readonly fromJsonList = listDecoder(HistoricosComision, HistorialComisionModel.fromJson);
 }

@@ -3,7 +3,8 @@
  * holder `Productos`; the payable product `ResponsePagos`; the promotion `PublicidadModel`
  * with `Publicidades`; and the screen-built `ProductoMenuModel` and `OpcionModel`.
  */
-import { Decode, JsonReader, decodeList, type Fields, type JsonValue } from './json-readers';
+import { Decode, JsonReader, type Fields, type JsonValue } from './json-readers';
+import { RecordList, listDecoder } from './record-list';
 import { double, type WireObject } from './wire-json';
 
 /** A package of a product. */
@@ -172,12 +173,8 @@ export class ProductoModel {
 }
 
 /** The products of a decoded JSON array, in order; one bad element fails the whole list. */
-export class Productos {
-  constructor(public items: ProductoModel[] = []) {}
-
-  static fromJsonList(json: unknown): Productos {
-    return new Productos(decodeList(json, ProductoModel.fromJson));
-  }
+export class Productos extends RecordList<ProductoModel> {
+  static readonly fromJsonList = listDecoder(Productos, ProductoModel.fromJson);
 }
 
 /** The payable product of "GetProductoOnlyPagos"; its `toJson` map starts the sale requests. */
@@ -303,12 +300,8 @@ export class PublicidadModel {
   }
 }
 
-export class Publicidades {
-  constructor(public items: PublicidadModel[] = []) {}
-
-  static fromJsonList(json: unknown): Publicidades {
-    return new Publicidades(decodeList(json, PublicidadModel.fromJson));
-  }
+export class Publicidades extends RecordList<PublicidadModel> {
+  static readonly fromJsonList = listDecoder(Publicidades, PublicidadModel.fromJson);
 }
 
 /**

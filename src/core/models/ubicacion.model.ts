@@ -2,7 +2,8 @@
  * Location records of the general lists "GetLista": provinces, cantons (cities)
  * and parishes, every field required text, with their list holders.
  */
-import { JsonReader, decodeList, type Fields } from './json-readers';
+import { JsonReader, type Fields } from './json-readers';
+import { RecordList, listDecoder } from './record-list';
 import type { WireObject } from './wire-json';
 
 export class ProvinciaModel {
@@ -82,26 +83,14 @@ export class ParroquiaModel {
   }
 }
 
-export class Provincias {
-  constructor(public items: ProvinciaModel[] = []) {}
-
-  static fromJsonList(json: unknown): Provincias {
-    return new Provincias(decodeList(json, ProvinciaModel.fromJson));
-  }
+export class Provincias extends RecordList<ProvinciaModel> {
+  static readonly fromJsonList = listDecoder(Provincias, ProvinciaModel.fromJson);
 }
 
-export class Cantones {
-  constructor(public items: CantonModel[] = []) {}
-
-  static fromJsonList(json: unknown): Cantones {
-    return new Cantones(decodeList(json, CantonModel.fromJson));
-  }
+export class Cantones extends RecordList<CantonModel> {
+  static readonly fromJsonList = listDecoder(Cantones, CantonModel.fromJson);
 }
 
-export class Parroquias {
-  constructor(public items: ParroquiaModel[] = []) {}
-
-  static fromJsonList(json: unknown): Parroquias {
-    return new Parroquias(decodeList(json, ParroquiaModel.fromJson));
-  }
+export class Parroquias extends RecordList<ParroquiaModel> {
+  static readonly fromJsonList = listDecoder(Parroquias, ParroquiaModel.fromJson);
 }
