@@ -3,6 +3,7 @@
  * `DataComision`, and the history rows `HistorialComisionModel` with `HistoricosComision`.
  */
 import { JsonReader, type Fields, type JsonValue } from './json-readers';
+import { Envelope, requiredEnvelope } from './envelope';
 import { RecordList, listDecoder } from './record-list';
 import { double, type WireObject } from './wire-json';
 import type { DateTime } from '../helpers/date-time';
@@ -69,27 +70,8 @@ export class DataComision {
 }
 
 /** Reply of "ConsultarComision"; all three fields required. */
-export class ResponseComisionGanada {
-  isSuccess!: boolean;
-  returnMessage!: string;
-  data!: DataComision;
-
-  constructor(fields: Fields<ResponseComisionGanada>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ResponseComisionGanada {
-    const r = JsonReader.of(json);
-    return new ResponseComisionGanada({
-      isSuccess: r.requiredBool('isSuccess'),
-      returnMessage: r.requiredText('returnMessage'),
-      data: r.requiredRecord('data', DataComision.fromJson),
-    });
-  }
-
-  toJson(): WireObject {
-    return { isSuccess: this.isSuccess, returnMessage: this.returnMessage, data: this.data.toJson() };
-  }
+export class ResponseComisionGanada extends Envelope<DataComision> {
+  static readonly fromJson = requiredEnvelope(ResponseComisionGanada, DataComision.fromJson);
 }
 
 /** One row of "ConsultarHistorialComision". */

@@ -6,6 +6,7 @@
  */
 import { JsonReader, type Fields, type JsonValue } from './json-readers';
 import type { WireObject } from './wire-json';
+import { Envelope } from './envelope';
 
 export class Numero {
   numero!: string | null;
@@ -85,15 +86,7 @@ export class DataContactos {
 /** The Part's name for `DataContactos`, for code that imports it from this module. */
 export { DataContactos as Data };
 
-export class ContactosSincronizados {
-  isSuccess!: boolean | null;
-  returnMessage!: string | null;
-  data!: DataContactos | null;
-
-  constructor(fields: Fields<ContactosSincronizados>) {
-    Object.assign(this, fields);
-  }
-
+export class ContactosSincronizados extends Envelope<DataContactos | null, boolean | null, string | null> {
   static fromJson(json: unknown): ContactosSincronizados {
     const r = JsonReader.of(json);
     return new ContactosSincronizados({
@@ -101,10 +94,6 @@ export class ContactosSincronizados {
       returnMessage: r.text('returnMessage'),
       data: r.record('data', DataContactos.fromJson),
     });
-  }
-
-  toJson(): WireObject {
-    return { isSuccess: this.isSuccess, returnMessage: this.returnMessage, data: this.data?.toJson() ?? null };
   }
 }
 

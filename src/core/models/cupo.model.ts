@@ -1,6 +1,7 @@
 /** Balance records: the reply `ResponseCupo` with `DataCupo`, and `RequestCupo`. */
 import { JsonReader, type Fields, type JsonValue } from './json-readers';
 import type { WireObject } from './wire-json';
+import { Envelope, requiredEnvelope } from './envelope';
 
 export class DataCupo {
   canal!: JsonValue;
@@ -52,27 +53,8 @@ export class DataCupo {
 }
 
 /** Reply of "ConsultarCupo"; all three fields required. */
-export class ResponseCupo {
-  isSuccess!: boolean;
-  returnMessage!: string;
-  data!: DataCupo;
-
-  constructor(fields: Fields<ResponseCupo>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ResponseCupo {
-    const r = JsonReader.of(json);
-    return new ResponseCupo({
-      isSuccess: r.requiredBool('isSuccess'),
-      returnMessage: r.requiredText('returnMessage'),
-      data: r.requiredRecord('data', DataCupo.fromJson),
-    });
-  }
-
-  toJson(): WireObject {
-    return { isSuccess: this.isSuccess, returnMessage: this.returnMessage, data: this.data.toJson() };
-  }
+export class ResponseCupo extends Envelope<DataCupo> {
+  static readonly fromJson = requiredEnvelope(ResponseCupo, DataCupo.fromJson);
 }
 
 /** Body of the balance and earned-commission queries; built by the callers, only written. */

@@ -8,6 +8,7 @@
  */
 import { JsonReader, type Fields, type JsonValue } from './json-readers';
 import type { WireObject } from './wire-json';
+import { Envelope, requiredEnvelope } from './envelope';
 import type { DateTime } from '../helpers/date-time';
 
 export class UsuarioModel {
@@ -171,27 +172,8 @@ export class UsuarioModel {
 }
 
 /** Reply of sign-in, token renewal and the user look-ups. */
-export class ResponseUsuario {
-  isSuccess!: boolean;
-  returnMessage!: string;
-  data!: UsuarioModel;
-
-  constructor(fields: Fields<ResponseUsuario>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ResponseUsuario {
-    const r = JsonReader.of(json);
-    return new ResponseUsuario({
-      isSuccess: r.requiredBool('isSuccess'),
-      returnMessage: r.requiredText('returnMessage'),
-      data: r.requiredRecord('data', UsuarioModel.fromJson),
-    });
-  }
-
-  toJson(): WireObject {
-    return { isSuccess: this.isSuccess, returnMessage: this.returnMessage, data: this.data.toJson() };
-  }
+export class ResponseUsuario extends Envelope<UsuarioModel> {
+  static readonly fromJson = requiredEnvelope(ResponseUsuario, UsuarioModel.fromJson);
 }
 
 /** Reply of the action endpoints; any other key (a `data` object included) is dropped. */
@@ -262,15 +244,7 @@ export class DataCedula {
 export { DataCedula as Data };
 
 /** Reply of the civil-registry look-up "ConsultaCedulaRC". */
-export class ResponseUsuarioCedula {
-  isSuccess!: boolean;
-  returnMessage!: string | null;
-  data!: DataCedula | null;
-
-  constructor(fields: Fields<ResponseUsuarioCedula>) {
-    Object.assign(this, fields);
-  }
-
+export class ResponseUsuarioCedula extends Envelope<DataCedula | null, boolean, string | null> {
   static fromJson(json: unknown): ResponseUsuarioCedula {
     const r = JsonReader.of(json);
     return new ResponseUsuarioCedula({
@@ -278,9 +252,5 @@ export class ResponseUsuarioCedula {
       returnMessage: r.text('returnMessage'),
       data: r.record('data', DataCedula.fromJson),
     });
-  }
-
-  toJson(): WireObject {
-    return { isSuccess: this.isSuccess, returnMessage: this.returnMessage, data: this.data?.toJson() ?? null };
   }
 }
