@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as LocalNotificationsPlugin, type ActionPerformed } from '@capacitor/local-notifications';
 import type { LocalNotification, LocalNotifications } from './local-notifications.port';
+import { NotificationTaps } from './notification-taps';
 
 function payloadDe(action: ActionPerformed): string {
   const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
@@ -13,27 +14,22 @@ function payloadDe(action: ActionPerformed): string {
  * `initialize` is the launch payload.
  */
 export class CapacitorLocalNotifications implements LocalNotifications {
-  private launchPayload: string | null = null;
-  private onTap: ((payload: string) => void) | undefined;
+  private readonly taps = new NotificationTaps();
   private smallIcon: string | undefined;
 
   constructor() {
-    void LocalNotificationsPlugin.addListener('localNotificationActionPerformed', (action) => {
-      const payload = payloadDe(action);
-      if (this.onTap) this.onTap(payload);
-      else this.launchPayload = payload;
-    });
+    void LocalNotificationsPlugin.addListener('localNotificationActionPerformed', (action) =>
+      this.taps.tapped(payloadDe(action)),
+    );
   }
 
   async getLaunchPayload(): Promise<string | null> {
-    const payload = this.launchPayload;
-    this.launchPayload = null;
-    return payload;
+    return this.taps.takeLaunchPayload();
   }
 
   async initialize(options: { smallIcon: string; onTap: (payload: string) => void }): Promise<void> {
     this.smallIcon = options.smallIcon;
-    this.onTap = options.onTap;
+    this.taps.listen(options.onTap);
     if (Capacitor.getPlatform() === 'ios') await LocalNotificationsPlugin.requestPermissions();
   }
 

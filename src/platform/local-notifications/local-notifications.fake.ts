@@ -1,26 +1,24 @@
 import type { LocalNotification, LocalNotifications } from './local-notifications.port';
+import { NotificationTaps } from './notification-taps';
 
 export class FakeLocalNotifications implements LocalNotifications {
-  launchPayload: string | null = null;
   smallIcon: string | undefined;
   readonly shown: LocalNotification[] = [];
   readonly deletedChannels: string[] = [];
-  private onTap: ((payload: string) => void) | undefined;
+  private readonly taps = new NotificationTaps();
 
-  /** Taps a notification that carries `payload`. */
+  /** Taps a notification that carries `payload`; before `initialize`, the tap that launches the app. */
   tap(payload: string): void {
-    this.onTap?.(payload);
+    this.taps.tapped(payload);
   }
 
   async getLaunchPayload(): Promise<string | null> {
-    const payload = this.launchPayload;
-    this.launchPayload = null;
-    return payload;
+    return this.taps.takeLaunchPayload();
   }
 
   async initialize(options: { smallIcon: string; onTap: (payload: string) => void }): Promise<void> {
     this.smallIcon = options.smallIcon;
-    this.onTap = options.onTap;
+    this.taps.listen(options.onTap);
   }
 
   async show(notification: LocalNotification): Promise<void> {
