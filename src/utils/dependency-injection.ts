@@ -74,8 +74,8 @@ export class DependencyInjection {
     locator.put(RecargasController, crearRecargasController((key) => locator.find(key)));
   }
 
-  /** The platform ports that screens and services look up. */
-  private static registerPlatform(platform: PlatformServices): void {
+  /** The platform ports that screens and services look up; test environments put them the same way. */
+  static registerPlatform(platform: PlatformServices): void {
     locator.put(EnvLoader, platform.env);
     locator.put(PreferenceStorage, platform.preferences);
     locator.put(Keychain, platform.keychain);

@@ -10,14 +10,8 @@ import { LocalAuthRepository } from '../../../core/repository/local-auth.reposit
 import { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
 import { TransaccionController } from '../../../global_controller/transaccion.controller';
 import { Analytics } from '../../../platform/analytics/analytics.port';
-import { AppUpdate } from '../../../platform/app-update/app-update.port';
-import { Biometrics } from '../../../platform/biometrics/biometrics.port';
-import { CrashReporting } from '../../../platform/crash-reporting/crash-reporting.port';
-import { DeviceInfo } from '../../../platform/device/device.port';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
-import { LocalNotifications } from '../../../platform/local-notifications/local-notifications.port';
-import { PushMessaging } from '../../../platform/push/push.port';
-import { Keychain } from '../../../platform/storage/stores.port';
+import { DependencyInjection } from '../../../utils/dependency-injection';
 import { environment } from '../../../utils/environment';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 
@@ -74,14 +68,8 @@ export async function crearEntornoAcceso(): Promise<EntornoAcceso> {
   locator.put(ZorvantaRepository, new ZorvantaRepository(new ZorvantaApi(cliente, prefs, platform.keychain)));
   locator.put(LocalAuthRepository, localAuth);
   locator.put(TransaccionController, transaccion as unknown as TransaccionController);
+  DependencyInjection.registerPlatform(platform);
   locator.put(Analytics, platform.analytics);
-  locator.put(Keychain, platform.keychain);
-  locator.put(PushMessaging, platform.push);
-  locator.put(LocalNotifications, platform.localNotifications);
-  locator.put(Biometrics, platform.biometrics);
-  locator.put(DeviceInfo, platform.device);
-  locator.put(AppUpdate, platform.appUpdate);
-  locator.put(CrashReporting, platform.crashReporting);
   nav.start({ routes: RUTAS, initial: { name: '/', page: Pagina }, fallbackPage: Pagina });
   return {
     platform,
