@@ -1,24 +1,16 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, nav, overlays, type OverlayHandle } from '../framework';
 import { NotificacionModel } from '../core/models/notificacion.model';
 import { ProductoModel } from '../core/models/producto.model';
 import { PrincipalPromocion } from './principal-promocion';
 import { FOTO_PERFIL_PREDETERMINADA, TransaccionIds } from './transaccion.controller';
-import { asentar, crearEntorno, pila, type EntornoTransaccion } from './transaccion.test-support';
+import { asentar, entornoEnCadaPrueba, pila, type EntornoTransaccion } from './transaccion.test-support';
 
 let e: EntornoTransaccion;
 const vacia = { title: 'Hola', body: 'Mensaje', date: null, key: null, imageUrl: null, value: null };
 
-beforeEach(async () => {
-  e = await crearEntorno();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  locator.reset();
-});
+entornoEnCadaPrueba((entorno) => (e = entorno));
 
 function idsSenalados(ids: readonly string[]): string[] {
   const vistos: string[] = [];

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { ComponentType } from 'react';
-import { nav, type RoutePageProps } from '../framework';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { locator, nav, type RoutePageProps } from '../framework';
 import { testLocator } from '../framework/testing';
 import { LocalAuth } from '../core/providers/local/local-auth';
 import { crearClienteHttp } from '../core/providers/remote/cliente-http';
@@ -63,6 +64,21 @@ export async function crearEntorno(baseURL?: string): Promise<EntornoTransaccion
     repository,
     guardarUsuario: (usuario = USUARIO) => localAuth.setUserSession(JSON.stringify(usuario)),
   };
+}
+
+/**
+ * A fresh `crearEntorno()` before each test of the file, handed to `usar`, with the console's
+ * log silenced; after each test, real timers again and an empty locator.
+ */
+export function entornoEnCadaPrueba(usar: (entorno: EntornoTransaccion) => void): void {
+  beforeEach(async () => {
+    usar(await crearEntorno());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    locator.reset();
+  });
 }
 
 /** The kinds of the navigation entries, bottom first: shows what a step opened or closed. */

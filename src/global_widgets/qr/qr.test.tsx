@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, overlays } from '../../framework';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { crearEntorno, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
+import { entornoEnCadaPrueba, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
 import { Capture } from '../../platform/capture/capture.port';
 import { TempFiles } from '../../platform/filesystem/filesystem.port';
 import { Share } from '../../platform/share/share.port';
@@ -14,14 +14,7 @@ let e: EntornoTransaccion;
 const llave = { id: 'qr-1' };
 const deps = () => ({ capture: e.platform.capture, tempFiles: e.platform.tempFiles, share: e.platform.share });
 
-beforeEach(async () => {
-  e = await crearEntorno();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  locator.reset();
-});
+entornoEnCadaPrueba((entorno) => (e = entorno));
 
 describe('sharing the QR', () => {
   it('captures the card 1.5 s later at one pixel per point into "image.png", each time over the last', async () => {
