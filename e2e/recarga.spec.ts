@@ -174,3 +174,17 @@ test('a receipt holding a script and an event handler shows its text and runs ne
   expect(await page.evaluate(() => (window as { __robado?: string }).__robado ?? null)).toBeNull();
   expect(alertas).toEqual([]);
 });
+
+test('the number field takes the focus while its page slides in, and the page lands in place', async ({ page }) => {
+  await ingresarAlHome(page);
+  await page.getByRole('button', { name: 'RECARGAS', exact: true }).click();
+  await page.getByRole('button', { name: 'CLARO', exact: true }).click();
+  await expect(page.getByLabel('Número Celular')).toBeFocused();
+  // A page shifted sideways shows a wider margin on one side of the detail than on the other.
+  const desfase = () =>
+    page.getByTestId('detalle-recarga').evaluate((detalle) => {
+      const { left, right } = detalle.getBoundingClientRect();
+      return Math.round(left - (window.innerWidth - right));
+    });
+  await expect.poll(desfase).toBe(0);
+});

@@ -71,4 +71,14 @@ describe('PageView', () => {
     fireEvent.pointerUp(marco, { clientX: 50, clientY: 100 });
     expect(controller.page).toBe(0);
   });
+
+  it('puts its frame back when the browser scrolls it to show a focused field', () => {
+    const controller = new PageController(0);
+    const { container } = render(<PageView controller={controller}>{paginas()}</PageView>);
+    const marco = container.firstElementChild as HTMLElement;
+    marco.scrollLeft = 390;
+    marco.scrollTop = 12;
+    fireEvent.scroll(marco);
+    expect([marco.scrollLeft, marco.scrollTop]).toEqual([0, 0]);
+  });
 });

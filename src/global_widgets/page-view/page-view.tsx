@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import type { PageController } from './page-controller';
 import './page-view.css';
 
@@ -71,6 +79,15 @@ export function PageView({ controller, children, swipeable = false, onPageChange
     if (destino !== pagina) onPageChanged?.(destino);
   };
 
+  // Only the transform places the pages. Focusing a field on a page still sliding in makes
+  // the browser scroll this overflow-hidden frame to bring it into view, which would leave
+  // every page shifted sideways; the frame is put back before it is painted.
+  const alDesplazar = (evento: UIEvent<HTMLDivElement>) => {
+    const elemento = evento.currentTarget;
+    if (elemento.scrollLeft !== 0) elemento.scrollLeft = 0;
+    if (elemento.scrollTop !== 0) elemento.scrollTop = 0;
+  };
+
   const desplazamiento = arrastre?.horizontal ? arrastre.dx : 0;
   return (
     <div
@@ -80,6 +97,7 @@ export function PageView({ controller, children, swipeable = false, onPageChange
       onPointerMove={alMover}
       onPointerUp={alSoltar}
       onPointerCancel={alSoltar}
+      onScroll={alDesplazar}
     >
       <div
         className="zv-page-view__pista"

@@ -84,9 +84,6 @@ export function DetalleRecarga({ producto, margen }: DetalleRecargaProps): React
   useEffect(() => {
     const elemento = desplazable.current;
     if (!elemento) return;
-    // The field takes the focus without scrolling: in a sliding page view, scrolling it into
-    // view would shift the pages sideways.
-    elemento.querySelector('input')?.focus({ preventScroll: true });
     const escucha = WidgetListener.dismissKeyBoardScroll(elemento, elemento);
     return () => escucha.dispose();
   }, []);
@@ -104,6 +101,7 @@ export function DetalleRecarga({ producto, margen }: DetalleRecargaProps): React
         // A product without a length (or with 0) would take no text at all: it takes any length.
         maxLength={longitud !== null && longitud > 0 ? longitud : undefined}
         controller={controller.referenciaCtrl}
+        autofocus
         onSubmit={quitarFoco}
       />
       <div style={{ height: margen }} />
