@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, nav, overlays, type OverlayHandle } from '../framework';
+import { mostrarLoading } from '../global_widgets/dialogos/loading';
 import { NotificacionModel } from '../core/models/notificacion.model';
 import { ProductoModel } from '../core/models/producto.model';
 import { PrincipalPromocion } from './principal-promocion';
@@ -73,13 +74,15 @@ describe('consultarCupoComision', () => {
     expect(e.red.vistas).toEqual([]);
   });
 
-  it('closes no screen on a 500 during the refresh, and shows the error', async () => {
+  it("closes no screen and no other operation's loading dialog on a 500 during the refresh, and shows the error", async () => {
     await e.guardarUsuario();
     e.prefs.cupo = 40;
+    const procesando = mostrarLoading('Procesando');
     e.red.responder({ status: 500, json: {} }, { status: 500, json: {} });
     await e.controller.consultarCupoComision();
     await asentar();
-    expect(pila()).toEqual(['/comprobante', 'dialog', 'dialog']);
+    expect(procesando.isOpen).toBe(true);
+    expect(pila()).toEqual(['/comprobante', 'dialog', 'dialog', 'dialog']);
     expect(e.controller.cupo).toBe(0);
     expect(e.prefs.cupo).toBe(40);
   });

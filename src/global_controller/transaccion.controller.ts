@@ -35,6 +35,8 @@ export const TransaccionIds = {
 
 export const FOTO_PERFIL_PREDETERMINADA = `${import.meta.env.BASE_URL}assets/img/fotoPerfil.jpg`;
 const ARCHIVO_COMPARTIDO = 'image.png';
+/** The refreshes of balance and lists run under other screens' work: their failures leave its loading dialog open. */
+const EN_SEGUNDO_PLANO = { cerrarLoading: false } as const;
 const PIXELES_COMPROBANTE = 3.0;
 const ESPERA_CAPTURA_MS = 1500;
 
@@ -146,7 +148,7 @@ export class TransaccionController extends Controller {
       (respuesta) => this.aplicarCupo(consulta, respuesta),
       (error: unknown) => this.falloCupo(consulta, error),
     );
-    this.repository.getComisionGanada(request).catch((error: unknown) => ErrorModel.accionesError(error));
+    this.repository.getComisionGanada(request).catch((error: unknown) => ErrorModel.accionesError(error, EN_SEGUNDO_PLANO));
   }
 
   private aplicarCupo(consulta: number, respuesta: ResponseCupo): void {
@@ -167,7 +169,7 @@ export class TransaccionController extends Controller {
 
   /** The preference keeps the last good balance, which the sales check amounts against. */
   private falloCupo(consulta: number, error: unknown): void {
-    ErrorModel.accionesError(error);
+    ErrorModel.accionesError(error, EN_SEGUNDO_PLANO);
     if (consulta === this.ultimaConsultaCupo) this.cupo = 0;
   }
 
@@ -188,7 +190,7 @@ export class TransaccionController extends Controller {
       cambio = this.llenar(this.cantones, () => Cantones.fromJsonList(r.raw('cantones')).items) || cambio;
       cambio = this.llenar(this.parroquias, () => Parroquias.fromJsonList(r.raw('parroquias')).items) || cambio;
     } catch (error) {
-      ErrorModel.accionesError(error);
+      ErrorModel.accionesError(error, EN_SEGUNDO_PLANO);
     } finally {
       if (cambio) this.update();
     }

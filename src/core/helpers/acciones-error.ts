@@ -4,12 +4,20 @@ import { cerrarLoadingAbierto } from './loading-abierto';
 import { cerrarSesionSinEsperar } from './session-closer';
 import { mensajeDe } from './mensaje-de';
 
+export interface OpcionesAccionesError {
+  /**
+   * False for a background refresh: its 500 still shows the error dialog, but the loading
+   * dialog on screen belongs to another operation and stays. Default true.
+   */
+  cerrarLoading?: boolean;
+}
+
 /**
  * The standard reaction to a failed backend call: 401 signs out, 500 replaces the open
  * loading dialog (and only that: a screen or a receipt stays) with the error dialog, any
  * other failure is only logged. Callers go on with their own reaction afterwards.
  */
-export function accionesError(error: unknown): void {
+export function accionesError(error: unknown, { cerrarLoading = true }: OpcionesAccionesError = {}): void {
   if (!(error instanceof ErrorModel)) {
     console.log(mensajeDe(error));
     return;
@@ -18,7 +26,7 @@ export function accionesError(error: unknown): void {
   if (error.codigoError === 401) {
     cerrarSesionSinEsperar();
   } else if (error.codigoError === 500) {
-    cerrarLoadingAbierto();
+    if (cerrarLoading) cerrarLoadingAbierto();
     mostrarSuccessError({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
   }
 }

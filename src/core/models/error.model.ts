@@ -1,4 +1,4 @@
-import { accionesError } from '../helpers/acciones-error';
+import { accionesError, type OpcionesAccionesError } from '../helpers/acciones-error';
 import type { WireObject } from './wire-json';
 
 /**
@@ -14,8 +14,8 @@ export class ErrorModel {
   ) {}
 
   /** The standard reaction of a caller to any failed call. */
-  static accionesError(error: unknown): void {
-    accionesError(error);
+  static accionesError(error: unknown, opciones?: OpcionesAccionesError): void {
+    accionesError(error, opciones);
   }
 
   toJson(): WireObject {
