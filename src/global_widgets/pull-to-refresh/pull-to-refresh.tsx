@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import './pull-to-refresh.css';
 
 /** How far (in CSS pixels, after damping) the list must be pulled to refresh. */
 const UMBRAL = 60;

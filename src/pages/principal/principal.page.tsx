@@ -5,11 +5,11 @@ import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-bu
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { Layout } from '../../global_widgets/layout/layout';
 import { MenuDrawer } from '../../global_widgets/menu/menu-drawer';
+import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
 import { GridCiudad } from './components/grid-ciudad';
 import { GridDestacados } from './components/grid-destacados';
 import { GridProductos } from './components/grid-productos';
 import { Publicidad } from './components/publicidad';
-import { PullToRefresh } from './components/pull-to-refresh';
 import { useVersion } from './components/use-version';
 import { PrincipalController, PrincipalIds } from './principal.controller';
 import './principal.css';

@@ -11,10 +11,9 @@ import { Saldo } from '../../global_widgets/layout/saldo';
 import { PageView } from '../../global_widgets/page-view/page-view';
 import { etiquetaCorta } from '../../global_widgets/producto-card/etiqueta-corta';
 import { TarjetaProducto } from '../../global_widgets/producto-card/tarjeta-producto';
-import { PullToRefresh } from '../principal/components/pull-to-refresh';
+import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
 import { DetalleRecarga } from '../widgets/detalle-recarga/detalle-recarga';
 import { ID_CATALOGO_INICIAL, ID_DETALLE_RECARGA, RecargasController } from './recargas.controller';
-import '../principal/components/principal-componentes.css';
 import './recargas.css';
 
 const MAS_DE_TRES_FILAS = 12;
