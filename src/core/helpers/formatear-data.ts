@@ -1,5 +1,6 @@
 /** Text shaping of amounts, product labels and phone numbers, and the map-marker image. */
 import { overlays } from '../../framework';
+import { bytesToBase64 } from '../../platform/filesystem/file-name';
 import { parseDouble } from './numeros';
 
 /** A map-marker icon: the PNG bytes and the same image as a data URL for the map view. */
@@ -91,8 +92,6 @@ export class FormatearData {
   /** A map-marker icon made from the asset's scaled PNG bytes. */
   async getBitmapDescriptorFromAssetBytes(path: string): Promise<MarkerIcon> {
     const png = await this.getBytesFromAsset(path);
-    let binary = '';
-    for (const byte of png) binary += String.fromCharCode(byte);
-    return { png, dataUrl: `data:image/png;base64,${btoa(binary)}` };
+    return { png, dataUrl: `data:image/png;base64,${bytesToBase64(png)}` };
   }
 }
