@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { mensajeDe } from './core/helpers/mensaje-de';
 import { MyApp } from './my-app';
 import { createPlatformServices } from './platform';
 import { main } from './startup';
@@ -14,7 +15,7 @@ main(createPlatformServices(), () =>
     </StrictMode>,
   ),
 ).catch((error: unknown) => {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = mensajeDe(error);
   console.error(message);
   root.render(
     <p className="startup-error" role="alert">

@@ -1,6 +1,7 @@
 import { DeviceModel } from '../../models/device.model';
 import { UsuarioModel } from '../../models/usuario.model';
 import type { SecureStore } from '../../../platform/storage/stores.port';
+import { mensajeDe } from '../../helpers/mensaje-de';
 
 const USER_KEY = 'usersession';
 const DEVICE_KEY = 'devicesession';
@@ -32,7 +33,7 @@ export class LocalAuth {
     try {
       await this.secureStore.write(USER_KEY, text);
     } catch (error) {
-      console.log(`ERROR AL SETER EL USUARIO: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`ERROR AL SETER EL USUARIO: ${mensajeDe(error)}`);
     }
   }
 
