@@ -1,5 +1,5 @@
 /**
- * Date-times of the backend protocol (D16).
+ * Date-times of the backend protocol.
  *
  * An ISO 8601 text without a zone is a local time; one with a zone (Z or an offset) is an
  * instant that the app then holds as UTC. `DateTime` is a `Date` that remembers which of the

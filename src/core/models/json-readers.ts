@@ -1,7 +1,7 @@
 /**
  * The shared typed readers of every record of the backend protocol.
  *
- * Rules (piece 1, Conventions): an absent key reads exactly as null; a value of another JSON
+ * Rules: an absent key reads exactly as null; a value of another JSON
  * type than the field's, or null in a required field, fails the whole record with a
  * `DecodeError` that names the path (`items[2].price: expected number`); no conversion unless
  * the record's Part names one, and the named ones live here too, so no record checks by hand.

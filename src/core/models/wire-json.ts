@@ -1,5 +1,5 @@
 /**
- * The one JSON writer of every request and of every record the app stores as JSON text (D15).
+ * The one JSON writer of every request and of every record the app stores as JSON text.
  *
  * The original platform writes a double with at least one decimal (5.0, 2.5) and an integer
  * without; JavaScript has one number type, so a record marks its double fields with

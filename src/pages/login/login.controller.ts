@@ -192,7 +192,7 @@ export class LoginController extends Controller implements SessionCloser {
     this.prefs.firstRun = false;
   }
 
-  /** The sign-in by fingerprint or face: renews the stored token of the stored user (D10). */
+  /** The sign-in by fingerprint or face: renews the stored token, for the stored user only. */
   async verificarBiometric(): Promise<void> {
     let loading: OverlayHandle<void> | undefined;
     try {

@@ -78,7 +78,7 @@ export class PushNotificationProvider {
   };
 
   /**
-   * Asks for the permission, keeps the token under "tokenFcm" (D14: "NO HAY TOKEN" when
+   * Asks for the permission, keeps the token under "tokenFcm" ("NO HAY TOKEN" when
    * there is none, and the handlers are registered all the same), subscribes to the app's
    * topic, registers the token of a stored user, and starts handling messages.
    */
