@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { Controller, locator, overlays, rx, type OverlayHandle } from '../framework';
+import { mensajeDe } from '../core/helpers/mensaje-de';
 import { parseDouble } from '../core/helpers/numeros';
 import { ErrorModel } from '../core/models/error.model';
 import { JsonReader } from '../core/models/json-readers';
@@ -46,10 +47,6 @@ export interface TransaccionDependencias {
   capture: Capture;
   tempFiles: TempFiles;
   share: Share;
-}
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 interface ConNombre {

@@ -5,6 +5,7 @@ import { faChevronRight, faGear, faRightFromBracket } from '@fortawesome/free-so
 import { faFacebook, faInstagram, faTwitter } from '@fortawesome/free-brands-svg-icons';
 import { locator, nav, useController } from '../../framework';
 import { cerrarSesionSinEsperar } from '../../core/helpers/session-closer';
+import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
 import { ExternalLinks } from '../../platform/external-links/external-links.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
@@ -71,7 +72,7 @@ function abrirEnlace(url: string): void {
   locator
     .find(ExternalLinks)
     .open(url)
-    .catch((error: unknown) => console.log(`No se pudo abrir el enlace: ${error instanceof Error ? error.message : String(error)}`));
+    .catch((error: unknown) => console.log(`No se pudo abrir el enlace: ${mensajeDe(error)}`));
 }
 
 function ListaMenuDrawer(): ReactNode {

@@ -1,3 +1,4 @@
+import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { overlays } from '../../framework';
 import type { Capture, CaptureKey } from '../../platform/capture/capture.port';
 import type { TempFiles } from '../../platform/filesystem/filesystem.port';
@@ -14,10 +15,6 @@ const PIXELES_QR = 1.0;
 const ESPERA_CAPTURA_MS = 1500;
 const ARCHIVO_COMPARTIDO = 'image.png';
 const ASUNTO = 'Compartir QR';
-
-function descripcion(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Captures the marked QR card 1.5 s from now, writes it to "image.png" in the temporary
@@ -36,6 +33,6 @@ async function compartir(llave: CaptureKey, deps: CompartirQrDependencias): Prom
     const archivo = await deps.tempFiles.write(ARCHIVO_COMPARTIDO, png);
     await deps.share.shareFile(archivo, ASUNTO);
   } catch (error) {
-    overlays.snackbar({ title: 'Error', message: descripcion(error), position: 'top' });
+    overlays.snackbar({ title: 'Error', message: mensajeDe(error), position: 'top' });
   }
 }

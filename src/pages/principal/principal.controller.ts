@@ -1,5 +1,6 @@
 import { Controller, locator, overlays, rx, type OverlayHandle } from '../../framework';
 import type { ProductoModel, PublicidadModel } from '../../core/models/producto.model';
+import { mensajeDe } from '../../core/helpers/mensaje-de';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
@@ -73,7 +74,7 @@ export class PrincipalController extends Controller implements PrincipalPromocio
       if (usuario.idCiudad === null) throw new Error('El usuario guardado no tiene ciudad');
       this.productosCiudad = await this.repository.getProductosCiudad(usuario.idCiudad);
     } catch (error) {
-      console.log(`No se pudieron cargar los productos de la ciudad: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`No se pudieron cargar los productos de la ciudad: ${mensajeDe(error)}`);
     }
     this.cargandoCiudad.value = false;
     this.update([PrincipalIds.listCiudades]);

@@ -1,4 +1,5 @@
 import { Controller, locator, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { parseDouble } from '../../core/helpers/numeros';
 import { ErrorModel } from '../../core/models/error.model';
 import { Productos, type ProductoModel } from '../../core/models/producto.model';
@@ -33,10 +34,6 @@ const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
 export const ESPERA_MAXIMA_VENTA_MS = 60_000;
 const SIN_RESPUESTA = 'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.';
 const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
-
-function mensajeDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The agent as the analytics events name it. */
 function usuarioAnalitica(usuario: UsuarioModel | null): string {

@@ -3,6 +3,7 @@ import { FaIcon } from '../../../global_widgets/iconos/fa-icon';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { overlays } from '../../../framework';
 import type { ProductoModel } from '../../../core/models/producto.model';
+import { mensajeDe } from '../../../core/helpers/mensaje-de';
 import { escribirFavoritos } from '../../../global_controller/lista-favoritos';
 import { TransaccionIds, type TransaccionController } from '../../../global_controller/transaccion.controller';
 import { ProductoCard } from '../../../global_widgets/producto-card/producto-card';
@@ -51,7 +52,7 @@ export function GridDestacados({ transaccion, reconstruccion }: { transaccion: T
         setFavoritos({ estado: 'listo', productos });
       },
       (error: unknown) => {
-        console.log(`No se pudieron cargar los favoritos: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`No se pudieron cargar los favoritos: ${mensajeDe(error)}`);
         if (vigente) setFavoritos({ estado: 'fallo' });
       },
     );

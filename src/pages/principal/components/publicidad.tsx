@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { PublicidadModel } from '../../../core/models/producto.model';
+import { mensajeDe } from '../../../core/helpers/mensaje-de';
 import { CachedImage } from '../../../global_widgets/imagen/cached-image';
 import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
 import type { PrincipalController } from '../principal.controller';
@@ -16,7 +17,7 @@ function usePublicidades(controller: PrincipalController, reconstruccion: number
     controller.cargarPublicidades().then(
       (lista) => vigente && setPublicidades(lista),
       (error: unknown) => {
-        console.log(`No se pudieron cargar las publicidades: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`No se pudieron cargar las publicidades: ${mensajeDe(error)}`);
         if (vigente) setPublicidades([]);
       },
     );
