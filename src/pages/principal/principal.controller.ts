@@ -63,13 +63,13 @@ export class PrincipalController extends Controller implements PrincipalPromocio
   }
 
   /** Loads the products of the agent's city; `isUpdateuser` reads the stored record again first. */
-  async cargarCiudad({ isUpdateuser = false }: { isUpdateuser?: boolean } = {}): Promise<ProductoModel[]> {
+  async cargarCiudad({ isUpdateuser = false }: { isUpdateuser?: boolean } = {}): Promise<void> {
     this.cargandoCiudad.value = true;
     if (!this.usuario || isUpdateuser) this.usuario = await this.localAuth.getUserSession();
     this.nombres = this.usuario?.nombres ?? '';
     const usuario = this.usuario;
     // Without a signed-in agent there is no city to ask for: the strip keeps its loading picture.
-    if (!usuario) return [];
+    if (!usuario) return;
     try {
       if (usuario.idCiudad === null) throw new Error('El usuario guardado no tiene ciudad');
       this.productosCiudad = await this.repository.getProductosCiudad(usuario.idCiudad);
@@ -78,7 +78,6 @@ export class PrincipalController extends Controller implements PrincipalPromocio
     }
     this.cargandoCiudad.value = false;
     this.update([PrincipalIds.listCiudades]);
-    return [];
   }
 
   /** The pull-to-refresh: city products, balance and the whole screen (favourites and promotions fetch again). */
