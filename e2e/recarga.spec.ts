@@ -170,7 +170,9 @@ test('a receipt holding a script and an event handler shows its text and runs ne
   await venderCinco(page);
   await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
   await expect(page.getByTestId('visualizador-comprobante').getByText('Recibo 778899')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Its picture's address is broken: once it has failed, a kept "onerror" would have run.
+  const imagen = page.getByTestId('visualizador-comprobante').locator('img');
+  await expect.poll(() => imagen.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
   expect(await page.evaluate(() => (window as { __robado?: string }).__robado ?? null)).toBeNull();
   expect(alertas).toEqual([]);
 });
