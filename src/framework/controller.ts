@@ -44,8 +44,13 @@ export abstract class Controller implements Disposable {
 
   /** A delay that is cancelled if the controller closes first. */
   protected later(ms: number, fn: () => void): Disposable {
-    const handle = setTimeout(fn, ms);
-    return this.own(toDisposable(() => clearTimeout(handle)));
+    const timer = toDisposable(() => clearTimeout(handle));
+    const handle = setTimeout(() => {
+      // A fired timer leaves the store, so a long-lived controller does not collect them.
+      this.store.delete(timer);
+      fn();
+    }, ms);
+    return this.own(timer);
   }
 
   dispose(): void {

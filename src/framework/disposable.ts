@@ -33,6 +33,11 @@ export class DisposableStore implements Disposable {
     return item;
   }
 
+  /** Lets go of an item that has ended on its own, without disposing it. */
+  delete(item: Disposable): void {
+    this.items.delete(item);
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

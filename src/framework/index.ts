@@ -16,6 +16,6 @@ export {
   type NavigationEvent,
 } from './navigator';
 export { Overlays, overlays, type SnackbarOptions, type SnackbarHandle } from './overlays';
-export { useController, useUpdate, useRx, Updates } from './react/hooks';
+export { useController, useFind, useUpdate, useRx, Updates } from './react/hooks';
 export { useSystemBack } from './react/page-context';
 export { NavigatorView } from './react/NavigatorView';

@@ -47,6 +47,12 @@ export function useController<T extends Controller>(key: Key<T>, ...ids: string[
   return controller;
 }
 
+/** Finds a service or controller once per mount, for a view that never rebuilds on its updates. */
+export function useFind<T>(key: Key<T>): T {
+  const [found] = useState(() => locator.find(key));
+  return found;
+}
+
 /** Reads an observable value and rebuilds the view when it changes. */
 export function useRx<T>(value: Rx<T>): T {
   const rendered = useRef(value.value);

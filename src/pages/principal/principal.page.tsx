@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { rx, useController, useRx } from '../../framework';
+import { rx, useController, useFind, useRx } from '../../framework';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
@@ -30,7 +30,8 @@ function Cabecera({ nombres, transaccion }: { nombres: string; transaccion: Tran
 /** The signed-in agent's home: balance, search, the city's products, favourites, main products and promotions. */
 export function PrincipalPage(): ReactNode {
   const controller = useController(PrincipalController, PrincipalIds.cabecera);
-  const transaccion = useController(TransaccionController);
+  // Only handed down: the parts that show its state follow their own ids.
+  const transaccion = useFind(TransaccionController);
   // Each rebuild of the whole screen makes the favourites and the promotions fetch again.
   const reconstruccion = useVersion(controller, PrincipalIds.cabecera);
   const [buscador] = useState(() => rx(''));
