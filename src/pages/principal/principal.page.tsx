@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { rx, useController, useFind, useRx } from '../../framework';
+import { rx, useController, useFind } from '../../framework';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
+import { Saldo } from '../../global_widgets/layout/saldo';
 import { Layout } from '../../global_widgets/layout/layout';
 import { MenuDrawer } from '../../global_widgets/menu/menu-drawer';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
@@ -14,15 +15,11 @@ import { useVersion } from './components/use-version';
 import { PrincipalController, PrincipalIds } from './principal.controller';
 import './principal.css';
 
-function Cabecera({ nombres, transaccion }: { nombres: string; transaccion: TransaccionController }): ReactNode {
-  const cupo = useRx(transaccion.cupoRx);
+function Cabecera({ nombres }: { nombres: string }): ReactNode {
   return (
     <div className="principal__cabecera">
       <p className="principal__nombres">{nombres}</p>
-      <p className="principal__cupo" data-testid="principal-cupo">
-        <span className="principal__cupo-etiqueta">Cupo:</span>
-        <span className="principal__cupo-valor">{formatoMonedaSimple(cupo)}</span>
-      </p>
+      <Saldo formato={formatoMonedaSimple} className="principal__cupo" testId="principal-cupo" />
     </div>
   );
 }
@@ -40,7 +37,7 @@ export function PrincipalPage(): ReactNode {
   const contenido = (
     <PullToRefresh onRefresh={() => controller.refrescar()}>
       <div className="principal__contenido">
-        <Cabecera nombres={controller.nombres} transaccion={transaccion} />
+        <Cabecera nombres={controller.nombres} />
         <CustomInputBuscador controller={buscador} readOnly />
         <h2 className="principal__titulo">Servicios de tu ciudad</h2>
         <div className="principal__tira">
