@@ -23,7 +23,14 @@ test.afterAll(async () => {
 test('the component gallery shows every shared component at phone size', async ({ page }, testInfo) => {
   await page.goto(new URL('gallery.html', direccion).href);
   await expect(page.getByRole('heading', { name: 'Componentes compartidos' })).toBeVisible();
-  for (const nombre of ['Loading', 'DialogDecision', 'ValidarOtp', 'ClaveConsultaPago', 'DatosCompra', 'DatosFactura']) {
+  for (const nombre of [
+    'Loading',
+    'DialogDecision',
+    'ValidarOtp',
+    'ClaveConsultaPago',
+    'DatosCompra',
+    'DatosFactura',
+  ]) {
     await expect(page.getByRole('region', { name: nombre, exact: true })).toBeVisible();
   }
   await expect(page.getByText('Confirmar transacción')).toBeVisible();

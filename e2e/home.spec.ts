@@ -27,7 +27,9 @@ async function leerQr(page: Page, codigo: Locator): Promise<string | null> {
     const contexto = lienzo.getContext('2d')!;
     contexto.drawImage(imagen, 0, 0);
     const pixeles = contexto.getImageData(0, 0, lienzo.width, lienzo.height);
-    const lector = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
+    const lector = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR;
     return lector(pixeles.data, pixeles.width, pixeles.height)?.data ?? null;
   }, png);
 }
@@ -46,7 +48,10 @@ function imagenesDescargadas(conteo: Record<string, number>): Record<string, num
   return Object.fromEntries(Object.entries(conteo).filter(([ruta]) => ruta.startsWith('/files/')));
 }
 
-test('a new agent signs in and sees the balance, the city, favourites, main products and promotions', async ({ page, request }, testInfo) => {
+test('a new agent signs in and sees the balance, the city, favourites, main products and promotions', async ({
+  page,
+  request,
+}, testInfo) => {
   const token = await tokenDelAgente(request);
   await llamarComoAgente(request, token, '/Catalogo/Favoritos/registrar', { idProducto: 'r-claro', estado: 'ACT' });
   await llamarComoAgente(request, token, '/Catalogo/Favoritos/registrar', { idProducto: 'p-luz-quito', estado: 'ACT' });
@@ -105,7 +110,12 @@ test('the drawer opens each entry, the settings, and signs out', async ({ page }
   }
 
   await menu.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page.getByLabel('Cédula').or(page.getByLabel('Contraseña', { exact: true })).first()).toBeVisible();
+  await expect(
+    page
+      .getByLabel('Cédula')
+      .or(page.getByLabel('Contraseña', { exact: true }))
+      .first(),
+  ).toBeVisible();
   await expect(page.getByTestId('principal-page')).toHaveCount(0);
 });
 
@@ -113,7 +123,12 @@ test('a pushed message swings the envelope and shows in the inbox', async ({ pag
   await ingresarAlHome(page);
   const sobre = page.getByRole('button', { name: 'Ver notificaciones' });
   await expect(sobre).toHaveAttribute('data-nueva', 'false');
-  await empujar(page, { title: 'Bono de recarga', body: 'Recarga hoy y recibe el doble de saldo en todas las operadoras', key: 'K_RAT_SERVICIO_X', value: '0020011021' });
+  await empujar(page, {
+    title: 'Bono de recarga',
+    body: 'Recarga hoy y recibe el doble de saldo en todas las operadoras',
+    key: 'K_RAT_SERVICIO_X',
+    value: '0020011021',
+  });
   await expect(sobre).toHaveAttribute('data-nueva', 'true');
   await sobre.click();
   const bandeja = page.getByRole('region', { name: 'Notificaciones' });
@@ -131,7 +146,9 @@ test("the agent's QR decodes to the institution and the user", async ({ page }, 
   const dialogo = page.getByTestId('qr-usuario');
   await expect(dialogo.getByText('Ana Lucia')).toBeVisible();
   await expect(dialogo.getByText(AGENTE.cedula)).toBeVisible();
-  expect(await leerQr(page, dialogo.locator('.qr-usuario__codigo'))).toBe(`${AGENTE.idInstitucion}|${AGENTE.idUsuario}`);
+  expect(await leerQr(page, dialogo.locator('.qr-usuario__codigo'))).toBe(
+    `${AGENTE.idInstitucion}|${AGENTE.idUsuario}`,
+  );
   await adjuntarCaptura(page, testInfo, 'qr');
 
   await dialogo.getByRole('button', { name: 'Descargar QR' }).click();
@@ -146,7 +163,11 @@ test('the balance follows the backend after a credit-line push', async ({ page, 
   await ingresarAlHome(page);
   await expect(page.getByTestId('principal-cupo')).toHaveText('Cupo:$250.00');
   const token = await tokenDelAgente(request);
-  await llamarComoAgente(request, token, '/Transaccion/ActivarCupo', { monto: 1000, comprobante: 'DEP-1', tipoPago: 'DEPOSITO' });
+  await llamarComoAgente(request, token, '/Transaccion/ActivarCupo', {
+    monto: 1000,
+    comprobante: 'DEP-1',
+    tipoPago: 'DEPOSITO',
+  });
   await empujar(page, { title: 'Cupo activado', body: 'Tu cupo fue activado', key: 'K_ACT_CUPO' });
   await expect(page.getByTestId('principal-cupo')).toHaveText('Cupo:$1,250.00');
 });

@@ -25,12 +25,19 @@ export async function ingresarAlHome(page: Page): Promise<void> {
 
 /** A session of the demo agent opened beside the app's, for changing the backend's state as another device would. */
 export async function tokenDelAgente(request: APIRequestContext): Promise<string> {
-  const respuesta = await request.post('/api/Seguridad/Login', { data: { cedula: AGENTE.cedula, clave: AGENTE.clave } });
+  const respuesta = await request.post('/api/Seguridad/Login', {
+    data: { cedula: AGENTE.cedula, clave: AGENTE.clave },
+  });
   const { data } = (await respuesta.json()) as { data: { token: string } };
   return data.token;
 }
 
-export async function llamarComoAgente(request: APIRequestContext, token: string, ruta: string, data: unknown): Promise<void> {
+export async function llamarComoAgente(
+  request: APIRequestContext,
+  token: string,
+  ruta: string,
+  data: unknown,
+): Promise<void> {
   const respuesta = await request.post(`/api${ruta}`, { data, headers: { Authorization: `Bearer ${token}` } });
   expect(respuesta.ok()).toBe(true);
 }

@@ -26,7 +26,9 @@ async function fijarPreferencia(page: Page, clave: string, valor: string | boole
   await page.evaluate(([k, v]) => localStorage.setItem(`prefs.${k}`, JSON.stringify(v)), [clave, valor] as const);
 }
 
-test('a new user sees the tutorial, signs in, signs out, and next time goes straight to the sign-in', async ({ page }, info) => {
+test('a new user sees the tutorial, signs in, signs out, and next time goes straight to the sign-in', async ({
+  page,
+}, info) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'SERVICIOS BÁSICOS' })).toBeVisible({ timeout: 6000 });

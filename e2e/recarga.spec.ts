@@ -5,8 +5,22 @@ import { AGENTE, adjuntarCaptura, conteos, ingresarAlHome } from './home.support
 const NUMERO = '0991234567';
 const RECARGA = '/Transaccion/Recarga';
 const CLAVES = [
-  'Idusuario', 'IdSesion', 'idInstitucion', 'idAgencia', 'codUsuario', 'Producto', 'TipoTrxPago', 'tipoMovimiento',
-  'tipoTrxAux2', 'idImagen', 'Referencia', 'ValorPagado', 'ValorTotal', 'Comision', 'correoFact', 'nombreFact',
+  'Idusuario',
+  'IdSesion',
+  'idInstitucion',
+  'idAgencia',
+  'codUsuario',
+  'Producto',
+  'TipoTrxPago',
+  'tipoMovimiento',
+  'tipoTrxAux2',
+  'idImagen',
+  'Referencia',
+  'ValorPagado',
+  'ValorTotal',
+  'Comision',
+  'correoFact',
+  'nombreFact',
   'identificacionFact',
 ];
 
@@ -23,7 +37,10 @@ async function abrirRecargaClaro(page: Page): Promise<void> {
 }
 
 /** Taps $5.00 and answers the confirmation with `aceptar`. */
-async function venderCinco(page: Page, aceptar = (boton: ReturnType<Page['getByRole']>) => boton.click()): Promise<void> {
+async function venderCinco(
+  page: Page,
+  aceptar = (boton: ReturnType<Page['getByRole']>) => boton.click(),
+): Promise<void> {
   await page.getByRole('button', { name: '$5.00' }).click();
   const confirmacion = page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' });
   await expect(confirmacion.getByText(`Referencia: ${NUMERO}`)).toBeVisible();
@@ -35,7 +52,10 @@ const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true }
 const procesando = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Procesando' });
 const ventas = async (request: Parameters<typeof conteos>[0]) => (await conteos(request))[RECARGA] ?? 0;
 
-test('a new agent tops up a phone, sees the receipt and shares it as a picture', async ({ page, request }, testInfo) => {
+test('a new agent tops up a phone, sees the receipt and shares it as a picture', async ({
+  page,
+  request,
+}, testInfo) => {
   await ingresarAlHome(page);
   await abrirRecargaClaro(page);
   await expect(saldo(page)).toHaveText('Cupo:$250.00');
@@ -48,8 +68,12 @@ test('a new agent tops up a phone, sees the receipt and shares it as a picture',
   const cuerpo = (await enviada).postData() ?? '';
   expect(Object.keys(JSON.parse(cuerpo) as object)).toEqual(CLAVES);
   expect(cuerpo).toContain(`"Idusuario":"${AGENTE.idUsuario}"`);
-  expect(cuerpo).toContain(`"Producto":"0020011021","TipoTrxPago":"220","tipoMovimiento":"REC","tipoTrxAux2":"000","idImagen":"claro"`);
-  expect(cuerpo).toContain(`"Referencia":"${NUMERO}","ValorPagado":5.0,"ValorTotal":5.0,"Comision":"0","correoFact":null,"nombreFact":null,"identificacionFact":null}`);
+  expect(cuerpo).toContain(
+    `"Producto":"0020011021","TipoTrxPago":"220","tipoMovimiento":"REC","tipoTrxAux2":"000","idImagen":"claro"`,
+  );
+  expect(cuerpo).toContain(
+    `"Referencia":"${NUMERO}","ValorPagado":5.0,"ValorTotal":5.0,"Comision":"0","correoFact":null,"nombreFact":null,"identificacionFact":null}`,
+  );
 
   const recibo = page.getByTestId('respuesta-transaccion');
   await expect(recibo.getByText('TRANSACCIÓN EXITOSA')).toBeVisible();

@@ -12,15 +12,18 @@ const children = [
 ];
 
 setTimeout(() => {
-  console.log(`\n  Abra la app en http://127.0.0.1:${appPort}/ (tamaño de teléfono: herramientas de desarrollo del navegador)\n`);
+  console.log(
+    `\n  Abra la app en http://127.0.0.1:${appPort}/ (tamaño de teléfono: herramientas de desarrollo del navegador)\n`,
+  );
 }, 1500);
 
 function stop() {
   for (const child of children) child.kill('SIGTERM');
 }
-for (const child of children) child.on('exit', (code) => {
-  stop();
-  process.exitCode = code ?? 0;
-});
+for (const child of children)
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -8,7 +8,12 @@ const CLAVE_RETIRO = new Set(['0015171020', '0015191020']);
 
 const xml = (root, fields) =>
   `<${root}>${Object.entries(fields)
-    .map(([tag, value]) => `<${tag}>${String(value ?? '').replace(/&/g, '&amp;').replace(/</g, '&lt;')}</${tag}>`)
+    .map(
+      ([tag, value]) =>
+        `<${tag}>${String(value ?? '')
+          .replace(/&/g, '&amp;')
+          .replace(/</g, '&lt;')}</${tag}>`,
+    )
     .join('')}</${root}>`;
 
 const persona = (state, cedula) => state.personas.find((p) => p.cedula === cedula) ?? null;
@@ -34,7 +39,10 @@ function respuesta(body, cliente, rubros, comision) {
 
 function boletosLoteria(state, body) {
   const { loteria } = state;
-  const cliente = { identificacion: body.referencia ?? null, nombres: nombreDe(persona(state, body.referencia)) ?? 'CLIENTE' };
+  const cliente = {
+    identificacion: body.referencia ?? null,
+    nombres: nombreDe(persona(state, body.referencia)) ?? 'CLIENTE',
+  };
   const cabala = typeof body.NumeroCabala === 'string' ? body.NumeroCabala : '';
   if (body.tipoTrxConsulta === '310324') {
     const { precio, comision, cartones } = loteria.pozo;
@@ -44,7 +52,13 @@ function boletosLoteria(state, body) {
       medidor: body.Animal ?? null,
       valor: precio,
       identidad: `pozo-${i + 1}`,
-      trama: xml('POZO', { SORTEO: loteria.sorteo, CARTON: carton, ANIMAL: body.Animal ?? '', NUM_BOLETOS_DISPONIBLES: 1, VALOR_PAGADO: precio }),
+      trama: xml('POZO', {
+        SORTEO: loteria.sorteo,
+        CARTON: carton,
+        ANIMAL: body.Animal ?? '',
+        NUM_BOLETOS_DISPONIBLES: 1,
+        VALOR_PAGADO: precio,
+      }),
     }));
     return respuesta(body, cliente, rubros, comision);
   }
@@ -57,7 +71,12 @@ function boletosLoteria(state, body) {
     medidor: null,
     valor: modo.precio,
     identidad: `boleto-${numero}`,
-    trama: xml('LOTERIA', { SORTEO: loteria.sorteo, BOLETO: numero, NUM_BOLETOS_DISPONIBLES: disponibles, VALOR_PAGADO: modo.precio }),
+    trama: xml('LOTERIA', {
+      SORTEO: loteria.sorteo,
+      BOLETO: numero,
+      NUM_BOLETOS_DISPONIBLES: disponibles,
+      VALOR_PAGADO: modo.precio,
+    }),
   }));
   return respuesta(body, cliente, rubros, modo.comision);
 }
@@ -72,7 +91,12 @@ function factura(state, body) {
       medidor: encontrada.medidor,
       valor,
       identidad: `${encontrada.producto}-${encontrada.referencia}-${periodo}`,
-      trama: xml('RUBRO', { REFERENCIA: encontrada.referencia, PERIODO: periodo, VALOR: valor, MEDIDOR: encontrada.medidor ?? '' }),
+      trama: xml('RUBRO', {
+        REFERENCIA: encontrada.referencia,
+        PERIODO: periodo,
+        VALOR: valor,
+        MEDIDOR: encontrada.medidor ?? '',
+      }),
     }))
     .filter((rubro) => !state.pagados.has(rubro.trama));
   if (rubros.length === 0) return envelope(false, 'LA REFERENCIA NO TIENE VALORES PENDIENTES', null);
@@ -84,7 +108,12 @@ function montoAbierto(state, body) {
     return envelope(false, 'CLAVE DE RETIRO INCORRECTA', null);
   }
   const p = persona(state, body.referencia);
-  const cliente = { identificacion: body.referencia ?? null, nombres: nombreDe(p) ?? 'CLIENTE ZORVANTA', direccion: 'Quito', correo: null };
+  const cliente = {
+    identificacion: body.referencia ?? null,
+    nombres: nombreDe(p) ?? 'CLIENTE ZORVANTA',
+    direccion: 'Quito',
+    correo: null,
+  };
   const rubro = {
     prioridad: '1',
     periodo: new Date().toISOString().slice(0, 7),

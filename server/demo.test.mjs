@@ -4,7 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from './app.mjs';
 import { registerOperations } from './operations/index.mjs';
 
-const MARCA_RETIRO = "C&Oacute;DIGO RETIRO:</td><td style='text-align:right; font-weight: normal; font-family:Arial; font-size:13px'>";
+const MARCA_RETIRO =
+  "C&Oacute;DIGO RETIRO:</td><td style='text-align:right; font-weight: normal; font-family:Arial; font-size:13px'>";
 
 let demo;
 let base;
@@ -33,13 +34,23 @@ afterAll(() => new Promise((resolve) => demo.server.close(resolve)));
 
 beforeEach(async () => {
   demo.control.reset();
-  const login = await llamar('POST', '/Seguridad/Login', { cedula: '1712345675', clave: 'Demo1234', imei: '00000' }, false);
+  const login = await llamar(
+    'POST',
+    '/Seguridad/Login',
+    { cedula: '1712345675', clave: 'Demo1234', imei: '00000' },
+    false,
+  );
   token = login.body.data.token;
 });
 
 describe('demo backend', () => {
   it('refuses a wrong password with a decodable user reply, and a wrong token with 401', async () => {
-    const login = await llamar('POST', '/Seguridad/Login', { cedula: '1712345675', clave: 'otra', imei: '00000' }, false);
+    const login = await llamar(
+      'POST',
+      '/Seguridad/Login',
+      { cedula: '1712345675', clave: 'otra', imei: '00000' },
+      false,
+    );
     expect(login.body).toMatchObject({ isSuccess: false, data: { codigoError: 1 } });
     token = 'demo-falso';
     expect(await llamar('GET', '/Catalogo/GetOnlyProductos')).toEqual({
@@ -55,7 +66,12 @@ describe('demo backend', () => {
     expect(rubros.map((r) => r.periodo)).toEqual(['2024-01', '2024-02', '2024-03']);
 
     const pago = await llamar('POST', '/Transaccion/ProcesarPagos', {
-      ...consulta, nombre: 'AGUA POTABLE QUITO', trama: rubros[0].trama, valorpagado: '12.40', comision: '0.35', valortotal: '12.75',
+      ...consulta,
+      nombre: 'AGUA POTABLE QUITO',
+      trama: rubros[0].trama,
+      valorpagado: '12.40',
+      comision: '0.35',
+      valortotal: '12.75',
     });
     expect(pago.body.isSuccess).toBe(true);
     expect(await cupo()).toBeCloseTo(antes - 12.75);
@@ -72,8 +88,15 @@ describe('demo backend', () => {
 
   it('refuses a sale above the balance and keeps the balance', async () => {
     const antes = await cupo();
-    const venta = await llamar('POST', '/Transaccion/Recarga', { Producto: '0020011021', Referencia: '0991112233', ValorTotal: antes + 1 });
-    expect(venta.body).toMatchObject({ isSuccess: false, returnMessage: 'CUPO INSUFICIENTE PARA REALIZAR LA TRANSACCIÓN' });
+    const venta = await llamar('POST', '/Transaccion/Recarga', {
+      Producto: '0020011021',
+      Referencia: '0991112233',
+      ValorTotal: antes + 1,
+    });
+    expect(venta.body).toMatchObject({
+      isSuccess: false,
+      returnMessage: 'CUPO INSUFICIENTE PARA REALIZAR LA TRANSACCIÓN',
+    });
     expect(await cupo()).toBe(antes);
   });
 
@@ -87,7 +110,12 @@ describe('demo backend', () => {
 
   it('puts a six-character withdrawal code right after the receipt marker, and re-sends the receipt', async () => {
     const venta = await llamar('POST', '/Transaccion/ProcesarPagos', {
-      producto: '0014051020', referencia: '1712345675', referenciaDestino: '1700000001', comision: 0.5, valorpagado: 20.0, valortotal: 20.5,
+      producto: '0014051020',
+      referencia: '1712345675',
+      referenciaDestino: '1700000001',
+      comision: 0.5,
+      valorpagado: 20.0,
+      valortotal: 20.5,
     });
     const { comprobante } = venta.body.data;
     const inicio = comprobante.indexOf(MARCA_RETIRO);
@@ -95,12 +123,19 @@ describe('demo backend', () => {
 
     const reporte = await llamar('POST', '/Reporte/ReporteUnificado', { Tipo: 'UTRX' });
     const { identidad } = reporte.body.data.transacciones[0];
-    expect(await llamar('GET', `/Transaccion/ReenvioComprobante/${identidad}`, undefined, false)).toEqual({ status: 200, body: comprobante });
+    expect(await llamar('GET', `/Transaccion/ReenvioComprobante/${identidad}`, undefined, false)).toEqual({
+      status: 200,
+      body: comprobante,
+    });
   });
 
   it('ends the session of every bearer call, or of one operation, when a test says so', async () => {
     demo.control.apply({ action: 'end-session', path: '/Transaccion/ConsultarBancos' });
-    expect((await llamar('GET', '/Transaccion/ConsultarBancos')).body).toEqual({ isSuccess: false, returnMessage: 'SESION HA CADUCADO', data: null });
+    expect((await llamar('GET', '/Transaccion/ConsultarBancos')).body).toEqual({
+      isSuccess: false,
+      returnMessage: 'SESION HA CADUCADO',
+      data: null,
+    });
     expect((await llamar('GET', '/Transaccion/ConsultarBancosOrigen')).status).toBe(200);
     demo.control.apply({ action: 'end-session' });
     expect((await llamar('GET', '/Catalogo/GetPublicidad')).body.returnMessage).toBe('SESION HA CADUCADO');

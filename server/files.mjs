@@ -19,7 +19,8 @@ export async function serveCatalogImage(res, urlPath) {
   const [, folder, name] = urlPath.split('/');
   const base = name.replace(/\.(svg|png)$/, '');
   for (const candidate of [name, `${base}.svg`, `${base}.png`, `${STAND_IN}.svg`]) {
-    if (await exists(path.join(ROOT, folder, candidate))) return serveStatic(res, ROOT, `/${folder}/${candidate}`, null);
+    if (await exists(path.join(ROOT, folder, candidate)))
+      return serveStatic(res, ROOT, `/${folder}/${candidate}`, null);
   }
   return sendText(res, 404, 'not found');
 }

@@ -11,6 +11,8 @@ server.listen(port, '127.0.0.1', () => {
   console.log(`Backend demo escuchando en http://127.0.0.1:${port}`);
   console.log('Agentes de demostración (cédula / contraseña):');
   for (const agente of context.state.agentes) {
-    console.log(`  ${agente.cedula} / ${agente.clave}  ${agente.nombres} ${agente.apellidos}, cupo $${agente.cupo.toFixed(2)}`);
+    console.log(
+      `  ${agente.cedula} / ${agente.clave}  ${agente.nombres} ${agente.apellidos}, cupo $${agente.cupo.toFixed(2)}`,
+    );
   }
 });

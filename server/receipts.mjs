@@ -3,7 +3,10 @@
 const CELDA = "<td style='text-align:right; font-weight: normal; font-family:Arial; font-size:13px'>";
 
 const escape = (text) =>
-  String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(text ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 /** `filas` are [label, value] pairs; a label may carry HTML entities, values are escaped. */
 export function comprobanteHtml(titulo, filas) {

@@ -68,7 +68,11 @@ export function agentePorId(state, idUsuario) {
 }
 
 /** Records a movement and hands back its identifier. */
-export function registrarMovimiento(state, agente, { referencia, total, comision, tipotrx, producto, servicio, comprobante }) {
+export function registrarMovimiento(
+  state,
+  agente,
+  { referencia, total, comision, tipotrx, producto, servicio, comprobante },
+) {
   const ahora = new Date();
   const movimiento = {
     identidad: randomUUID(),

@@ -25,29 +25,68 @@ export function registerCatalogo(router, context) {
       favorito: agente?.favoritos.includes(p.identidad) ?? false,
       ...(p.subcategoria ? { subcategoria: conFavoritos(p.subcategoria, agente) } : {}),
     }));
-  const lista = (productos) => ({ userId }) => ({ json: conFavoritos(productos(), agentePorId(state, userId)) });
+  const lista =
+    (productos) =>
+    ({ userId }) => ({ json: conFavoritos(productos(), agentePorId(state, userId)) });
 
-  router.route('GET', '/Catalogo/GetOnlyProductos', lista(() => state.catalogos.pagos));
-  router.route('GET', '/Catalogo/GetOnlyRecargasInt', lista(() => state.catalogos.recargas));
-  router.route('GET', '/Catalogo/GetProductosCashout', lista(() => state.catalogos.cashout));
-  router.route('GET', '/Catalogo/ProductoCiudad/:idCiudad/10', lista(() => hojas().filter((p) => p.tipoProducto === 'P').slice(0, 10)));
+  router.route(
+    'GET',
+    '/Catalogo/GetOnlyProductos',
+    lista(() => state.catalogos.pagos),
+  );
+  router.route(
+    'GET',
+    '/Catalogo/GetOnlyRecargasInt',
+    lista(() => state.catalogos.recargas),
+  );
+  router.route(
+    'GET',
+    '/Catalogo/GetProductosCashout',
+    lista(() => state.catalogos.cashout),
+  );
+  router.route(
+    'GET',
+    '/Catalogo/ProductoCiudad/:idCiudad/10',
+    lista(() =>
+      hojas()
+        .filter((p) => p.tipoProducto === 'P')
+        .slice(0, 10),
+    ),
+  );
 
-  router.route('GET', '/Catalogo/BuscarProducto/:texto/10', ({ params }) => {
-    const texto = params.texto.toLocaleLowerCase('es');
-    return { json: hojas().filter((p) => p.nombre.toLocaleLowerCase('es').includes(texto)).slice(0, 10) };
-  }, { bearer: false });
+  router.route(
+    'GET',
+    '/Catalogo/BuscarProducto/:texto/10',
+    ({ params }) => {
+      const texto = params.texto.toLocaleLowerCase('es');
+      return {
+        json: hojas()
+          .filter((p) => p.nombre.toLocaleLowerCase('es').includes(texto))
+          .slice(0, 10),
+      };
+    },
+    { bearer: false },
+  );
 
   router.route('GET', '/Catalogo/Favoritos/:idUsuario', ({ userId }) => {
     const agente = agentePorId(state, userId);
-    return { json: conFavoritos(hojas().filter((p) => agente.favoritos.includes(p.identidad)), agente) };
+    return {
+      json: conFavoritos(
+        hojas().filter((p) => agente.favoritos.includes(p.identidad)),
+        agente,
+      ),
+    };
   });
 
   router.route('POST', '/Catalogo/Favoritos/registrar', ({ body, userId }) => {
     const agente = agentePorId(state, userId);
-    if (!hojas().some((p) => p.identidad === body?.idProducto)) return { json: { codigoError: 1, mensajeSistema: 'PRODUCTO NO EXISTE' } };
+    if (!hojas().some((p) => p.identidad === body?.idProducto))
+      return { json: { codigoError: 1, mensajeSistema: 'PRODUCTO NO EXISTE' } };
     agente.favoritos = agente.favoritos.filter((id) => id !== body.idProducto);
     if (body.estado === 'ACT') agente.favoritos.push(body.idProducto);
-    return { json: { codigoError: 0, mensajeSistema: body.estado === 'ACT' ? 'FAVORITO REGISTRADO' : 'FAVORITO ELIMINADO' } };
+    return {
+      json: { codigoError: 0, mensajeSistema: body.estado === 'ACT' ? 'FAVORITO REGISTRADO' : 'FAVORITO ELIMINADO' },
+    };
   });
 
   router.route('GET', '/Catalogo/ConsultarProducto/:codigo', ({ params, userId }) => {
@@ -71,7 +110,9 @@ export function registerCatalogo(router, context) {
   router.route('POST', '/Catalogo/ConsultaPagosComision', ({ body }) => ({ json: consultar(state, body) }));
 
   router.route('POST', '/Catalogo/AgenciaGeolocalizacion', ({ body }) => {
-    const [lat, lng] = String(body?.latlng ?? '').split(',').map((n) => Number(n.trim()));
+    const [lat, lng] = String(body?.latlng ?? '')
+      .split(',')
+      .map((n) => Number(n.trim()));
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { json: envelope(false, 'UBICACIÓN NO VÁLIDA', null) };
     const agencias = state.agencias
       .map(({ lat: aLat, lng: aLng, ...agencia }) => {
@@ -90,22 +131,27 @@ export function registerCatalogo(router, context) {
   router.route('GET', '/Catalogo/Matriculacion/Servicio/:idUsuario', ({ userId }) => {
     const agente = agentePorId(state, userId);
     const favoritos = hojas().filter((p) => agente.favoritos.includes(p.identidad));
-    const matriculas = favoritos.length === 0 ? [] : [{
-      nombreCategoria: 'SERVICIOS FRECUENTES',
-      idImagen: 'basicos',
-      items: favoritos.map((p, i) => ({
-        identidad: `mat-${p.identidad}`,
-        idUsuario: agente.idUsuario,
-        producto: p.producto,
-        nombreProducto: p.nombre,
-        referencia: null,
-        alias: p.nombre,
-        diaPago: 5 + i,
-        estado: 'ACT',
-        categoria: p.tipoProducto,
-        imagenId: p.idImagen,
-      })),
-    }];
+    const matriculas =
+      favoritos.length === 0
+        ? []
+        : [
+            {
+              nombreCategoria: 'SERVICIOS FRECUENTES',
+              idImagen: 'basicos',
+              items: favoritos.map((p, i) => ({
+                identidad: `mat-${p.identidad}`,
+                idUsuario: agente.idUsuario,
+                producto: p.producto,
+                nombreProducto: p.nombre,
+                referencia: null,
+                alias: p.nombre,
+                diaPago: 5 + i,
+                estado: 'ACT',
+                categoria: p.tipoProducto,
+                imagenId: p.idImagen,
+              })),
+            },
+          ];
     return { json: { matriculas, codigoError: 0, mensajeSistema: 'OK' } };
   });
 

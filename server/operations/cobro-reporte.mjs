@@ -17,10 +17,15 @@ export function registerCobroReporte(router, context) {
     return { json: envelope(true, 'ORDEN DE PAGO REGISTRADA') };
   });
 
-  router.route('GET', '/Cobro/ValidarTrx/:idUsuario', ({ params }) => {
-    const permitido = agentePorId(state, params.idUsuario)?.retiroPermitido === true;
-    return { json: envelope(permitido, permitido ? 'OK' : 'AGENTE NO HABILITADO PARA RETIRO DE EFECTIVO') };
-  }, { bearer: false });
+  router.route(
+    'GET',
+    '/Cobro/ValidarTrx/:idUsuario',
+    ({ params }) => {
+      const permitido = agentePorId(state, params.idUsuario)?.retiroPermitido === true;
+      return { json: envelope(permitido, permitido ? 'OK' : 'AGENTE NO HABILITADO PARA RETIRO DE EFECTIVO') };
+    },
+    { bearer: false },
+  );
 
   router.route('POST', '/Reporte/ReporteUnificado', ({ body, userId }) => {
     let filas = state.movimientos.filter((m) => m.idUsuario === userId);

@@ -9,10 +9,15 @@ const claveOtp = ({ cedula, telefono, correo }) => `${cedula}|${telefono}|${corr
 export function registerRegistro(router, context) {
   const { state, log } = context;
 
-  router.route('GET', '/Registro/Validaridentificacion/CED/:cedula', ({ params }) => {
-    const existeUsuario = state.agentes.some((a) => a.cedula === params.cedula);
-    return { json: envelope(true, existeUsuario ? 'USUARIO YA REGISTRADO' : 'OK', { existeUsuario }) };
-  }, { bearer: false });
+  router.route(
+    'GET',
+    '/Registro/Validaridentificacion/CED/:cedula',
+    ({ params }) => {
+      const existeUsuario = state.agentes.some((a) => a.cedula === params.cedula);
+      return { json: envelope(true, existeUsuario ? 'USUARIO YA REGISTRADO' : 'OK', { existeUsuario }) };
+    },
+    { bearer: false },
+  );
 
   router.route('POST', '/Registro/ActualizarFoto', ({ body, userId }) => {
     const agente = agentePorId(state, userId);
@@ -31,17 +36,26 @@ export function registerRegistro(router, context) {
     return { json: envelope(true, 'OK', { archivo, idArchivo: params.idImagenPerfil }) };
   });
 
-  router.route('GET', '/Otp/RequerirOtp/:cedula/:telefono/:correo', ({ params }) => {
-    const codigo = String(randomInt(100000, 1000000));
-    state.otps.set(claveOtp(params), codigo);
-    log(`[SMS a ${params.telefono} y correo a ${params.correo}] código de registro: ${codigo}`);
-    return ok('SE ENVIÓ EL CÓDIGO A SU CELULAR Y CORREO');
-  }, { bearer: false });
+  router.route(
+    'GET',
+    '/Otp/RequerirOtp/:cedula/:telefono/:correo',
+    ({ params }) => {
+      const codigo = String(randomInt(100000, 1000000));
+      state.otps.set(claveOtp(params), codigo);
+      log(`[SMS a ${params.telefono} y correo a ${params.correo}] código de registro: ${codigo}`);
+      return ok('SE ENVIÓ EL CÓDIGO A SU CELULAR Y CORREO');
+    },
+    { bearer: false },
+  );
 
-  router.route('GET', '/Otp/ValidarOtp/:otp/:cedula/:telefono/:correo', ({ params }) => {
-    const otpvalido = state.otps.get(claveOtp(params)) === params.otp;
-    if (otpvalido) state.otps.delete(claveOtp(params));
-    return { json: envelope(true, otpvalido ? 'CÓDIGO VÁLIDO' : 'CÓDIGO INCORRECTO', { otpvalido }) };
-  }, { bearer: false });
-
+  router.route(
+    'GET',
+    '/Otp/ValidarOtp/:otp/:cedula/:telefono/:correo',
+    ({ params }) => {
+      const otpvalido = state.otps.get(claveOtp(params)) === params.otp;
+      if (otpvalido) state.otps.delete(claveOtp(params));
+      return { json: envelope(true, otpvalido ? 'CÓDIGO VÁLIDO' : 'CÓDIGO INCORRECTO', { otpvalido }) };
+    },
+    { bearer: false },
+  );
 }

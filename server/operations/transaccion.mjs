@@ -132,7 +132,12 @@ export function registerTransaccion(router, context) {
       tipotrx: 'RECARGA',
     });
     if (venta.error) return { json: envelope(false, venta.error, null) };
-    return { json: envelope(true, 'RECARGA EXITOSA', { comprobate: venta.comprobante, codigoAutorizacion: venta.codigoAutorizacion }) };
+    return {
+      json: envelope(true, 'RECARGA EXITOSA', {
+        comprobate: venta.comprobante,
+        codigoAutorizacion: venta.codigoAutorizacion,
+      }),
+    };
   });
 
   router.route('POST', '/Transaccion/ProcesarPagos', ({ body, userId }) => {
@@ -140,7 +145,8 @@ export function registerTransaccion(router, context) {
     const codigo = body?.producto;
     if (typeof codigo !== 'string') return { json: envelope(false, 'PRODUCTO NO ENVIADO', null) };
     if (codigo.endsWith('1030')) {
-      if (body.otp === undefined || otpsPago.get(a.idUsuario) !== body.otp) return { json: envelope(false, 'CÓDIGO OTP INCORRECTO', null) };
+      if (body.otp === undefined || otpsPago.get(a.idUsuario) !== body.otp)
+        return { json: envelope(false, 'CÓDIGO OTP INCORRECTO', null) };
       otpsPago.delete(a.idUsuario);
     }
     const institucion = state.catalogos.cashout.find((p) => p.producto === codigo);
@@ -149,8 +155,19 @@ export function registerTransaccion(router, context) {
       const valor = monto(body.valortotal, body.valor);
       if (!(valor > 0)) return { json: envelope(false, 'EL VALOR DE LA TRANSACCIÓN NO ES VÁLIDO', null) };
       a.cupo = Math.round((a.cupo + valor) * 100) / 100;
-      const comprobante = comprobanteHtml(institucion.nombre, [['CUENTA:', body.referencia], ['VALOR:', dinero(valor)]]);
-      registrarMovimiento(state, a, { referencia: body.referencia, total: valor, comision: 0, tipotrx: 'DEPOSITO', producto: 'DEPOSITO', servicio: institucion.marca, comprobante });
+      const comprobante = comprobanteHtml(institucion.nombre, [
+        ['CUENTA:', body.referencia],
+        ['VALOR:', dinero(valor)],
+      ]);
+      registrarMovimiento(state, a, {
+        referencia: body.referencia,
+        total: valor,
+        comision: 0,
+        tipotrx: 'DEPOSITO',
+        producto: 'DEPOSITO',
+        servicio: institucion.marca,
+        comprobante,
+      });
       return { json: envelope(true, 'TRANSACCIÓN EXITOSA', { comprobante, codigoAutorizacion: randomUUID() }) };
     }
     const comision = monto(body.comision) || 0;
@@ -163,11 +180,21 @@ export function registerTransaccion(router, context) {
       nombre: body.nombre ?? 'PAGO DE SERVICIOS',
       servicio: body.nombreServicio ?? 'PAGO',
       tipotrx: 'PAGO',
-      filasExtra: codigoRetiro ? [[FILA_CODIGO_RETIRO, codigoRetiro], ['VIGENCIA:', '4 horas']] : [],
+      filasExtra: codigoRetiro
+        ? [
+            [FILA_CODIGO_RETIRO, codigoRetiro],
+            ['VIGENCIA:', '4 horas'],
+          ]
+        : [],
     });
     if (venta.error) return { json: envelope(false, venta.error, null) };
     if (typeof body.trama === 'string') state.pagados.add(body.trama);
-    return { json: envelope(true, 'TRANSACCIÓN EXITOSA', { comprobante: venta.comprobante, codigoAutorizacion: venta.codigoAutorizacion }) };
+    return {
+      json: envelope(true, 'TRANSACCIÓN EXITOSA', {
+        comprobante: venta.comprobante,
+        codigoAutorizacion: venta.codigoAutorizacion,
+      }),
+    };
   });
 
   router.route('POST', '/Transaccion/RequerirOtpPago', ({ body, userId }) => {
@@ -187,14 +214,20 @@ export function registerTransaccion(router, context) {
   });
 
   router.route('POST', '/Transaccion/EnviaSMS', ({ body }) => {
-    if (typeof body?.celular !== 'string' || typeof body?.cuerpo !== 'string') return { json: envelope(false, 'DATOS DEL SMS INCOMPLETOS', null) };
+    if (typeof body?.celular !== 'string' || typeof body?.cuerpo !== 'string')
+      return { json: envelope(false, 'DATOS DEL SMS INCOMPLETOS', null) };
     log(`[SMS a ${body.celular}] ${body.cuerpo}`);
     return { json: envelope(true, 'SMS ENVIADO', null) };
   });
 
-  router.route('GET', '/Transaccion/ReenvioComprobante/:identidad', ({ params }) => {
-    const movimiento = state.movimientos.find((m) => m.identidad === params.identidad && m.comprobante);
-    if (!movimiento) return { status: 404, text: '<p>Comprobante no disponible</p>' };
-    return { text: movimiento.comprobante };
-  }, { bearer: false });
+  router.route(
+    'GET',
+    '/Transaccion/ReenvioComprobante/:identidad',
+    ({ params }) => {
+      const movimiento = state.movimientos.find((m) => m.identidad === params.identidad && m.comprobante);
+      if (!movimiento) return { status: 404, text: '<p>Comprobante no disponible</p>' };
+      return { text: movimiento.comprobante };
+    },
+    { bearer: false },
+  );
 }

@@ -86,7 +86,11 @@ describe('Locator', () => {
 
   it("drops a binding's registration with its route and registers it afresh on the next visit", () => {
     const binding: Binding = { dependencies: () => locator.lazyPut(Screen, () => new Screen()) };
-    nav.start({ routes: [{ name: '/perfil', page: Page, binding }], initial: { name: '/', page: Page }, fallbackPage: Page });
+    nav.start({
+      routes: [{ name: '/perfil', page: Page, binding }],
+      initial: { name: '/', page: Page },
+      fallbackPage: Page,
+    });
 
     nav.toNamed('/perfil');
     const first = locator.find(Screen);
@@ -103,7 +107,11 @@ describe('Locator', () => {
   it('keeps a start-up instance when a route binding registers the type again', () => {
     const startUp = locator.put(Screen, new Screen());
     const binding: Binding = { dependencies: () => locator.lazyPut(Screen, () => new Screen()) };
-    nav.start({ routes: [{ name: '/login', page: Page, binding }], initial: { name: '/', page: Page }, fallbackPage: Page });
+    nav.start({
+      routes: [{ name: '/login', page: Page, binding }],
+      initial: { name: '/', page: Page },
+      fallbackPage: Page,
+    });
     nav.toNamed('/login');
     expect(locator.find(Screen)).toBe(startUp);
     nav.offAllNamed('/x');

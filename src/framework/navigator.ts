@@ -14,8 +14,7 @@ export interface RoutePageProps {
 
 /** A page component, or a loader of one so that screens load with their route. */
 export type PageSource =
-  | ComponentType<RoutePageProps>
-  | { load: () => Promise<{ default: ComponentType<RoutePageProps> }> };
+  ComponentType<RoutePageProps> | { load: () => Promise<{ default: ComponentType<RoutePageProps> }> };
 
 export interface RouteDef {
   name: string;
@@ -60,9 +59,7 @@ export interface OverlayHandle<R> {
 }
 
 export type NavigationEvent =
-  | { kind: 'push'; name: string }
-  | { kind: 'pop'; name: string }
-  | { kind: 'replace'; name: string };
+  { kind: 'push'; name: string } | { kind: 'pop'; name: string } | { kind: 'replace'; name: string };
 
 export interface NavigateOptions {
   arguments?: unknown;

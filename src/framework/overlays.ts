@@ -39,7 +39,10 @@ export class Overlays {
     return this.navigator.openOverlay('dialog', render, options);
   }
 
-  bottomSheet<R = unknown>(render: (handle: OverlayHandle<R>) => ReactNode, options?: OverlayOptions): OverlayHandle<R> {
+  bottomSheet<R = unknown>(
+    render: (handle: OverlayHandle<R>) => ReactNode,
+    options?: OverlayOptions,
+  ): OverlayHandle<R> {
     return this.navigator.openOverlay('bottomSheet', render, options);
   }
 

@@ -72,7 +72,12 @@ function Dialogos(): ReactNode {
       </Muestra>
       <Muestra nombre='DialogSuccessError tipo "E"'>
         <div className="galeria__fondo">
-          <DialogSuccessError titulo="Transacción exitosa" mensaje="Su recarga fue procesada." tipo="E" handle={sinCierre} />
+          <DialogSuccessError
+            titulo="Transacción exitosa"
+            mensaje="Su recarga fue procesada."
+            tipo="E"
+            handle={sinCierre}
+          />
         </div>
       </Muestra>
       <Muestra nombre='DialogSuccessError tipo "F"'>
@@ -92,13 +97,18 @@ function Dialogos(): ReactNode {
           <GlobalBoton
             texto="Decisión"
             ancho={0.4}
-            onPressed={() => mostrarDecision({ texto1: 'Referencia: 123', texto2: 'Valor a Pagar: $ 1.00', onAceptar: nada })}
+            onPressed={() =>
+              mostrarDecision({ texto1: 'Referencia: 123', texto2: 'Valor a Pagar: $ 1.00', onAceptar: nada })
+            }
           />
           <GlobalBoton
             texto="Resultado"
             ancho={0.4}
             onPressed={() =>
-              mostrarSuccessError({ titulo: 'Listo', mensaje: 'Operación realizada', tipo: 'E' }, { barrierDismissible: true })
+              mostrarSuccessError(
+                { titulo: 'Listo', mensaje: 'Operación realizada', tipo: 'E' },
+                { barrierDismissible: true },
+              )
             }
           />
           <GlobalBoton
@@ -125,7 +135,14 @@ function Campos(): ReactNode {
   const opciones = PROVINCIAS.map((nombre) => new Options(nombre, nombre));
   return (
     <Muestra nombre="CustomInput · CustomInputMoney · CustomInputDate · CustomInputBuscador · CustomSelect · CustomSelectBuscador">
-      <CustomInput titulo="NÚMERO DE CÉDULA" controller={c.cedula} keyboardType="number" soloNumeros maxLength={10} placeholder="0912345678" />
+      <CustomInput
+        titulo="NÚMERO DE CÉDULA"
+        controller={c.cedula}
+        keyboardType="number"
+        soloNumeros
+        maxLength={10}
+        placeholder="0912345678"
+      />
       <CustomInput titulo="contraseña actual" controller={c.clave} obscureText />
       <CustomInputMoney controller={c.valor} valorInicial={12.5} />
       <CustomInputDate controller={c.fecha} onSeleccionarFecha={nada} />
@@ -136,7 +153,13 @@ function Campos(): ReactNode {
         items={['Seleccione', ...PROVINCIAS].map((nombre) => ({ value: nombre, texto: nombre }))}
         onChanged={setElegida}
       />
-      <CustomSelectBuscador titulo="Provincia" controller={c.provincia} opciones={opciones} onSelected={nada} mostrarFlecha />
+      <CustomSelectBuscador
+        titulo="Provincia"
+        controller={c.provincia}
+        opciones={opciones}
+        onSelected={nada}
+        mostrarFlecha
+      />
     </Muestra>
   );
 }

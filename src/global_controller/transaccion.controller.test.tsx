@@ -121,14 +121,19 @@ const listas = {
 };
 
 describe('location lists', () => {
-  const identidades = () => [e.controller.provincias, e.controller.cantones, e.controller.parroquias].map((l) => l.map((x) => x.identidad));
+  const identidades = () =>
+    [e.controller.provincias, e.controller.cantones, e.controller.parroquias].map((l) => l.map((x) => x.identidad));
 
   it('leaves each list without duplicates after overlapping and repeated loads', async () => {
     e.red.siempre({ json: listas });
     const provincias = e.controller.provincias;
     await Promise.all([e.controller.cargarProvinciaCantonParroquia(), e.controller.cargarProvinciaCantonParroquia()]);
     await e.controller.cargarProvinciaCantonParroquia();
-    expect(identidades()).toEqual([['0', '17', '09'], ['0', '1701'], ['0', '170101']]);
+    expect(identidades()).toEqual([
+      ['0', '17', '09'],
+      ['0', '1701'],
+      ['0', '170101'],
+    ]);
     expect(e.controller.provincias).toBe(provincias);
     expect(e.red.vistas).toHaveLength(2);
     expect(e.red.ultima.headers.Authorization).toBeUndefined();
@@ -141,7 +146,11 @@ describe('location lists', () => {
     await e.controller.cargarProvinciaCantonParroquia();
     expect(pila()).toEqual(['/comprobante', 'dialog']);
     await e.controller.cargarProvinciaCantonParroquia();
-    expect(identidades()).toEqual([['0', '17', '09'], ['0', '1701'], ['0', '170101']]);
+    expect(identidades()).toEqual([
+      ['0', '17', '09'],
+      ['0', '1701'],
+      ['0', '170101'],
+    ]);
   });
 
   it('looks names up by identifier, "" for the placeholder and for unknown ones', async () => {
@@ -191,12 +200,15 @@ describe('cargarFotoPerfil', () => {
     expect(vistos).toEqual(['menu']);
   });
 
-  it.each(['../../shared_prefs/prefs', 'a/b', ''])('names the file by a fixed name when the identifier is %j', async (idArchivo) => {
-    e.prefs.idImagenPerfil = 'img-7';
-    e.red.responder(foto(idArchivo));
-    await e.controller.cargarFotoPerfil();
-    expect(e.controller.fotoPerfil?.name).toBe('fotoPerfil.jpeg');
-  });
+  it.each(['../../shared_prefs/prefs', 'a/b', ''])(
+    'names the file by a fixed name when the identifier is %j',
+    async (idArchivo) => {
+      e.prefs.idImagenPerfil = 'img-7';
+      e.red.responder(foto(idArchivo));
+      await e.controller.cargarFotoPerfil();
+      expect(e.controller.fotoPerfil?.name).toBe('fotoPerfil.jpeg');
+    },
+  );
 
   it.each([
     ['isSuccess false', foto(UUID, false)],
@@ -265,21 +277,24 @@ describe('favourites', () => {
     ['no stored user', 500, false, undefined],
     ['a refusal', 0, true, { json: { codigoError: 1, mensajeSistema: 'PRODUCTO NO EXISTE' } }],
     ['a failed request', 500, true, { status: 500, json: {} }],
-  ])('gives false on %s, leaves the store and closes the spinner after %i ms', async (_caso, espera, conUsuario, respuesta) => {
-    vi.useFakeTimers();
-    if (conUsuario) await e.guardarUsuario();
-    if (respuesta) e.red.responder(respuesta);
-    e.prefs.favoritos = '["p-9"]';
-    await expect(e.controller.guardarFavorito(producto, true)).resolves.toBe(false);
-    expect(e.red.vistas).toHaveLength(respuesta ? 1 : 0);
-    expect(e.prefs.favoritos).toBe('["p-9"]');
-    if (espera > 0) {
-      await vi.advanceTimersByTimeAsync(espera - 1);
-      expect(pila()).toEqual(['/comprobante', 'dialog']);
-      await vi.advanceTimersByTimeAsync(1);
-    }
-    expect(pila()).toEqual(['/comprobante']);
-  });
+  ])(
+    'gives false on %s, leaves the store and closes the spinner after %i ms',
+    async (_caso, espera, conUsuario, respuesta) => {
+      vi.useFakeTimers();
+      if (conUsuario) await e.guardarUsuario();
+      if (respuesta) e.red.responder(respuesta);
+      e.prefs.favoritos = '["p-9"]';
+      await expect(e.controller.guardarFavorito(producto, true)).resolves.toBe(false);
+      expect(e.red.vistas).toHaveLength(respuesta ? 1 : 0);
+      expect(e.prefs.favoritos).toBe('["p-9"]');
+      if (espera > 0) {
+        await vi.advanceTimersByTimeAsync(espera - 1);
+        expect(pila()).toEqual(['/comprobante', 'dialog']);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(pila()).toEqual(['/comprobante']);
+    },
+  );
 
   it('loads the favourites of the stored user; none without one', async () => {
     expect(await e.controller.cargarFavoritos()).toEqual([]);

@@ -6,7 +6,14 @@ import { ErrorModel } from '../core/models/error.model';
 import { JsonReader } from '../core/models/json-readers';
 import type { NotificacionModel } from '../core/models/notificacion.model';
 import type { ProductoModel } from '../core/models/producto.model';
-import { Cantones, CantonModel, Parroquias, ParroquiaModel, ProvinciaModel, Provincias } from '../core/models/ubicacion.model';
+import {
+  Cantones,
+  CantonModel,
+  Parroquias,
+  ParroquiaModel,
+  ProvinciaModel,
+  Provincias,
+} from '../core/models/ubicacion.model';
 import { RequestCupo, type ResponseCupo } from '../core/models/cupo.model';
 import { encodeJson } from '../core/models/wire-json';
 import type { LocalAuthRepository } from '../core/repository/local-auth.repository';
@@ -145,7 +152,9 @@ export class TransaccionController extends Controller {
       (respuesta) => this.aplicarCupo(consulta, respuesta),
       (error: unknown) => this.falloCupo(consulta, error),
     );
-    this.repository.getComisionGanada(request).catch((error: unknown) => ErrorModel.accionesError(error, EN_SEGUNDO_PLANO));
+    this.repository
+      .getComisionGanada(request)
+      .catch((error: unknown) => ErrorModel.accionesError(error, EN_SEGUNDO_PLANO));
   }
 
   private aplicarCupo(consulta: number, respuesta: ResponseCupo): void {

@@ -54,7 +54,9 @@ describe('the transaction controller on the demo backend', () => {
   });
 
   it('loads the profile photo into the temporary directory', async () => {
-    const subida = (await e.repository.registrarFotoPerfil(encodeJson({ Archivo: 'AQID' }))) as { data: { idArchivo: string } };
+    const subida = (await e.repository.registrarFotoPerfil(encodeJson({ Archivo: 'AQID' }))) as {
+      data: { idArchivo: string };
+    };
     e.prefs.idImagenPerfil = subida.data.idArchivo;
     await e.controller.cargarFotoPerfil();
     expect(e.controller.fotoPerfil?.name).toBe(`${subida.data.idArchivo}.jpeg`);

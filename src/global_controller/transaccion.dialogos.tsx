@@ -7,10 +7,9 @@ const Rating = lazy(() => import('../global_widgets/rating/rating').then((m) => 
 
 /** The small spinner of the favourites calls; a tap outside closes it. */
 export function abrirSpinner(): OverlayHandle<void> {
-  return overlays.dialog<void>(
-    () => <div className="zv-spinner" role="progressbar" aria-label="Procesando" />,
-    { barrierDismissible: true },
-  );
+  return overlays.dialog<void>(() => <div className="zv-spinner" role="progressbar" aria-label="Procesando" />, {
+    barrierDismissible: true,
+  });
 }
 
 /** The rating dialog; a tap outside closes it without a rating. */

@@ -55,10 +55,14 @@ export class DependencyInjection {
       (find) => new ZorvantaApi(find(ClienteHttp), new PreferenciasUsuario(), find(Keychain)),
       { fenix: true },
     );
-    locator.lazyPut(FirebaseStorageProvider, (find) => new FirebaseStorageProvider(find(CloudStorage)), { fenix: true });
+    locator.lazyPut(FirebaseStorageProvider, (find) => new FirebaseStorageProvider(find(CloudStorage)), {
+      fenix: true,
+    });
     locator.lazyPut(LocalAuthRepository, (find) => new LocalAuthRepository(find(LocalAuth)), { fenix: true });
     locator.lazyPut(ZorvantaRepository, (find) => new ZorvantaRepository(find(ZorvantaApi)), { fenix: true });
-    locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), { fenix: true });
+    locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), {
+      fenix: true,
+    });
     // The backend client's error reaction and session check sign out through it.
     locator.put(SessionCloser, locator.put(LoginController, new LoginController()));
     locator.put(
@@ -71,7 +75,10 @@ export class DependencyInjection {
         share: locator.find(Share),
       }),
     );
-    locator.put(RecargasController, crearRecargasController((key) => locator.find(key)));
+    locator.put(
+      RecargasController,
+      crearRecargasController((key) => locator.find(key)),
+    );
   }
 
   /** The platform ports that screens and services look up; test environments put them the same way. */

@@ -68,49 +68,127 @@ export class PreferenciasUsuario {
     return this.queue;
   }
 
-  get token() { return this.read('token'); }
-  set token(value: string) { this.write('token', value); }
-  get tokenFcm() { return this.read('tokenFcm'); }
-  set tokenFcm(value: string) { this.write('tokenFcm', value); }
-  get idSesion() { return this.read('idSesion'); }
-  set idSesion(value: string) { this.write('idSesion', value); }
-  get idUsuario() { return this.read('idUsuario'); }
-  set idUsuario(value: string) { this.write('idUsuario', value); }
-  get nombre() { return this.read('nombre'); }
-  set nombre(value: string) { this.write('nombre', value); }
-  get apellido() { return this.read('apellido'); }
-  set apellido(value: string) { this.write('apellido', value); }
-  get idCiudad() { return this.read('idCiudad'); }
-  set idCiudad(value: string) { this.write('idCiudad', value); }
-  get idImagenPerfil() { return this.read('idImagenPerfil'); }
-  set idImagenPerfil(value: string) { this.write('idImagenPerfil', value); }
+  get token() {
+    return this.read('token');
+  }
+  set token(value: string) {
+    this.write('token', value);
+  }
+  get tokenFcm() {
+    return this.read('tokenFcm');
+  }
+  set tokenFcm(value: string) {
+    this.write('tokenFcm', value);
+  }
+  get idSesion() {
+    return this.read('idSesion');
+  }
+  set idSesion(value: string) {
+    this.write('idSesion', value);
+  }
+  get idUsuario() {
+    return this.read('idUsuario');
+  }
+  set idUsuario(value: string) {
+    this.write('idUsuario', value);
+  }
+  get nombre() {
+    return this.read('nombre');
+  }
+  set nombre(value: string) {
+    this.write('nombre', value);
+  }
+  get apellido() {
+    return this.read('apellido');
+  }
+  set apellido(value: string) {
+    this.write('apellido', value);
+  }
+  get idCiudad() {
+    return this.read('idCiudad');
+  }
+  set idCiudad(value: string) {
+    this.write('idCiudad', value);
+  }
+  get idImagenPerfil() {
+    return this.read('idImagenPerfil');
+  }
+  set idImagenPerfil(value: string) {
+    this.write('idImagenPerfil', value);
+  }
   /** "C" password, "T" fingerprint or Touch ID, "F" Face ID. */
-  get metodoAutenticacion() { return this.read('metodoAutenticacion'); }
-  set metodoAutenticacion(value: string) { this.write('metodoAutenticacion', value); }
-  get tutorial() { return this.read('tutorial'); }
-  set tutorial(value: string) { this.write('tutorial', value); }
+  get metodoAutenticacion() {
+    return this.read('metodoAutenticacion');
+  }
+  set metodoAutenticacion(value: string) {
+    this.write('metodoAutenticacion', value);
+  }
+  get tutorial() {
+    return this.read('tutorial');
+  }
+  set tutorial(value: string) {
+    this.write('tutorial', value);
+  }
   /** JSON list of the favourite products' identifiers. */
-  get favoritos() { return this.read('favoritos'); }
-  set favoritos(value: string) { this.write('favoritos', value); }
-  get productosPago() { return this.read('productosPago'); }
-  set productosPago(value: string) { this.write('productosPago', value); }
-  get productosRecargas() { return this.read('productosRecargas'); }
-  set productosRecargas(value: string) { this.write('productosRecargas', value); }
-  get productoRetiroEfectivo() { return this.read('productoRetiroEfectivo'); }
-  set productoRetiroEfectivo(value: string) { this.write('productoRetiroEfectivo', value); }
-  get sesionAbierta() { return this.read('sesionAbierta'); }
-  set sesionAbierta(value: boolean) { this.write('sesionAbierta', value); }
-  get cerrarSesion() { return this.read('cerrarSesion'); }
-  set cerrarSesion(value: boolean) { this.write('cerrarSesion', value); }
-  get primeraVez() { return this.read('primeraVez'); }
-  set primeraVez(value: boolean) { this.write('primeraVez', value); }
-  get firstRun() { return this.read('first_run'); }
-  set firstRun(value: boolean) { this.write('first_run', value); }
+  get favoritos() {
+    return this.read('favoritos');
+  }
+  set favoritos(value: string) {
+    this.write('favoritos', value);
+  }
+  get productosPago() {
+    return this.read('productosPago');
+  }
+  set productosPago(value: string) {
+    this.write('productosPago', value);
+  }
+  get productosRecargas() {
+    return this.read('productosRecargas');
+  }
+  set productosRecargas(value: string) {
+    this.write('productosRecargas', value);
+  }
+  get productoRetiroEfectivo() {
+    return this.read('productoRetiroEfectivo');
+  }
+  set productoRetiroEfectivo(value: string) {
+    this.write('productoRetiroEfectivo', value);
+  }
+  get sesionAbierta() {
+    return this.read('sesionAbierta');
+  }
+  set sesionAbierta(value: boolean) {
+    this.write('sesionAbierta', value);
+  }
+  get cerrarSesion() {
+    return this.read('cerrarSesion');
+  }
+  set cerrarSesion(value: boolean) {
+    this.write('cerrarSesion', value);
+  }
+  get primeraVez() {
+    return this.read('primeraVez');
+  }
+  set primeraVez(value: boolean) {
+    this.write('primeraVez', value);
+  }
+  get firstRun() {
+    return this.read('first_run');
+  }
+  set firstRun(value: boolean) {
+    this.write('first_run', value);
+  }
   /** Read only: nothing in the app writes it. */
-  get temaOscuro() { return this.read('temaOscuro'); }
+  get temaOscuro() {
+    return this.read('temaOscuro');
+  }
   /** Last known balance of the credit line. */
-  get cupo() { return this.read('cupo'); }
-  set cupo(value: number) { this.write('cupo', value); }
+  get cupo() {
+    return this.read('cupo');
+  }
+  set cupo(value: number) {
+    this.write('cupo', value);
+  }
 
   private storage(): PreferenceStorage {
     if (!this._prefs) throw new Error('The preference store is used before it was opened');

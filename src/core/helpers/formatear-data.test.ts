@@ -86,14 +86,22 @@ describe('formatearCelular', () => {
   ])('%s (%j) shows the snackbar and gives ""', (_, numero) => {
     expect(FormatearData.formatearCelular(numero)).toBe('');
     expect(snackbar).toHaveBeenCalledTimes(1);
-    expect(snackbar).toHaveBeenCalledWith({ title: 'Error', message: 'Número de celular inválido', position: 'bottom' });
+    expect(snackbar).toHaveBeenCalledWith({
+      title: 'Error',
+      message: 'Número de celular inválido',
+      position: 'bottom',
+    });
   });
 });
 
 describe('getBytesFromAsset', () => {
   it('fails when the asset is missing', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
-    await expect(new FormatearData().getBytesFromAsset('assets/img/marker/NADA.png')).rejects.toThrow('Asset not found');
-    await expect(new FormatearData().getBitmapDescriptorFromAssetBytes('assets/img/marker/NADA.png')).rejects.toThrow('Asset not found');
+    await expect(new FormatearData().getBytesFromAsset('assets/img/marker/NADA.png')).rejects.toThrow(
+      'Asset not found',
+    );
+    await expect(new FormatearData().getBitmapDescriptorFromAssetBytes('assets/img/marker/NADA.png')).rejects.toThrow(
+      'Asset not found',
+    );
   });
 });

@@ -16,7 +16,11 @@ describe('sanitizarHtml', () => {
     ['an event handler', '<img src="x" onerror="window.robado = 1"><p onclick="x()">Recibo</p>', /onerror|onclick/],
     ['a javascript: address', '<p><img src="javascript:alert(1)">Recibo</p>', /javascript/],
     ['a link out of the app', '<a href="https://otro.example" target="_blank">Recibo</a>', /href|target/],
-    ['a form', '<form action="https://otro.example"><input name="x"><button>Enviar</button></form><p>Recibo</p>', /form|input|button/],
+    [
+      'a form',
+      '<form action="https://otro.example"><input name="x"><button>Enviar</button></form><p>Recibo</p>',
+      /form|input|button/,
+    ],
     ['an embedded page', '<iframe src="https://otro.example"></iframe><p>Recibo</p>', /iframe/],
   ])('removes %s and keeps the text around it', (_caso, html, prohibido) => {
     const limpio = sanitizarHtml(html);

@@ -22,7 +22,12 @@ describe('firstElementText', () => {
     ['a nested element of the same name', '<R><P>a<P>b</P>c</P></R>', 'P', 'abc'],
     ['an empty element', '<R><P/><P>x</P></R>', 'P', ''],
     ['blanks kept', '<R><P>  a  </P></R>', 'P', '  a  '],
-    ['with declaration, attributes and comments', '<?xml version="1.0" encoding="UTF-8"?>\n<!-- c --><R a="1" b=\'&amp;\'><P>x</P></R>\n', 'P', 'x'],
+    [
+      'with declaration, attributes and comments',
+      '<?xml version="1.0" encoding="UTF-8"?>\n<!-- c --><R a="1" b=\'&amp;\'><P>x</P></R>\n',
+      'P',
+      'x',
+    ],
     ['a leading line break before the declaration', '\n<?xml version="1.0"?><R><P>x</P></R>', 'P', 'x'],
     ['a processing instruction', '<R><?pi data?><P>x</P></R>', 'P', 'x'],
     ['exact names', '<R><p>lower</p><P>upper</P></R>', 'P', 'upper'],

@@ -55,7 +55,9 @@ const sesionTerminada = (returnMessage: string): Respuesta => ({ json: { isSucce
 
 describe('the interceptor chain', () => {
   it('logs a request and its response once per logging interceptor, in chain order', async () => {
-    transporte.responder({ json: { isSuccess: false, returnMessage: 'USUARIO O CONTRASEÑA INCORRECTOS', data: { codigoError: 1 } } });
+    transporte.responder({
+      json: { isSuccess: false, returnMessage: 'USUARIO O CONTRASEÑA INCORRECTOS', data: { codigoError: 1 } },
+    });
     await api.ingresarCedula(LOGIN);
     expect(lineas).toEqual([
       'REQUEST[POST] => PATH: /Seguridad/Login',
@@ -80,7 +82,10 @@ describe('the interceptor chain', () => {
 
   it('rejects a session-ended reply without any error line and signs out 2 s later, once for replies together', async () => {
     vi.useFakeTimers();
-    transporte.responder(sesionTerminada('SESION HA CADUCADO'), sesionTerminada('SESION INACTIVA, VUELVA A INICIAR SESION'));
+    transporte.responder(
+      sesionTerminada('SESION HA CADUCADO'),
+      sesionTerminada('SESION INACTIVA, VUELVA A INICIAR SESION'),
+    );
     const [primera, segunda] = await Promise.all([
       api.getCupo({ toJson: () => ({}) } as never).catch((e: unknown) => e),
       api.procesarPagos('{}').catch((e: unknown) => e),
@@ -151,8 +156,18 @@ describe('the network check', () => {
   });
 
   it.each<[string, boolean, Respuesta, boolean]>([
-    ['an unreachable network reported by the socket', false, { sinRespuesta: true, cause: { code: 'ENETUNREACH', message: 'connect ENETUNREACH 10.0.0.1:443' } }, true],
-    ['a refused connection with the network up', false, { sinRespuesta: true, cause: { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:80' } }, false],
+    [
+      'an unreachable network reported by the socket',
+      false,
+      { sinRespuesta: true, cause: { code: 'ENETUNREACH', message: 'connect ENETUNREACH 10.0.0.1:443' } },
+      true,
+    ],
+    [
+      'a refused connection with the network up',
+      false,
+      { sinRespuesta: true, cause: { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:80' } },
+      false,
+    ],
     ['a status failure while offline', true, { status: 503, json: {} }, false],
   ])('on %s (offline: %s) shows the snackbar: %s', async (_caso, offline, respuesta, muestra) => {
     sinRed = offline;

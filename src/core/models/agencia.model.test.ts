@@ -3,8 +3,16 @@ import { encodeJson } from './wire-json';
 import { decodeFailure, overTheWire, withKey } from './test-support';
 
 const agencia: Record<string, unknown> = {
-  codigo: 12, ubicacion: '{"lat":-0.18,"lng":-78.48}', direccion: 'Av. 6 de Diciembre', entidad: 'RED - TIENDA LUCIA',
-  funcionario: 'Ana', institucion: 'Zorvanta', horario: '08:00-18:00', tipoEntidad: 'TIE', distancia: '0.25 km', distanceInMeters: 250,
+  codigo: 12,
+  ubicacion: '{"lat":-0.18,"lng":-78.48}',
+  direccion: 'Av. 6 de Diciembre',
+  entidad: 'RED - TIENDA LUCIA',
+  funcionario: 'Ana',
+  institucion: 'Zorvanta',
+  horario: '08:00-18:00',
+  tipoEntidad: 'TIE',
+  distancia: '0.25 km',
+  distanceInMeters: 250,
 };
 
 describe('AgenciaModel', () => {
@@ -28,8 +36,18 @@ describe('AgenciaModel', () => {
   });
 
   it.each([
-    ['distanceInMeters as the text abc', 'distanceInMeters', 'abc', 'distanceInMeters: expected a number or its text, got "abc"'],
-    ['distanceInMeters as a boolean', 'distanceInMeters', true, 'distanceInMeters: expected a number or its text, got boolean'],
+    [
+      'distanceInMeters as the text abc',
+      'distanceInMeters',
+      'abc',
+      'distanceInMeters: expected a number or its text, got "abc"',
+    ],
+    [
+      'distanceInMeters as a boolean',
+      'distanceInMeters',
+      true,
+      'distanceInMeters: expected a number or its text, got boolean',
+    ],
     ['codigo as text', 'codigo', '12', 'codigo: expected integer, got string'],
     ['ubicacion as an object', 'ubicacion', { lat: 1, lng: 2 }, 'ubicacion: expected text, got object'],
   ])('fails with %s, and so does its list', (_, key, value, message) => {

@@ -4,15 +4,33 @@ import { encodeJson } from './wire-json';
 import { decodeFailure, overTheWire, withKey } from './test-support';
 
 const data: Record<string, unknown> = {
-  canal: null, idUsuario: 'u-1', idInstitucion: '3', usuario: 'ag', idSesion: null, comision: '12.40',
-  tituloComision: 'Comisión del mes', fechaCreacion: '2023-05-01', fechaActual: '2023-05-31T18:45:10.5Z', codigoError: 0,
-  mensajeSistema: 'OK', tipoPerfil: null, agencia: 45,
+  canal: null,
+  idUsuario: 'u-1',
+  idInstitucion: '3',
+  usuario: 'ag',
+  idSesion: null,
+  comision: '12.40',
+  tituloComision: 'Comisión del mes',
+  fechaCreacion: '2023-05-01',
+  fechaActual: '2023-05-31T18:45:10.5Z',
+  codigoError: 0,
+  mensajeSistema: 'OK',
+  tipoPerfil: null,
+  agencia: 45,
 };
 const reply = { isSuccess: true, returnMessage: 'OK', data };
 
 const fila: Record<string, unknown> = {
-  identidad: 'h1', detalle: 'Abril', fechaDesde: '2023-04-01T00:00:00', fechaCorte: '2023-04-30T23:59:59',
-  fechaPago: '2023-05-05T10:00:00-05:00', orden: 1, valor: 10, estado: 'PAGADO', fechaCreacion: '2023-05-05', codigoError: 0,
+  identidad: 'h1',
+  detalle: 'Abril',
+  fechaDesde: '2023-04-01T00:00:00',
+  fechaCorte: '2023-04-30T23:59:59',
+  fechaPago: '2023-05-05T10:00:00-05:00',
+  orden: 1,
+  valor: 10,
+  estado: 'PAGADO',
+  fechaCreacion: '2023-05-05',
+  codigoError: 0,
   mensajeSistema: null,
 };
 
@@ -36,7 +54,11 @@ describe('ResponseComisionGanada and DataComision', () => {
 
   it.each([
     ['fechaActual absent', withKey(data, 'fechaActual', undefined), 'data.fechaActual: required'],
-    ['fechaCreacion as 01/05/2023', { ...data, fechaCreacion: '01/05/2023' }, 'data.fechaCreacion: expected ISO 8601 text, got "01/05/2023"'],
+    [
+      'fechaCreacion as 01/05/2023',
+      { ...data, fechaCreacion: '01/05/2023' },
+      'data.fechaCreacion: expected ISO 8601 text, got "01/05/2023"',
+    ],
     ['comision as a number', { ...data, comision: 12.4 }, 'data.comision: expected text, got number'],
     ['tituloComision null', { ...data, tituloComision: null }, 'data.tituloComision: required'],
     ['mensajeSistema absent', withKey(data, 'mensajeSistema', undefined), 'data.mensajeSistema: required'],
@@ -60,7 +82,9 @@ describe('HistorialComisionModel and HistoricosComision', () => {
     ['mensajeSistema null gives null', 'mensajeSistema', null, 'mensajeSistema', null],
     ['valor 2.5 stays 2.5', 'valor', 2.5, 'valor', 2.5],
   ])('%s', (_, key, value, field, expected) => {
-    expect((HistorialComisionModel.fromJson(withKey(fila, key, value)) as unknown as Record<string, unknown>)[field]).toBe(expected);
+    expect(
+      (HistorialComisionModel.fromJson(withKey(fila, key, value)) as unknown as Record<string, unknown>)[field],
+    ).toBe(expected);
   });
 
   it.each([
@@ -76,7 +100,9 @@ describe('HistorialComisionModel and HistoricosComision', () => {
 
   it('decodes a list in order; an empty one is empty; one non-object fails it', () => {
     expect(HistoricosComision.fromJsonList([]).items).toEqual([]);
-    expect(HistoricosComision.fromJsonList([fila, { ...fila, identidad: 'h2' }]).items.map((h) => h.identidad)).toEqual(['h1', 'h2']);
+    expect(HistoricosComision.fromJsonList([fila, { ...fila, identidad: 'h2' }]).items.map((h) => h.identidad)).toEqual(
+      ['h1', 'h2'],
+    );
     expect(decodeFailure(() => HistoricosComision.fromJsonList([fila, 3]))).toBe('[1]: expected object, got number');
   });
 });

@@ -3,13 +3,22 @@ import { XmlError } from '../helpers/xml';
 import { encodeJson } from './wire-json';
 import { decodeFailure, overTheWire, withKey } from './test-support';
 
-const TRAMA = '<?xml version="1.0"?><TRAMA><BOLETO>01234</BOLETO><NUM_BOLETOS_DISPONIBLES>05</NUM_BOLETOS_DISPONIBLES><VALOR_PAGADO>1.00</VALOR_PAGADO><CARTON>1,2,3</CARTON></TRAMA>';
+const TRAMA =
+  '<?xml version="1.0"?><TRAMA><BOLETO>01234</BOLETO><NUM_BOLETOS_DISPONIBLES>05</NUM_BOLETOS_DISPONIBLES><VALOR_PAGADO>1.00</VALOR_PAGADO><CARTON>1,2,3</CARTON></TRAMA>';
 
 const rubro = { prioridad: '1', periodo: 202401, medidor: 'M-1', valor: '12.50', identidad: 'r1', trama: TRAMA };
 const consulta: Record<string, unknown> = {
-  identidad: 'c1', producto: '0101', identificacion: '1710034065', fechaCompensacion: '2024-01-02', fechaTransaccion: 20240102,
-  nombres: 'ANA PEREZ', secuenciaAdquiriente: 99, rubros: [rubro, { ...rubro, periodo: 'ENE', medidor: 7 }], comision: '0.25',
-  codigoError: 0, mensajeSistema: 'OK',
+  identidad: 'c1',
+  producto: '0101',
+  identificacion: '1710034065',
+  fechaCompensacion: '2024-01-02',
+  fechaTransaccion: 20240102,
+  nombres: 'ANA PEREZ',
+  secuenciaAdquiriente: 99,
+  rubros: [rubro, { ...rubro, periodo: 'ENE', medidor: 7 }],
+  comision: '0.25',
+  codigoError: 0,
+  mensajeSistema: 'OK',
 };
 const RUBRO_KEYS = ['prioridad', 'periodo', 'medidor', 'valor', 'identidad', 'trama', 'seleccionado', 'disabled'];
 
@@ -51,7 +60,11 @@ describe('ResponseComision and Rubro', () => {
   });
 
   it.each([
-    ['a rubro valor as the number 12.5', { rubros: [{ ...rubro, valor: 12.5 }] }, 'rubros[0].valor: expected text, got number'],
+    [
+      'a rubro valor as the number 12.5',
+      { rubros: [{ ...rubro, valor: 12.5 }] },
+      'rubros[0].valor: expected text, got number',
+    ],
     ['codigoError as the text 0', { codigoError: '0' }, 'codigoError: expected integer, got string'],
     ['comision as a number', { comision: 0.25 }, 'comision: expected text, got number'],
     ['nombres as the number 12.5', { nombres: 12.5 }, 'nombres: expected text, got number'],
@@ -96,8 +109,14 @@ describe('Rubro.obtenerInfoXML', () => {
 
 describe('Boleto', () => {
   const boleto = new Boleto({
-    numeroBoleto: '01234', fraccionesDisponibles: '05', mascota: null, precioVentaPublico: 2.0, valorComision: 0.25,
-    trama: TRAMA, prioridad: '1', medidor: null,
+    numeroBoleto: '01234',
+    fraccionesDisponibles: '05',
+    mascota: null,
+    precioVentaPublico: 2.0,
+    valorComision: 0.25,
+    trama: TRAMA,
+    prioridad: '1',
+    medidor: null,
   });
 
   it.each([
@@ -114,7 +133,9 @@ describe('Boleto', () => {
   });
 
   it('writes five keys with doubles, the chosen animal as its own map', () => {
-    expect(encodeJson(boleto.toJson())).toBe('{"numeroBoleto":"01234","fraccionesDisponibles":"05","mascota":null,"precioVentaPublico":2.0,"valorComision":0.25}');
+    expect(encodeJson(boleto.toJson())).toBe(
+      '{"numeroBoleto":"01234","fraccionesDisponibles":"05","mascota":null,"precioVentaPublico":2.0,"valorComision":0.25}',
+    );
     const conMascota = new Boleto({ ...boleto, mascota: new Mascota({ nombre: 'Gato', valor: '5', image: 'img7' }) });
     expect(encodeJson(conMascota.toJson())).toContain('"mascota":{"nombre":"Gato","valor":"5","image":"img7"}');
   });
@@ -126,7 +147,9 @@ describe('Mascota', () => {
     expect(m.image).toBe('img7');
     expect(encodeJson(m.toJson())).toBe('{"nombre":"Gato","valor":"5","image":"img7"}');
     expect(Mascota.fromJson({ image: 'img7' }).image).toBeNull();
-    expect(encodeJson({ mascotaSeleccionada: m })).toBe('{"mascotaSeleccionada":{"nombre":"Gato","valor":"5","image":"img7"}}');
+    expect(encodeJson({ mascotaSeleccionada: m })).toBe(
+      '{"mascotaSeleccionada":{"nombre":"Gato","valor":"5","image":"img7"}}',
+    );
   });
 
   it.each([
@@ -141,8 +164,17 @@ describe('Mascota', () => {
 describe('request bodies', () => {
   it('OrdenPagoMovilModel writes 13 keys, beneficiario null, amounts as doubles', () => {
     const orden = new OrdenPagoMovilModel({
-      idUsuario: 'u', idTransaccion: 'AUT1', idSesion: '', numeroIdentificacion: '1710034065', numeroCelular: '0991234567',
-      codigoRetiro: '9999', agencia: 45, fi: 3, comision: 0.5, valor: 20, valorTotal: 20.5,
+      idUsuario: 'u',
+      idTransaccion: 'AUT1',
+      idSesion: '',
+      numeroIdentificacion: '1710034065',
+      numeroCelular: '0991234567',
+      codigoRetiro: '9999',
+      agencia: 45,
+      fi: 3,
+      comision: 0.5,
+      valor: 20,
+      valorTotal: 20.5,
     });
     expect(encodeJson(orden.toJson())).toBe(
       '{"idUsuario":"u","idTransaccion":"AUT1","idSesion":"","beneficiario":null,"numeroIdentificacion":"1710034065",' +
@@ -153,9 +185,17 @@ describe('request bodies', () => {
 
   it('RNotificacionModel writes 6 keys, imagenUrl null, a new list of the tokens', () => {
     const destinatario = ['t1', 't2'];
-    const n = new RNotificacionModel({ asunto: 'Pago Recibido', cuerpo: 'Recibió $ 5.00', version: 0, key: 'K_ACT_CUPO', destinatario });
+    const n = new RNotificacionModel({
+      asunto: 'Pago Recibido',
+      cuerpo: 'Recibió $ 5.00',
+      version: 0,
+      key: 'K_ACT_CUPO',
+      destinatario,
+    });
     const json = n.toJson();
     expect(json.destinatario).not.toBe(destinatario);
-    expect(encodeJson(json)).toBe('{"asunto":"Pago Recibido","cuerpo":"Recibió $ 5.00","version":0,"imagenUrl":null,"key":"K_ACT_CUPO","destinatario":["t1","t2"]}');
+    expect(encodeJson(json)).toBe(
+      '{"asunto":"Pago Recibido","cuerpo":"Recibió $ 5.00","version":0,"imagenUrl":null,"key":"K_ACT_CUPO","destinatario":["t1","t2"]}',
+    );
   });
 });

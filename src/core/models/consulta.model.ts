@@ -22,7 +22,9 @@ export class Rubro {
   /** Screen flag: tick box locked. Not read from JSON; true after decoding. */
   disabled = true;
 
-  constructor(fields: Omit<Fields<Rubro>, 'seleccionado' | 'disabled'> & { seleccionado?: boolean; disabled?: boolean }) {
+  constructor(
+    fields: Omit<Fields<Rubro>, 'seleccionado' | 'disabled'> & { seleccionado?: boolean; disabled?: boolean },
+  ) {
     Object.assign(this, fields);
   }
 

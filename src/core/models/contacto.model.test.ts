@@ -30,14 +30,27 @@ describe('ContactosSincronizados, Data, Contacto, Numero', () => {
     expect(read(ContactosSincronizados.fromJson(json))).toEqual(expected);
   });
 
-  it.each([['a number', 5], ['text', '17'], ['null', null], ['a list', [1]]])('keeps a Contacto cedula given as %s', (_, cedula) => {
+  it.each([
+    ['a number', 5],
+    ['text', '17'],
+    ['null', null],
+    ['a list', [1]],
+  ])('keeps a Contacto cedula given as %s', (_, cedula) => {
     expect(Contacto.fromJson({ cedula }).toJson().cedula).toEqual(cedula);
   });
 
   it.each([
     ['isSuccess as text', { isSuccess: 'true' }, 'isSuccess: expected boolean, got string'],
-    ['a numero as a number', { data: { contactos: [{ numeros: [{ numero: 99 }] }] } }, 'data.contactos[0].numeros[0].numero: expected text, got number'],
-    ['nombres as a number', { data: { contactos: [{ nombres: 1 }] } }, 'data.contactos[0].nombres: expected text, got number'],
+    [
+      'a numero as a number',
+      { data: { contactos: [{ numeros: [{ numero: 99 }] }] } },
+      'data.contactos[0].numeros[0].numero: expected text, got number',
+    ],
+    [
+      'nombres as a number',
+      { data: { contactos: [{ nombres: 1 }] } },
+      'data.contactos[0].nombres: expected text, got number',
+    ],
     ['data a list', { data: [] }, 'data: expected object, got array'],
   ])('fails with %s', (_, json, message) => {
     expect(decodeFailure(() => ContactosSincronizados.fromJson(json))).toBe(message);

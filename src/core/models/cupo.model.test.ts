@@ -3,8 +3,16 @@ import { encodeJson } from './wire-json';
 import { decodeFailure, overTheWire, withKey } from './test-support';
 
 const data: Record<string, unknown> = {
-  canal: 'APP', idUsuario: 'u-1', idInstitucion: 3, usuario: null, idSesion: 's', cupo: '25.50', codigoError: 0,
-  mensajeSistema: 'OK', tipoPerfil: ['x'], agencia: { a: 1 },
+  canal: 'APP',
+  idUsuario: 'u-1',
+  idInstitucion: 3,
+  usuario: null,
+  idSesion: 's',
+  cupo: '25.50',
+  codigoError: 0,
+  mensajeSistema: 'OK',
+  tipoPerfil: ['x'],
+  agencia: { a: 1 },
 };
 const reply = { isSuccess: true, returnMessage: 'OK', data };
 
@@ -18,12 +26,19 @@ describe('ResponseCupo and DataCupo', () => {
     expect(ResponseCupo.fromJson(overTheWire(r))).toEqual(r);
   });
 
-  it.each(['canal', 'idInstitucion', 'usuario', 'idSesion', 'tipoPerfil', 'agencia'].flatMap((k) => [[k, null], [k, 1], [k, true], [k, undefined]] as [string, unknown][]))(
-    '%s = %j never fails',
-    (key, value) => {
-      expect(DataCupo.fromJson(withKey(data, key, value)).toJson()[key]).toEqual(value ?? null);
-    },
-  );
+  it.each(
+    ['canal', 'idInstitucion', 'usuario', 'idSesion', 'tipoPerfil', 'agencia'].flatMap(
+      (k) =>
+        [
+          [k, null],
+          [k, 1],
+          [k, true],
+          [k, undefined],
+        ] as [string, unknown][],
+    ),
+  )('%s = %j never fails', (key, value) => {
+    expect(DataCupo.fromJson(withKey(data, key, value)).toJson()[key]).toEqual(value ?? null);
+  });
 
   it.each([
     ['cupo as the number 25.5', { data: { ...data, cupo: 25.5 } }, 'data.cupo: expected text, got number'],

@@ -71,6 +71,11 @@ export class RequestCupo {
   }
 
   toJson(): WireObject {
-    return { idUsuario: this.idUsuario, idInstitucion: this.idInstitucion, idSesion: this.idSesion, agencia: this.agencia };
+    return {
+      idUsuario: this.idUsuario,
+      idInstitucion: this.idInstitucion,
+      idSesion: this.idSesion,
+      agencia: this.agencia,
+    };
   }
 }

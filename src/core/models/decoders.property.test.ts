@@ -37,16 +37,93 @@ function generator(seed: number) {
 type Gen = ReturnType<typeof generator>;
 
 const KEYS = [
-  'isSuccess', 'returnMessage', 'data', 'codigoError', 'mensajeSistema', 'idUsuario', 'idCiudad', 'instFinanciera', 'cedulaRuc',
-  'token', 'id', 'operadora', 'modelo', 'version', 'identidad', 'nombre', 'valor', 'infoValores', 'subcategoria', 'favorito',
-  'longitudReferencia', 'idImagen', 'logoBase64', 'rubros', 'trama', 'periodo', 'comision', 'cupo', 'fechaCreacion', 'fechaActual',
-  'fechaNacimiento', 'fechaDesde', 'fechaCorte', 'fechaPago', 'orden', 'estado', 'transacciones', 'total', 'totalComisiones',
-  'provincia', 'canton', 'parroquia', 'idProvincia', 'idCanton', 'codigo', 'nombreBanco', 'distanceInMeters', 'matriculas', 'items',
-  'diaPago', 'contactos', 'numeros', 'numero', 'cedula', 'title', 'body', 'tituloComision', 'detalle', 'envioCorreo', 'toString',
-  '__proto__', 'constructor', 'x',
+  'isSuccess',
+  'returnMessage',
+  'data',
+  'codigoError',
+  'mensajeSistema',
+  'idUsuario',
+  'idCiudad',
+  'instFinanciera',
+  'cedulaRuc',
+  'token',
+  'id',
+  'operadora',
+  'modelo',
+  'version',
+  'identidad',
+  'nombre',
+  'valor',
+  'infoValores',
+  'subcategoria',
+  'favorito',
+  'longitudReferencia',
+  'idImagen',
+  'logoBase64',
+  'rubros',
+  'trama',
+  'periodo',
+  'comision',
+  'cupo',
+  'fechaCreacion',
+  'fechaActual',
+  'fechaNacimiento',
+  'fechaDesde',
+  'fechaCorte',
+  'fechaPago',
+  'orden',
+  'estado',
+  'transacciones',
+  'total',
+  'totalComisiones',
+  'provincia',
+  'canton',
+  'parroquia',
+  'idProvincia',
+  'idCanton',
+  'codigo',
+  'nombreBanco',
+  'distanceInMeters',
+  'matriculas',
+  'items',
+  'diaPago',
+  'contactos',
+  'numeros',
+  'numero',
+  'cedula',
+  'title',
+  'body',
+  'tituloComision',
+  'detalle',
+  'envioCorreo',
+  'toString',
+  '__proto__',
+  'constructor',
+  'x',
 ];
-const TEXTS = ['', 'x', '0', '12', '-7', '1.5', 'A1', 'true', 'null', '250.75', 'abc', '1990-05-17', '2023-05-01T08:30:00Z',
-  '2023-02-30', '17/05/1990', '2023-05-01T08:30:00.123456-05:00', ' 12 ', '1e3', 'NaN', 'Número', '<a>1</a>'];
+const TEXTS = [
+  '',
+  'x',
+  '0',
+  '12',
+  '-7',
+  '1.5',
+  'A1',
+  'true',
+  'null',
+  '250.75',
+  'abc',
+  '1990-05-17',
+  '2023-05-01T08:30:00Z',
+  '2023-02-30',
+  '17/05/1990',
+  '2023-05-01T08:30:00.123456-05:00',
+  ' 12 ',
+  '1e3',
+  'NaN',
+  'Número',
+  '<a>1</a>',
+];
 const NUMBERS = [0, 1, -1, 17, 0.5, 12.5, -3.25, 1e21, 2 ** 53 + 2, 1e-7, 3600];
 
 function randomJson(g: Gen, depth: number): unknown {
@@ -118,9 +195,36 @@ function truncatedText(g: Gen, value: unknown): unknown[] {
 }
 
 const usuario = { codigoError: 0, instFinanciera: '12', idCiudad: '1701', cedulaRuc: 5, token: 't' };
-const producto = { identidad: 'p', valor: ['1.00'], infoValores: [{ valor: 3 }], subcategoria: [{ identidad: 'q', subcategoria: [] }], favorito: true };
-const fila = { identidad: 'h', detalle: 'd', fechaDesde: '2023-04-01', fechaCorte: '2023-04-30', fechaPago: '2023-05-05T10:00:00Z', orden: 1, valor: 10, estado: 'P', fechaCreacion: '2023-05-05', codigoError: 0, mensajeSistema: null };
-const movimiento = { referencia: 'r', hora: 'h', fecha: 'f', total: 5, tipotrx: 't', producto: 'p', servicio: 's', identidad: 'i' };
+const producto = {
+  identidad: 'p',
+  valor: ['1.00'],
+  infoValores: [{ valor: 3 }],
+  subcategoria: [{ identidad: 'q', subcategoria: [] }],
+  favorito: true,
+};
+const fila = {
+  identidad: 'h',
+  detalle: 'd',
+  fechaDesde: '2023-04-01',
+  fechaCorte: '2023-04-30',
+  fechaPago: '2023-05-05T10:00:00Z',
+  orden: 1,
+  valor: 10,
+  estado: 'P',
+  fechaCreacion: '2023-05-05',
+  codigoError: 0,
+  mensajeSistema: null,
+};
+const movimiento = {
+  referencia: 'r',
+  hora: 'h',
+  fecha: 'f',
+  total: 5,
+  tipotrx: 't',
+  producto: 'p',
+  servicio: 's',
+  identidad: 'i',
+};
 
 interface Case {
   name: string;
@@ -134,81 +238,191 @@ const wrap = <T extends { items: { toJson(): unknown }[] }>(f: (j: unknown) => T
 
 const CASES: Case[] = [
   { name: 'UsuarioModel', decode: UsuarioModel.fromJson, sample: usuario },
-  { name: 'ResponseUsuario', decode: ResponseUsuario.fromJson, sample: { isSuccess: true, returnMessage: 'OK', data: usuario } },
+  {
+    name: 'ResponseUsuario',
+    decode: ResponseUsuario.fromJson,
+    sample: { isSuccess: true, returnMessage: 'OK', data: usuario },
+  },
   { name: 'RespuestaModel', decode: RespuestaModel.fromJson, sample: { isSuccess: true, returnMessage: 'OK' } },
-  { name: 'ResponseUsuarioCedula', decode: ResponseUsuarioCedula.fromJson, sample: { isSuccess: true, data: { codigoError: 0, fechaNacimiento: '1990-05-17', fechaCedulacion: '2010-01-01T00:00:00-05:00' } } },
-  { name: 'DeviceModel', decode: DeviceModel.fromJson, sample: { id: 'i', operadora: null, modelo: 'm', version: 'v' } },
+  {
+    name: 'ResponseUsuarioCedula',
+    decode: ResponseUsuarioCedula.fromJson,
+    sample: {
+      isSuccess: true,
+      data: { codigoError: 0, fechaNacimiento: '1990-05-17', fechaCedulacion: '2010-01-01T00:00:00-05:00' },
+    },
+  },
+  {
+    name: 'DeviceModel',
+    decode: DeviceModel.fromJson,
+    sample: { id: 'i', operadora: null, modelo: 'm', version: 'v' },
+  },
   { name: 'ProductoModel', decode: ProductoModel.fromJson, sample: producto },
   { name: 'Productos', decode: wrap(Productos.fromJsonList), sample: [producto, producto] },
-  { name: 'ResponsePagos', decode: ResponsePagos.fromJson, sample: { nombre: 'n', valor: 1, logoBase64: 'x', longitudReferencia: 10 } },
+  {
+    name: 'ResponsePagos',
+    decode: ResponsePagos.fromJson,
+    sample: { nombre: 'n', valor: 1, logoBase64: 'x', longitudReferencia: 10 },
+  },
   { name: 'PublicidadModel', decode: PublicidadModel.fromJson, sample: { identidad: 'i', idImagen: 'img' } },
   { name: 'Publicidades', decode: wrap(Publicidades.fromJsonList), sample: [{ identidad: 'i', idImagen: 'img' }] },
-  { name: 'ResponseComision', decode: ResponseComision.fromJson, sample: { rubros: [{ valor: '1.00', periodo: 1, trama: '<a/>' }], codigoError: 0, comision: '0.25' } },
+  {
+    name: 'ResponseComision',
+    decode: ResponseComision.fromJson,
+    sample: { rubros: [{ valor: '1.00', periodo: 1, trama: '<a/>' }], codigoError: 0, comision: '0.25' },
+  },
   { name: 'Rubro', decode: Rubro.fromJson, sample: { valor: '1.00', medidor: 'm' } },
   { name: 'Mascota', decode: Mascota.fromJson, sample: { nombre: 'n', valor: 'v', idImagen: 'i' }, roundTrip: false },
-  { name: 'ResponseCupo', decode: ResponseCupo.fromJson, sample: { isSuccess: true, returnMessage: 'OK', data: { idUsuario: 'u', cupo: '1.00', codigoError: 0, mensajeSistema: 'OK' } } },
-  { name: 'ResponseComisionGanada', decode: ResponseComisionGanada.fromJson, sample: { isSuccess: true, returnMessage: 'OK', data: { idUsuario: 'u', comision: '1', tituloComision: 't', fechaCreacion: '2023-05-01', fechaActual: '2023-05-31T00:00:00Z', codigoError: 0, mensajeSistema: 'OK' } } },
+  {
+    name: 'ResponseCupo',
+    decode: ResponseCupo.fromJson,
+    sample: {
+      isSuccess: true,
+      returnMessage: 'OK',
+      data: { idUsuario: 'u', cupo: '1.00', codigoError: 0, mensajeSistema: 'OK' },
+    },
+  },
+  {
+    name: 'ResponseComisionGanada',
+    decode: ResponseComisionGanada.fromJson,
+    sample: {
+      isSuccess: true,
+      returnMessage: 'OK',
+      data: {
+        idUsuario: 'u',
+        comision: '1',
+        tituloComision: 't',
+        fechaCreacion: '2023-05-01',
+        fechaActual: '2023-05-31T00:00:00Z',
+        codigoError: 0,
+        mensajeSistema: 'OK',
+      },
+    },
+  },
   { name: 'HistoricosComision', decode: wrap(HistoricosComision.fromJsonList), sample: [fila, fila] },
-  { name: 'ReporteModel', decode: ReporteModel.fromJson, sample: { envioCorreo: 'N', totalTransacciones: 1, totalComisiones: 0, totalDepositos: 2.5, transacciones: [movimiento] } },
+  {
+    name: 'ReporteModel',
+    decode: ReporteModel.fromJson,
+    sample: {
+      envioCorreo: 'N',
+      totalTransacciones: 1,
+      totalComisiones: 0,
+      totalDepositos: 2.5,
+      transacciones: [movimiento],
+    },
+  },
   { name: 'Provincias', decode: wrap(Provincias.fromJsonList), sample: [{ identidad: '17', provincia: 'P' }] },
-  { name: 'Cantones', decode: wrap(Cantones.fromJsonList), sample: [{ identidad: '1', idProvincia: '17', canton: 'C' }] },
-  { name: 'Parroquias', decode: wrap(Parroquias.fromJsonList), sample: [{ identidad: '1', idCanton: '1', parroquia: 'P' }] },
-  { name: 'Agencias', decode: wrap(Agencias.fromJsonList), sample: [{ codigo: 1, distanceInMeters: '250.5' }, { distanceInMeters: 3 }] },
+  {
+    name: 'Cantones',
+    decode: wrap(Cantones.fromJsonList),
+    sample: [{ identidad: '1', idProvincia: '17', canton: 'C' }],
+  },
+  {
+    name: 'Parroquias',
+    decode: wrap(Parroquias.fromJsonList),
+    sample: [{ identidad: '1', idCanton: '1', parroquia: 'P' }],
+  },
+  {
+    name: 'Agencias',
+    decode: wrap(Agencias.fromJsonList),
+    sample: [{ codigo: 1, distanceInMeters: '250.5' }, { distanceInMeters: 3 }],
+  },
   { name: 'Bancos', decode: wrap(Bancos.fromJsonList), sample: [{ codigo: '1', nombreBanco: 'B' }] },
-  { name: 'MatriculacionServicioModel', decode: MatriculacionServicioModel.fromJson, sample: { matriculas: [{ items: [{ diaPago: 15 }] }], codigoError: 0 } },
-  { name: 'ContactosSincronizados', decode: ContactosSincronizados.fromJson, sample: { isSuccess: true, data: { contactos: [{ cedula: 1, numeros: [{ numero: '09' }] }] } } },
+  {
+    name: 'MatriculacionServicioModel',
+    decode: MatriculacionServicioModel.fromJson,
+    sample: { matriculas: [{ items: [{ diaPago: 15 }] }], codigoError: 0 },
+  },
+  {
+    name: 'ContactosSincronizados',
+    decode: ContactosSincronizados.fromJson,
+    sample: { isSuccess: true, data: { contactos: [{ cedula: 1, numeros: [{ numero: '09' }] }] } },
+  },
   { name: 'NotificacionModel', decode: NotificacionModel.fromJson, sample: { title: 't', estado: 'L' } },
 ];
 
 function wireText(result: ReturnType<Case['decode']>): string {
-  return 'items' in result && !('toJson' in result) ? encodeJson(result.items) : encodeJson((result as { toJson(): unknown }).toJson());
+  return 'items' in result && !('toJson' in result)
+    ? encodeJson(result.items)
+    : encodeJson((result as { toJson(): unknown }).toJson());
 }
 
 const PER_CASE = 400;
 
 describe('decoders under random, mutated and truncated JSON', () => {
-  it.each(CASES.map((c, i) => [c.name, c, i] as const))('%s returns a record or fails with DecodeError', (_, c, index) => {
-    const g = generator(0x5eed + index);
-    // The hand-made sample must itself decode.
-    expect(() => c.decode(c.sample)).not.toThrow();
-    let decoded = 0;
-    let refused = 0;
-    const inputs: unknown[] = [];
-    for (let i = 0; i < PER_CASE; i++) {
-      const roll = i % 4;
-      if (roll === 0) inputs.push(randomJson(g, 4));
-      else if (roll === 1) inputs.push(mutate(g, mutate(g, c.sample)));
-      else if (roll === 2) inputs.push(truncate(g, c.sample));
-      else inputs.push(...truncatedText(g, c.sample));
-    }
-    for (const input of inputs) {
-      const start = performance.now();
-      let result: ReturnType<Case['decode']> | undefined;
-      try {
-        result = c.decode(input);
-      } catch (error) {
-        if (!(error instanceof DecodeError)) throw new Error(`${c.name} threw ${String(error)} for ${JSON.stringify(input)}`);
-        refused++;
+  it.each(CASES.map((c, i) => [c.name, c, i] as const))(
+    '%s returns a record or fails with DecodeError',
+    (_, c, index) => {
+      const g = generator(0x5eed + index);
+      // The hand-made sample must itself decode.
+      expect(() => c.decode(c.sample)).not.toThrow();
+      let decoded = 0;
+      let refused = 0;
+      const inputs: unknown[] = [];
+      for (let i = 0; i < PER_CASE; i++) {
+        const roll = i % 4;
+        if (roll === 0) inputs.push(randomJson(g, 4));
+        else if (roll === 1) inputs.push(mutate(g, mutate(g, c.sample)));
+        else if (roll === 2) inputs.push(truncate(g, c.sample));
+        else inputs.push(...truncatedText(g, c.sample));
       }
-      expect(performance.now() - start).toBeLessThan(500);
-      if (result !== undefined) {
-        decoded++;
-        if (c.roundTrip === false) continue;
-        // A decoded record is complete: it writes and reads back to the same wire text.
-        const text = wireText(result);
-        expect(wireText(c.decode(JSON.parse(text)))).toBe(text);
+      for (const input of inputs) {
+        const start = performance.now();
+        let result: ReturnType<Case['decode']> | undefined;
+        try {
+          result = c.decode(input);
+        } catch (error) {
+          if (!(error instanceof DecodeError))
+            throw new Error(`${c.name} threw ${String(error)} for ${JSON.stringify(input)}`);
+          refused++;
+        }
+        expect(performance.now() - start).toBeLessThan(500);
+        if (result !== undefined) {
+          decoded++;
+          if (c.roundTrip === false) continue;
+          // A decoded record is complete: it writes and reads back to the same wire text.
+          const text = wireText(result);
+          expect(wireText(c.decode(JSON.parse(text)))).toBe(text);
+        }
       }
-    }
-    expect(decoded + refused).toBe(inputs.length);
-    expect(decoded).toBeGreaterThan(0);
-    expect(refused).toBeGreaterThan(0);
-  });
+      expect(decoded + refused).toBe(inputs.length);
+      expect(decoded).toBeGreaterThan(0);
+      expect(refused).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('the trama reader under random and truncated XML', () => {
-  const TOKENS = ['<A>', '</A>', '<B>', '</B>', '<A/>', '<![CDATA[x]]>', '<!-- c -->', '<?xml version="1.0"?>', '<!DOCTYPE a>',
-    '&amp;', '&lt;', '&#65;', '&#0;', '&bogus;', '&', '<', '>', ']]>', 'text', ' ', '\n', '<A x="1">', '<A x=1>', '<?pi x?>', '</', '<!--'];
-  const TRAMA = '<?xml version="1.0"?><TRAMA><BOLETO>01</BOLETO><VALOR_PAGADO><![CDATA[1.00]]></VALOR_PAGADO><A>&amp;</A></TRAMA>';
+  const TOKENS = [
+    '<A>',
+    '</A>',
+    '<B>',
+    '</B>',
+    '<A/>',
+    '<![CDATA[x]]>',
+    '<!-- c -->',
+    '<?xml version="1.0"?>',
+    '<!DOCTYPE a>',
+    '&amp;',
+    '&lt;',
+    '&#65;',
+    '&#0;',
+    '&bogus;',
+    '&',
+    '<',
+    '>',
+    ']]>',
+    'text',
+    ' ',
+    '\n',
+    '<A x="1">',
+    '<A x=1>',
+    '<?pi x?>',
+    '</',
+    '<!--',
+  ];
+  const TRAMA =
+    '<?xml version="1.0"?><TRAMA><BOLETO>01</BOLETO><VALOR_PAGADO><![CDATA[1.00]]></VALOR_PAGADO><A>&amp;</A></TRAMA>';
 
   it('returns text or fails with XmlError, for 3000 inputs', () => {
     const g = generator(0x7a4a);

@@ -19,7 +19,11 @@ interface EnvelopeFields<D, S, M> {
  * `S` and `M` are the types of `isSuccess` and `returnMessage`: a reply that may leave them out
  * reads them as null. `toJson` writes the three keys in this order, a null `data` as null.
  */
-export class Envelope<D extends Encodable | null, S extends boolean | null = boolean, M extends string | null = string> {
+export class Envelope<
+  D extends Encodable | null,
+  S extends boolean | null = boolean,
+  M extends string | null = string,
+> {
   isSuccess!: S;
   returnMessage!: M;
   data!: D;

@@ -29,16 +29,46 @@ describe('JsonReader', () => {
     ['double from text', (r: JsonReader) => r.double('k'), '1.5', 'k: expected number, got string'],
     ['bool from text', (r: JsonReader) => r.bool('k'), 'true', 'k: expected boolean, got string'],
     ['date from number', (r: JsonReader) => r.dateTime('k'), 1, 'k: expected ISO 8601 text, got number'],
-    ['date from other text', (r: JsonReader) => r.dateTime('k'), '17/05/1990', 'k: expected ISO 8601 text, got "17/05/1990"'],
+    [
+      'date from other text',
+      (r: JsonReader) => r.dateTime('k'),
+      '17/05/1990',
+      'k: expected ISO 8601 text, got "17/05/1990"',
+    ],
     ['list from object', (r: JsonReader) => r.list('k', Decode.text), {}, 'k: expected array, got object'],
     ['list element', (r: JsonReader) => r.list('k', Decode.text), ['a', 2], 'k[1]: expected text, got number'],
     ['null list element', (r: JsonReader) => r.list('k', Decode.text), [null], 'k[0]: expected text, got null'],
-    ['record from array', (r: JsonReader) => r.record('k', (j) => JsonReader.of(j)), [], 'k: expected object, got array'],
-    ['int from text: number', (r: JsonReader) => r.intFromText('k'), 12, 'k: expected text of a whole number, got number'],
+    [
+      'record from array',
+      (r: JsonReader) => r.record('k', (j) => JsonReader.of(j)),
+      [],
+      'k: expected object, got array',
+    ],
+    [
+      'int from text: number',
+      (r: JsonReader) => r.intFromText('k'),
+      12,
+      'k: expected text of a whole number, got number',
+    ],
     ['int from text: A1', (r: JsonReader) => r.intFromText('k'), 'A1', 'k: expected text of a whole number, got "A1"'],
-    ['int from text: 1.5', (r: JsonReader) => r.intFromText('k'), '1.5', 'k: expected text of a whole number, got "1.5"'],
-    ['number or text: abc', (r: JsonReader) => r.doubleFromNumberOrText('k'), 'abc', 'k: expected a number or its text, got "abc"'],
-    ['number or text: bool', (r: JsonReader) => r.doubleFromNumberOrText('k'), true, 'k: expected a number or its text, got boolean'],
+    [
+      'int from text: 1.5',
+      (r: JsonReader) => r.intFromText('k'),
+      '1.5',
+      'k: expected text of a whole number, got "1.5"',
+    ],
+    [
+      'number or text: abc',
+      (r: JsonReader) => r.doubleFromNumberOrText('k'),
+      'abc',
+      'k: expected a number or its text, got "abc"',
+    ],
+    [
+      'number or text: bool',
+      (r: JsonReader) => r.doubleFromNumberOrText('k'),
+      true,
+      'k: expected a number or its text, got boolean',
+    ],
   ])('refuses %s with a path', (_, read, value, message) => {
     let thrown: unknown;
     try {
@@ -85,7 +115,9 @@ describe('JsonReader', () => {
   it('places a nested failure under its path', () => {
     const item = (j: unknown) => JsonReader.of(j).requiredDouble('price');
     const order = (j: unknown) => JsonReader.of(j).requiredList('items', item);
-    expect(() => order({ items: [{ price: 1 }, { price: 2 }, { price: 'x' }] })).toThrow('items[2].price: expected number, got string');
+    expect(() => order({ items: [{ price: 1 }, { price: 2 }, { price: 'x' }] })).toThrow(
+      'items[2].price: expected number, got string',
+    );
     expect(() => decodeList([{ items: [] }, { items: [{}] }], order)).toThrow('[1].items[0].price: required');
   });
 

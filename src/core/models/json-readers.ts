@@ -28,7 +28,8 @@ export class DecodeError extends Error {
 
   /** The same failure seen from one level up: `segment` is a key or "[i]". */
   within(segment: string): DecodeError {
-    const joined = this.path === '' ? segment : this.path.startsWith('[') ? segment + this.path : `${segment}.${this.path}`;
+    const joined =
+      this.path === '' ? segment : this.path.startsWith('[') ? segment + this.path : `${segment}.${this.path}`;
     return new DecodeError(this.reason, joined);
   }
 }

@@ -2,10 +2,22 @@ import { Item, Matricula, MatriculacionServicioModel } from './matriculacion.mod
 import { decodeFailure, overTheWire } from './test-support';
 
 const item: Record<string, unknown> = {
-  identidad: 'i1', idUsuario: 'u', producto: '0101', nombreProducto: 'Luz', referencia: '123', alias: 'Casa', diaPago: 15,
-  estado: 'A', categoria: 'SERVICIOS', imagenId: 'img',
+  identidad: 'i1',
+  idUsuario: 'u',
+  producto: '0101',
+  nombreProducto: 'Luz',
+  referencia: '123',
+  alias: 'Casa',
+  diaPago: 15,
+  estado: 'A',
+  categoria: 'SERVICIOS',
+  imagenId: 'img',
 };
-const reply = { matriculas: [{ nombreCategoria: 'SERVICIOS', idImagen: 'cat', items: [item] }], codigoError: 0, mensajeSistema: 'OK' };
+const reply = {
+  matriculas: [{ nombreCategoria: 'SERVICIOS', idImagen: 'cat', items: [item] }],
+  codigoError: 0,
+  mensajeSistema: 'OK',
+};
 
 describe('MatriculacionServicioModel, Matricula, Item', () => {
   it('decodes every field, writes the keys in order and round-trips', () => {
@@ -27,8 +39,16 @@ describe('MatriculacionServicioModel, Matricula, Item', () => {
   });
 
   it.each([
-    ['diaPago as the text 15', { matriculas: [{ items: [{ ...item, diaPago: '15' }] }] }, 'matriculas[0].items[0].diaPago: expected integer, got string'],
-    ['an item that is not an object', { matriculas: [{ items: [1] }] }, 'matriculas[0].items[0]: expected object, got number'],
+    [
+      'diaPago as the text 15',
+      { matriculas: [{ items: [{ ...item, diaPago: '15' }] }] },
+      'matriculas[0].items[0].diaPago: expected integer, got string',
+    ],
+    [
+      'an item that is not an object',
+      { matriculas: [{ items: [1] }] },
+      'matriculas[0].items[0]: expected object, got number',
+    ],
     ['matriculas an object', { matriculas: {} }, 'matriculas: expected array, got object'],
     ['codigoError as text', { codigoError: '0' }, 'codigoError: expected integer, got string'],
   ])('fails with %s', (_, json, message) => {

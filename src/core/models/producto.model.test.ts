@@ -1,23 +1,85 @@
-import { InfoValores, OpcionModel, ProductoMenuModel, ProductoModel, Productos, Publicidades, PublicidadModel, ResponsePagos } from './producto.model';
+import {
+  InfoValores,
+  OpcionModel,
+  ProductoMenuModel,
+  ProductoModel,
+  Productos,
+  Publicidades,
+  PublicidadModel,
+  ResponsePagos,
+} from './producto.model';
 import { encodeJson } from './wire-json';
 import { decodeFailure, overTheWire, withKey } from './test-support';
 
 const PRODUCTO_KEYS = [
-  'identidad', 'producto', 'nombre', 'valor', 'infoValores', 'tipoTrxPago', 'proveedor', 'comisionxRubro',
-  'infoAddTipo', 'tipoDatoReferencia', 'longitudReferencia', 'longitudMinimaReferencia', 'logoBase64Id', 'idImagen',
-  'planilla', 'orden', 'marcaId', 'marca', 'labelMarca', 'agrupado', 'tituloReferencia', 'tipoProducto',
-  'subcategoria', 'estado', 'nombreServicio', 'tipoPago', 'tipoTrxConsulta', 'tipoTrxReverso', 'tipoMovimiento',
-  'tipoTrxAux2', 'favorito',
+  'identidad',
+  'producto',
+  'nombre',
+  'valor',
+  'infoValores',
+  'tipoTrxPago',
+  'proveedor',
+  'comisionxRubro',
+  'infoAddTipo',
+  'tipoDatoReferencia',
+  'longitudReferencia',
+  'longitudMinimaReferencia',
+  'logoBase64Id',
+  'idImagen',
+  'planilla',
+  'orden',
+  'marcaId',
+  'marca',
+  'labelMarca',
+  'agrupado',
+  'tituloReferencia',
+  'tipoProducto',
+  'subcategoria',
+  'estado',
+  'nombreServicio',
+  'tipoPago',
+  'tipoTrxConsulta',
+  'tipoTrxReverso',
+  'tipoMovimiento',
+  'tipoTrxAux2',
+  'favorito',
 ];
 
 const producto: Record<string, unknown> = {
-  identidad: 'p1', producto: '0101', nombre: 'CLARO', valor: ['1.00', '2.00'],
-  infoValores: [{ titulo: 'Paquete', detalle: '1 GB', valor: 3 }, { titulo: null, detalle: 'x', valor: 2.5 }],
-  tipoTrxPago: 'TP', proveedor: '000', comisionxRubro: 'N', infoAddTipo: 'I', tipoDatoReferencia: 'N',
-  longitudReferencia: 10, longitudMinimaReferencia: 9, logoBase64Id: 7, idImagen: 'img1', planilla: 'S',
-  orden: 2, marcaId: 'm1', marca: 'Claro', labelMarca: 'S', agrupado: 'N', tituloReferencia: 'Celular',
-  tipoProducto: 'R', subcategoria: null, estado: 'A', nombreServicio: 'Recarga', tipoPago: 'A',
-  tipoTrxConsulta: 'TC', tipoTrxReverso: 'TR', tipoMovimiento: 'M', tipoTrxAux2: 'X', favorito: true,
+  identidad: 'p1',
+  producto: '0101',
+  nombre: 'CLARO',
+  valor: ['1.00', '2.00'],
+  infoValores: [
+    { titulo: 'Paquete', detalle: '1 GB', valor: 3 },
+    { titulo: null, detalle: 'x', valor: 2.5 },
+  ],
+  tipoTrxPago: 'TP',
+  proveedor: '000',
+  comisionxRubro: 'N',
+  infoAddTipo: 'I',
+  tipoDatoReferencia: 'N',
+  longitudReferencia: 10,
+  longitudMinimaReferencia: 9,
+  logoBase64Id: 7,
+  idImagen: 'img1',
+  planilla: 'S',
+  orden: 2,
+  marcaId: 'm1',
+  marca: 'Claro',
+  labelMarca: 'S',
+  agrupado: 'N',
+  tituloReferencia: 'Celular',
+  tipoProducto: 'R',
+  subcategoria: null,
+  estado: 'A',
+  nombreServicio: 'Recarga',
+  tipoPago: 'A',
+  tipoTrxConsulta: 'TC',
+  tipoTrxReverso: 'TR',
+  tipoMovimiento: 'M',
+  tipoTrxAux2: 'X',
+  favorito: true,
 };
 
 describe('ProductoModel', () => {
@@ -36,7 +98,9 @@ describe('ProductoModel', () => {
   it('writes the 31 keys in table order with package amounts as doubles', () => {
     const p = ProductoModel.fromJson(producto);
     expect(Object.keys(p.toJson())).toEqual(PRODUCTO_KEYS);
-    expect(encodeJson(p.toJson())).toContain('"infoValores":[{"titulo":"Paquete","detalle":"1 GB","valor":3.0},{"titulo":null,"detalle":"x","valor":2.5}]');
+    expect(encodeJson(p.toJson())).toContain(
+      '"infoValores":[{"titulo":"Paquete","detalle":"1 GB","valor":3.0},{"titulo":null,"detalle":"x","valor":2.5}]',
+    );
     expect(encodeJson(p.toJson())).toContain('"planilla":"S","orden":2,"marcaId":"m1"');
     expect(ProductoModel.fromJson(overTheWire(p))).toEqual(p);
   });
@@ -75,19 +139,36 @@ describe('ProductoModel', () => {
     ['infoValores absent gives null', 'infoValores', undefined, 'infoValores', null],
     ['infoValores empty gives []', 'infoValores', [], 'infoValores', []],
   ])('%s', (_, key, value, field, expected) => {
-    expect((ProductoModel.fromJson(withKey(producto, key, value)) as unknown as Record<string, unknown>)[field]).toEqual(expected);
+    expect(
+      (ProductoModel.fromJson(withKey(producto, key, value)) as unknown as Record<string, unknown>)[field],
+    ).toEqual(expected);
   });
 
   it.each([
     ['favorito as the text true', 'favorito', 'true', 'favorito: expected boolean, got string'],
     ['valor of numbers', 'valor', [1, 2], 'valor[0]: expected text, got number'],
     ['valor a text', 'valor', '1.00', 'valor: expected array, got string'],
-    ['an infoValores valor as text', 'infoValores', [{ valor: '3' }], 'infoValores[0].valor: expected number, got string'],
+    [
+      'an infoValores valor as text',
+      'infoValores',
+      [{ valor: '3' }],
+      'infoValores[0].valor: expected number, got string',
+    ],
     ['an infoValores element not an object', 'infoValores', ['x'], 'infoValores[0]: expected object, got string'],
-    ['longitudReferencia as the text 10', 'longitudReferencia', '10', 'longitudReferencia: expected integer, got string'],
+    [
+      'longitudReferencia as the text 10',
+      'longitudReferencia',
+      '10',
+      'longitudReferencia: expected integer, got string',
+    ],
     ['longitudReferencia 10.5', 'longitudReferencia', 10.5, 'longitudReferencia: expected integer, got 10.5'],
     ['nombre as the number 10', 'nombre', 10, 'nombre: expected text, got number'],
-    ['a bad sub-product deep down', 'subcategoria', [{}, { subcategoria: [{ orden: 'x' }] }], 'subcategoria[1].subcategoria[0].orden: expected integer, got string'],
+    [
+      'a bad sub-product deep down',
+      'subcategoria',
+      [{}, { subcategoria: [{ orden: 'x' }] }],
+      'subcategoria[1].subcategoria[0].orden: expected integer, got string',
+    ],
     ['subcategoria an object', 'subcategoria', {}, 'subcategoria: expected array, got object'],
   ])('fails with %s', (_, key, value, message) => {
     expect(decodeFailure(() => ProductoModel.fromJson(withKey(producto, key, value)))).toBe(message);
@@ -97,7 +178,10 @@ describe('ProductoModel', () => {
     const p = new ProductoModel({ nombre: 'Banco X' });
     const json = p.toJson();
     expect(Object.keys(json)).toEqual(PRODUCTO_KEYS);
-    expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([['nombre', 'Banco X'], ['favorito', false]]);
+    expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([
+      ['nombre', 'Banco X'],
+      ['favorito', false],
+    ]);
   });
 });
 
@@ -130,10 +214,28 @@ describe('Productos.fromJsonList', () => {
 
 describe('ResponsePagos', () => {
   const pagos: Record<string, unknown> = {
-    identidad: 'i', producto: 'p', nombre: 'Pago directo', nombreServicio: 's', tipoTrxPago: 'tp', tipoTrxConsulta: 'tc',
-    tipoTrxReverso: 'tr', tipoMovimiento: 'm', proveedor: 'pr', comisionxRubro: 'c', tipoPago: 'A', valor: 12.5,
-    infoAddTipo: 'ia', tipoDatoReferencia: 'td', longitudReferencia: 10, longitudMinimaReferencia: 1, logoBase64Id: 3,
-    categoriaLogoBase64Id: 4, logoBase64: 'iVBORw0KGgo'.repeat(1000), categoriaLogoBase64: null, tituloReferencia: 'Ref', estado: 'A',
+    identidad: 'i',
+    producto: 'p',
+    nombre: 'Pago directo',
+    nombreServicio: 's',
+    tipoTrxPago: 'tp',
+    tipoTrxConsulta: 'tc',
+    tipoTrxReverso: 'tr',
+    tipoMovimiento: 'm',
+    proveedor: 'pr',
+    comisionxRubro: 'c',
+    tipoPago: 'A',
+    valor: 12.5,
+    infoAddTipo: 'ia',
+    tipoDatoReferencia: 'td',
+    longitudReferencia: 10,
+    longitudMinimaReferencia: 1,
+    logoBase64Id: 3,
+    categoriaLogoBase64Id: 4,
+    logoBase64: 'iVBORw0KGgo'.repeat(1000),
+    categoriaLogoBase64: null,
+    tituloReferencia: 'Ref',
+    estado: 'A',
   };
 
   it('decodes, writes the 22 keys in order and round-trips', () => {
@@ -143,12 +245,14 @@ describe('ResponsePagos', () => {
     expect(ResponsePagos.fromJson(overTheWire(r))).toEqual(r);
   });
 
-  it.each([['a long text', 'x'.repeat(100_000)], ['null', null], ['a number', 5], ['an object', { a: 1 }]])(
-    'carries logoBase64 as %s unchanged',
-    (_, value) => {
-      expect(ResponsePagos.fromJson(withKey(pagos, 'logoBase64', value)).toJson().logoBase64).toEqual(value);
-    },
-  );
+  it.each([
+    ['a long text', 'x'.repeat(100_000)],
+    ['null', null],
+    ['a number', 5],
+    ['an object', { a: 1 }],
+  ])('carries logoBase64 as %s unchanged', (_, value) => {
+    expect(ResponsePagos.fromJson(withKey(pagos, 'logoBase64', value)).toJson().logoBase64).toEqual(value);
+  });
 
   it('lets a sale request start from its map, a key set again keeping its place', () => {
     const request = { ...ResponsePagos.fromJson(pagos).toJson(), referencia: '123', nombre: 'otro' };
@@ -188,7 +292,13 @@ describe('PublicidadModel and Publicidades', () => {
 
 describe('ProductoMenuModel and OpcionModel', () => {
   it('write their keys', () => {
-    const tile = new ProductoMenuModel({ id: 3, codigoProducto: '0000000', descripcion: 'Retiro\nEfectivo', icon: { fontFamily: 'CustomIconSvg', codePoint: 0xe900 }, url: '/retiro' });
+    const tile = new ProductoMenuModel({
+      id: 3,
+      codigoProducto: '0000000',
+      descripcion: 'Retiro\nEfectivo',
+      icon: { fontFamily: 'CustomIconSvg', codePoint: 0xe900 },
+      url: '/retiro',
+    });
     expect(Object.keys(tile.toJson())).toEqual(['id', 'codigoProducto', 'descripcion', 'icon', 'url']);
     const opcion = new OpcionModel({ label: 'Touch ID', value: 'T', habilitado: false });
     expect(opcion.icono).toBeNull();

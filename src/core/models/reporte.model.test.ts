@@ -3,11 +3,21 @@ import { encodeJson } from './wire-json';
 import { decodeFailure, overTheWire } from './test-support';
 
 const movimiento: Record<string, unknown> = {
-  referencia: '0991234567', hora: '10:15', fecha: '01/05/2023', total: 5, tipotrx: 'V', producto: 'RECARGA',
-  servicio: 'CLARO', identidad: 't1',
+  referencia: '0991234567',
+  hora: '10:15',
+  fecha: '01/05/2023',
+  total: 5,
+  tipotrx: 'V',
+  producto: 'RECARGA',
+  servicio: 'CLARO',
+  identidad: 't1',
 };
 const reporte: Record<string, unknown> = {
-  envioCorreo: 'N', totalTransacciones: 25.5, totalComisiones: 0, totalDepositos: 100, transacciones: [movimiento],
+  envioCorreo: 'N',
+  totalTransacciones: 25.5,
+  totalComisiones: 0,
+  totalDepositos: 100,
+  transacciones: [movimiento],
 };
 
 describe('ReporteModel and Transacciones', () => {
@@ -31,8 +41,19 @@ describe('ReporteModel and Transacciones', () => {
     ['transacciones undefined', { transacciones: undefined }, 'transacciones: required'],
     ['a total as text', { totalDepositos: '100' }, 'totalDepositos: expected number, got string'],
     ['envioCorreo a boolean', { envioCorreo: false }, 'envioCorreo: expected text, got boolean'],
-    ...Object.keys(movimiento).map((k) => [`a movement with ${k} null`, { transacciones: [movimiento, { ...movimiento, [k]: null }] }, `transacciones[1].${k}: required`] as [string, Record<string, unknown>, string]),
-    ['a movement total as text', { transacciones: [{ ...movimiento, total: '5' }] }, 'transacciones[0].total: expected number, got string'],
+    ...Object.keys(movimiento).map(
+      (k) =>
+        [
+          `a movement with ${k} null`,
+          { transacciones: [movimiento, { ...movimiento, [k]: null }] },
+          `transacciones[1].${k}: required`,
+        ] as [string, Record<string, unknown>, string],
+    ),
+    [
+      'a movement total as text',
+      { transacciones: [{ ...movimiento, total: '5' }] },
+      'transacciones[0].total: expected number, got string',
+    ],
   ])('fails with %s', (_, change, message) => {
     expect(decodeFailure(() => ReporteModel.fromJson({ ...reporte, ...change }))).toBe(message);
   });

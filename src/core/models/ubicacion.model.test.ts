@@ -4,9 +4,22 @@ import { decodeFailure } from './test-support';
 
 describe('location records and lists', () => {
   it.each([
-    ['provinces', () => Provincias.fromJsonList([{ identidad: '17', provincia: 'PICHINCHA' }]).items[0], '{"identidad":"17","provincia":"PICHINCHA"}'],
-    ['cantons', () => Cantones.fromJsonList([{ canton: 'QUITO', idProvincia: '17', identidad: '1701' }]).items[0], '{"identidad":"1701","idProvincia":"17","canton":"QUITO"}'],
-    ['parishes', () => Parroquias.fromJsonList([{ identidad: '170150', idCanton: '1701', parroquia: 'IÑAQUITO', extra: 1 }]).items[0], '{"identidad":"170150","idCanton":"1701","parroquia":"IÑAQUITO"}'],
+    [
+      'provinces',
+      () => Provincias.fromJsonList([{ identidad: '17', provincia: 'PICHINCHA' }]).items[0],
+      '{"identidad":"17","provincia":"PICHINCHA"}',
+    ],
+    [
+      'cantons',
+      () => Cantones.fromJsonList([{ canton: 'QUITO', idProvincia: '17', identidad: '1701' }]).items[0],
+      '{"identidad":"1701","idProvincia":"17","canton":"QUITO"}',
+    ],
+    [
+      'parishes',
+      () =>
+        Parroquias.fromJsonList([{ identidad: '170150', idCanton: '1701', parroquia: 'IÑAQUITO', extra: 1 }]).items[0],
+      '{"identidad":"170150","idCanton":"1701","parroquia":"IÑAQUITO"}',
+    ],
   ])('decode %s and write the keys in table order', (_, decode, text) => {
     expect(encodeJson(decode().toJson())).toBe(text);
   });
@@ -18,10 +31,30 @@ describe('location records and lists', () => {
   });
 
   it.each([
-    ['a canton whose idProvincia is the number 17', () => Cantones.fromJsonList([{ identidad: '1', idProvincia: '1', canton: 'A' }, { identidad: '2', idProvincia: 17, canton: 'B' }]), '[1].idProvincia: expected text, got number'],
-    ['a parish without parroquia', () => Parroquias.fromJsonList([{ identidad: '1', idCanton: '1' }]), '[0].parroquia: required'],
-    ['a province with identidad null', () => Provincias.fromJsonList([{ identidad: null, provincia: 'X' }]), '[0].identidad: required'],
-    ['an element that is not an object', () => Provincias.fromJsonList([['17', 'X']]), '[0]: expected object, got array'],
+    [
+      'a canton whose idProvincia is the number 17',
+      () =>
+        Cantones.fromJsonList([
+          { identidad: '1', idProvincia: '1', canton: 'A' },
+          { identidad: '2', idProvincia: 17, canton: 'B' },
+        ]),
+      '[1].idProvincia: expected text, got number',
+    ],
+    [
+      'a parish without parroquia',
+      () => Parroquias.fromJsonList([{ identidad: '1', idCanton: '1' }]),
+      '[0].parroquia: required',
+    ],
+    [
+      'a province with identidad null',
+      () => Provincias.fromJsonList([{ identidad: null, provincia: 'X' }]),
+      '[0].identidad: required',
+    ],
+    [
+      'an element that is not an object',
+      () => Provincias.fromJsonList([['17', 'X']]),
+      '[0]: expected object, got array',
+    ],
     ['a list that is not an array', () => Cantones.fromJsonList('[]'), 'expected array, got string'],
   ])('fails the whole list with %s', (_, decode, message) => {
     expect(decodeFailure(decode)).toBe(message);

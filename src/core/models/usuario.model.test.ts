@@ -6,25 +6,98 @@ import { encodeJson } from './wire-json';
 import { decodeFailure, overTheWire, withKey } from './test-support';
 
 const USUARIO_KEYS = [
-  'cedulaRuc', 'identificacion', 'idImagenPerfil', 'estadoSolicitud', 'token', 'tokenFcm', 'expiresSeconds',
-  'apellidos', 'aceptoTC', 'canal', 'cedula', 'clave', 'codigoError', 'codigoUsuario', 'correo', 'direccion',
-  'estado', 'idAgencia', 'idCiudad', 'idInstitucion', 'idParroquia', 'idProvincia', 'idSector', 'idSesion',
-  'idUsuario', 'imei', 'instFinanciera', 'mensajeSistema', 'nombreComercial', 'nombres', 'numeroCuenta',
-  'numeroRuc', 'razonSocial', 'telefono', 'tipoCuenta', 'tipoPerfil', 'usuario',
+  'cedulaRuc',
+  'identificacion',
+  'idImagenPerfil',
+  'estadoSolicitud',
+  'token',
+  'tokenFcm',
+  'expiresSeconds',
+  'apellidos',
+  'aceptoTC',
+  'canal',
+  'cedula',
+  'clave',
+  'codigoError',
+  'codigoUsuario',
+  'correo',
+  'direccion',
+  'estado',
+  'idAgencia',
+  'idCiudad',
+  'idInstitucion',
+  'idParroquia',
+  'idProvincia',
+  'idSector',
+  'idSesion',
+  'idUsuario',
+  'imei',
+  'instFinanciera',
+  'mensajeSistema',
+  'nombreComercial',
+  'nombres',
+  'numeroCuenta',
+  'numeroRuc',
+  'razonSocial',
+  'telefono',
+  'tipoCuenta',
+  'tipoPerfil',
+  'usuario',
 ];
 
-const ANY_KEYS = ['cedulaRuc', 'identificacion', 'estadoSolicitud', 'canal', 'clave', 'imei', 'numeroCuenta', 'tipoCuenta'];
-const TEXT_KEYS = USUARIO_KEYS.filter((k) => !ANY_KEYS.includes(k) && !['codigoError', 'expiresSeconds', 'instFinanciera'].includes(k));
+const ANY_KEYS = [
+  'cedulaRuc',
+  'identificacion',
+  'estadoSolicitud',
+  'canal',
+  'clave',
+  'imei',
+  'numeroCuenta',
+  'tipoCuenta',
+];
+const TEXT_KEYS = USUARIO_KEYS.filter(
+  (k) => !ANY_KEYS.includes(k) && !['codigoError', 'expiresSeconds', 'instFinanciera'].includes(k),
+);
 
 /** A full user reply as the backend sends it, in another key order than the record's. */
 const usuarioJson: Record<string, unknown> = {
-  usuario: 'agente1', tipoPerfil: 'AG', tipoCuenta: { t: 1 }, telefono: '0991234567', razonSocial: 'Tienda SA',
-  numeroRuc: '1790000000001', numeroCuenta: 12345, nombres: 'Ana Lucia', nombreComercial: 'Tienda Lucia',
-  mensajeSistema: 'OK', instFinanciera: '12', imei: null, idUsuario: 'u-1', idSesion: 's-1', idSector: 'sec',
-  idProvincia: '17', idParroquia: '170150', idInstitucion: '3', idCiudad: '1701', idAgencia: '45',
-  estado: 'A', direccion: 'Av. Amazonas', correo: 'ana@x.ec', codigoUsuario: 'c-1', codigoError: 0,
-  clave: 'secreta', cedula: '1710034065', canal: 'APP', aceptoTC: 'S', apellidos: 'Perez', expiresSeconds: 3600,
-  tokenFcm: 'fcm', token: 'jwt', estadoSolicitud: true, idImagenPerfil: 'img', identificacion: [1, 2], cedulaRuc: 1710034065,
+  usuario: 'agente1',
+  tipoPerfil: 'AG',
+  tipoCuenta: { t: 1 },
+  telefono: '0991234567',
+  razonSocial: 'Tienda SA',
+  numeroRuc: '1790000000001',
+  numeroCuenta: 12345,
+  nombres: 'Ana Lucia',
+  nombreComercial: 'Tienda Lucia',
+  mensajeSistema: 'OK',
+  instFinanciera: '12',
+  imei: null,
+  idUsuario: 'u-1',
+  idSesion: 's-1',
+  idSector: 'sec',
+  idProvincia: '17',
+  idParroquia: '170150',
+  idInstitucion: '3',
+  idCiudad: '1701',
+  idAgencia: '45',
+  estado: 'A',
+  direccion: 'Av. Amazonas',
+  correo: 'ana@x.ec',
+  codigoUsuario: 'c-1',
+  codigoError: 0,
+  clave: 'secreta',
+  cedula: '1710034065',
+  canal: 'APP',
+  aceptoTC: 'S',
+  apellidos: 'Perez',
+  expiresSeconds: 3600,
+  tokenFcm: 'fcm',
+  token: 'jwt',
+  estadoSolicitud: true,
+  idImagenPerfil: 'img',
+  identificacion: [1, 2],
+  cedulaRuc: 1710034065,
   extra: 'ignored',
 };
 
@@ -50,7 +123,9 @@ describe('UsuarioModel', () => {
     expect(Object.keys(json)).toEqual(USUARIO_KEYS);
     expect(Object.values(json).filter((v) => v !== null)).toEqual([0]);
     expect(UsuarioModel.fromJson(usuarioJson).toJson().instFinanciera).toBe('12');
-    expect(encodeJson(UsuarioModel.fromJson(usuarioJson).toJson())).toMatch(/^\{"cedulaRuc":1710034065,"identificacion":\[1,2\],/);
+    expect(encodeJson(UsuarioModel.fromJson(usuarioJson).toJson())).toMatch(
+      /^\{"cedulaRuc":1710034065,"identificacion":\[1,2\],/,
+    );
   });
 
   it('round-trips through the wire with the same 37 values', () => {
@@ -69,20 +144,37 @@ describe('UsuarioModel', () => {
     ['token as a boolean', 'token', true, 'token: expected text, got boolean'],
     ['nombres as a list', 'nombres', ['a'], 'nombres: expected text, got array'],
     ['expiresSeconds as text', 'expiresSeconds', '3600', 'expiresSeconds: expected integer, got string'],
-    ['instFinanciera as the number 12', 'instFinanciera', 12, 'instFinanciera: expected text of a whole number, got number'],
-    ['instFinanciera as the text A1', 'instFinanciera', 'A1', 'instFinanciera: expected text of a whole number, got "A1"'],
+    [
+      'instFinanciera as the number 12',
+      'instFinanciera',
+      12,
+      'instFinanciera: expected text of a whole number, got number',
+    ],
+    [
+      'instFinanciera as the text A1',
+      'instFinanciera',
+      'A1',
+      'instFinanciera: expected text of a whole number, got "A1"',
+    ],
   ])('fails with %s', (_, key, value, message) => {
     expect(decodeFailure(() => UsuarioModel.fromJson(withKey(usuarioJson, key, value)))).toBe(message);
   });
 
-  it.each(ANY_KEYS.flatMap((key) => [[key, 7], [key, 'x'], [key, null], [key, { a: [] }]] as [string, unknown][]))(
-    'carries %s = %j as received and writes it back',
-    (key, value) => {
-      const u = UsuarioModel.fromJson(withKey(usuarioJson, key, value));
-      expect(u.toJson()[key]).toEqual(value);
-      expect((overTheWire(u) as Record<string, unknown>)[key]).toEqual(value);
-    },
-  );
+  it.each(
+    ANY_KEYS.flatMap(
+      (key) =>
+        [
+          [key, 7],
+          [key, 'x'],
+          [key, null],
+          [key, { a: [] }],
+        ] as [string, unknown][],
+    ),
+  )('carries %s = %j as received and writes it back', (key, value) => {
+    const u = UsuarioModel.fromJson(withKey(usuarioJson, key, value));
+    expect(u.toJson()[key]).toEqual(value);
+    expect((overTheWire(u) as Record<string, unknown>)[key]).toEqual(value);
+  });
 
   it('gives null for a missing instFinanciera and writes null', () => {
     const u = UsuarioModel.fromJson(withKey(usuarioJson, 'instFinanciera', undefined));
@@ -101,7 +193,9 @@ describe('UsuarioModel', () => {
     expect(c.idProvincia).toBe('09');
     expect(c.token).toBe('jwt');
     expect(c.idSesion).toBe('s-1');
-    const unchanged = USUARIO_KEYS.filter((k) => !['direccion', 'idCiudad', 'idParroquia', 'idProvincia', 'codigoError'].includes(k));
+    const unchanged = USUARIO_KEYS.filter(
+      (k) => !['direccion', 'idCiudad', 'idParroquia', 'idProvincia', 'codigoError'].includes(k),
+    );
     for (const key of unchanged) expect(c.toJson()[key]).toEqual(u.toJson()[key]);
     expect(u.codigoError).toBe(5);
     expect(Object.keys(c)).toEqual(USUARIO_KEYS);
@@ -148,8 +242,13 @@ describe('ResponseUsuario and RespuestaModel', () => {
 
 describe('ResponseUsuarioCedula and its Data', () => {
   const persona = {
-    codigoError: 0, mensajeSistema: 'OK', nombres: 'ANA', apellidos: 'PEREZ', condicion: 'CIUDADANO',
-    fechaNacimiento: '1990-05-17', fechaCedulacion: '2015-03-02T10:15:30.250Z',
+    codigoError: 0,
+    mensajeSistema: 'OK',
+    nombres: 'ANA',
+    apellidos: 'PEREZ',
+    condicion: 'CIUDADANO',
+    fechaNacimiento: '1990-05-17',
+    fechaCedulacion: '2015-03-02T10:15:30.250Z',
   };
 
   it('decodes every field; a zoneless date is local midnight, a zoned one UTC', () => {
@@ -176,25 +275,46 @@ describe('ResponseUsuarioCedula and its Data', () => {
   });
 
   it.each([
-    ['a date as 17/05/1990', { fechaNacimiento: '17/05/1990' }, 'data.fechaNacimiento: expected ISO 8601 text, got "17/05/1990"'],
+    [
+      'a date as 17/05/1990',
+      { fechaNacimiento: '17/05/1990' },
+      'data.fechaNacimiento: expected ISO 8601 text, got "17/05/1990"',
+    ],
     ['a date as a number', { fechaCedulacion: 19900517 }, 'data.fechaCedulacion: expected ISO 8601 text, got number'],
     ['codigoError as text', { codigoError: '0' }, 'data.codigoError: expected integer, got string'],
     ['condicion as a number', { condicion: 1 }, 'data.condicion: expected text, got number'],
   ])('fails with %s', (_, data, message) => {
-    expect(decodeFailure(() => ResponseUsuarioCedula.fromJson({ isSuccess: true, data: { ...persona, ...data } }))).toBe(message);
+    expect(
+      decodeFailure(() => ResponseUsuarioCedula.fromJson({ isSuccess: true, data: { ...persona, ...data } })),
+    ).toBe(message);
   });
 
   it('needs isSuccess, and a data object', () => {
     expect(decodeFailure(() => ResponseUsuarioCedula.fromJson({ data: persona }))).toBe('isSuccess: required');
-    expect(decodeFailure(() => ResponseUsuarioCedula.fromJson({ isSuccess: true, data: 'x' }))).toBe('data: expected object, got string');
+    expect(decodeFailure(() => ResponseUsuarioCedula.fromJson({ isSuccess: true, data: 'x' }))).toBe(
+      'data: expected object, got string',
+    );
     expect(DataCedula.fromJson({})).toEqual(
-      new DataCedula({ codigoError: null, mensajeSistema: null, nombres: null, apellidos: null, condicion: null, fechaNacimiento: null, fechaCedulacion: null }),
+      new DataCedula({
+        codigoError: null,
+        mensajeSistema: null,
+        nombres: null,
+        apellidos: null,
+        condicion: null,
+        fechaNacimiento: null,
+        fechaCedulacion: null,
+      }),
     );
   });
 });
 
 describe('DeviceModel', () => {
-  const device = { id: '6f1c0b7e-2a4d-4b8e-9c3f-1d2e3f4a5b6c', operadora: 'Claro', modelo: 'samsung SM-A515F', version: 'Android 13' };
+  const device = {
+    id: '6f1c0b7e-2a4d-4b8e-9c3f-1d2e3f4a5b6c',
+    operadora: 'Claro',
+    modelo: 'samsung SM-A515F',
+    version: 'Android 13',
+  };
 
   it('decodes and writes id, operadora, modelo, version in order', () => {
     const d = DeviceModel.fromJson(device);
@@ -222,6 +342,8 @@ describe('DeviceModel', () => {
 
 describe('ErrorModel', () => {
   it('writes codigoError then mensaje', () => {
-    expect(encodeJson(new ErrorModel(401, 'Token inválido').toJson())).toBe('{"codigoError":401,"mensaje":"Token inválido"}');
+    expect(encodeJson(new ErrorModel(401, 'Token inválido').toJson())).toBe(
+      '{"codigoError":401,"mensaje":"Token inválido"}',
+    );
   });
 });

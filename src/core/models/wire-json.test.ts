@@ -29,7 +29,14 @@ describe('encodeJson', () => {
     map.c = double(3);
     map.b = 'again';
     expect(encodeJson(map)).toBe('{"b":"again","a":2,"c":3.0}');
-    expect(encodeJson(new Map<string, unknown>([['z', 1], ['y', double(2)]]))).toBe('{"z":1,"y":2.0}');
+    expect(
+      encodeJson(
+        new Map<string, unknown>([
+          ['z', 1],
+          ['y', double(2)],
+        ]),
+      ),
+    ).toBe('{"z":1,"y":2.0}');
   });
 
   it('writes a record through its toJson, nested', () => {

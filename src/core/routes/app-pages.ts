@@ -69,7 +69,11 @@ export class AppPages {
       page: { load: () => import('../../pages/compras-qr/compras-qr.page') },
       binding: new ComprasQrBinding(),
     },
-    { name: '/soporte', page: { load: () => import('../../pages/soporte/soporte.page') }, binding: new SoporteBinding() },
+    {
+      name: '/soporte',
+      page: { load: () => import('../../pages/soporte/soporte.page') },
+      binding: new SoporteBinding(),
+    },
     {
       name: '/activa-cupo',
       page: { load: () => import('../../pages/activa-cupo/activa-cupo.page') },
@@ -96,15 +100,27 @@ export class AppPages {
       page: { load: () => import('../../pages/favoritos/favoritos.page') },
       binding: new FavoritosBinding(),
     },
-    { name: '/comision', page: { load: () => import('../../pages/comision/comision.page') }, binding: new ComisionBinding() },
-    { name: '/registro', page: { load: () => import('../../pages/registro/registro.page') }, binding: new RegistroBinding() },
+    {
+      name: '/comision',
+      page: { load: () => import('../../pages/comision/comision.page') },
+      binding: new ComisionBinding(),
+    },
+    {
+      name: '/registro',
+      page: { load: () => import('../../pages/registro/registro.page') },
+      binding: new RegistroBinding(),
+    },
     {
       name: '/recuperar-clave',
       page: { load: () => import('../../pages/recuperar-clave/recuperar-clave.page') },
       binding: new RecuperarClaveBinding(),
     },
     { name: '/intro', page: { load: () => import('../../pages/intro/intro.page') }, binding: new IntroBinding() },
-    { name: '/ubicanos', page: { load: () => import('../../pages/mapa/ubicanos.page') }, binding: new UbicanosBinding() },
+    {
+      name: '/ubicanos',
+      page: { load: () => import('../../pages/mapa/ubicanos.page') },
+      binding: new UbicanosBinding(),
+    },
     {
       name: '/loading-mapa',
       page: { load: () => import('../../pages/mapa/loading-mapa.page') },
@@ -118,12 +134,16 @@ export class AppPages {
     },
     {
       name: '/pronostico_beneficencia_datos',
-      page: { load: () => import('../../pages/pagos/pages/pronostico_beneficencia/pronostico-beneficencia-datos.page') },
+      page: {
+        load: () => import('../../pages/pagos/pages/pronostico_beneficencia/pronostico-beneficencia-datos.page'),
+      },
       binding: new PronosticoBeneficenciaDatosBinding(),
     },
     {
       name: '/pronostico_beneficencia_resumen',
-      page: { load: () => import('../../pages/pagos/pages/pronostico_beneficencia/pronostico-beneficencia-resumen.page') },
+      page: {
+        load: () => import('../../pages/pagos/pages/pronostico_beneficencia/pronostico-beneficencia-resumen.page'),
+      },
       binding: new PronosticoBeneficenciaResumenBinding(),
     },
     {

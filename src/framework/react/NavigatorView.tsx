@@ -52,11 +52,7 @@ function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
   return (
     <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation">
       <div className="nav-barrier" data-testid="overlay-barrier" onClick={onBarrier} />
-      <div
-        className={`nav-overlay__body nav-overlay__body--${entry.type}`}
-        role="dialog"
-        aria-modal="true"
-      >
+      <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
         {entry.render(entry.handle)}
       </div>
     </div>

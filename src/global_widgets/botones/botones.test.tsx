@@ -6,7 +6,13 @@ import { RaisedGradientButton } from './raised-gradient-button';
 describe('GlobalBoton', () => {
   it.each([
     [{}, 'rgb(144, 7, 16)', 'rgb(255, 255, 255)', '80vw', false],
-    [{ colorFondo: '#f1f1f1', colorTexto: '#4c4c4c', ancho: 0.25, bordeado: true }, 'rgb(241, 241, 241)', 'rgb(76, 76, 76)', '25vw', true],
+    [
+      { colorFondo: '#f1f1f1', colorTexto: '#4c4c4c', ancho: 0.25, bordeado: true },
+      'rgb(241, 241, 241)',
+      'rgb(76, 76, 76)',
+      '25vw',
+      true,
+    ],
   ])('with %j draws fill %s, label %s, width %s, border %s', (props, fondo, texto, ancho, borde) => {
     render(<GlobalBoton texto="Realizar otra transacción" onPressed={() => {}} {...props} />);
     const boton = screen.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' });
@@ -26,7 +32,12 @@ describe('GlobalBoton', () => {
 it('RaisedGradientButton shows its label on the gradient and runs its action', async () => {
   const onPressed = vi.fn();
   render(
-    <RaisedGradientButton child="$5.00" gradient="linear-gradient(90deg, red, blue)" width={120} onPressed={onPressed} />,
+    <RaisedGradientButton
+      child="$5.00"
+      gradient="linear-gradient(90deg, red, blue)"
+      width={120}
+      onPressed={onPressed}
+    />,
   );
   const boton = screen.getByRole('button', { name: '$5.00' });
   expect(boton).toHaveStyle({ width: '120px' });

@@ -4,12 +4,26 @@ describe('editarTexto', () => {
   it.each([
     ['digits only, mixed input', '', '09-12', { soloNumeros: true }, 10, '0912'],
     ['digits only, pasted number cut to ten', '', '0991234567123', { soloNumeros: true }, 10, '0991234567'],
-    ['digits only win over the other filters', '', 'a1-B2 c', { soloNumeros: true, alfanumerico: true, soloLetras: true }, undefined, '12'],
+    [
+      'digits only win over the other filters',
+      '',
+      'a1-B2 c',
+      { soloNumeros: true, alfanumerico: true, soloLetras: true },
+      undefined,
+      '12',
+    ],
     ['alphanumeric wins over letters', '', 'ab-1 é', { alfanumerico: true, soloLetras: true }, undefined, 'ab1'],
     ['letters and blanks only', '', 'José 2', { soloLetras: true }, undefined, 'Jos '],
     ['no filter keeps everything', '', 'ñandú-#1', {}, undefined, 'ñandú-#1'],
     ['a keystroke into a full field is refused', '0991234567', '09912345678', { soloNumeros: true }, 10, '0991234567'],
-    ['a keystroke in the middle of a full field keeps its end', '123456', '1293456', { soloNumeros: true }, 6, '123456'],
+    [
+      'a keystroke in the middle of a full field keeps its end',
+      '123456',
+      '1293456',
+      { soloNumeros: true },
+      6,
+      '123456',
+    ],
   ])('%s', (_caso, anterior, bruto, filtro, maxLength, esperado) => {
     expect(editarTexto(anterior, bruto, bruto.length, filtro, maxLength).texto).toBe(esperado);
   });

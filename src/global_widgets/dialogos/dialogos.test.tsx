@@ -124,7 +124,9 @@ describe('DialogSuccessError', () => {
     [false, true],
   ])('a tap outside with barrierDismissible %s leaves it open: %s', async (barrierDismissible, abierto) => {
     renderConNavegador();
-    const handle = enAct(() => mostrarSuccessError({ titulo: 'Gracias', mensaje: '', tipo: 'E' }, { barrierDismissible }));
+    const handle = enAct(() =>
+      mostrarSuccessError({ titulo: 'Gracias', mensaje: '', tipo: 'E' }, { barrierDismissible }),
+    );
     await userEvent.click(screen.getByTestId('overlay-barrier'));
     expect(handle.isOpen).toBe(abierto);
   });

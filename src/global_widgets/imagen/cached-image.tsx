@@ -10,7 +10,12 @@ interface Resolucion {
 }
 
 /** A catalogue picture through the on-disk cache, with the loading and no-image pictures. */
-export function CachedImage(props: { url: string; alt?: string; className?: string; style?: CSSProperties }): ReactNode {
+export function CachedImage(props: {
+  url: string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}): ReactNode {
   const { url } = props;
   const [resolucion, setResolucion] = useState<Resolucion>({ url, src: null, fallo: false });
   useEffect(() => {
@@ -26,5 +31,7 @@ export function CachedImage(props: { url: string; alt?: string; className?: stri
     };
   }, [url]);
   const actual = resolucion.url === url ? resolucion : { url, src: null, fallo: false };
-  return <ImagenRed src={actual.src} fallo={actual.fallo} alt={props.alt} className={props.className} style={props.style} />;
+  return (
+    <ImagenRed src={actual.src} fallo={actual.fallo} alt={props.alt} className={props.className} style={props.style} />
+  );
 }

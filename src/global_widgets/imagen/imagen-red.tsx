@@ -26,10 +26,13 @@ export function ImagenRed({ src, alt = '', className, style, fallo = false }: Im
   const actual = estado.src === src ? estado : { src, cargada: false, error: false };
   if (actual !== estado) setEstado(actual);
   const clase = className ? `imagen-red ${className}` : 'imagen-red';
-  if (fallo || actual.error) return <img className={clase} style={style} src={ASSETS.sinImagen} alt={alt} data-estado="sin-imagen" />;
+  if (fallo || actual.error)
+    return <img className={clase} style={style} src={ASSETS.sinImagen} alt={alt} data-estado="sin-imagen" />;
   return (
     <span className="imagen-red__marco">
-      {!actual.cargada && <img className={`${clase} imagen-red__cargando`} style={style} src={ASSETS.cargandoImagen} alt="" />}
+      {!actual.cargada && (
+        <img className={`${clase} imagen-red__cargando`} style={style} src={ASSETS.cargandoImagen} alt="" />
+      )}
       {src !== null && (
         <img
           className={clase}

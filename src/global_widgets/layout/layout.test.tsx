@@ -18,7 +18,10 @@ function pagina(nombre: string, props: Omit<LayoutProps, 'contenido'> = {}): Com
 
 function iniciar(props: Omit<LayoutProps, 'contenido'>): void {
   nav.start({
-    routes: [{ name: '/principal', page: pagina('inicio') }, { name: '/otra', page: pagina('otra', props) }],
+    routes: [
+      { name: '/principal', page: pagina('inicio') },
+      { name: '/otra', page: pagina('otra', props) },
+    ],
     initial: { name: '/otra', page: pagina('otra', props) },
     fallbackPage: pagina('?'),
   });
@@ -40,7 +43,11 @@ afterEach(() => locator.reset());
 describe('Layout', () => {
   it.each<[string, Omit<LayoutProps, 'contenido'>, string[]]>([
     ['home', {}, ['Menú', 'Mi código QR', 'Ver notificaciones']],
-    ['a transaction screen', { iconoRegresar: true, mostrarInicio: true }, ['Regresar', 'Inicio', 'Ver notificaciones']],
+    [
+      'a transaction screen',
+      { iconoRegresar: true, mostrarInicio: true },
+      ['Regresar', 'Inicio', 'Ver notificaciones'],
+    ],
     ['registration', { iconoRegresar: true, fondoBlanco: true }, ['Regresar']],
     ['an embedded chooser', { ocultarIconos: true, cabeceraCompacta: true, sinEspacioSuperior: true }, []],
   ])('frames %s with its icons', (_, props, esperados) => {
@@ -59,7 +66,11 @@ describe('Layout', () => {
     iniciar({ iconoRegresar: true, mostrarInicio: true });
     const sobre = screen.getByRole('button', { name: 'Ver notificaciones' });
     expect(sobre).toHaveAttribute('data-nueva', 'false');
-    act(() => entorno.controller.agregarNotificacion(new NotificacionModel({ title: 'Hola', body: 'Saldo', date: null, key: null, imageUrl: null, value: null })));
+    act(() =>
+      entorno.controller.agregarNotificacion(
+        new NotificacionModel({ title: 'Hola', body: 'Saldo', date: null, key: null, imageUrl: null, value: null }),
+      ),
+    );
     expect(sobre).toHaveAttribute('data-nueva', 'true');
     await userEvent.click(sobre);
     expect(entorno.controller.nuevaNotificacion).toBe(false);

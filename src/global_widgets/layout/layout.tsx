@@ -41,8 +41,18 @@ function abrirQrUsuario(): void {
 }
 
 /** The header band behind the body, with the brand logo. */
-export function Headbar({ fondoBlanco, cabeceraCompacta }: { fondoBlanco: boolean; cabeceraCompacta: boolean }): ReactNode {
-  const clases = ['headbar', fondoBlanco ? 'headbar--blanco' : 'headbar--rojo', cabeceraCompacta ? 'headbar--compacta' : ''];
+export function Headbar({
+  fondoBlanco,
+  cabeceraCompacta,
+}: {
+  fondoBlanco: boolean;
+  cabeceraCompacta: boolean;
+}): ReactNode {
+  const clases = [
+    'headbar',
+    fondoBlanco ? 'headbar--blanco' : 'headbar--rojo',
+    cabeceraCompacta ? 'headbar--compacta' : '',
+  ];
   return (
     <div className={clases.join(' ').trim()} aria-hidden="true">
       {!cabeceraCompacta && (
@@ -54,7 +64,13 @@ export function Headbar({ fondoBlanco, cabeceraCompacta }: { fondoBlanco: boolea
   );
 }
 
-function MainContent({ contenido, sinEspacioSuperior }: { contenido: ReactNode; sinEspacioSuperior: boolean }): ReactNode {
+function MainContent({
+  contenido,
+  sinEspacioSuperior,
+}: {
+  contenido: ReactNode;
+  sinEspacioSuperior: boolean;
+}): ReactNode {
   return (
     <div className={sinEspacioSuperior ? 'layout__main layout__main--sin-espacio' : 'layout__main'}>
       <div className="layout__cuerpo">{contenido}</div>

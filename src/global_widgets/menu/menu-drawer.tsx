@@ -48,7 +48,12 @@ function AvatarDrawer(): ReactNode {
   const transaccion = useController(TransaccionController, TransaccionIds.menu);
   return (
     <div className="menu-drawer__avatar">
-      <button type="button" className="menu-drawer__icono" aria-label="Configuración" onClick={() => void nav.toNamed('/configuracion')}>
+      <button
+        type="button"
+        className="menu-drawer__icono"
+        aria-label="Configuración"
+        onClick={() => void nav.toNamed('/configuracion')}
+      >
         <FaIcon icon={faGear} />
       </button>
       <img className="menu-drawer__foto" src={transaccion.visualizarImagen()} alt="Foto de perfil" />
@@ -93,7 +98,14 @@ function ListaMenuDrawer(): ReactNode {
         {enlacesSociales().map(({ red, url }) => {
           const { icono, color, nombre } = ICONOS_SOCIALES[red];
           return (
-            <button key={red} type="button" className="menu-drawer__social" aria-label={nombre} style={{ color }} onClick={() => abrirEnlace(url)}>
+            <button
+              key={red}
+              type="button"
+              className="menu-drawer__social"
+              aria-label={nombre}
+              style={{ color }}
+              onClick={() => abrirEnlace(url)}
+            >
               <FaIcon icon={icono} />
             </button>
           );

@@ -18,11 +18,24 @@ import { resumirCuerpo } from './resumen';
 let e: EntornoTransaccion;
 let enlaces: FakeExternalLinks;
 const Pagina: ComponentType<RoutePageProps> = () => null;
-const RUTAS = ['/perfil', '/activa-cupo', '/movimiento', '/comision', '/publicidad', '/loading-mapa', '/ayuda', '/configuracion'];
+const RUTAS = [
+  '/perfil',
+  '/activa-cupo',
+  '/movimiento',
+  '/comision',
+  '/publicidad',
+  '/loading-mapa',
+  '/ayuda',
+  '/configuracion',
+];
 
 beforeEach(async () => {
   e = await crearEntorno();
-  nav.start({ routes: RUTAS.map((name) => ({ name, page: Pagina })), initial: { name: '/principal', page: Pagina }, fallbackPage: Pagina });
+  nav.start({
+    routes: RUTAS.map((name) => ({ name, page: Pagina })),
+    initial: { name: '/principal', page: Pagina },
+    fallbackPage: Pagina,
+  });
   enlaces = new FakeExternalLinks();
   locator.put(TransaccionController, e.controller);
   locator.put(ExternalLinks, enlaces);
@@ -71,7 +84,11 @@ describe('MenuDrawer', () => {
   });
 
   it('opens the social pages set in the environment; an unset or non-web address is left out', async () => {
-    environment.set({ URL_FACEBOOK: 'https://facebook.example/zv', URL_INSTAGRAM: 'javascript:alert(1)', URL_TWITTER: 'https://x.example/zv' });
+    environment.set({
+      URL_FACEBOOK: 'https://facebook.example/zv',
+      URL_INSTAGRAM: 'javascript:alert(1)',
+      URL_TWITTER: 'https://x.example/zv',
+    });
     render(<MenuDrawer />);
     expect(screen.queryByRole('button', { name: 'Instagram' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Facebook' }));
@@ -82,7 +99,15 @@ describe('MenuDrawer', () => {
 
 describe('ModalNotificaciones', () => {
   const notificacion = (fields: Partial<NotificacionModel> = {}) =>
-    new NotificacionModel({ title: 'Promo', body: 'Recarga hoy', date: null, key: null, imageUrl: null, value: '0001', ...fields });
+    new NotificacionModel({
+      title: 'Promo',
+      body: 'Recarga hoy',
+      date: null,
+      key: null,
+      imageUrl: null,
+      value: '0001',
+      ...fields,
+    });
 
   it.each([
     ['a body of 35 characters whole', 'a'.repeat(35), 'a'.repeat(35)],
@@ -101,7 +126,9 @@ describe('ModalNotificaciones', () => {
   it('lists new messages first; opening one marks it read and hides its summary while open', async () => {
     e.controller.agregarNotificacion(notificacion({ title: 'Primera' }));
     render(<ModalNotificaciones />);
-    act(() => e.controller.agregarNotificacion(notificacion({ title: 'Segunda', body: 'Cuerpo completo de la segunda' })));
+    act(() =>
+      e.controller.agregarNotificacion(notificacion({ title: 'Segunda', body: 'Cuerpo completo de la segunda' })),
+    );
     const [segunda, primera] = screen.getAllByRole('listitem');
     expect(segunda).toHaveTextContent('Segunda');
     expect(primera).toHaveTextContent('Primera');

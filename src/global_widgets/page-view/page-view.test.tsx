@@ -9,8 +9,10 @@ function paginas(): ReactNode[] {
 }
 
 function paginaVisible(): string | undefined {
-  return screen.getAllByText(/uno|dos|tres/).find((p) => p.parentElement?.getAttribute('aria-hidden') === 'false')
-    ?.textContent ?? undefined;
+  return (
+    screen.getAllByText(/uno|dos|tres/).find((p) => p.parentElement?.getAttribute('aria-hidden') === 'false')
+      ?.textContent ?? undefined
+  );
 }
 
 describe('PageView', () => {

@@ -35,7 +35,13 @@ export interface PageViewProps {
 }
 
 /** Pages side by side, one on screen, moved by the controller (or a swipe). */
-export function PageView({ controller, children, swipeable = false, onPageChanged, className }: PageViewProps): ReactNode {
+export function PageView({
+  controller,
+  children,
+  swipeable = false,
+  onPageChanged,
+  className,
+}: PageViewProps): ReactNode {
   const { pagina, duracionMs } = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.estado,
@@ -58,7 +64,8 @@ export function PageView({ controller, children, swipeable = false, onPageChange
     if (!arrastre) return;
     const dx = evento.clientX - arrastre.inicioX;
     const dy = evento.clientY - arrastre.inicioY;
-    const horizontal = arrastre.horizontal ?? (Math.abs(dx) > 8 || Math.abs(dy) > 8 ? Math.abs(dx) > Math.abs(dy) : null);
+    const horizontal =
+      arrastre.horizontal ?? (Math.abs(dx) > 8 || Math.abs(dy) > 8 ? Math.abs(dx) > Math.abs(dy) : null);
     if (horizontal === false) {
       setArrastre(null);
       return;

@@ -16,12 +16,16 @@ beforeEach(async () => {
   analytics = new MemoryAnalytics();
   locator.put(Analytics, analytics);
   locator.put(TransaccionController, entorno.controller);
-  locator.put(RecargasController, new RecargasController(entorno.controller['repository'], entorno.localAuth, analytics));
+  locator.put(
+    RecargasController,
+    new RecargasController(entorno.controller['repository'], entorno.localAuth, analytics),
+  );
 });
 
 afterEach(() => locator.reset());
 
-const producto = (campos: Record<string, unknown>) => ProductoModel.fromJson({ identidad: 'p-1', idImagen: 'img', ...campos });
+const producto = (campos: Record<string, unknown>) =>
+  ProductoModel.fromJson({ identidad: 'p-1', idImagen: 'img', ...campos });
 
 describe('ProductoCard', () => {
   it.each([
@@ -39,19 +43,29 @@ describe('ProductoCard', () => {
   ])('in the favourites strip (%s) logs %s and opens the top-up detail in a sheet', async (enFavoritos, evento) => {
     render(
       <>
-        <ProductoCard producto={producto({ nombre: 'RECARGA CNT', marca: 'CNT', valor: ['1.00'], tipoProducto: 'R' })} enFavoritos={enFavoritos} />
+        <ProductoCard
+          producto={producto({ nombre: 'RECARGA CNT', marca: 'CNT', valor: ['1.00'], tipoProducto: 'R' })}
+          enFavoritos={enFavoritos}
+        />
         <NavigatorView />
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'RECARGA CNT' }));
     await act(asentar);
-    expect(analytics.records).toContainEqual({ type: 'event', name: evento, params: { usuario: '', NombreProveedor: 'CNT' } });
+    expect(analytics.records).toContainEqual({
+      type: 'event',
+      name: evento,
+      params: { usuario: '', NombreProveedor: 'CNT' },
+    });
     expect(pila()).toEqual(['/comprobante', 'fullSheet']);
     expect(await screen.findByTestId('detalle-recarga')).toBeInTheDocument();
   });
 
   it('shows the no-image picture for a product without image id', () => {
     render(<ProductoCard producto={producto({ nombre: 'CNT', idImagen: null })} enFavoritos={false} />);
-    expect(screen.getByRole('button', { name: 'CNT' }).querySelector('img')).toHaveAttribute('data-estado', 'sin-imagen');
+    expect(screen.getByRole('button', { name: 'CNT' }).querySelector('img')).toHaveAttribute(
+      'data-estado',
+      'sin-imagen',
+    );
   });
 });

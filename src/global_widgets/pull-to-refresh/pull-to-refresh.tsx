@@ -9,7 +9,13 @@ const MAXIMO = 90;
  * A vertically scrolling list that refreshes when pulled down from its top. The indicator
  * stays until `onRefresh` completes.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }): ReactNode {
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}): ReactNode {
   const lista = useRef<HTMLDivElement>(null);
   const inicio = useRef<number | null>(null);
   const [tiron, setTiron] = useState(0);
@@ -33,11 +39,20 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
   };
 
   return (
-    <div ref={lista} className="pull-to-refresh" onTouchStart={empezar} onTouchMove={mover} onTouchEnd={soltar} onTouchCancel={soltar}>
+    <div
+      ref={lista}
+      className="pull-to-refresh"
+      onTouchStart={empezar}
+      onTouchMove={mover}
+      onTouchEnd={soltar}
+      onTouchCancel={soltar}
+    >
       <div className="pull-to-refresh__indicador" style={{ height: refrescando ? 50 : tiron }}>
         {(refrescando || tiron > 0) && (
           <span
-            className={refrescando ? 'pull-to-refresh__rueda pull-to-refresh__rueda--girando' : 'pull-to-refresh__rueda'}
+            className={
+              refrescando ? 'pull-to-refresh__rueda pull-to-refresh__rueda--girando' : 'pull-to-refresh__rueda'
+            }
             role="progressbar"
             aria-label="Actualizando"
           />

@@ -67,7 +67,8 @@ export function QRUsuario(): ReactNode {
   const transaccion = useController(TransaccionController, TransaccionIds.menu);
   let contenido: ReactNode;
   if (lectura.estado === 'fallo') contenido = <p className="qr-usuario__aviso">No exite información</p>;
-  else if (lectura.estado === 'listo' && lectura.usuario) contenido = <FichaUsuario usuario={lectura.usuario} llave={llaveQr} />;
+  else if (lectura.estado === 'listo' && lectura.usuario)
+    contenido = <FichaUsuario usuario={lectura.usuario} llave={llaveQr} />;
   else contenido = <img className="qr-usuario__cargando" src={ASSETS.cargandoSeccion} alt="Cargando" />;
   return (
     <div className="qr-usuario" {...captureTarget(llaveQr)} data-testid="qr-usuario">

@@ -53,7 +53,11 @@ describe('sharing the QR', () => {
     e.platform.share.failNext(new Error('Sin aplicaciones para compartir'));
     programarCompartirQr(llave, deps());
     await vi.advanceTimersByTimeAsync(1500);
-    expect(snackbar).toHaveBeenCalledWith({ title: 'Error', message: 'Sin aplicaciones para compartir', position: 'top' });
+    expect(snackbar).toHaveBeenCalledWith({
+      title: 'Error',
+      message: 'Sin aplicaciones para compartir',
+      position: 'top',
+    });
   });
 });
 
@@ -67,7 +71,13 @@ describe('QRUsuario', () => {
   });
 
   it('holds exactly the institution, "|" and the user, under the name in capitalised words', async () => {
-    await e.guardarUsuario({ codigoError: 0, idUsuario: 'u-1', idInstitucion: '17', nombres: 'ANA MARÍA PÉREZ', cedula: '0102030405' });
+    await e.guardarUsuario({
+      codigoError: 0,
+      idUsuario: 'u-1',
+      idInstitucion: '17',
+      nombres: 'ANA MARÍA PÉREZ',
+      cedula: '0102030405',
+    });
     render(<QRUsuario />);
     expect(await screen.findByRole('img', { name: 'Código QR' })).toHaveAttribute('data-contenido', '17|u-1');
     expect(screen.getByText('Ana María Pérez')).toBeInTheDocument();

@@ -33,7 +33,12 @@ interface FilaProps<T> {
 const Fila = memo(function Fila<T>({ opcion, seleccionado, onElegir }: FilaProps<T>): ReactNode {
   return (
     <li>
-      <button type="button" className="zv-opciones__opcion" aria-pressed={seleccionado} onClick={() => onElegir(opcion)}>
+      <button
+        type="button"
+        className="zv-opciones__opcion"
+        aria-pressed={seleccionado}
+        onClick={() => onElegir(opcion)}
+      >
         <span>{opcion.label}</span>
         {seleccionado && <FaIcon className="zv-opciones__marca" icon={faCheck} />}
       </button>
@@ -42,7 +47,12 @@ const Fila = memo(function Fila<T>({ opcion, seleccionado, onElegir }: FilaProps
 }) as <T>(props: FilaProps<T>) => ReactNode;
 
 /** The searchable list of options; a tap outside or "Cancelar" closes it without a choice. */
-export function CustomSelectDialog<T>({ opciones, onSelected, onLabel, handle }: CustomSelectDialogProps<T>): ReactNode {
+export function CustomSelectDialog<T>({
+  opciones,
+  onSelected,
+  onLabel,
+  handle,
+}: CustomSelectDialogProps<T>): ReactNode {
   const [busqueda] = useState(() => rx(''));
   const [mostradas, setMostradas] = useState(opciones);
   const [, redibujar] = useState(0);

@@ -8,7 +8,9 @@ it('CustomSelect shows the chosen entry under a capitalised label and reports a 
     { value: { id: '17' }, texto: 'Pichincha' },
   ];
   const onChanged = vi.fn();
-  render(<CustomSelect titulo="provincia de domicilio" value={entradas[0].value} items={entradas} onChanged={onChanged} />);
+  render(
+    <CustomSelect titulo="provincia de domicilio" value={entradas[0].value} items={entradas} onChanged={onChanged} />,
+  );
   const lista = screen.getByLabelText('Provincia De Domicilio');
   expect(lista).toHaveDisplayValue('Seleccione');
   await userEvent.selectOptions(lista, 'Pichincha');

@@ -75,7 +75,10 @@ function Puntos({ actual }: { actual: number }): ReactNode {
   return (
     <div className="intro-page__puntos" aria-hidden>
       {PAGINAS.map((item, i) => (
-        <span key={item.titulo} className={i === actual ? 'intro-page__punto intro-page__punto--actual' : 'intro-page__punto'} />
+        <span
+          key={item.titulo}
+          className={i === actual ? 'intro-page__punto intro-page__punto--actual' : 'intro-page__punto'}
+        />
       ))}
     </div>
   );
@@ -98,21 +101,39 @@ export function IntroPage(): ReactNode {
       </div>
       <nav className="intro-page__botones">
         {actual === 0 ? (
-          <button type="button" className="intro-page__texto-boton" onClick={() => controller.salir('EV_CARRUSEL01_SALTAR')}>
+          <button
+            type="button"
+            className="intro-page__texto-boton"
+            onClick={() => controller.salir('EV_CARRUSEL01_SALTAR')}
+          >
             SALTAR
           </button>
         ) : (
-          <button type="button" className="intro-page__flecha" aria-label="Anterior" onClick={() => controller.regresar()}>
+          <button
+            type="button"
+            className="intro-page__flecha"
+            aria-label="Anterior"
+            onClick={() => controller.regresar()}
+          >
             <FaIcon icon={faChevronLeft} />
           </button>
         )}
         <Puntos actual={actual} />
         {actual === ultima ? (
-          <button type="button" className="intro-page__texto-boton" onClick={() => controller.salir('EV_CARRUSEL04_A01')}>
+          <button
+            type="button"
+            className="intro-page__texto-boton"
+            onClick={() => controller.salir('EV_CARRUSEL04_A01')}
+          >
             INICIAR
           </button>
         ) : (
-          <button type="button" className="intro-page__flecha" aria-label="Siguiente" onClick={() => controller.navegar()}>
+          <button
+            type="button"
+            className="intro-page__flecha"
+            aria-label="Siguiente"
+            onClick={() => controller.navegar()}
+          >
             <FaIcon icon={faChevronRight} />
           </button>
         )}

@@ -67,7 +67,11 @@ describe('LoginController', () => {
   describe('password sign-in', () => {
     it('asks for both fields and sends nothing while one is empty', async () => {
       expect(await ingresarCon('1712345675', '')).toBe(false);
-      expect(dialogo()).toMatchObject({ titulo: 'Campos vacíos', mensaje: 'Por favor llenar todos los campos', tipo: 'F' });
+      expect(dialogo()).toMatchObject({
+        titulo: 'Campos vacíos',
+        mensaje: 'Por favor llenar todos los campos',
+        tipo: 'F',
+      });
       expect(e.red.vistas).toHaveLength(0);
     });
 
@@ -81,19 +85,36 @@ describe('LoginController', () => {
 
       expect(e.red.vistas[0].body).toBe('{"cedula":"1712345675","clave":"Demo1234","imei":"00000"}');
       expect(escrituras).toEqual([
-        'sesionAbierta', 'cerrarSesion', 'tokenFcm', 'token', 'idUsuario', 'nombre', 'apellido', 'idCiudad',
-        'idImagenPerfil', 'idSesion',
+        'sesionAbierta',
+        'cerrarSesion',
+        'tokenFcm',
+        'token',
+        'idUsuario',
+        'nombre',
+        'apellido',
+        'idCiudad',
+        'idImagenPerfil',
+        'idSesion',
       ]);
       expect(e.prefs).toMatchObject({
-        token: 'tok-1', idUsuario: 'u-1', nombre: 'ANA', apellido: 'LUCIA', idCiudad: '1701',
-        idImagenPerfil: 'img-1', idSesion: 's-1', tokenFcm: 'fcm-del-telefono', cerrarSesion: false,
+        token: 'tok-1',
+        idUsuario: 'u-1',
+        nombre: 'ANA',
+        apellido: 'LUCIA',
+        idCiudad: '1701',
+        idImagenPerfil: 'img-1',
+        idSesion: 's-1',
+        tokenFcm: 'fcm-del-telefono',
+        cerrarSesion: false,
       });
       expect(e.red.vistas[1].url).toBe('http://backend.test/Seguridad/RegistroUsuarioFcm');
       expect(e.red.vistas[1].body).toBe('{"idUsuario":"u-1","tokenFcm":"fcm-del-telefono"}');
       expect((await e.localAuth.getUserSession())?.toJson()).toMatchObject({ idUsuario: 'u-1', token: 'tok-1' });
       expect(e.platform.crashReporting.userId).toBe('u-1');
       expect(e.platform.analytics.records).toContainEqual({
-        type: 'event', name: 'EV_LOGIN_INGRESAR', params: { nombre: 'ANA LUCIA', tokenFCM: 'fcm-viejo' },
+        type: 'event',
+        name: 'EV_LOGIN_INGRESAR',
+        params: { nombre: 'ANA LUCIA', tokenFCM: 'fcm-viejo' },
       });
       expect(e.transaccion.cargarFotoPerfil).toHaveBeenCalledOnce();
       expect([login.cedulaController.value, login.claveController.value]).toEqual(['', '']);
@@ -120,7 +141,11 @@ describe('LoginController', () => {
 
       expect(escrituras.slice(0, 4)).toEqual(['sesionAbierta', 'cerrarSesion', '*', 'first_run']);
       expect(e.prefs).toMatchObject({
-        metodoAutenticacion: 'C', tutorial: '', tokenFcm: 'fcm-del-telefono', idUsuario: 'u-1', firstRun: false,
+        metodoAutenticacion: 'C',
+        tutorial: '',
+        tokenFcm: 'fcm-del-telefono',
+        idUsuario: 'u-1',
+        firstRun: false,
       });
       expect(new Map(await e.platform.preferences.loadAll()).get('metodoAutenticacion')).toBeUndefined();
     });
@@ -146,7 +171,10 @@ describe('LoginController', () => {
       expect(await ingresarCon()).toBe(false);
       expect(escrituras).toEqual([]);
       expect(await e.localAuth.getUserSession()).toBeNull();
-      expect(overlays.activeSnackbars.at(-1)).toMatchObject({ title: 'Informativo', message: 'Problemas con el servicio' });
+      expect(overlays.activeSnackbars.at(-1)).toMatchObject({
+        title: 'Informativo',
+        message: 'Problemas con el servicio',
+      });
       expect(e.platform.analytics.events).toEqual(['EV_ERROR_AUTENTICACION']);
       expect(pila()).toEqual(['/']);
     });
@@ -260,7 +288,15 @@ describe('LoginController', () => {
       expect(e.red.vistas[0].body).toBe('{"token":"tok-guardado"}');
       expect(e.red.vistas[0].headers.Authorization).toBeUndefined();
       expect(escrituras).toEqual([
-        'sesionAbierta', 'cerrarSesion', 'idSesion', 'token', 'idUsuario', 'nombre', 'apellido', 'idCiudad', 'idImagenPerfil',
+        'sesionAbierta',
+        'cerrarSesion',
+        'idSesion',
+        'token',
+        'idUsuario',
+        'nombre',
+        'apellido',
+        'idCiudad',
+        'idImagenPerfil',
       ]);
       expect(e.prefs).toMatchObject({ token: 'tok-2', nombre: 'ANA', apellido: 'TORRES VEGA' });
       expect(e.platform.biometrics.prompts[0]).toEqual({

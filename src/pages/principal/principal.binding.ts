@@ -12,7 +12,8 @@ export class PrincipalBinding implements Binding {
     locator.lazyPut(PrincipalController, () => new PrincipalController(), { fenix: true });
     locator.put(PrincipalPromocion, {
       cargarProductoPublicidad: (codigo) => locator.find(PrincipalController).cargarProductoPublicidad(codigo),
-      abrirHojaProductoPublicidad: (textoCarga) => locator.find(PrincipalController).abrirHojaProductoPublicidad(textoCarga),
+      abrirHojaProductoPublicidad: (textoCarga) =>
+        locator.find(PrincipalController).abrirHojaProductoPublicidad(textoCarga),
     });
   }
 }

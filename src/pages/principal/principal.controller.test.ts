@@ -6,7 +6,11 @@ import { asentar, pila } from '../../global_controller/transaccion.test-support'
 import { DURACION_REFRESCO_MS, PrincipalController, PrincipalIds } from './principal.controller';
 import { crearEntornoPrincipal, USUARIO, type EntornoPrincipal } from './principal.test-support';
 
-const producto = (identidad: string, extra: Record<string, unknown> = {}) => ({ identidad, nombre: `Producto ${identidad}`, ...extra });
+const producto = (identidad: string, extra: Record<string, unknown> = {}) => ({
+  identidad,
+  nombre: `Producto ${identidad}`,
+  ...extra,
+});
 
 let e: EntornoPrincipal;
 const Vacia: ComponentType<RoutePageProps> = () => null;
@@ -100,14 +104,20 @@ describe('opening the home', () => {
 
 describe('the promoted product', () => {
   it('loads the product in its sheet and reports its service name', async () => {
-    e.responder('/Catalogo/ConsultarProducto/0001', { json: producto('p1', { nombreServicio: 'CLARO', tipoProducto: 'R' }) });
+    e.responder('/Catalogo/ConsultarProducto/0001', {
+      json: producto('p1', { nombreServicio: 'CLARO', tipoProducto: 'R' }),
+    });
     const c = nuevo();
     const carga = c.cargarProductoPublicidad('0001');
     expect(c.cargandoProducto.value).toBe(true);
     await carga;
     expect(c.cargandoProducto.value).toBe(false);
     expect(c.productoPublicidad?.identidad).toBe('p1');
-    expect(e.analytics.records).toContainEqual({ type: 'event', name: 'EV_PRINCIPAL_PROMOCIONES', params: { CodigoProducto: 'CLARO' } });
+    expect(e.analytics.records).toContainEqual({
+      type: 'event',
+      name: 'EV_PRINCIPAL_PROMOCIONES',
+      params: { CodigoProducto: 'CLARO' },
+    });
   });
 
   it('a failed load tells the agent and closes only its own sheet', async () => {
@@ -135,7 +145,13 @@ describe('the promoted product', () => {
     await e.guardarUsuario(USUARIO);
     e.siempre('/Catalogo/ConsultarProducto/0002', { json: producto('p2') });
     const c = nuevo();
-    const publicidad = new PublicidadModel({ identidad: '1', descripcion: null, producto: codigo, url: null, idImagen: 'promo' });
+    const publicidad = new PublicidadModel({
+      identidad: '1',
+      descripcion: null,
+      producto: codigo,
+      url: null,
+      idImagen: 'promo',
+    });
     c.seleccionarPublicidad(publicidad);
     await asentar();
     expect(c.publicidadSeleccionada).toBe(publicidad);

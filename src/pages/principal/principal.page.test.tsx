@@ -56,7 +56,9 @@ describe('the favourites strip', () => {
     });
     expect(e.vistas.filter((v) => v === '/Catalogo/Favoritos/u-1')).toHaveLength(antes + 1);
     expect(e.prefs.favoritos).toBe('["f1"]');
-    expect(within(screen.getByRole('list', { name: 'Favoritos' })).getAllByRole('button', { name: /^Favorito / })).toHaveLength(1);
+    expect(
+      within(screen.getByRole('list', { name: 'Favoritos' })).getAllByRole('button', { name: /^Favorito / }),
+    ).toHaveLength(1);
   });
 
   it('a failed request leaves the strip empty, without tiles that add', async () => {

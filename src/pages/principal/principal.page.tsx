@@ -57,7 +57,10 @@ export function PrincipalPage(): ReactNode {
   return (
     <div className="principal" data-testid="principal-page">
       <Layout contenido={contenido} onIconoIzquierdo={() => setMenuAbierto(true)} />
-      <div className={menuAbierto ? 'principal__menu principal__menu--abierto' : 'principal__menu'} aria-hidden={!menuAbierto}>
+      <div
+        className={menuAbierto ? 'principal__menu principal__menu--abierto' : 'principal__menu'}
+        aria-hidden={!menuAbierto}
+      >
         <div className="principal__menu-fondo" data-testid="menu-fondo" onClick={() => setMenuAbierto(false)} />
         <div className="principal__menu-panel">{menuAbierto && <MenuDrawer />}</div>
       </div>

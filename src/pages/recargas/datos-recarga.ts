@@ -50,7 +50,9 @@ export interface RespuestaRecarga {
 }
 
 function objeto(valor: unknown): Record<string, unknown> | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Record<string, unknown>) : null;
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
+    ? (valor as Record<string, unknown>)
+    : null;
 }
 
 export function leerRespuestaRecarga(cuerpo: unknown): RespuestaRecarga {

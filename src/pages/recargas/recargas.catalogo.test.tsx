@@ -81,7 +81,11 @@ describe('the operator catalogue', () => {
     expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'CNT' })).toBeInTheDocument();
 
-    const siguiente = new RecargasController(locator.find(TransaccionController)['repository'], entorno.localAuth, new MemoryAnalytics());
+    const siguiente = new RecargasController(
+      locator.find(TransaccionController)['repository'],
+      entorno.localAuth,
+      new MemoryAnalytics(),
+    );
     expect((await siguiente.cargarRecargas()).map((p) => p.nombre)).toEqual(['CLARO', 'TARJETAS', 'CNT']);
     expect(pedidosCatalogo()).toBe(1);
   });

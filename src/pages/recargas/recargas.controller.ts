@@ -260,7 +260,12 @@ export class RecargasController extends Controller {
    * Sells the top-up; resolves once the request is sent, and handles the reply when it
    * comes. A second start while a sale runs is ignored.
    */
-  async generar(producto: ProductoModel, valor: string, indice: number, confirmacion?: OverlayHandle<void>): Promise<void> {
+  async generar(
+    producto: ProductoModel,
+    valor: string,
+    indice: number,
+    confirmacion?: OverlayHandle<void>,
+  ): Promise<void> {
     if (this.ventaEnCurso) return;
     this.ventaEnCurso = true;
     confirmacion?.close();

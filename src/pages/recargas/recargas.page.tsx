@@ -18,7 +18,13 @@ import './recargas.css';
 
 const MAS_DE_TRES_FILAS = 12;
 
-function TarjetaRecarga({ controller, producto }: { controller: RecargasController; producto: ProductoModel }): ReactNode {
+function TarjetaRecarga({
+  controller,
+  producto,
+}: {
+  controller: RecargasController;
+  producto: ProductoModel;
+}): ReactNode {
   const carpeta = producto.proveedor === '000' ? 'categorias' : 'productos';
   return (
     <TarjetaProducto
@@ -35,7 +41,15 @@ function Refrescable({ controller, children }: { controller: RecargasController;
   return <PullToRefresh onRefresh={() => controller.refrescar()}>{children}</PullToRefresh>;
 }
 
-function Grid({ controller, productos, columnas }: { controller: RecargasController; productos: readonly ProductoModel[]; columnas: number }): ReactNode {
+function Grid({
+  controller,
+  productos,
+  columnas,
+}: {
+  controller: RecargasController;
+  productos: readonly ProductoModel[];
+  columnas: number;
+}): ReactNode {
   return (
     <Refrescable controller={controller}>
       <div className="recargas__grid" style={{ gridTemplateColumns: `repeat(${columnas}, 1fr)` }}>
@@ -47,7 +61,13 @@ function Grid({ controller, productos, columnas }: { controller: RecargasControl
   );
 }
 
-function GridPage({ controller, productos }: { controller: RecargasController; productos: readonly ProductoModel[] }): ReactNode {
+function GridPage({
+  controller,
+  productos,
+}: {
+  controller: RecargasController;
+  productos: readonly ProductoModel[];
+}): ReactNode {
   return <Grid controller={controller} productos={productos} columnas={productos.length > MAS_DE_TRES_FILAS ? 4 : 3} />;
 }
 
@@ -58,7 +78,8 @@ function GridProductos({ controller }: { controller: RecargasController }): Reac
   useEffect(() => {
     if (vacio) controller.cargarCatalogoInicial();
   });
-  if (controller.catalogoInicial !== null) return <Grid controller={controller} productos={controller.catalogoInicial} columnas={3} />;
+  if (controller.catalogoInicial !== null)
+    return <Grid controller={controller} productos={controller.catalogoInicial} columnas={3} />;
   if (vacio) {
     return (
       <Refrescable controller={controller}>
@@ -78,7 +99,13 @@ function porOrden(a: ProductoModel, b: ProductoModel): number {
 }
 
 /** A grouped level: one chip per sub-product over its top-up detail. */
-function NivelAgrupado({ controller, productos }: { controller: RecargasController; productos: readonly ProductoModel[] }): ReactNode {
+function NivelAgrupado({
+  controller,
+  productos,
+}: {
+  controller: RecargasController;
+  productos: readonly ProductoModel[];
+}): ReactNode {
   useUpdate(controller, ID_DETALLE_RECARGA);
   const ordenados = [...productos].sort(porOrden);
   return (

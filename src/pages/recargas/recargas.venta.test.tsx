@@ -42,8 +42,16 @@ const PAQUETES = ProductoModel.fromJson({
   idImagen: null,
 });
 
-const EXITO = { json: { isSuccess: true, returnMessage: 'RECARGA EXITOSA', data: { comprobate: '<p>Recibo 123</p>' } } };
-const CUPO = { json: { isSuccess: true, returnMessage: 'OK', data: { idUsuario: 'u-1', cupo: '245.00', codigoError: 0, mensajeSistema: 'OK' } } };
+const EXITO = {
+  json: { isSuccess: true, returnMessage: 'RECARGA EXITOSA', data: { comprobate: '<p>Recibo 123</p>' } },
+};
+const CUPO = {
+  json: {
+    isSuccess: true,
+    returnMessage: 'OK',
+    data: { idUsuario: 'u-1', cupo: '245.00', codigoError: 0, mensajeSistema: 'OK' },
+  },
+};
 
 let entorno: EntornoTransaccion;
 let recargas: RecargasController;
@@ -131,9 +139,11 @@ describe('the top-up request', () => {
 });
 
 describe('the checks before the confirmation', () => {
-  it('asks for the reference, naming the product\'s reference title', () => {
+  it("asks for the reference, naming the product's reference title", () => {
     act(() => recargas.confirmarTransaccion(RECARGA, '5', 0));
-    expect(screen.getByText('Verifique que los siguientes campos: Número Celular, cumplan con el formato requerido')).toBeInTheDocument();
+    expect(
+      screen.getByText('Verifique que los siguientes campos: Número Celular, cumplan con el formato requerido'),
+    ).toBeInTheDocument();
     expect(pila()).toEqual(['/comprobante']);
   });
 
@@ -164,7 +174,9 @@ describe('a confirmed top-up', () => {
   it('is sent once for a double tap, shows "Procesando", then the receipt, and refreshes the balance', async () => {
     let responder!: () => void;
     entorno.cliente.defaults.adapter = (config) =>
-      new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config)))) as ReturnType<typeof entorno.red.adapter>;
+      new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config)))) as ReturnType<
+        typeof entorno.red.adapter
+      >;
     entorno.red.responder(EXITO, CUPO);
     await confirmar(RECARGA, '5');
 
@@ -212,7 +224,12 @@ describe('a confirmed top-up', () => {
     expect(analytics.records).toContainEqual({
       type: 'event',
       name: 'EV_ERROR_TRANSACCION',
-      params: { NombreProveedor: 'CLARO', NombreServicio: 'PAQUETES CLARO', Valor: 'Paquete semanal', Motivo: 'TRANSACCION NO PROCESADA' },
+      params: {
+        NombreProveedor: 'CLARO',
+        NombreServicio: 'PAQUETES CLARO',
+        Valor: 'Paquete semanal',
+        Motivo: 'TRANSACCION NO PROCESADA',
+      },
     });
   });
 
@@ -248,7 +265,9 @@ describe('a confirmed top-up', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let responder!: () => void;
     entorno.cliente.defaults.adapter = (config) =>
-      new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config)))) as ReturnType<typeof entorno.red.adapter>;
+      new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config)))) as ReturnType<
+        typeof entorno.red.adapter
+      >;
     entorno.red.responder(EXITO);
     act(() => recargas.confirmarTransaccion(RECARGA, '5', 0));
     act(() => screen.getByRole('button', { name: 'ACEPTAR' }).click());

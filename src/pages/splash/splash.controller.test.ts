@@ -114,7 +114,9 @@ describe('SplashController', () => {
       expect(primero).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
       expect(await dispositivo()).toEqual({ id: primero, operadora: 'CLARO', modelo: 'iPhone14,2', version: '17.4' });
       expect(e.platform.analytics.records).toContainEqual({
-        type: 'event', name: 'info_device', params: { uid: primero, operadora: 'CLARO', modelo: 'iPhone14,2' },
+        type: 'event',
+        name: 'info_device',
+        params: { uid: primero, operadora: 'CLARO', modelo: 'iPhone14,2' },
       });
       await arrancar();
       expect((await e.localAuth.getDeviceSession())?.id).toBe(primero);
@@ -138,7 +140,10 @@ describe('SplashController', () => {
       e.platform.device.platform = 'android';
       e.platform.appUpdate.checkFailure = new Error('Google Play no está instalado');
       await arrancar();
-      expect(overlays.activeSnackbars.at(-1)).toMatchObject({ title: 'Información', message: 'Google Play no está instalado' });
+      expect(overlays.activeSnackbars.at(-1)).toMatchObject({
+        title: 'Información',
+        message: 'Google Play no está instalado',
+      });
       expect(await e.localAuth.getDeviceSession()).not.toBeNull();
       await vi.advanceTimersByTimeAsync(3000);
       expect(pila()).toEqual(['/intro']);

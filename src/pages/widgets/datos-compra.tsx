@@ -17,7 +17,13 @@ export interface DatosCompraProps {
 }
 
 /** The amount sheet of a QR purchase. */
-export function DatosCompra({ titulo, subtitulo, controllerValor, onAceptar, onCancelar }: DatosCompraProps): ReactNode {
+export function DatosCompra({
+  titulo,
+  subtitulo,
+  controllerValor,
+  onAceptar,
+  onCancelar,
+}: DatosCompraProps): ReactNode {
   return (
     <div className="zv-hoja">
       <div className="zv-hoja__tarjeta">

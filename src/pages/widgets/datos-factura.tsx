@@ -51,13 +51,7 @@ export function DatosFactura({
         onIconPressed={onBuscar}
         onChanged={alCambiarIdentificacion}
       />
-      <CustomInput
-        titulo="Celular"
-        controller={controllerCelular}
-        keyboardType="phone"
-        soloNumeros
-        maxLength={10}
-      />
+      <CustomInput titulo="Celular" controller={controllerCelular} keyboardType="phone" soloNumeros maxLength={10} />
       <GlobalBoton texto="ACEPTAR" onPressed={onAceptar} />
     </div>
   );

@@ -9,16 +9,19 @@ function hoja(props: Partial<ValidarOtpProps> = {}) {
   const onValidar = vi.fn();
   renderConNavegador();
   const handle = enAct(() =>
-    overlays.bottomSheet((h) => (
-      <ValidarOtp
-        onChanged={onChanged}
-        onValidar={onValidar}
-        textoSecundario="Cancelar"
-        maxLength={6}
-        handle={h}
-        {...props}
-      />
-    ), { barrierDismissible: false }),
+    overlays.bottomSheet(
+      (h) => (
+        <ValidarOtp
+          onChanged={onChanged}
+          onValidar={onValidar}
+          textoSecundario="Cancelar"
+          maxLength={6}
+          handle={h}
+          {...props}
+        />
+      ),
+      { barrierDismissible: false },
+    ),
   );
   return { onChanged, onValidar, handle, codigo: screen.getByLabelText('Código de seguridad') };
 }

@@ -1,4 +1,8 @@
-import { AppUpdate as AppUpdatePlugin, AppUpdateAvailability, AppUpdateResultCode } from '@capawesome/capacitor-app-update';
+import {
+  AppUpdate as AppUpdatePlugin,
+  AppUpdateAvailability,
+  AppUpdateResultCode,
+} from '@capawesome/capacitor-app-update';
 import { PlatformError } from '../errors';
 import type { AppUpdate } from './app-update.port';
 

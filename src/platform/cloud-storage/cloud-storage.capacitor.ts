@@ -3,7 +3,9 @@ import { PlatformError } from '../errors';
 import type { CloudFile, CloudStorage } from './cloud-storage.port';
 
 /** The bucket's web configuration, from the build's settings (VITE_FIREBASE_*). */
-export function firebaseWebOptions(env: Readonly<Record<string, unknown>> = import.meta.env): FirebaseOptions | undefined {
+export function firebaseWebOptions(
+  env: Readonly<Record<string, unknown>> = import.meta.env,
+): FirebaseOptions | undefined {
   const text = (key: string) => (typeof env[key] === 'string' && env[key] !== '' ? (env[key] as string) : undefined);
   const options = {
     apiKey: text('VITE_FIREBASE_API_KEY'),
@@ -24,7 +26,10 @@ export class CapacitorCloudStorage implements CloudStorage {
   async list(folder: string, maxResults: number): Promise<CloudFile[]> {
     const options = this.options;
     if (!options) throw new PlatformError('unavailable', 'El almacenamiento en la nube no está configurado');
-    const [{ getApps, initializeApp }, storage] = await Promise.all([import('firebase/app'), import('firebase/storage')]);
+    const [{ getApps, initializeApp }, storage] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/storage'),
+    ]);
     const app = getApps()[0] ?? initializeApp(options);
     const page = await storage.list(storage.ref(storage.getStorage(app), folder), { maxResults });
     return page.items.map((item) => ({

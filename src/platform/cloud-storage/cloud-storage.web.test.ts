@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => demo.cerrar());
 
 describe('WebCloudStorage on the demo backend', () => {
-  it("lists the demo promotions, each with an address that shows the image", async () => {
+  it('lists the demo promotions, each with an address that shows the image', async () => {
     const files = await new WebCloudStorage(() => baseUrl).list('/publicidades', 40);
     expect(files.length).toBeGreaterThan(0);
     expect(files[0].fullPath).toBe(`publicidades/${files[0].name}`);

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { WebTempFiles } from './filesystem.web';
 
 describe('WebTempFiles', () => {
-  it.each(['../image.png', 'a/b.png', '/etc/passwd', '..', '', 'x\\y.png', '.hidden'])('refuses the name %j', async (name) => {
-    const files = new WebTempFiles();
-    await expect(files.write(name, new Uint8Array([1]))).rejects.toThrow('Nombre de archivo no válido');
-    expect(files.read(name)).toBeUndefined();
-  });
+  it.each(['../image.png', 'a/b.png', '/etc/passwd', '..', '', 'x\\y.png', '.hidden'])(
+    'refuses the name %j',
+    async (name) => {
+      const files = new WebTempFiles();
+      await expect(files.write(name, new Uint8Array([1]))).rejects.toThrow('Nombre de archivo no válido');
+      expect(files.read(name)).toBeUndefined();
+    },
+  );
 
   it('replaces a file written again and gives a data URL of the last contents', async () => {
     const files = new WebTempFiles();

@@ -45,7 +45,11 @@ export class CapacitorImageStore implements ImageStore {
       directory: Directory.Cache,
       recursive: true,
     });
-    await this.db.run('INSERT OR REPLACE INTO imagenes (url, archivo, guardada) VALUES (?, ?, ?)', [url, archivo, storedAt]);
+    await this.db.run('INSERT OR REPLACE INTO imagenes (url, archivo, guardada) VALUES (?, ?, ?)', [
+      url,
+      archivo,
+      storedAt,
+    ]);
     if (old && typeof old.archivo === 'string') {
       await Filesystem.deleteFile({ path: pathOf(old.archivo), directory: Directory.Cache }).catch(() => undefined);
     }

@@ -17,7 +17,9 @@ export async function openSqliteDb(name: string, web: boolean): Promise<SqlDb> {
   if (web) await prepareWebStore(CapacitorSQLite);
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   const existing = (await sqlite.isConnection(name, false)).result === true;
-  const db = existing ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  const db = existing
+    ? await sqlite.retrieveConnection(name, false)
+    : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
   await db.open();
   // One statement at a time: the browser store saves the whole database after each write,
   // and saves that overlap must not depend on the order in which they finish.

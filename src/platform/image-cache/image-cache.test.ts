@@ -34,7 +34,11 @@ let ahora: number;
 let descargas: string[];
 
 function cache(download = async (url: string) => (descargas.push(url), PNG)): StoreImageCache {
-  return new StoreImageCache(async () => store, download, () => ahora);
+  return new StoreImageCache(
+    async () => store,
+    download,
+    () => ahora,
+  );
 }
 
 beforeEach(async () => {
@@ -92,17 +96,29 @@ describe('image cache over the SQLite store', () => {
   });
 
   it('shows pictures from the network when the store cannot be opened, and when it cannot write', async () => {
-    const sinStore = new StoreImageCache(() => Promise.reject(new Error('sin IndexedDB')), async () => PNG);
+    const sinStore = new StoreImageCache(
+      () => Promise.reject(new Error('sin IndexedDB')),
+      async () => PNG,
+    );
     await expect(sinStore.imageSrc(URL_PRODUCTO)).resolves.toBe(URL_PRODUCTO);
     const rota: ImageStore = { get: async () => null, put: () => Promise.reject(new Error('disco lleno')) };
-    await expect(new StoreImageCache(async () => rota, async () => PNG).imageSrc(URL_PRODUCTO)).resolves.toMatch(/^blob:/);
+    await expect(
+      new StoreImageCache(
+        async () => rota,
+        async () => PNG,
+      ).imageSrc(URL_PRODUCTO),
+    ).resolves.toMatch(/^blob:/);
   });
 });
 
 describe('downloadImage', () => {
   it.each([
     ['an error status', new Response('no', { status: 404, headers: { 'Content-Type': 'image/png' } }), '404'],
-    ['a page that is not a picture', new Response('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), 'text/html'],
+    [
+      'a page that is not a picture',
+      new Response('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+      'text/html',
+    ],
   ])('refuses %s', async (_, respuesta, mensaje) => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(respuesta);
     await expect(downloadImage(URL_PRODUCTO)).rejects.toThrow(mensaje);

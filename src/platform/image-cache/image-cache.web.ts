@@ -1,5 +1,12 @@
 import { bytesToBase64 } from '../filesystem/file-name';
-import { base64ToBytes, blobSrc, StoreImageCache, type DownloadedImage, type ImageStore, type StoredImage } from './image-cache.core';
+import {
+  base64ToBytes,
+  blobSrc,
+  StoreImageCache,
+  type DownloadedImage,
+  type ImageStore,
+  type StoredImage,
+} from './image-cache.core';
 import { openSqliteDb, type SqlDb } from './image-cache.sql';
 
 const CREATE = `CREATE TABLE IF NOT EXISTS imagenes (
@@ -20,7 +27,8 @@ export class WebImageStore implements ImageStore {
 
   async get(url: string): Promise<StoredImage | null> {
     const [row] = await this.db.query('SELECT tipo, datos, guardada FROM imagenes WHERE url = ?', [url]);
-    if (!row || typeof row.tipo !== 'string' || typeof row.datos !== 'string' || typeof row.guardada !== 'number') return null;
+    if (!row || typeof row.tipo !== 'string' || typeof row.datos !== 'string' || typeof row.guardada !== 'number')
+      return null;
     return { src: blobSrc({ bytes: base64ToBytes(row.datos), type: row.tipo }), storedAt: row.guardada };
   }
 

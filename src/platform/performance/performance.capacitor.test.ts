@@ -29,7 +29,11 @@ describe('CapacitorPerformanceTracing', () => {
       'GET /Catalogo/GetPublicidad #2',
     ]);
     expect(plugin.putMetric).toHaveBeenCalledTimes(1);
-    expect(plugin.putMetric).toHaveBeenCalledWith({ traceName: 'GET /Catalogo/GetPublicidad', metricName: 'http_status', num: 200 });
+    expect(plugin.putMetric).toHaveBeenCalledWith({
+      traceName: 'GET /Catalogo/GetPublicidad',
+      metricName: 'http_status',
+      num: 200,
+    });
     expect(plugin.stopTrace).toHaveBeenCalledTimes(2);
   });
 

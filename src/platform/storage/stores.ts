@@ -18,7 +18,8 @@ export class BackendPreferenceStorage implements PreferenceStorage {
       if (text === null) continue;
       try {
         const value: unknown = JSON.parse(text);
-        if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') values.set(key, value);
+        if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number')
+          values.set(key, value);
       } catch {
         // An entry that is not ours is left alone.
       }

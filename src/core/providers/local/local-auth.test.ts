@@ -42,7 +42,9 @@ describe('LocalAuthRepository', () => {
   });
 
   it('keeps a device record whose carrier is null, and fails on one without a model', async () => {
-    await repository.setDeviceSession(JSON.stringify({ id: 'd-1', operadora: null, modelo: 'Pixel 7', version: 'Android 14' }));
+    await repository.setDeviceSession(
+      JSON.stringify({ id: 'd-1', operadora: null, modelo: 'Pixel 7', version: 'Android 14' }),
+    );
     const device = await repository.getDeviceSession();
     expect(device?.operadora).toBeNull();
     expect(device?.toJson()).toEqual({ id: 'd-1', operadora: null, modelo: 'Pixel 7', version: 'Android 14' });

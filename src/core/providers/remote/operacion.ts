@@ -45,7 +45,11 @@ export function get<A extends string[], R>(
 }
 
 /** A POST of JSON text that the caller built from its request map. */
-export function postTexto<R>(path: string, respuesta: Respuesta<R>, opciones: Opciones = {}): Operacion<[json: string], R> {
+export function postTexto<R>(
+  path: string,
+  respuesta: Respuesta<R>,
+  opciones: Opciones = {},
+): Operacion<[json: string], R> {
   return { metodo: 'POST', ruta: () => rutaFija(path), cuerpo: (json) => json, respuesta, ...conOpciones(opciones) };
 }
 
@@ -55,5 +59,11 @@ export function postRegistro<T extends RegistroEnviable, R>(
   respuesta: Respuesta<R>,
   opciones: Opciones = {},
 ): Operacion<[registro: T], R> {
-  return { metodo: 'POST', ruta: () => rutaFija(path), cuerpo: (registro) => encodeJson(registro), respuesta, ...conOpciones(opciones) };
+  return {
+    metodo: 'POST',
+    ruta: () => rutaFija(path),
+    cuerpo: (registro) => encodeJson(registro),
+    respuesta,
+    ...conOpciones(opciones),
+  };
 }

@@ -6,7 +6,13 @@ import type { OrdenPagoMovilModel, RNotificacionModel } from '../../models/consu
 import { ContactosSincronizados, type ContactosRequest } from '../../models/contacto.model';
 import { ResponseCupo, type RequestCupo } from '../../models/cupo.model';
 import { MatriculacionServicioModel } from '../../models/matriculacion.model';
-import { ProductoModel, Productos, Publicidades, ResponsePagos, type PublicidadModel } from '../../models/producto.model';
+import {
+  ProductoModel,
+  Productos,
+  Publicidades,
+  ResponsePagos,
+  type PublicidadModel,
+} from '../../models/producto.model';
 import { ReporteModel } from '../../models/reporte.model';
 import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../models/usuario.model';
 import { get, postRegistro, postTexto, type Operacion } from './operacion';
@@ -37,8 +43,14 @@ export const OPERACIONES = {
     (cedula: string, indicador: string) => ruta`/Seguridad/ConsultaCedulaRC/${cedula}/${ID_DISPOSITIVO}/${indicador}`,
     ResponseUsuarioCedula.fromJson,
   ),
-  consultarPorCelular: get((telefono: string) => ruta`/Seguridad/ConsultarUsuarioCelular/${telefono}`, ResponseUsuario.fromJson),
-  consultarUsuarioId: get((idUsuario: string) => ruta`/Seguridad/ConsultarUsuarioMovil/${idUsuario}`, ResponseUsuario.fromJson),
+  consultarPorCelular: get(
+    (telefono: string) => ruta`/Seguridad/ConsultarUsuarioCelular/${telefono}`,
+    ResponseUsuario.fromJson,
+  ),
+  consultarUsuarioId: get(
+    (idUsuario: string) => ruta`/Seguridad/ConsultarUsuarioMovil/${idUsuario}`,
+    ResponseUsuario.fromJson,
+  ),
   obtenerParametro: get((nombre: string) => ruta`/Seguridad/ConsultaParametro/${nombre}`, comoLlega, SIN_CABECERA_PASA),
   ConsultarContactos: postRegistro<ContactosRequest, ContactosSincronizados>(
     '/Seguridad/ConsultarContactos',
@@ -74,8 +86,16 @@ export const OPERACIONES = {
   busquedaProductos: get((texto: string) => ruta`/Catalogo/BuscarProducto/${texto}/10`, productos, SIN_CABECERA_PASA),
   getFavoritos: get((idUsuario: string) => ruta`/Catalogo/Favoritos/${idUsuario}`, productos, PASA),
   ingresarFavorito: postTexto('/Catalogo/Favoritos/registrar', comoLlega),
-  getConsultaProducto: get((codigo: string) => ruta`/Catalogo/ConsultarProducto/${codigo}`, ProductoModel.fromJson, PASA),
-  getOnlyProductosPago: get((codigo: string) => ruta`/Catalogo/GetProductoOnlyPagos/${codigo}`, ResponsePagos.fromJson, PASA),
+  getConsultaProducto: get(
+    (codigo: string) => ruta`/Catalogo/ConsultarProducto/${codigo}`,
+    ProductoModel.fromJson,
+    PASA,
+  ),
+  getOnlyProductosPago: get(
+    (codigo: string) => ruta`/Catalogo/GetProductoOnlyPagos/${codigo}`,
+    ResponsePagos.fromJson,
+    PASA,
+  ),
   getPublicidades: get(
     () => ruta`/Catalogo/GetPublicidad`,
     listaDeArreglo<PublicidadModel>('publicidades', Publicidades.fromJsonList),
@@ -123,7 +143,11 @@ export const OPERACIONES = {
 
   // "/Cobro" and "/Reporte"
   ingresoOrdenPago: postRegistro<OrdenPagoMovilModel, JsonValue>('/Cobro/IngresarOrden', comoLlega, PASA),
-  validarTrxRetiroEfectivo: get((idUsuario: string) => ruta`/Cobro/ValidarTrx/${idUsuario}`, comoLlega, SIN_CABECERA_PASA),
+  validarTrxRetiroEfectivo: get(
+    (idUsuario: string) => ruta`/Cobro/ValidarTrx/${idUsuario}`,
+    comoLlega,
+    SIN_CABECERA_PASA,
+  ),
   reporteUnificado: postTexto('/Reporte/ReporteUnificado', registroEnData(ReporteModel.fromJson)),
 } satisfies Record<string, Operacion<never[], unknown>>;
 
@@ -131,5 +155,7 @@ export type NombreOperacion = keyof typeof OPERACIONES;
 
 /** The client method of each operation: its arguments and a future of its result. */
 export type MetodosZorvanta = {
-  [K in NombreOperacion]: (typeof OPERACIONES)[K] extends Operacion<infer A, infer R> ? (...args: A) => Promise<R> : never;
+  [K in NombreOperacion]: (typeof OPERACIONES)[K] extends Operacion<infer A, infer R>
+    ? (...args: A) => Promise<R>
+    : never;
 };

@@ -4,7 +4,12 @@ import { asentar, crearEntornoAcceso, type EntornoAcceso } from '../../../pages/
 import { WEB_PUSH_TOKEN, WebPushMessaging } from '../../../platform/push/push.web';
 import { PushMessaging } from '../../../platform/push/push.port';
 import type { NotificacionModel } from '../../models/notificacion.model';
-import { CANAL_NOTIFICACIONES, PushNotificationProvider, RETRASO_MENSAJE_INICIAL_MS, SIN_TOKEN } from './push-notification.provider';
+import {
+  CANAL_NOTIFICACIONES,
+  PushNotificationProvider,
+  RETRASO_MENSAJE_INICIAL_MS,
+  SIN_TOKEN,
+} from './push-notification.provider';
 
 const DATOS = {
   title: 'Cupo acreditado',

@@ -2,7 +2,10 @@ import type { Disposable } from '../../../framework/disposable';
 import { Emitter } from '../../../framework/emitter';
 import { locator } from '../../../framework/locator';
 import { TransaccionController } from '../../../global_controller/transaccion.controller';
-import { LocalNotifications, type NotificationChannel } from '../../../platform/local-notifications/local-notifications.port';
+import {
+  LocalNotifications,
+  type NotificationChannel,
+} from '../../../platform/local-notifications/local-notifications.port';
 import { PushMessaging, type PushMessage } from '../../../platform/push/push.port';
 import { environment } from '../../../utils/environment';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';

@@ -33,7 +33,8 @@ export function listaDeSobre<T>(
 ): Respuesta<T[]> {
   const lista = listaDeArreglo(nombre, fromJsonList);
   return (body) => {
-    const sobre = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    const sobre =
+      typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
     if (sobre === null) throw new DecodeError('expected object');
     if (typeof sobre.isSuccess !== 'boolean') throw new DecodeError('expected boolean', 'isSuccess');
     if (!sobre.isSuccess) return [];

@@ -36,23 +36,67 @@ const cupo = { isSuccess: true, returnMessage: 'OK', data: { ...dataAgente, cupo
 const comisionGanada = {
   isSuccess: true,
   returnMessage: 'OK',
-  data: { ...dataAgente, comision: '3.10', tituloComision: 'MES', fechaCreacion: '2024-05-01', fechaActual: '2024-05-20T10:00:00' },
+  data: {
+    ...dataAgente,
+    comision: '3.10',
+    tituloComision: 'MES',
+    fechaCreacion: '2024-05-01',
+    fechaActual: '2024-05-20T10:00:00',
+  },
 };
 const historial = {
-  identidad: 'h1', detalle: 'ENERO', fechaDesde: '2024-01-01', fechaCorte: '2024-01-31', fechaPago: '2024-02-05',
-  orden: 1, valor: 10, estado: 'PAGADO', fechaCreacion: '2024-02-01', codigoError: 0, mensajeSistema: null,
+  identidad: 'h1',
+  detalle: 'ENERO',
+  fechaDesde: '2024-01-01',
+  fechaCorte: '2024-01-31',
+  fechaPago: '2024-02-05',
+  orden: 1,
+  valor: 10,
+  estado: 'PAGADO',
+  fechaCreacion: '2024-02-01',
+  codigoError: 0,
+  mensajeSistema: null,
 };
 const reporte = {
-  envioCorreo: 'N', totalTransacciones: 5, totalComisiones: 0, totalDepositos: 0,
-  transacciones: [{ referencia: 'r', hora: '10:00', fecha: '2024-05-01', total: 5, tipotrx: 'PAGO', producto: 'AGUA', servicio: 'S', identidad: 'm1' }],
+  envioCorreo: 'N',
+  totalTransacciones: 5,
+  totalComisiones: 0,
+  totalDepositos: 0,
+  transacciones: [
+    {
+      referencia: 'r',
+      hora: '10:00',
+      fecha: '2024-05-01',
+      total: 5,
+      tipotrx: 'PAGO',
+      producto: 'AGUA',
+      servicio: 'S',
+      identidad: 'm1',
+    },
+  ],
 };
 const requestCupo = new RequestCupo({ idUsuario: 'u1', idInstitucion: '1', idSesion: '', agencia: '101' });
 const requestCupoTexto = '{"idUsuario":"u1","idInstitucion":"1","idSesion":"","agencia":"101"}';
 const orden = new OrdenPagoMovilModel({
-  idUsuario: 'u1', idTransaccion: 't1', idSesion: 's1', numeroIdentificacion: '1712345675', numeroCelular: '0991234567',
-  codigoRetiro: '123456', agencia: 101, fi: 1, comision: 0.5, valor: 20, valorTotal: 20.5,
+  idUsuario: 'u1',
+  idTransaccion: 't1',
+  idSesion: 's1',
+  numeroIdentificacion: '1712345675',
+  numeroCelular: '0991234567',
+  codigoRetiro: '123456',
+  agencia: 101,
+  fi: 1,
+  comision: 0.5,
+  valor: 20,
+  valorTotal: 20.5,
 });
-const push = new RNotificacionModel({ asunto: 'Pago Recibido', cuerpo: 'Hola', version: 0, key: 'K_ACT_CUPO', destinatario: ['fcm-1'] });
+const push = new RNotificacionModel({
+  asunto: 'Pago Recibido',
+  cuerpo: 'Hola',
+  version: 0,
+  key: 'K_ACT_CUPO',
+  destinatario: ['fcm-1'],
+});
 const json = '{"a":1,"monto":5.0}';
 
 interface Caso {
@@ -67,72 +111,400 @@ interface Caso {
   resultado: unknown;
 }
 
-const get = (op: NombreOperacion, args: unknown[], ruta: string, bearer: boolean, responde: Respuesta, resultado: unknown): Caso =>
-  ({ op, args, metodo: 'GET', ruta, bearer, responde, resultado });
-const post = (op: NombreOperacion, args: unknown[], ruta: string, cuerpo: string, responde: Respuesta, resultado: unknown, bearer = true): Caso =>
-  ({ op, args, metodo: 'POST', ruta, bearer, cuerpo, responde, resultado });
+const get = (
+  op: NombreOperacion,
+  args: unknown[],
+  ruta: string,
+  bearer: boolean,
+  responde: Respuesta,
+  resultado: unknown,
+): Caso => ({ op, args, metodo: 'GET', ruta, bearer, responde, resultado });
+const post = (
+  op: NombreOperacion,
+  args: unknown[],
+  ruta: string,
+  cuerpo: string,
+  responde: Respuesta,
+  resultado: unknown,
+  bearer = true,
+): Caso => ({ op, args, metodo: 'POST', ruta, bearer, cuerpo, responde, resultado });
 const alli = (body: unknown): Respuesta => ({ json: body });
 
 const CASOS: Caso[] = [
   post('ingresarCedula', [json], '/Seguridad/Login', json, alli(sobreUsuario), ResponseUsuario.fromJson(sobreUsuario)),
-  post('renovarToken', [json], '/Seguridad/RenovarToken', json, alli(sobreUsuario), ResponseUsuario.fromJson(sobreUsuario), false),
-  post('registrarTokenFcm', [json], '/Seguridad/RegistroUsuarioFcm', json, alli(respuesta), RespuestaModel.fromJson(respuesta)),
+  post(
+    'renovarToken',
+    [json],
+    '/Seguridad/RenovarToken',
+    json,
+    alli(sobreUsuario),
+    ResponseUsuario.fromJson(sobreUsuario),
+    false,
+  ),
+  post(
+    'registrarTokenFcm',
+    [json],
+    '/Seguridad/RegistroUsuarioFcm',
+    json,
+    alli(respuesta),
+    RespuestaModel.fromJson(respuesta),
+  ),
   post('crudUsuario', [json], '/Seguridad/CrudUsuario', json, alli(respuesta), respuesta),
   post('cambioClave', [json], '/Seguridad/CambiarClave', json, alli(respuesta), RespuestaModel.fromJson(respuesta)),
-  get('recuperarClave', ['1712345675', 'ana@x.ec'], '/Seguridad/RecuperarClave/ana%40x.ec/C/1712345675/00000', false, alli(respuesta), RespuestaModel.fromJson(respuesta)),
-  post('registrarRating', [json], '/Seguridad/RegistrarRating', json, alli(respuesta), RespuestaModel.fromJson(respuesta)),
-  get('consultarPorCedulaRC', ['1712345675', 'S'], '/Seguridad/ConsultaCedulaRC/1712345675/dev%2F1/S', true, alli({ isSuccess: true, data: null }), ResponseUsuarioCedula.fromJson({ isSuccess: true, data: null })),
-  get('consultarPorCelular', ['0991234567'], '/Seguridad/ConsultarUsuarioCelular/0991234567', true, alli(sobreUsuario), ResponseUsuario.fromJson(sobreUsuario)),
-  get('consultarUsuarioId', ['u1/../x'], '/Seguridad/ConsultarUsuarioMovil/u1%2F..%2Fx', true, alli(sobreUsuario), ResponseUsuario.fromJson(sobreUsuario)),
-  get('obtenerParametro', ['VALOR_ENCAJE'], '/Seguridad/ConsultaParametro/VALOR_ENCAJE', false, alli({ isSuccess: true, data: { valor: '0.5' } }), { isSuccess: true, data: { valor: '0.5' } }),
-  post('ConsultarContactos', [new ContactosRequest()], '/Seguridad/ConsultarContactos', '{"contactos":[]}', alli({ isSuccess: true, returnMessage: 'OK', data: { contactos: [] } }), ContactosSincronizados.fromJson({ isSuccess: true, returnMessage: 'OK', data: { contactos: [] } })),
+  get(
+    'recuperarClave',
+    ['1712345675', 'ana@x.ec'],
+    '/Seguridad/RecuperarClave/ana%40x.ec/C/1712345675/00000',
+    false,
+    alli(respuesta),
+    RespuestaModel.fromJson(respuesta),
+  ),
+  post(
+    'registrarRating',
+    [json],
+    '/Seguridad/RegistrarRating',
+    json,
+    alli(respuesta),
+    RespuestaModel.fromJson(respuesta),
+  ),
+  get(
+    'consultarPorCedulaRC',
+    ['1712345675', 'S'],
+    '/Seguridad/ConsultaCedulaRC/1712345675/dev%2F1/S',
+    true,
+    alli({ isSuccess: true, data: null }),
+    ResponseUsuarioCedula.fromJson({ isSuccess: true, data: null }),
+  ),
+  get(
+    'consultarPorCelular',
+    ['0991234567'],
+    '/Seguridad/ConsultarUsuarioCelular/0991234567',
+    true,
+    alli(sobreUsuario),
+    ResponseUsuario.fromJson(sobreUsuario),
+  ),
+  get(
+    'consultarUsuarioId',
+    ['u1/../x'],
+    '/Seguridad/ConsultarUsuarioMovil/u1%2F..%2Fx',
+    true,
+    alli(sobreUsuario),
+    ResponseUsuario.fromJson(sobreUsuario),
+  ),
+  get(
+    'obtenerParametro',
+    ['VALOR_ENCAJE'],
+    '/Seguridad/ConsultaParametro/VALOR_ENCAJE',
+    false,
+    alli({ isSuccess: true, data: { valor: '0.5' } }),
+    { isSuccess: true, data: { valor: '0.5' } },
+  ),
+  post(
+    'ConsultarContactos',
+    [new ContactosRequest()],
+    '/Seguridad/ConsultarContactos',
+    '{"contactos":[]}',
+    alli({ isSuccess: true, returnMessage: 'OK', data: { contactos: [] } }),
+    ContactosSincronizados.fromJson({ isSuccess: true, returnMessage: 'OK', data: { contactos: [] } }),
+  ),
 
-  get('validarIdentificacionUsuarioExistente', ['1712345675'], '/Registro/Validaridentificacion/CED/1712345675', false, alli({ isSuccess: true, data: { existeUsuario: false } }), { isSuccess: true, data: { existeUsuario: false } }),
-  post('registrarFotoPerfil', [json], '/Registro/ActualizarFoto', json, alli({ isSuccess: true, data: { idArchivo: 'f1' } }), { isSuccess: true, data: { idArchivo: 'f1' } }),
-  get('consultarFotoPerfil', ['f1'], '/Registro/ConsultarImagen/f1', true, alli({ isSuccess: true, data: { archivo: 'QUJD' } }), { isSuccess: true, data: { archivo: 'QUJD' } }),
-  get('generarOtp', ['0991234567', 'ana@x.ec', '1712345675'], '/Otp/RequerirOtp/1712345675/0991234567/ana%40x.ec', false, alli(respuesta), RespuestaModel.fromJson(respuesta)),
-  get('validarOtp', ['0991234567', 'ana@x.ec', '1712345675', '123456'], '/Otp/ValidarOtp/123456/1712345675/0991234567/ana%40x.ec', false, alli({ isSuccess: true, data: { otpvalido: true } }), { isSuccess: true, data: { otpvalido: true } }),
+  get(
+    'validarIdentificacionUsuarioExistente',
+    ['1712345675'],
+    '/Registro/Validaridentificacion/CED/1712345675',
+    false,
+    alli({ isSuccess: true, data: { existeUsuario: false } }),
+    { isSuccess: true, data: { existeUsuario: false } },
+  ),
+  post(
+    'registrarFotoPerfil',
+    [json],
+    '/Registro/ActualizarFoto',
+    json,
+    alli({ isSuccess: true, data: { idArchivo: 'f1' } }),
+    { isSuccess: true, data: { idArchivo: 'f1' } },
+  ),
+  get(
+    'consultarFotoPerfil',
+    ['f1'],
+    '/Registro/ConsultarImagen/f1',
+    true,
+    alli({ isSuccess: true, data: { archivo: 'QUJD' } }),
+    { isSuccess: true, data: { archivo: 'QUJD' } },
+  ),
+  get(
+    'generarOtp',
+    ['0991234567', 'ana@x.ec', '1712345675'],
+    '/Otp/RequerirOtp/1712345675/0991234567/ana%40x.ec',
+    false,
+    alli(respuesta),
+    RespuestaModel.fromJson(respuesta),
+  ),
+  get(
+    'validarOtp',
+    ['0991234567', 'ana@x.ec', '1712345675', '123456'],
+    '/Otp/ValidarOtp/123456/1712345675/0991234567/ana%40x.ec',
+    false,
+    alli({ isSuccess: true, data: { otpvalido: true } }),
+    { isSuccess: true, data: { otpvalido: true } },
+  ),
 
-  get('getProductosPagos', [], '/Catalogo/GetOnlyProductos', true, alli([producto]), Productos.fromJsonList([producto]).items),
-  get('getProductosRecargas', [], '/Catalogo/GetOnlyRecargasInt', true, alli([producto]), Productos.fromJsonList([producto]).items),
-  get('getProductosCashout', [], '/Catalogo/GetProductosCashout', true, alli([producto]), Productos.fromJsonList([producto]).items),
-  get('getProductosCiudad', ['1701'], '/Catalogo/ProductoCiudad/1701/10', true, alli([producto]), Productos.fromJsonList([producto]).items),
-  get('busquedaProductos', ['agua fría/2?#'], '/Catalogo/BuscarProducto/agua%20fr%C3%ADa%2F2%3F%23/10', false, alli([producto]), Productos.fromJsonList([producto]).items),
-  get('getFavoritos', ['u1'], '/Catalogo/Favoritos/u1', true, alli([producto]), Productos.fromJsonList([producto]).items),
-  post('ingresarFavorito', [json], '/Catalogo/Favoritos/registrar', json, alli({ codigoError: 0, mensajeSistema: 'OK' }), { codigoError: 0, mensajeSistema: 'OK' }),
-  get('getConsultaProducto', ['0010021020'], '/Catalogo/ConsultarProducto/0010021020', true, alli(producto), ProductoModel.fromJson(producto)),
-  get('getOnlyProductosPago', ['0015501028'], '/Catalogo/GetProductoOnlyPagos/0015501028', true, alli({ nombre: 'PAGO DIRECTO' }), ResponsePagos.fromJson({ nombre: 'PAGO DIRECTO' })),
-  get('getPublicidades', [], '/Catalogo/GetPublicidad', true, alli([{ identidad: 'a', idImagen: 'i' }]), Publicidades.fromJsonList([{ identidad: 'a', idImagen: 'i' }]).items),
-  get('obtenerTerminosCondiciones', [], '/Catalogo/ConsultarTerminos', true, { text: '<p>Términos</p>' }, '<p>Términos</p>'),
-  get('obtenerListasGenerales', [], '/Catalogo/GetLista', false, alli({ provincias: [], cantones: [], parroquias: [] }), { provincias: [], cantones: [], parroquias: [] }),
-  post('getComision', [json], '/Catalogo/ConsultaPagosComision', json, alli({ isSuccess: true, data: { comision: '0.35' } }), { isSuccess: true, data: { comision: '0.35' } }),
-  post('obtenerAgencias', ['{"latlng":"-0.18, -78.46"}'], '/Catalogo/AgenciaGeolocalizacion', '{"latlng":"-0.18, -78.46"}', alli({ isSuccess: true, data: { agencias: [{ codigo: 1, distanceInMeters: '12.5' }] } }), Agencias.fromJsonList([{ codigo: 1, distanceInMeters: '12.5' }]).items),
-  get('obtenerServiciosMatriculados', ['u1'], '/Catalogo/Matriculacion/Servicio/u1', true, alli({ matriculas: [], codigoError: 0 }), MatriculacionServicioModel.fromJson({ matriculas: [], codigoError: 0 })),
-  get('ConsultarCatalogoMascotas', [], '/Catalogo/GetAnimalesPozoMillonario', true, alli([{ nombre: 'LEON', valor: '01', idImagen: 'leon' }]), [{ nombre: 'LEON', valor: '01', idImagen: 'leon' }]),
+  get(
+    'getProductosPagos',
+    [],
+    '/Catalogo/GetOnlyProductos',
+    true,
+    alli([producto]),
+    Productos.fromJsonList([producto]).items,
+  ),
+  get(
+    'getProductosRecargas',
+    [],
+    '/Catalogo/GetOnlyRecargasInt',
+    true,
+    alli([producto]),
+    Productos.fromJsonList([producto]).items,
+  ),
+  get(
+    'getProductosCashout',
+    [],
+    '/Catalogo/GetProductosCashout',
+    true,
+    alli([producto]),
+    Productos.fromJsonList([producto]).items,
+  ),
+  get(
+    'getProductosCiudad',
+    ['1701'],
+    '/Catalogo/ProductoCiudad/1701/10',
+    true,
+    alli([producto]),
+    Productos.fromJsonList([producto]).items,
+  ),
+  get(
+    'busquedaProductos',
+    ['agua fría/2?#'],
+    '/Catalogo/BuscarProducto/agua%20fr%C3%ADa%2F2%3F%23/10',
+    false,
+    alli([producto]),
+    Productos.fromJsonList([producto]).items,
+  ),
+  get(
+    'getFavoritos',
+    ['u1'],
+    '/Catalogo/Favoritos/u1',
+    true,
+    alli([producto]),
+    Productos.fromJsonList([producto]).items,
+  ),
+  post(
+    'ingresarFavorito',
+    [json],
+    '/Catalogo/Favoritos/registrar',
+    json,
+    alli({ codigoError: 0, mensajeSistema: 'OK' }),
+    { codigoError: 0, mensajeSistema: 'OK' },
+  ),
+  get(
+    'getConsultaProducto',
+    ['0010021020'],
+    '/Catalogo/ConsultarProducto/0010021020',
+    true,
+    alli(producto),
+    ProductoModel.fromJson(producto),
+  ),
+  get(
+    'getOnlyProductosPago',
+    ['0015501028'],
+    '/Catalogo/GetProductoOnlyPagos/0015501028',
+    true,
+    alli({ nombre: 'PAGO DIRECTO' }),
+    ResponsePagos.fromJson({ nombre: 'PAGO DIRECTO' }),
+  ),
+  get(
+    'getPublicidades',
+    [],
+    '/Catalogo/GetPublicidad',
+    true,
+    alli([{ identidad: 'a', idImagen: 'i' }]),
+    Publicidades.fromJsonList([{ identidad: 'a', idImagen: 'i' }]).items,
+  ),
+  get(
+    'obtenerTerminosCondiciones',
+    [],
+    '/Catalogo/ConsultarTerminos',
+    true,
+    { text: '<p>Términos</p>' },
+    '<p>Términos</p>',
+  ),
+  get(
+    'obtenerListasGenerales',
+    [],
+    '/Catalogo/GetLista',
+    false,
+    alli({ provincias: [], cantones: [], parroquias: [] }),
+    { provincias: [], cantones: [], parroquias: [] },
+  ),
+  post(
+    'getComision',
+    [json],
+    '/Catalogo/ConsultaPagosComision',
+    json,
+    alli({ isSuccess: true, data: { comision: '0.35' } }),
+    { isSuccess: true, data: { comision: '0.35' } },
+  ),
+  post(
+    'obtenerAgencias',
+    ['{"latlng":"-0.18, -78.46"}'],
+    '/Catalogo/AgenciaGeolocalizacion',
+    '{"latlng":"-0.18, -78.46"}',
+    alli({ isSuccess: true, data: { agencias: [{ codigo: 1, distanceInMeters: '12.5' }] } }),
+    Agencias.fromJsonList([{ codigo: 1, distanceInMeters: '12.5' }]).items,
+  ),
+  get(
+    'obtenerServiciosMatriculados',
+    ['u1'],
+    '/Catalogo/Matriculacion/Servicio/u1',
+    true,
+    alli({ matriculas: [], codigoError: 0 }),
+    MatriculacionServicioModel.fromJson({ matriculas: [], codigoError: 0 }),
+  ),
+  get(
+    'ConsultarCatalogoMascotas',
+    [],
+    '/Catalogo/GetAnimalesPozoMillonario',
+    true,
+    alli([{ nombre: 'LEON', valor: '01', idImagen: 'leon' }]),
+    [{ nombre: 'LEON', valor: '01', idImagen: 'leon' }],
+  ),
 
-  post('getCupo', [requestCupo], '/Transaccion/ConsultarCupo', requestCupoTexto, alli(cupo), ResponseCupo.fromJson(cupo)),
-  post('getComisionGanada', [requestCupo], '/Transaccion/ConsultarComision', requestCupoTexto, alli(comisionGanada), ResponseComisionGanada.fromJson(comisionGanada)),
-  get('obtenerHistoricoComision', ['u1'], '/Transaccion/ConsultarHistorialComision/u1', true, alli({ isSuccess: true, data: { data: [historial] } }), HistoricosComision.fromJsonList([historial]).items),
+  post(
+    'getCupo',
+    [requestCupo],
+    '/Transaccion/ConsultarCupo',
+    requestCupoTexto,
+    alli(cupo),
+    ResponseCupo.fromJson(cupo),
+  ),
+  post(
+    'getComisionGanada',
+    [requestCupo],
+    '/Transaccion/ConsultarComision',
+    requestCupoTexto,
+    alli(comisionGanada),
+    ResponseComisionGanada.fromJson(comisionGanada),
+  ),
+  get(
+    'obtenerHistoricoComision',
+    ['u1'],
+    '/Transaccion/ConsultarHistorialComision/u1',
+    true,
+    alli({ isSuccess: true, data: { data: [historial] } }),
+    HistoricosComision.fromJsonList([historial]).items,
+  ),
   post('activaCupo', [json], '/Transaccion/ActivarCupo', json, alli(respuesta), RespuestaModel.fromJson(respuesta)),
-  post('generarRecarga', [json], '/Transaccion/Recarga', json, alli({ isSuccess: true, data: { comprobate: '<p/>' } }), { isSuccess: true, data: { comprobate: '<p/>' } }),
-  post('procesarPagos', [json], '/Transaccion/ProcesarPagos', json, alli({ isSuccess: false, returnMessage: 'CUPO INSUFICIENTE' }), { isSuccess: false, returnMessage: 'CUPO INSUFICIENTE' }),
-  post('requerirOtpPago', [json], '/Transaccion/RequerirOtpPago', json, alli(respuesta), RespuestaModel.fromJson(respuesta)),
-  get('obtenerBancosDestino', [], '/Transaccion/ConsultarBancos', true, alli([banco]), Bancos.fromJsonList([banco]).items),
-  get('obtenerBancosOrigen', [], '/Transaccion/ConsultarBancosOrigen', true, alli([banco]), Bancos.fromJsonList([banco]).items),
-  post('enviarPushNotificacion', [push], '/Transaccion/EnviaPushNotificacion', '{"asunto":"Pago Recibido","cuerpo":"Hola","version":0,"imagenUrl":null,"key":"K_ACT_CUPO","destinatario":["fcm-1"]}', alli(respuesta), RespuestaModel.fromJson(respuesta)),
+  post(
+    'generarRecarga',
+    [json],
+    '/Transaccion/Recarga',
+    json,
+    alli({ isSuccess: true, data: { comprobate: '<p/>' } }),
+    { isSuccess: true, data: { comprobate: '<p/>' } },
+  ),
+  post(
+    'procesarPagos',
+    [json],
+    '/Transaccion/ProcesarPagos',
+    json,
+    alli({ isSuccess: false, returnMessage: 'CUPO INSUFICIENTE' }),
+    { isSuccess: false, returnMessage: 'CUPO INSUFICIENTE' },
+  ),
+  post(
+    'requerirOtpPago',
+    [json],
+    '/Transaccion/RequerirOtpPago',
+    json,
+    alli(respuesta),
+    RespuestaModel.fromJson(respuesta),
+  ),
+  get(
+    'obtenerBancosDestino',
+    [],
+    '/Transaccion/ConsultarBancos',
+    true,
+    alli([banco]),
+    Bancos.fromJsonList([banco]).items,
+  ),
+  get(
+    'obtenerBancosOrigen',
+    [],
+    '/Transaccion/ConsultarBancosOrigen',
+    true,
+    alli([banco]),
+    Bancos.fromJsonList([banco]).items,
+  ),
+  post(
+    'enviarPushNotificacion',
+    [push],
+    '/Transaccion/EnviaPushNotificacion',
+    '{"asunto":"Pago Recibido","cuerpo":"Hola","version":0,"imagenUrl":null,"key":"K_ACT_CUPO","destinatario":["fcm-1"]}',
+    alli(respuesta),
+    RespuestaModel.fromJson(respuesta),
+  ),
   post('envioSms', [json], '/Transaccion/EnviaSMS', json, alli({ isSuccess: true }), { isSuccess: true }),
-  get('consultarComprobante', ['m 1'], '/Transaccion/ReenvioComprobante/m%201', false, { text: '<table></table>' }, '<table></table>'),
+  get(
+    'consultarComprobante',
+    ['m 1'],
+    '/Transaccion/ReenvioComprobante/m%201',
+    false,
+    { text: '<table></table>' },
+    '<table></table>',
+  ),
 
-  post('ingresoOrdenPago', [orden], '/Cobro/IngresarOrden', '{"idUsuario":"u1","idTransaccion":"t1","idSesion":"s1","beneficiario":null,"numeroIdentificacion":"1712345675","numeroCelular":"0991234567","codigoRetiro":"123456","agencia":101,"fi":1,"estadoTransaccion":"A","comision":0.5,"valor":20.0,"valorTotal":20.5}', alli({ isSuccess: true }), { isSuccess: true }),
-  get('validarTrxRetiroEfectivo', ['u1'], '/Cobro/ValidarTrx/u1', false, alli({ isSuccess: true, returnMessage: 'OK' }), { isSuccess: true, returnMessage: 'OK' }),
-  post('reporteUnificado', [json], '/Reporte/ReporteUnificado', json, alli({ isSuccess: true, data: reporte }), ReporteModel.fromJson(reporte)),
+  post(
+    'ingresoOrdenPago',
+    [orden],
+    '/Cobro/IngresarOrden',
+    '{"idUsuario":"u1","idTransaccion":"t1","idSesion":"s1","beneficiario":null,"numeroIdentificacion":"1712345675","numeroCelular":"0991234567","codigoRetiro":"123456","agencia":101,"fi":1,"estadoTransaccion":"A","comision":0.5,"valor":20.0,"valorTotal":20.5}',
+    alli({ isSuccess: true }),
+    { isSuccess: true },
+  ),
+  get(
+    'validarTrxRetiroEfectivo',
+    ['u1'],
+    '/Cobro/ValidarTrx/u1',
+    false,
+    alli({ isSuccess: true, returnMessage: 'OK' }),
+    { isSuccess: true, returnMessage: 'OK' },
+  ),
+  post(
+    'reporteUnificado',
+    [json],
+    '/Reporte/ReporteUnificado',
+    json,
+    alli({ isSuccess: true, data: reporte }),
+    ReporteModel.fromJson(reporte),
+  ),
 ];
 
 /** The operations that hand the HTTP client's failure on instead of an `ErrorModel`. */
 const PASAN = new Set<NombreOperacion>([
-  'getProductosPagos', 'getProductosRecargas', 'getProductosCashout', 'getProductosCiudad', 'busquedaProductos', 'getFavoritos',
-  'getPublicidades', 'getConsultaProducto', 'getOnlyProductosPago', 'getComision', 'obtenerParametro', 'procesarPagos', 'envioSms',
-  'consultarComprobante', 'ingresoOrdenPago', 'validarTrxRetiroEfectivo',
+  'getProductosPagos',
+  'getProductosRecargas',
+  'getProductosCashout',
+  'getProductosCiudad',
+  'busquedaProductos',
+  'getFavoritos',
+  'getPublicidades',
+  'getConsultaProducto',
+  'getOnlyProductosPago',
+  'getComision',
+  'obtenerParametro',
+  'procesarPagos',
+  'envioSms',
+  'consultarComprobante',
+  'ingresoOrdenPago',
+  'validarTrxRetiroEfectivo',
 ]);
 
 let transporte: FakeTransport;
@@ -148,7 +520,10 @@ beforeEach(async () => {
   keychain = new BackendKeychain(new MemoryBackend());
   await keychain.write(KEY_CHAIN_DEVICE, 'dev/1');
   transporte = new FakeTransport();
-  const cliente = crearClienteHttp(BASE, interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())));
+  const cliente = crearClienteHttp(
+    BASE,
+    interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())),
+  );
   cliente.defaults.adapter = transporte.adapter;
   api = new ZorvantaApi(cliente, prefs, keychain);
 });
@@ -209,7 +584,12 @@ describe('ZorvantaApi failures', () => {
     transporte.siempre({ sinRespuesta: true });
     await expect(api.cambioClave(json)).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
     await expect(api.obtenerParametro('VALOR_ENCAJE')).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
-    expect(vi.mocked(console.log).mock.calls.flat().some((l) => String(l).startsWith('STATUS CODE'))).toBe(false);
+    expect(
+      vi
+        .mocked(console.log)
+        .mock.calls.flat()
+        .some((l) => String(l).startsWith('STATUS CODE')),
+    ).toBe(false);
   });
 
   it('fails a typed operation whose 2xx body is not its record with the decoding failure', async () => {
@@ -242,7 +622,9 @@ describe('ZorvantaApi failures', () => {
   it('fails the movements report with "No vale" when data is not a report, but converts a failed call', async () => {
     transporte.responder({ json: { isSuccess: true } }, { status: 500, json: {} });
     await expect(api.reporteUnificado(json)).rejects.toBe('No vale');
-    await expect(api.reporteUnificado(json)).rejects.toStrictEqual(new ErrorModel(500, 'Problemas con el servicio, inténtelo de nuevo'));
+    await expect(api.reporteUnificado(json)).rejects.toStrictEqual(
+      new ErrorModel(500, 'Problemas con el servicio, inténtelo de nuevo'),
+    );
   });
 });
 
@@ -278,7 +660,7 @@ describe('ZorvantaApi requests', () => {
     expect(transporte.ultima.url).toMatch(/ConsultaCedulaRC\/1712345675\/00000\/N$/);
   });
 
-  it('hands the repository\'s calls to the client with the same arguments and future', async () => {
+  it("hands the repository's calls to the client with the same arguments and future", async () => {
     const repositorio = new ZorvantaRepository(api);
     transporte.responder({ json: { isSuccess: true, data: { otpvalido: false } } });
     await expect(repositorio.validarOtp('0991234567', 'a@b.ec', '1712345675', '654321')).resolves.toEqual({

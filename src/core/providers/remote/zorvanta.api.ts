@@ -31,7 +31,9 @@ export class ZorvantaApi {
   /** @internal Runs one operation of the table. */
   async ejecutar<A extends unknown[], R>(operacion: Operacion<A, R>, args: A): Promise<R> {
     const plantilla = operacion.ruta(...args);
-    const dispositivo = plantilla.usaDispositivo ? ((await this.keychain.read(KEY_CHAIN_DEVICE)) ?? SIN_DISPOSITIVO) : '';
+    const dispositivo = plantilla.usaDispositivo
+      ? ((await this.keychain.read(KEY_CHAIN_DEVICE)) ?? SIN_DISPOSITIVO)
+      : '';
     const { url, log } = construirRuta(plantilla, dispositivo);
     if (operacion.traza) console.log(`RES CONSULTA ${operacion.traza}`);
     let body: unknown;

@@ -13,7 +13,12 @@ import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimien
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
 import { ZorvantaApi } from './zorvanta.api';
 
-const AGENTE = { cedula: '1712345675', clave: 'Demo1234', telefono: '0991234567', correo: 'ana.torres@demo.zorvanta.ec' };
+const AGENTE = {
+  cedula: '1712345675',
+  clave: 'Demo1234',
+  telefono: '0991234567',
+  correo: 'ana.torres@demo.zorvanta.ec',
+};
 
 let demo: DemoServer;
 let api: ZorvantaApi;
@@ -26,7 +31,10 @@ beforeAll(async () => {
   const { port } = demo.server.address() as AddressInfo;
   prefs = new PreferenciasUsuario();
   await prefs.initPrefs(new BackendPreferenceStorage(new MemoryBackend()));
-  const cliente = crearClienteHttp(`http://127.0.0.1:${port}/api/`, interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())));
+  const cliente = crearClienteHttp(
+    `http://127.0.0.1:${port}/api/`,
+    interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())),
+  );
   // Node's own HTTP stack: the test page's XHR would refuse the cross-origin backend.
   cliente.defaults.adapter = 'http';
   api = new ZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
@@ -40,7 +48,9 @@ beforeEach(() => {
 });
 
 async function iniciarSesion() {
-  const respuesta = await api.ingresarCedula(JSON.stringify({ cedula: AGENTE.cedula, clave: AGENTE.clave, imei: '00000' }));
+  const respuesta = await api.ingresarCedula(
+    JSON.stringify({ cedula: AGENTE.cedula, clave: AGENTE.clave, imei: '00000' }),
+  );
   expect(respuesta.isSuccess).toBe(true);
   prefs.token = respuesta.data.token ?? '';
   return respuesta.data;
@@ -73,17 +83,21 @@ describe('the client against the demo backend', () => {
   });
 
   it('runs the registration checks and the one-time code it prints', async () => {
-    expect(await api.validarIdentificacionUsuarioExistente(AGENTE.cedula)).toMatchObject({ data: { existeUsuario: true } });
+    expect(await api.validarIdentificacionUsuarioExistente(AGENTE.cedula)).toMatchObject({
+      data: { existeUsuario: true },
+    });
     expect((await api.generarOtp(AGENTE.telefono, AGENTE.correo, AGENTE.cedula)).isSuccess).toBe(true);
     const codigo = /código de registro: (\d{6})/.exec(impreso.join('\n'))?.[1] ?? '';
-    await expect(api.validarOtp(AGENTE.telefono, AGENTE.correo, AGENTE.cedula, codigo)).resolves.toMatchObject({ data: { otpvalido: true } });
+    await expect(api.validarOtp(AGENTE.telefono, AGENTE.correo, AGENTE.cedula, codigo)).resolves.toMatchObject({
+      data: { otpvalido: true },
+    });
   });
 
   it('answers a wrong token with 401, which the client turns into "Token inválido"', async () => {
     prefs.token = 'no-es-un-token';
-    await expect(api.getCupo(new RequestCupo({ idUsuario: 'x', idInstitucion: '1', idSesion: '', agencia: '1' }))).rejects.toStrictEqual(
-      new ErrorModel(401, 'Token inválido'),
-    );
+    await expect(
+      api.getCupo(new RequestCupo({ idUsuario: 'x', idInstitucion: '1', idSesion: '', agencia: '1' })),
+    ).rejects.toStrictEqual(new ErrorModel(401, 'Token inválido'));
   });
 
   it('obeys the test switches per operation: session ended, status, dropped reply', async () => {
@@ -92,7 +106,9 @@ describe('the client against the demo backend', () => {
     await expect(api.getPublicidades()).rejects.toBeInstanceOf(SesionFinalizadaError);
 
     demo.control.apply({ action: 'fault', path: '/Transaccion/ConsultarBancos', status: 500, times: 1 });
-    await expect(api.obtenerBancosDestino()).rejects.toStrictEqual(new ErrorModel(500, 'Problemas con el servicio, inténtelo de nuevo'));
+    await expect(api.obtenerBancosDestino()).rejects.toStrictEqual(
+      new ErrorModel(500, 'Problemas con el servicio, inténtelo de nuevo'),
+    );
     expect((await api.obtenerBancosDestino()).length).toBeGreaterThan(0);
 
     demo.control.apply({ action: 'fault', path: '/Catalogo/GetLista', drop: true, times: 1 });

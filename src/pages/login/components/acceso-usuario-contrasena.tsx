@@ -76,4 +76,3 @@ export function AccesoUsuarioContrasena({ controller }: { controller: LoginContr
     </form>
   );
 }
-

@@ -46,7 +46,10 @@ export function Slogans(): ReactNode {
       </div>
       <div className="login-slogans__puntos" aria-hidden>
         {LINEAS.map((linea, i) => (
-          <span key={linea} className={i === actual ? 'login-slogans__punto login-slogans__punto--actual' : 'login-slogans__punto'} />
+          <span
+            key={linea}
+            className={i === actual ? 'login-slogans__punto login-slogans__punto--actual' : 'login-slogans__punto'}
+          />
         ))}
       </div>
     </div>

@@ -40,7 +40,13 @@ type Favoritos = { estado: 'cargando' } | { estado: 'fallo' } | { estado: 'listo
  * The agent's favourites, fetched anew each time the strip is built: with the home screen,
  * on every pull-to-refresh (`reconstruccion`) and when a detail sheet's heart changes.
  */
-export function GridDestacados({ transaccion, reconstruccion }: { transaccion: TransaccionController; reconstruccion: number }): ReactNode {
+export function GridDestacados({
+  transaccion,
+  reconstruccion,
+}: {
+  transaccion: TransaccionController;
+  reconstruccion: number;
+}): ReactNode {
   const cambioFavorito = useVersion(transaccion, TransaccionIds.principalFavorito);
   const [favoritos, setFavoritos] = useState<Favoritos>({ estado: 'cargando' });
   useEffect(() => {
@@ -48,7 +54,9 @@ export function GridDestacados({ transaccion, reconstruccion }: { transaccion: T
     transaccion.cargarFavoritos().then(
       (productos) => {
         if (!vigente) return;
-        transaccion.guardarTodosFavoritos(escribirFavoritos(productos.flatMap((p) => (p.identidad === null ? [] : [p.identidad]))));
+        transaccion.guardarTodosFavoritos(
+          escribirFavoritos(productos.flatMap((p) => (p.identidad === null ? [] : [p.identidad]))),
+        );
         setFavoritos({ estado: 'listo', productos });
       },
       (error: unknown) => {

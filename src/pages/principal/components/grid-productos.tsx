@@ -9,9 +9,27 @@ const glifo = (codePoint: number) => ({ fontFamily: 'CustomIconSvg', codePoint }
 
 const PRODUCTOS_PRINCIPALES: readonly ProductoMenuModel[] = [
   new ProductoMenuModel({ id: 1, codigoProducto: '0000000', descripcion: 'Pagos', icon: glifo(0xe81b), url: '/pagos' }),
-  new ProductoMenuModel({ id: 2, codigoProducto: '0000000', descripcion: 'Recargas', icon: glifo(0xe81f), url: '/recargas' }),
-  new ProductoMenuModel({ id: 3, codigoProducto: '0000000', descripcion: 'Retiro\nEfectivo', icon: glifo(0xe820), url: '/retiro' }),
-  new ProductoMenuModel({ id: 4, codigoProducto: '0000000', descripcion: 'Pago\nDirecto', icon: glifo(0xe81d), url: '/pago-directo' }),
+  new ProductoMenuModel({
+    id: 2,
+    codigoProducto: '0000000',
+    descripcion: 'Recargas',
+    icon: glifo(0xe81f),
+    url: '/recargas',
+  }),
+  new ProductoMenuModel({
+    id: 3,
+    codigoProducto: '0000000',
+    descripcion: 'Retiro\nEfectivo',
+    icon: glifo(0xe820),
+    url: '/retiro',
+  }),
+  new ProductoMenuModel({
+    id: 4,
+    codigoProducto: '0000000',
+    descripcion: 'Pago\nDirecto',
+    icon: glifo(0xe81d),
+    url: '/pago-directo',
+  }),
 ];
 
 function ItemGrid({ item, controller }: { item: ProductoMenuModel; controller: PrincipalController }): ReactNode {

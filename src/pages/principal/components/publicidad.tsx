@@ -29,7 +29,13 @@ function usePublicidades(controller: PrincipalController, reconstruccion: number
 }
 
 /** The promotions carousel: plays by itself and wraps around; a tap opens the promoted product. */
-export function Publicidad({ controller, reconstruccion }: { controller: PrincipalController; reconstruccion: number }): ReactNode {
+export function Publicidad({
+  controller,
+  reconstruccion,
+}: {
+  controller: PrincipalController;
+  reconstruccion: number;
+}): ReactNode {
   const publicidades = usePublicidades(controller, reconstruccion);
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: DURACION_PASO });
   const [seleccionada, setSeleccionada] = useState(0);
@@ -55,11 +61,17 @@ export function Publicidad({ controller, reconstruccion }: { controller: Princip
           <div key={`${publicidad.identidad}-${indice}`} className="publicidad__item">
             <button
               type="button"
-              className={indice === seleccionada ? 'publicidad__tarjeta publicidad__tarjeta--actual' : 'publicidad__tarjeta'}
+              className={
+                indice === seleccionada ? 'publicidad__tarjeta publicidad__tarjeta--actual' : 'publicidad__tarjeta'
+              }
               aria-label={publicidad.descripcion ?? 'Promoción'}
               onClick={() => controller.seleccionarPublicidad(publicidad)}
             >
-              <CachedImage url={urlImagenCatalogo('publicidades', publicidad.idImagen)} className="publicidad__imagen" alt="" />
+              <CachedImage
+                url={urlImagenCatalogo('publicidades', publicidad.idImagen)}
+                className="publicidad__imagen"
+                alt=""
+              />
             </button>
           </div>
         ))}

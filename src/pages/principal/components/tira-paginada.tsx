@@ -8,7 +8,15 @@ const PAGINA_INICIAL = 1;
  * A horizontal strip that snaps one page at a time and starts with its second page in the
  * middle. `reinicio` changes whenever the strip is built anew, which returns it to that page.
  */
-export function TiraPaginada({ paginas, reinicio, etiqueta }: { paginas: ReactNode[]; reinicio: unknown; etiqueta: string }): ReactNode {
+export function TiraPaginada({
+  paginas,
+  reinicio,
+  etiqueta,
+}: {
+  paginas: ReactNode[];
+  reinicio: unknown;
+  etiqueta: string;
+}): ReactNode {
   const tira = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const elemento = tira.current;

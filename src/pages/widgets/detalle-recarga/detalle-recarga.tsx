@@ -34,7 +34,13 @@ function leerMonto(texto: string): number | null {
   }
 }
 
-function BotonesRecarga({ producto, controller }: { producto: ProductoModel; controller: RecargasController }): ReactNode {
+function BotonesRecarga({
+  producto,
+  controller,
+}: {
+  producto: ProductoModel;
+  controller: RecargasController;
+}): ReactNode {
   const montos = (producto.valor ?? [])
     .map((texto, indice) => ({ texto, indice, monto: leerMonto(texto) }))
     .filter((entrada) => entrada.monto !== null)
@@ -55,7 +61,13 @@ function BotonesRecarga({ producto, controller }: { producto: ProductoModel; con
   );
 }
 
-function BotonesPaquete({ controller, producto }: { controller: RecargasController; producto: ProductoModel }): ReactNode {
+function BotonesPaquete({
+  controller,
+  producto,
+}: {
+  controller: RecargasController;
+  producto: ProductoModel;
+}): ReactNode {
   return (
     <div className="detalle-recarga__paquetes">
       {(producto.infoValores ?? []).map(({ detalle, valor }, indice) =>

@@ -83,7 +83,9 @@ describe('VisualizadorComprobante with several receipts', () => {
     act(() => tiles[1].click());
     expect(pila()).toEqual(['/comprobante', 'fullSheet', 'dialog']);
     expect((await htmlDibujado()).textContent).toBe('Segundo');
-    expect(within(screen.getAllByRole('dialog').at(-1) as HTMLElement).getByRole('button', { name: 'Compartir' })).toBeInTheDocument();
+    expect(
+      within(screen.getAllByRole('dialog').at(-1) as HTMLElement).getByRole('button', { name: 'Compartir' }),
+    ).toBeInTheDocument();
   });
 
   it('shows an empty grid, with nothing to share, for no receipts', () => {

@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 /** What the fake network saw of one request. */
 export interface PeticionVista {
@@ -53,7 +59,8 @@ export class FakeTransport {
     const respuesta = this.siguiente.shift() ?? this.porDefecto;
     if ('sinRespuesta' in respuesta) {
       const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-      if (respuesta.cause) error.cause = Object.assign(new Error(respuesta.cause.message), { code: respuesta.cause.code });
+      if (respuesta.cause)
+        error.cause = Object.assign(new Error(respuesta.cause.message), { code: respuesta.cause.code });
       throw error;
     }
     const status = respuesta.status ?? 200;
