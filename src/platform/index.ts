@@ -15,7 +15,6 @@ import type { Keychain, PreferenceStorage, SecureStore } from './storage/stores.
 import { CapacitorBackButton, CapacitorOrientationLock, CapacitorSystemBars } from './system/system.capacitor';
 import type { BackButton, OrientationLock, SystemBars } from './system/system.port';
 import { WebBackButton, WebOrientationLock, WebSystemBars } from './system/system.web';
-import { environment } from '../utils/environment';
 import { DomCapture } from './capture/capture.dom';
 import type { Capture } from './capture/capture.port';
 import { CapacitorTempFiles } from './filesystem/filesystem.capacitor';
@@ -81,8 +80,17 @@ export interface PlatformServices {
   externalLinks: ExternalLinks;
 }
 
+export interface PlatformOptions {
+  /** The backend's base address, read when a browser adapter first needs it (after the environment is loaded). */
+  baseUrl: () => string;
+  native?: boolean;
+}
+
 /** Picks the phone's adapters inside the native shells and the browser's elsewhere. */
-export function createPlatformServices(native: boolean = Capacitor.isNativePlatform()): PlatformServices {
+export function createPlatformServices({
+  baseUrl,
+  native = Capacitor.isNativePlatform(),
+}: PlatformOptions): PlatformServices {
   const storage: KeyValueBackend = native ? new SecureStorageBackend() : new LocalStorageBackend();
   const webFiles = new WebTempFiles();
   return {
@@ -98,7 +106,7 @@ export function createPlatformServices(native: boolean = Capacitor.isNativePlatf
     capture: new DomCapture(),
     tempFiles: native ? new CapacitorTempFiles() : webFiles,
     share: native ? new CapacitorShare() : new WebShare(webFiles),
-    cloudStorage: native ? new CapacitorCloudStorage() : new WebCloudStorage(() => environment.text('BASE_URL')),
+    cloudStorage: native ? new CapacitorCloudStorage() : new WebCloudStorage(baseUrl),
     performance: native ? new CapacitorPerformanceTracing() : new WebPerformanceTracing(),
     push: native ? new CapacitorPushMessaging() : new WebPushMessaging(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),

@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { SoporteController } from './soporte.controller';
+import { SoporteController, crearSoporteController } from './soporte.controller';
 
 export class SoporteBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(SoporteController, () => new SoporteController());
+    locator.lazyPut(SoporteController, crearSoporteController);
   }
 }

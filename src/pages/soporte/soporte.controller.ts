@@ -1,3 +1,5 @@
-import { Controller } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 
 export class SoporteController extends Controller {}
+
+export const crearSoporteController: Factory<SoporteController> = () => new SoporteController();

@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../base';
 
 /** Marks the part of the screen that a capture renders. */
 export interface CaptureKey {

@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../base';
 
 /** Opens an address outside the app: the service's own app when installed, else the browser. */
 export interface ExternalLinks {

@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../base';
 
 /** A file written to the temporary directory. */
 export interface TempFile {

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { rx } from '../../framework';
-import { BotonSecundario, GlobalBoton } from '../../global_widgets/botones/global-boton';
-import { CustomTextFieldCupertino } from '../../global_widgets/campos/custom-text-field-cupertino';
-import { quitarFoco } from '../../global_widgets/foco';
-import { mientrasNoEnCurso } from '../../global_widgets/una-vez';
-import '../../global_widgets/theme.css';
+import { BotonSecundario, GlobalBoton } from '../botones/global-boton';
+import { CustomTextFieldCupertino } from '../campos/custom-text-field-cupertino';
+import { quitarFoco } from '../foco';
+import { mientrasNoEnCurso } from '../una-vez';
+import '../theme.css';
 import './hojas.css';
 
 export interface ValidarOtpProps {

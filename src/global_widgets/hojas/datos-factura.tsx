@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
-import { GlobalBoton } from '../../global_widgets/botones/global-boton';
-import { CustomInput } from '../../global_widgets/campos/custom-input';
-import type { TextController } from '../../global_widgets/campos/text-controller';
-import '../../global_widgets/theme.css';
+import { GlobalBoton } from '../botones/global-boton';
+import { CustomInput } from '../campos/custom-input';
+import type { TextController } from '../campos/text-controller';
+import '../theme.css';
 import './hojas.css';
 
 /** The length of an identity number; the data found for one belongs to that number only. */
