@@ -1,4 +1,4 @@
-import { DisposableStore, Emitter, toDisposable, type Disposable } from '../base';
+import { DisposableStore, Emitter, toDisposable, type Disposable } from './base';
 
 /** The key of the views that listen to no id: they rebuild on an update without ids. */
 export const ALL_VIEWS = Symbol('all-views');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { token } from '../base';
+import { token } from './base';
 import { Locator } from './locator';
 import { Navigator, type Binding } from './navigator';
 

@@ -1,4 +1,4 @@
-import type { Token } from '../base';
+import type { Token } from './base';
 import { Controller } from './controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

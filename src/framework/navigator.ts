@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Emitter, toDisposable, type Disposable } from '../base';
+import { Emitter, toDisposable, type Disposable } from './base';
 import { locator as appLocator, type Locator } from './locator';
 
 /** Registers a route's controllers before its page is built. */

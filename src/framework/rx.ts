@@ -1,4 +1,4 @@
-import { Emitter, type Disposable } from '../base';
+import { Emitter, type Disposable } from './base';
 
 /** An observable value: views and controllers follow `.value` through `listen`. */
 export class Rx<T> {

@@ -1,4 +1,4 @@
-import { token } from '../../base';
+import { token } from '../../framework/base';
 import type { OverlayHandle } from '../../framework/navigator';
 import type { Rx } from '../../framework/rx';
 

@@ -1,4 +1,4 @@
-import { token } from '../../base';
+import { token } from '../../framework/base';
 import { locator } from '../../framework/locator';
 import { mensajeDe } from './mensaje-de';
 

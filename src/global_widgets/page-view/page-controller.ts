@@ -1,4 +1,4 @@
-import { Emitter, type Disposable } from '../../base';
+import { Emitter, type Disposable } from '../../framework/base';
 
 /** Where the page view stands, and how long its move there takes. */
 export interface PosicionPagina {

@@ -11,7 +11,7 @@ import { environment } from '../../utils/environment';
 import { temaApp } from '../../utils/tema';
 import { crearLoginController, LoginController, PAGINA_CLAVE, PAGINA_FACE, PAGINA_HUELLA } from './login.controller';
 import { partirNombres } from './nombres';
-import { asentar, crearEntornoAcceso, pila, USUARIO, type EntornoAcceso } from './acceso.test-support';
+import { asentar, crearEntornoAcceso, pila, USUARIO, type EntornoAcceso } from '../../test/acceso.test-support';
 
 const OK = { isSuccess: true, returnMessage: 'OK' };
 

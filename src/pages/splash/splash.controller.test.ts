@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, overlays } from '../../framework';
 import { KEY_CHAIN_DEVICE } from '../../core/providers/remote/zorvanta.api';
 import { crearLoginController, LoginController } from '../login/login.controller';
-import { crearEntornoAcceso, pila, type EntornoAcceso } from '../login/acceso.test-support';
+import { crearEntornoAcceso, pila, type EntornoAcceso } from '../../test/acceso.test-support';
 import { crearSplashController, type SplashController } from './splash.controller';
 
 /** The name-based identifier of the fake phone's Android ID "a1b2c3d4e5f60718". */

@@ -1,4 +1,4 @@
-import { token } from '../../base';
+import { token } from '../../framework/base';
 
 /** The texts of one biometric prompt. */
 export interface BiometricPrompt {

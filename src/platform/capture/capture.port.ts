@@ -1,4 +1,4 @@
-import { token } from '../../base';
+import { token } from '../../framework/base';
 
 /** Marks the part of the screen that a capture renders. */
 export interface CaptureKey {

@@ -1,4 +1,4 @@
-import { token } from '../../base';
+import { token } from '../../framework/base';
 
 /** A file of a cloud-storage folder. */
 export interface CloudFile {

@@ -1,4 +1,4 @@
-import { token } from '../../base';
+import { token } from '../../framework/base';
 
 /** The crash reporter of the cloud project. */
 export interface CrashReporting {

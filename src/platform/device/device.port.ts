@@ -1,4 +1,4 @@
-import { token } from '../../base';
+import { token } from '../../framework/base';
 
 export type PlataformaDispositivo = 'android' | 'ios' | 'web';
 

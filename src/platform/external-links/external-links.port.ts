@@ -1,4 +1,4 @@
-import { token } from '../../base';
+import { token } from '../../framework/base';
 
 /** Opens an address outside the app: the service's own app when installed, else the browser. */
 export interface ExternalLinks {

@@ -1,4 +1,4 @@
-import { token } from '../../base';
+import { token } from '../../framework/base';
 
 /** A file written to the temporary directory. */
 export interface TempFile {

@@ -1,4 +1,4 @@
-import { Emitter, type Disposable } from '../../base';
+import { Emitter, type Disposable } from '../../framework/base';
 import type { PushListener, PushMessage } from './push.port';
 
 export type PushVia = 'foreground' | 'opened' | 'background';

@@ -1,4 +1,4 @@
-import { token, type Disposable } from '../../base';
+import { token, type Disposable } from '../../framework/base';
 
 /** One push message as the app sees it. */
 export interface PushMessage {

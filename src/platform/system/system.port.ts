@@ -1,4 +1,4 @@
-import { token, type Disposable } from '../../base';
+import { token, type Disposable } from '../../framework/base';
 
 /** Style of the phone's status and navigation bars. */
 export interface SystemBars {

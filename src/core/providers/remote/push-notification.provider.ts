@@ -1,4 +1,4 @@
-import { Emitter, type Disposable } from '../../../base';
+import { Emitter, type Disposable } from '../../../framework/base';
 import { locator } from '../../../framework/locator';
 import { TransaccionController } from '../../../global_controller/transaccion.controller';
 import {

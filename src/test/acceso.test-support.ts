@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { crearEntorno, type Entorno } from '../../test/entorno.test-support';
-import { environment } from '../../utils/environment';
+import { crearEntorno, type Entorno } from './entorno.test-support';
+import { environment } from '../utils/environment';
 
-export { asentar, pila } from '../../test/entorno.test-support';
+export { asentar, pila } from './entorno.test-support';
 
 /** What the access screens ask of the transaction controller, recorded. */
 export class TransaccionFalsa {
