@@ -22,6 +22,8 @@ import { AppUpdate } from '../platform/app-update/app-update.port';
 import { CrashReporting } from '../platform/crash-reporting/crash-reporting.port';
 import { ExternalLinks } from '../platform/external-links/external-links.port';
 import { ImageCache } from '../platform/image-cache/image-cache.port';
+import { Geolocation } from '../platform/geolocation/geolocation.port';
+import { Maps } from '../platform/maps/maps.port';
 import { locator } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -103,5 +105,7 @@ export class DependencyInjection {
     locator.put(CrashReporting, platform.crashReporting);
     locator.put(ImageCache, platform.imageCache);
     locator.put(ExternalLinks, platform.externalLinks);
+    locator.put(Geolocation, platform.geolocation);
+    locator.put(Maps, platform.maps);
   }
 }
