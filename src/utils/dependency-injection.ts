@@ -12,8 +12,10 @@ import { TempFiles } from '../platform/filesystem/filesystem.port';
 import { Share } from '../platform/share/share.port';
 import { TransaccionController } from '../global_controller/transaccion.controller';
 import { SessionCloser } from '../core/helpers/session-closer';
+import { CanalesSoporte } from '../core/helpers/canales-soporte';
 import { LoginController } from '../pages/login/login.controller';
 import { crearRecargasController, RecargasController } from '../pages/recargas/recargas.controller';
+import { crearSoporteController, SoporteController } from '../pages/soporte/soporte.controller';
 import { PushMessaging } from '../platform/push/push.port';
 import { LocalNotifications } from '../platform/local-notifications/local-notifications.port';
 import { Biometrics } from '../platform/biometrics/biometrics.port';
@@ -65,6 +67,9 @@ export class DependencyInjection {
     locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), {
       fenix: true,
     });
+    // The help centre of the sign-in screen finds it before any route has registered it.
+    locator.lazyPut(SoporteController, crearSoporteController, { fenix: true });
+    locator.lazyPut(CanalesSoporte, (find) => find(SoporteController), { fenix: true });
     // The backend client's error reaction and session check sign out through it.
     locator.put(SessionCloser, locator.put(LoginController, new LoginController()));
     locator.put(
