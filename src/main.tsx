@@ -9,7 +9,7 @@ import './theme.css';
 
 const root = createRoot(document.getElementById('root')!);
 
-main(createPlatformServices({ baseUrl: () => environment.text('BASE_URL') }), () =>
+main(createPlatformServices({ env: (clave) => environment.text(clave) }), () =>
   root.render(
     <StrictMode>
       <MyApp />

@@ -53,6 +53,12 @@ import { WebImageCache } from './image-cache/image-cache.web';
 import { CapacitorExternalLinks } from './external-links/external-links.capacitor';
 import type { ExternalLinks } from './external-links/external-links.port';
 import { WebExternalLinks } from './external-links/external-links.web';
+import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
+import type { Geolocation } from './geolocation/geolocation.port';
+import { WebGeolocation } from './geolocation/geolocation.web';
+import { CapacitorMaps } from './maps/maps.capacitor';
+import type { Maps } from './maps/maps.port';
+import { LeafletMaps } from './maps/maps.web';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -78,17 +84,19 @@ export interface PlatformServices {
   crashReporting: CrashReporting;
   imageCache: ImageCache;
   externalLinks: ExternalLinks;
+  geolocation: Geolocation;
+  maps: Maps;
 }
 
 export interface PlatformOptions {
-  /** The backend's base address, read when a browser adapter first needs it (after the environment is loaded). */
-  baseUrl: () => string;
+  /** Reads a value of the environment file; adapters read it when first used, after it is loaded. */
+  env: (clave: 'BASE_URL' | 'MAPA_API_KEY' | 'MAPA_TILES_URL') => string;
   native?: boolean;
 }
 
 /** Picks the phone's adapters inside the native shells and the browser's elsewhere. */
 export function createPlatformServices({
-  baseUrl,
+  env,
   native = Capacitor.isNativePlatform(),
 }: PlatformOptions): PlatformServices {
   const storage: KeyValueBackend = native ? new SecureStorageBackend() : new LocalStorageBackend();
@@ -106,7 +114,7 @@ export function createPlatformServices({
     capture: new DomCapture(),
     tempFiles: native ? new CapacitorTempFiles() : webFiles,
     share: native ? new CapacitorShare() : new WebShare(webFiles),
-    cloudStorage: native ? new CapacitorCloudStorage() : new WebCloudStorage(baseUrl),
+    cloudStorage: native ? new CapacitorCloudStorage() : new WebCloudStorage(() => env('BASE_URL')),
     performance: native ? new CapacitorPerformanceTracing() : new WebPerformanceTracing(),
     push: native ? new CapacitorPushMessaging() : new WebPushMessaging(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
@@ -116,5 +124,7 @@ export function createPlatformServices({
     crashReporting: native ? new CapacitorCrashReporting() : new WebCrashReporting(),
     imageCache: native ? new CapacitorImageCache() : new WebImageCache(),
     externalLinks: native ? new CapacitorExternalLinks() : new WebExternalLinks(),
+    geolocation: native ? new CapacitorGeolocation() : new WebGeolocation(),
+    maps: native ? new CapacitorMaps(() => env('MAPA_API_KEY')) : new LeafletMaps(() => env('MAPA_TILES_URL')),
   };
 }

@@ -15,6 +15,7 @@ import { crearVentaRunner, VentaRunner } from '../global_controller/venta.runner
 import { DialogosApp } from '../global_widgets/dialogos/dialogos-app';
 import { Dialogos } from '../core/helpers/dialogos';
 import { SessionCloser } from '../core/helpers/session-closer';
+import { CanalesSoporte } from '../core/helpers/canales-soporte';
 import { crearLoginController, LoginController } from '../pages/login/login.controller';
 import { crearPagosController, PagosController } from '../pages/pagos/pagos.controller';
 import { crearFavoritosController, FavoritosController } from '../pages/favoritos/favoritos.controller';
@@ -46,6 +47,8 @@ import { AppUpdate } from '../platform/app-update/app-update.port';
 import { CrashReporting } from '../platform/crash-reporting/crash-reporting.port';
 import { ExternalLinks } from '../platform/external-links/external-links.port';
 import { ImageCache } from '../platform/image-cache/image-cache.port';
+import { Geolocation } from '../platform/geolocation/geolocation.port';
+import { Maps } from '../platform/maps/maps.port';
 import { locator, type Key } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -98,7 +101,9 @@ export class DependencyInjection {
     locator.put(RecargasController, crearRecargasController(find));
     locator.put(PagosController, crearPagosController(find));
     locator.lazyPut(FavoritosController, crearFavoritosController, { fenix: true });
+    // The help centre (on the sign-in screen too) reaches it before any route has registered it.
     locator.lazyPut(SoporteController, crearSoporteController, { fenix: true });
+    locator.lazyPut(CanalesSoporte, (find) => find(SoporteController), { fenix: true });
     locator.lazyPut(ModalContactosController, crearModalContactosController, { fenix: true });
     locator.lazyPut(PronosticoBeneficenciaController, crearPronosticoBeneficenciaController, { fenix: true });
     locator.lazyPut(PronosticoBeneficenciaDatosController, crearPronosticoBeneficenciaDatosController, {
@@ -133,5 +138,7 @@ export class DependencyInjection {
     locator.put(CrashReporting, platform.crashReporting);
     locator.put(ImageCache, platform.imageCache);
     locator.put(ExternalLinks, platform.externalLinks);
+    locator.put(Geolocation, platform.geolocation);
+    locator.put(Maps, platform.maps);
   }
 }
