@@ -22,7 +22,7 @@ export default defineConfig({
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
     // The app's backend path goes to the demo backend, so the browser stays on one origin.
-    proxy: { '/api': demoBackend, '/files': demoBackend },
+    proxy: { '/api': demoBackend, '/files': demoBackend, '/tiles': demoBackend },
     // Test reports and builds written while the dev server runs must not reload the open app.
     watch: { ignored: ['**/reports/**', '**/dist/**', '**/test-results/**'] },
   },
