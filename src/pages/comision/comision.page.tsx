@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 import { faCircleDollarToSlot } from '@fortawesome/free-solid-svg-icons';
 import { format } from 'date-fns';
-import { nav, useController, Updates } from '../../framework';
+import { useController, Updates } from '../../framework';
 import { parseDouble } from '../../core/helpers/numeros';
 import type { DataComision, HistorialComisionModel } from '../../core/models/comision.model';
 import { ASSETS } from '../../global_widgets/assets';
-import { CustomIconSvg } from '../../global_widgets/iconos/custom-icon-svg';
+import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { ComisionController, ComisionIds, type Consulta } from './comision.controller';
 import './comision.css';
-
-const REGRESAR = 0xe80b;
 
 const periodo = (desde: Date, hasta: Date): string => `${format(desde, 'dd/MM/yyyy')} - ${format(hasta, 'dd/MM/yyyy')}`;
 
@@ -64,13 +62,7 @@ export function ComisionPage(): ReactNode {
   const controller = useController(ComisionController);
   return (
     <main className="comision" data-testid="comision-page">
-      <header className="comision-barra">
-        <button type="button" className="comision-barra__icono" aria-label="Regresar" onClick={() => nav.back()}>
-          <CustomIconSvg codigo={REGRESAR} tamano={22} />
-        </button>
-        <h1 className="comision-barra__titulo">Comisiones</h1>
-        <span className="comision-barra__icono" />
-      </header>
+      <BarraTitulo titulo="Comisiones" />
       <div className="comision-cuerpo">
         <FaIcon icon={faCircleDollarToSlot} className="comision-icono" />
         <Updates of={controller} id={ComisionIds.comision}>

@@ -1,18 +1,16 @@
 import { useCallback, type ReactNode } from 'react';
 import { faArrowDown, faArrowUp, faFilter } from '@fortawesome/free-solid-svg-icons';
-import { nav, useController, Updates } from '../../framework';
+import { useController, Updates } from '../../framework';
 import type { Transacciones } from '../../core/models/reporte.model';
 import { ASSETS } from '../../global_widgets/assets';
 import { CarouselDay } from '../../global_widgets/carousel-day/carousel-day';
 import { CustomTextFieldCupertino } from '../../global_widgets/campos/custom-text-field-cupertino';
-import { CustomIconSvg } from '../../global_widgets/iconos/custom-icon-svg';
+import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { TipoReporte } from './consulta-reporte';
 import { MovimientosController, MovimientosIds } from './movimientos.controller';
 import './movimientos.css';
-
-const REGRESAR = 0xe80b;
 
 function CabeceraBackground({ controller }: { controller: MovimientosController }): ReactNode {
   const { tipoReporte } = controller;
@@ -132,20 +130,20 @@ export function MovimientosPage(): ReactNode {
   const { tipoReporte } = controller;
   return (
     <main className="movimientos" data-testid="movimientos-page">
-      <header className="mov-barra">
-        <button type="button" className="mov-barra__icono" aria-label="Regresar" onClick={() => nav.back()}>
-          <CustomIconSvg codigo={REGRESAR} tamano={22} />
-        </button>
-        <h1 className="mov-barra__titulo">Movimientos</h1>
-        <button
-          type="button"
-          className="mov-barra__icono"
-          aria-label="Filtrar"
-          onClick={() => void controller.seleccionarItemsFiltro()}
-        >
-          <FaIcon icon={faFilter} />
-        </button>
-      </header>
+      <BarraTitulo
+        titulo="Movimientos"
+        transparente
+        accion={
+          <button
+            type="button"
+            className="barra-titulo__icono"
+            aria-label="Filtrar"
+            onClick={() => void controller.seleccionarItemsFiltro()}
+          >
+            <FaIcon icon={faFilter} />
+          </button>
+        }
+      />
       <CabeceraBackground controller={controller} />
       {tipoReporte === TipoReporte.diario && <ResumenValores controller={controller} />}
       {tipoReporte === TipoReporte.referencia && <BuscadorReferencia controller={controller} />}
