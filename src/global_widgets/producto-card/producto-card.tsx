@@ -29,7 +29,11 @@ function abrirDetalle(producto: ProductoModel, enFavoritos: boolean): void {
 /** A product tile of the home screen's strips; a tap opens its detail in a sheet. */
 export function ProductoCard({ producto, enFavoritos }: ProductoCardProps): ReactNode {
   const imagen = producto.idImagen ? (
-    <CachedImage url={urlImagenCatalogo('productos', producto.idImagen)} className="tarjeta-producto__imagen" />
+    <CachedImage
+      url={urlImagenCatalogo('productos', producto.idImagen)}
+      className="tarjeta-producto__imagen"
+      perezosa
+    />
   ) : (
     <ImagenRed src={null} fallo className="tarjeta-producto__imagen" />
   );
