@@ -29,11 +29,7 @@ function abrirDetalle(producto: ProductoModel, enFavoritos: boolean): void {
 /** A product tile of the home screen's strips; a tap opens its detail in a sheet. */
 export function ProductoCard({ producto, enFavoritos }: ProductoCardProps): ReactNode {
   const imagen = producto.idImagen ? (
-    <CachedImage
-      url={urlImagenCatalogo('productos', producto.idImagen)}
-      className="tarjeta-producto__imagen"
-      perezosa
-    />
+    <CachedImage url={urlImagenCatalogo('productos', producto.idImagen)} className="tarjeta-producto__imagen" />
   ) : (
     <ImagenRed src={null} fallo className="tarjeta-producto__imagen" />
   );
