@@ -107,6 +107,7 @@ describe('image cache over the browser store', () => {
   });
 
   it('shows pictures from the network when the store cannot be opened, and when it cannot write', async () => {
+    const lineas = vi.spyOn(console, 'log').mockImplementation(() => {});
     const sinStore = new StoreImageCache(
       () => Promise.reject(new Error('sin Cache Storage')),
       async () => PNG,
@@ -114,6 +115,10 @@ describe('image cache over the browser store', () => {
     await expect(sinStore.imageSrc(URL_PRODUCTO)).resolves.toBe(URL_PRODUCTO);
     const rota: ImageStore = { get: async () => null, put: () => Promise.reject(new Error('disco lleno')) };
     await expect(cache(rota).imageSrc(URL_PRODUCTO)).resolves.toMatch(/^blob:/);
+    expect(lineas.mock.calls.map(([linea]) => linea)).toEqual([
+      'Caché de imágenes no disponible: sin Cache Storage',
+      'Caché de imágenes: escritura fallida: disco lleno',
+    ]);
   });
 });
 
