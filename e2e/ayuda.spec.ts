@@ -29,6 +29,14 @@ async function abrirCentroAyuda(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Centro de ayuda' })).toBeVisible();
 }
 
+async function abrirMapaDesdeCentroAyuda(page: Page): Promise<void> {
+  await abrirCentroAyuda(page);
+  await page
+    .getByTestId('centro-ayuda')
+    .getByRole('button', { name: /Ubícanos/ })
+    .click();
+}
+
 test.beforeEach(async ({ page }) => registrarEnlaces(page));
 
 test('the help centre of the sign-in opens each support channel and the frequent questions', async ({ page }) => {
@@ -70,11 +78,7 @@ test.describe('with the location granted in Quito', () => {
   test('"Ubícanos" reaches the map with the agencies, nearest first, and "IR" opens navigation', async ({
     page,
   }, testInfo) => {
-    await abrirCentroAyuda(page);
-    await page
-      .getByTestId('centro-ayuda')
-      .getByRole('button', { name: /Ubícanos/ })
-      .click();
+    await abrirMapaDesdeCentroAyuda(page);
     const mapa = page.getByTestId('ubicanos-page');
     await expect(mapa).toBeVisible();
     // The phone's own marker and the six demo agencies.
@@ -107,11 +111,7 @@ test.describe('with the location granted in Quito', () => {
 
   test('a failed agency query says so on the panel, with the phone still on the map', async ({ page, request }) => {
     await demoControl(request, { action: 'fault', path: '/Catalogo/AgenciaGeolocalizacion', status: 500 });
-    await abrirCentroAyuda(page);
-    await page
-      .getByTestId('centro-ayuda')
-      .getByRole('button', { name: /Ubícanos/ })
-      .click();
+    await abrirMapaDesdeCentroAyuda(page);
     await expect(page.getByText('No se pudieron consultar las agencias. Inténtelo de nuevo más tarde.')).toBeVisible();
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
   });
@@ -145,11 +145,7 @@ test.describe('with the location denied', () => {
   test.use({ permissions: [] });
 
   test('the gate asks for the permission and stays when it is refused', async ({ page }) => {
-    await abrirCentroAyuda(page);
-    await page
-      .getByTestId('centro-ayuda')
-      .getByRole('button', { name: /Ubícanos/ })
-      .click();
+    await abrirMapaDesdeCentroAyuda(page);
     const gate = page.getByTestId('loading-mapa-page');
     await expect(gate.getByText('Es necesario dar pemisos para GPS')).toBeVisible();
     await gate.getByRole('button', { name: 'Solicitar Permiso' }).click();

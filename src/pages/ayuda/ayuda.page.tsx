@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { faArrowLeft, faChevronRight, faCircleQuestion, faHeadset } from '@fortawesome/free-solid-svg-icons';
+import { faChevronRight, faCircleQuestion, faHeadset } from '@fortawesome/free-solid-svg-icons';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { nav, overlays } from '../../framework';
 import { ModalPreguntasFrecuentes } from '../../global_widgets/ayuda/modal-preguntas-frecuentes';
+import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import './ayuda.css';
 
@@ -22,12 +23,7 @@ function Fila({ icono, texto, onTap }: { icono: IconDefinition; texto: string; o
 export function AyudaPage(): ReactNode {
   return (
     <div className="ayuda" data-testid="ayuda-page">
-      <header className="ayuda__barra">
-        <button type="button" className="ayuda__atras" aria-label="Atrás" onClick={() => nav.back()}>
-          <FaIcon icon={faArrowLeft} className="ayuda__atras-icono" />
-        </button>
-        <h1 className="ayuda__titulo">Ayuda</h1>
-      </header>
+      <BarraTitulo titulo="Ayuda" />
       <ul className="ayuda__lista">
         <Fila
           icono={faCircleQuestion}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController, useRx } from '../../framework';
-import { BarraUbicanos, CargandoMapa } from './components/barra-ubicanos';
+import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
+import { CargandoMapa } from './components/cargando-mapa';
 import { LoadingMapaController } from './loading-mapa.controller';
 import './mapa.css';
 
@@ -30,7 +31,7 @@ export function LoadingMapaPage(): ReactNode {
   const vista = controller.vista;
   return (
     <div className="loading-mapa" data-testid="loading-mapa-page">
-      <BarraUbicanos />
+      <BarraTitulo titulo="Ubícanos" />
       <main className="loading-mapa__cuerpo">
         {vista === 'cargando' && <CargandoMapa />}
         {vista === 'activarGps' && (

@@ -4,7 +4,8 @@ import { locator, Updates, useRx, useUpdate } from '../../framework';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import { AgenciaModel } from '../../core/models/agencia.model';
-import { BarraUbicanos, CargandoMapa } from './components/barra-ubicanos';
+import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
+import { CargandoMapa } from './components/cargando-mapa';
 import { MapaAgencias } from './components/mapa-agencias';
 import { rutaMarcador, UbicanosController, UbicanosIds } from './ubicanos.controller';
 import './mapa.css';
@@ -55,7 +56,7 @@ export function UbicanosPage({ controller }: { controller: UbicanosController })
   const posicion = controller.currentPosition;
   return (
     <div className="ubicanos" data-testid="ubicanos-page">
-      <BarraUbicanos />
+      <BarraTitulo titulo="Ubícanos" />
       {posicion !== null && (
         <>
           <Updates of={controller} id={UbicanosIds.mapaCreado}>
