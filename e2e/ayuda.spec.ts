@@ -104,7 +104,7 @@ test.describe('with the location granted in Quito', () => {
       ]);
 
     // The gate replaced itself: back leads to the help centre.
-    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(mapa).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Centro de ayuda' })).toBeVisible();
   });
@@ -122,7 +122,7 @@ test.describe('with the location granted in Quito', () => {
     const menu = page.getByRole('navigation', { name: 'Menú principal' });
     await menu.getByRole('button', { name: 'Ubícanos' }).click();
     await expect(page.getByRole('list', { name: 'Agencias' }).getByRole('listitem')).toHaveCount(6);
-    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.getByRole('button', { name: 'Regresar' }).click();
 
     await menu.getByRole('button', { name: 'Ayuda' }).click();
     const ayuda = page.getByTestId('ayuda-page');

@@ -1,17 +1,27 @@
 import type { ReactNode } from 'react';
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
 import { nav } from '../../framework';
-import { FaIcon } from '../iconos/fa-icon';
+import { CustomIconSvg } from '../iconos/custom-icon-svg';
 import './barra-titulo.css';
 
-/** A screen's app bar: its title centred on the brand red, and the way back (one route). */
-export function BarraTitulo({ titulo }: { titulo: string }): ReactNode {
+const REGRESAR = 0xe80b;
+
+export interface BarraTituloProps {
+  titulo: string;
+  /** The button at the right, if any. */
+  accion?: ReactNode;
+  /** Transparent, over a red header of the screen's own. */
+  transparente?: boolean;
+}
+
+/** A screen's app bar: the back arrow, the centred title and an optional action. */
+export function BarraTitulo({ titulo, accion, transparente = false }: BarraTituloProps): ReactNode {
   return (
-    <header className="barra-titulo">
-      <button type="button" className="barra-titulo__atras" aria-label="Atrás" onClick={() => nav.back()}>
-        <FaIcon icon={faArrowLeft} />
+    <header className={transparente ? 'barra-titulo barra-titulo--transparente' : 'barra-titulo'}>
+      <button type="button" className="barra-titulo__icono" aria-label="Regresar" onClick={() => nav.back()}>
+        <CustomIconSvg codigo={REGRESAR} tamano={22} />
       </button>
-      <h1 className="barra-titulo__texto">{titulo}</h1>
+      <h1 className="barra-titulo__titulo">{titulo}</h1>
+      {accion ?? <span className="barra-titulo__icono" />}
     </header>
   );
 }
