@@ -8,6 +8,7 @@ import {
   type RoutePageProps,
 } from '../navigator';
 import { overlays as appOverlays, type Overlays } from '../overlays';
+import { FullSheet } from './FullSheet';
 import { PageContext } from './page-context';
 import { SnackbarHost } from './SnackbarHost';
 import './navigator.css';
@@ -53,9 +54,13 @@ function Overlay({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }): R
   return (
     <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation" hidden={hidden}>
       <div className="nav-barrier" data-testid="overlay-barrier" onClick={onBarrier} />
-      <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
-        {entry.render(entry.handle)}
-      </div>
+      {entry.type === 'fullSheet' ? (
+        <FullSheet entry={entry} />
+      ) : (
+        <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
+          {entry.render(entry.handle)}
+        </div>
+      )}
     </div>
   );
 }
