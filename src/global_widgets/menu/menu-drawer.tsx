@@ -57,7 +57,12 @@ function AvatarDrawer(): ReactNode {
         <FaIcon icon={faGear} />
       </button>
       <img className="menu-drawer__foto" src={transaccion.visualizarImagen()} alt="Foto de perfil" />
-      <button type="button" className="menu-drawer__icono" aria-label="Cerrar sesión" onClick={() => cierreSesion.ahora()}>
+      <button
+        type="button"
+        className="menu-drawer__icono"
+        aria-label="Cerrar sesión"
+        onClick={() => cierreSesion.ahora()}
+      >
         <FaIcon icon={faRightFromBracket} />
       </button>
     </div>
