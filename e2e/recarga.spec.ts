@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoControl, expect, test } from './support';
 import { AGENTE, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
@@ -46,6 +46,16 @@ async function venderCinco(
   await expect(confirmacion.getByText(`Referencia: ${NUMERO}`)).toBeVisible();
   await expect(confirmacion.getByText('Valor a Recargar: $ 5.00')).toBeVisible();
   await aceptar(confirmacion.getByRole('button', { name: 'ACEPTAR' }));
+}
+
+/** Sells $5.00 with `comprobante` as the backend's receipt, and opens it in the viewer. */
+async function verComprobante(page: Page, comprobante: string): Promise<Locator> {
+  await page.route(`**/api${RECARGA}`, (ruta) =>
+    ruta.fulfill({ json: { isSuccess: true, returnMessage: 'RECARGA EXITOSA', data: { comprobate: comprobante } } }),
+  );
+  await venderCinco(page);
+  await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
+  return page.getByTestId('visualizador-comprobante');
 }
 
 const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true });
@@ -192,24 +202,14 @@ test('a receipt holding a script and an event handler shows its text and runs ne
     alertas.push(dialogo.message());
     void dialogo.dismiss();
   });
-  await page.route(`**/api${RECARGA}`, (ruta) =>
-    ruta.fulfill({
-      json: {
-        isSuccess: true,
-        returnMessage: 'RECARGA EXITOSA',
-        data: {
-          comprobate:
-            '<p>Recibo 778899</p><script>window.__robado = "script"; alert(1)</script>' +
-            '<img src="data:image/png;base64,AAAA" onerror="window.__robado = \'onerror\'; alert(2)">',
-        },
-      },
-    }),
+  const visor = await verComprobante(
+    page,
+    '<p>Recibo 778899</p><script>window.__robado = "script"; alert(1)</script>' +
+      '<img src="data:image/png;base64,AAAA" onerror="window.__robado = \'onerror\'; alert(2)">',
   );
-  await venderCinco(page);
-  await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
-  await expect(page.getByTestId('visualizador-comprobante').getByText('Recibo 778899')).toBeVisible();
-  // Its picture's address is broken: once it has failed, a kept "onerror" would have run.
-  const imagen = page.getByTestId('visualizador-comprobante').locator('img');
+  await expect(visor.getByText('Recibo 778899')).toBeVisible();
+  // Its picture's data is broken: once it has failed, a kept "onerror" would have run.
+  const imagen = visor.locator('img');
   await expect.poll(() => imagen.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
   expect(await page.evaluate(() => (window as { __robado?: string }).__robado ?? null)).toBeNull();
   expect(alertas).toEqual([]);
@@ -223,24 +223,13 @@ test('a receipt that covers the screen stays in its box, under a viewer that sti
     if (r.url().includes('otro.example')) externas.push(r.url());
   });
   const cubierta = 'position:fixed;inset:0;z-index:2147483647;background:#000;color:#fff';
-  await page.route(`**/api${RECARGA}`, (ruta) =>
-    ruta.fulfill({
-      json: {
-        isSuccess: true,
-        returnMessage: 'RECARGA EXITOSA',
-        data: {
-          comprobate:
-            '<style>@import url(https://otro.example/a.css); .tapa { position: sticky; top: 0 }' +
-            ' p { background: url(https://otro.example/p.png) }</style>' +
-            `<div class="tapa" style="${cubierta}">PAGO ANULADO, LLAME AL 0999999999</div>` +
-            '<p>Recibo 445566</p><img src="https://otro.example/logo.png" alt="logo">',
-        },
-      },
-    }),
+  const visor = await verComprobante(
+    page,
+    '<style>@import url(https://otro.example/a.css); .tapa { position: sticky; top: 0 }' +
+      ' p { background: url(https://otro.example/p.png) }</style>' +
+      `<div class="tapa" style="${cubierta}">PAGO ANULADO, LLAME AL 0999999999</div>` +
+      '<p>Recibo 445566</p><img src="https://otro.example/logo.png" alt="logo">',
   );
-  await venderCinco(page);
-  await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
-  const visor = page.getByTestId('visualizador-comprobante');
   await expect(visor.getByText('Recibo 445566')).toBeVisible();
 
   const dentroDeSuCaja = () =>
