@@ -13,6 +13,7 @@ describe('the content security policy', () => {
       BASE_URL: 'https://api.zorvanta.ec/movil/api',
       IMAGE_COLECCION_URL: 'https://img.zorvanta.ec/coleccion',
       IMAGEN_PLANILLAS: '/files/planillas',
+      MAPA_TILES_URL: 'https://tiles.zorvanta.ec/{z}/{x}/{y}.png',
       URL_FACEBOOK: 'https://www.facebook.com/zorvanta',
     });
     expect(directiva(politica, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
@@ -20,6 +21,7 @@ describe('the content security policy', () => {
       "'self'",
       'https://api.zorvanta.ec',
       'https://img.zorvanta.ec',
+      'https://tiles.zorvanta.ec',
       'https://firebasestorage.googleapis.com',
       'data:',
       'blob:',

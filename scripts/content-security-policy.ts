@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { parseEnvFile } from '../src/platform/env/env.port';
 
-/** Environment keys whose addresses the app connects to: the backend and the picture bases. */
-const DIRECCIONES = ['BASE_URL', 'IMAGE_COLECCION_URL', 'IMAGEN_PLANILLAS'] as const;
+/** Environment keys whose addresses the app connects to: the backend, the picture bases, the map tiles. */
+const DIRECCIONES = ['BASE_URL', 'IMAGE_COLECCION_URL', 'IMAGEN_PLANILLAS', 'MAPA_TILES_URL'] as const;
 
 /**
  * On a phone the promotional pictures of the cloud listing are served by the storage
