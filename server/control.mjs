@@ -28,6 +28,12 @@ export class Control {
     this.counts = new Map();
     /** The first reply to each idempotency key, by user, operation and key. */
     this.replies = new Map();
+    /** The last one-time code "sent" to each e-mail address, for the tests to type in. */
+    this.codes = new Map();
+  }
+
+  codeSent(correo, codigo) {
+    this.codes.set(correo, codigo);
   }
 
   count(path) {
@@ -76,6 +82,10 @@ export class Control {
   }
 
   snapshot() {
-    return { sessionEnded: this.sessionEnded, counts: Object.fromEntries(this.counts) };
+    return {
+      sessionEnded: this.sessionEnded,
+      counts: Object.fromEntries(this.counts),
+      codes: Object.fromEntries(this.codes),
+    };
   }
 }
