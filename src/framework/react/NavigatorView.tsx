@@ -8,6 +8,7 @@ import {
   type RoutePageProps,
 } from '../navigator';
 import { overlays as appOverlays, type Overlays } from '../overlays';
+import { FullSheet } from './FullSheet';
 import { PageContext } from './page-context';
 import { SnackbarHost } from './SnackbarHost';
 import './navigator.css';
@@ -52,9 +53,13 @@ function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
   return (
     <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation">
       <div className="nav-barrier" data-testid="overlay-barrier" onClick={onBarrier} />
-      <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
-        {entry.render(entry.handle)}
-      </div>
+      {entry.type === 'fullSheet' ? (
+        <FullSheet entry={entry} />
+      ) : (
+        <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
+          {entry.render(entry.handle)}
+        </div>
+      )}
     </div>
   );
 }

@@ -96,6 +96,7 @@ describe('image cache over the SQLite store', () => {
   });
 
   it('shows pictures from the network when the store cannot be opened, and when it cannot write', async () => {
+    const lineas = vi.spyOn(console, 'log').mockImplementation(() => {});
     const sinStore = new StoreImageCache(
       () => Promise.reject(new Error('sin IndexedDB')),
       async () => PNG,
@@ -108,6 +109,10 @@ describe('image cache over the SQLite store', () => {
         async () => PNG,
       ).imageSrc(URL_PRODUCTO),
     ).resolves.toMatch(/^blob:/);
+    expect(lineas.mock.calls.map(([linea]) => linea)).toEqual([
+      'Caché de imágenes no disponible: sin IndexedDB',
+      'Caché de imágenes: escritura fallida: disco lleno',
+    ]);
   });
 });
 
