@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 import type { Keychain } from '../../../platform/storage/stores.port';
 import type { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
+import type { ClienteHttp } from './cliente-diferido';
 import { controlarError } from './controlar-error';
 import type { Operacion } from './operacion';
 import { OPERACIONES, type MetodosZorvanta, type NombreOperacion } from './operaciones';
@@ -25,7 +25,7 @@ const SIN_DISPOSITIVO = '00000';
  */
 export class ZorvantaApi {
   constructor(
-    readonly cliente: AxiosInstance,
+    readonly cliente: ClienteHttp,
     readonly preferencias: PreferenciasUsuario,
     private readonly keychain: Keychain,
   ) {}
