@@ -205,17 +205,19 @@ export class Navigator {
    */
   openRouteSheet<R = unknown>(name: string, options: NavigateOptions = {}): OverlayHandle<R> {
     const route = this.resolve(name);
-    let sheet: OverlayEntry | undefined;
+    // The sheet's entry exists only once it is added; its page once its module has arrived.
+    const abierta: { entry?: OverlayEntry } = {};
     const handle = this.addOverlay<R>(
       'fullSheet',
       () => {
-        const page = sheet?.module?.page;
+        const page = abierta.entry?.module?.page;
         return page ? createElement(page, { arguments: options.arguments }) : null;
       },
       {},
       true,
     );
-    sheet = this.stack.at(-1) as OverlayEntry;
+    const sheet = this.stack.at(-1) as OverlayEntry;
+    abierta.entry = sheet;
     const module = 'load' in route ? this.loaded.get(route) : route;
     if (module) {
       this.bind(sheet, module);
