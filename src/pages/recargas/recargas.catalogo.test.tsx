@@ -172,7 +172,8 @@ describe('the levels', () => {
   });
 
   it('name in the operator event the agent signed in when it is tapped, not the one of the start', async () => {
-    const eventos = () => entorno.analytics.records.filter((r) => r.name === 'EV_RECARGA_PROVEEDOR');
+    const eventos = () =>
+      entorno.analytics.records.flatMap((r) => (r.type === 'event' && r.name === 'EV_RECARGA_PROVEEDOR' ? [r] : []));
     await tocar('CNT');
     await act(asentar);
     await entorno.guardarUsuario({ ...USUARIO, cedulaRuc: '1712345675001' });
