@@ -13,7 +13,6 @@ import type {
 import { DialogDecision } from './dialog-decision';
 import { DialogSuccessError } from './dialog-success-error';
 import { Loading } from './loading';
-import { RespuestaTransaccion } from '../respuesta-transaccion/respuesta-transaccion';
 import './dialogos-app.css';
 
 type ConHandle<P, R = void> = P & { handle: { close(result?: R): void } };
@@ -26,6 +25,9 @@ const ValidarOtp = lazy(() => import('../hojas/validar-otp').then((m) => ({ defa
 const DatosFactura = lazy(() => import('../hojas/datos-factura').then((m) => ({ default: m.DatosFactura })));
 const DatosCompra = lazy(() => import('../hojas/datos-compra').then((m) => ({ default: m.DatosCompra })));
 const Rating = lazy(() => import('../rating/rating').then((m) => ({ default: m.Rating })));
+const RespuestaTransaccion = lazy(() =>
+  import('../respuesta-transaccion/respuesta-transaccion').then((m) => ({ default: m.RespuestaTransaccion })),
+);
 
 function enCuanto<P extends object>(Vista: ComponentType<P>, props: P): ReactNode {
   return (
@@ -69,7 +71,7 @@ export class DialogosApp implements Dialogos {
   }
 
   respuestaTransaccion(opciones: OpcionesRespuestaTransaccion): OverlayHandle<void> {
-    return this.overlays.fullSheet<void>((handle) => <RespuestaTransaccion {...opciones} handle={handle} />);
+    return this.overlays.fullSheet<void>((handle) => enCuanto(RespuestaTransaccion, { ...opciones, handle }));
   }
 
   claveConsultaPago(limites: LimitesClave): OverlayHandle<string> {

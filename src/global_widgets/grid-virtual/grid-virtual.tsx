@@ -61,8 +61,8 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
     observeElementRect: observarCaja,
   });
   return (
-    <div ref={grid} className={className ? `grid-virtual ${className}` : 'grid-virtual'}>
-      <div className="grid-virtual__alto" style={{ height: virtualizer.getTotalSize() }}>
+    <div className={className ? `grid-virtual ${className}` : 'grid-virtual'}>
+      <div ref={grid} className="grid-virtual__alto" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((fila) => {
           const desde = fila.index * columnas;
           return (

@@ -1,6 +1,7 @@
 import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
+import { enTiempoLibre } from '../../core/helpers/tiempo-libre';
 import { parseDouble } from '../../core/helpers/numeros';
 import { Productos, type ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
@@ -123,10 +124,10 @@ export class RecargasController extends Controller {
       .then((lista) => {
         // A refresh that answered first has filled the grid already.
         if (this.catalogo.length > 0) return;
-        this.almacenarProductos(encodeJson(lista));
         this.catalogo.push(...lista);
         this.catalogoInicial = lista;
         this.update([ID_CATALOGO_INICIAL]);
+        this.guardarDespues(lista);
       })
       .catch((error: unknown) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`))
       .finally(() => (this.cargandoCatalogo = false));
@@ -142,13 +143,18 @@ export class RecargasController extends Controller {
     }
     if (lista.length === 0) return;
     this.catalogo = lista;
-    this.almacenarProductos(encodeJson(lista));
     overlays.snackbar({ title: 'Informativo', message: 'Productos actualizados', position: 'bottom' });
     this.update();
+    this.guardarDespues(lista);
   }
 
   almacenarProductos(json: string): void {
     this.prefs.productosRecargas = json;
+  }
+
+  /** Writing a large catalogue takes longer than drawing it: it waits until the grid is on screen. */
+  private guardarDespues(lista: readonly ProductoModel[]): void {
+    enTiempoLibre(() => this.almacenarProductos(encodeJson(lista)));
   }
 
   // Levels
