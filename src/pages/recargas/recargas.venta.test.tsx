@@ -127,7 +127,8 @@ describe('the top-up request', () => {
     recargas.referenciaCtrl.value = '0991234567';
     await confirmar(RECARGA, '5');
     await entorno.guardarUsuario({ ...AGENTE, idUsuario: 'u-2', idAgencia: 'ag-2' });
-    act(() => screen.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click());
+    const otra = await screen.findByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' });
+    act(() => otra.click());
     await act(asentar);
     recargas.referenciaCtrl.value = '0997654321';
     await confirmar(RECARGA, '5');
