@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { PlatformOptions, PlatformServices } from './platform-services';
 
 export type { PlatformOptions, PlatformServices } from './platform-services';
@@ -8,7 +7,15 @@ export type { PlatformOptions, PlatformServices } from './platform-services';
  * app runs on is downloaded: neither belongs to the first download.
  */
 export async function createPlatformServices(options: PlatformOptions): Promise<PlatformServices> {
-  if (options.native ?? Capacitor.isNativePlatform())
-    return (await import('./servicios.capacitor')).serviciosTelefono(options);
+  if (options.native ?? enLosShellsNativos()) return (await import('./servicios.capacitor')).serviciosTelefono(options);
   return (await import('./servicios.web')).serviciosNavegador(options);
+}
+
+/**
+ * The native shells put their bridge on the page before the app runs, and it answers what
+ * `Capacitor.isNativePlatform()` answers; asking it keeps the plugin library out of the first download.
+ */
+function enLosShellsNativos(): boolean {
+  const puente = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return puente?.isNativePlatform?.() === true;
 }

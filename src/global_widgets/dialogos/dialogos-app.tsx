@@ -6,6 +6,7 @@ import type {
   OpcionesDatosCompra,
   OpcionesDatosFactura,
   OpcionesDecision,
+  OpcionesHojaProducto,
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
   OpcionesValidarOtp,
@@ -25,6 +26,7 @@ const ValidarOtp = lazy(() => import('../hojas/validar-otp').then((m) => ({ defa
 const DatosFactura = lazy(() => import('../hojas/datos-factura').then((m) => ({ default: m.DatosFactura })));
 const DatosCompra = lazy(() => import('../hojas/datos-compra').then((m) => ({ default: m.DatosCompra })));
 const Rating = lazy(() => import('../rating/rating').then((m) => ({ default: m.Rating })));
+const HojaProducto = lazy(() => import('../detalle-recarga/hoja-producto').then((m) => ({ default: m.HojaProducto })));
 const RespuestaTransaccion = lazy(() =>
   import('../respuesta-transaccion/respuesta-transaccion').then((m) => ({ default: m.RespuestaTransaccion })),
 );
@@ -91,6 +93,10 @@ export class DialogosApp implements Dialogos {
 
   datosCompra(opciones: OpcionesDatosCompra): OverlayHandle<void> {
     return this.overlays.bottomSheet<void>(() => enCuanto(DatosCompra, opciones));
+  }
+
+  hojaProducto(opciones: OpcionesHojaProducto): OverlayHandle<void> {
+    return this.overlays.fullSheet<void>(() => enCuanto(HojaProducto, opciones));
   }
 
   spinner(): OverlayHandle<void> {
