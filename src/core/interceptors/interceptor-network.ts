@@ -12,7 +12,6 @@ const NO_RED = {
   position: 'bottom',
 } as const;
 
-
 /** A call that never reached the network or got no reply, and was neither cancelled nor timed out. */
 function falloDeConexion(error: unknown): error is AxiosError {
   return (
