@@ -47,7 +47,11 @@ export class DialogosApp implements Dialogos {
   constructor(private readonly overlays: Overlays = appOverlays) {}
 
   loading(texto: string): OverlayHandle<void> {
-    const handle = this.overlays.dialog<void>(() => <Loading texto={texto} />, { barrierDismissible: false });
+    // It cannot be dismissed: whoever opened it closes it once its work has ended.
+    const handle = this.overlays.dialog<void>(() => <Loading texto={texto} />, {
+      barrierDismissible: false,
+      closeOnBack: false,
+    });
     this.loadings.push(handle);
     void handle.closed.then(() => {
       const i = this.loadings.indexOf(handle);

@@ -230,25 +230,31 @@ export class RecargasController extends Controller {
 
   // Sale
 
-  /** Checks the reference and the balance, then asks for confirmation. */
+  /**
+   * Checks the reference and the balance, then asks for confirmation through the sale runner:
+   * one confirmation for any number of taps, and the checks again on ACEPTAR.
+   */
   confirmarTransaccion(producto: ProductoModel, valor: string, indice: number): void {
-    const cupo = this.prefs.cupo;
-    const referencia = this.referenciaCtrl.value;
-    if (referencia === '') {
+    this.ventas.confirmar({
+      comprobar: () => this.comprobar(producto, valor),
+      lineas: () => ({ texto1: `Referencia: ${this.referenciaCtrl.value}`, texto2: `Valor a Recargar: $ ${valor}` }),
+      aceptar: (confirmacion) => this.generar(producto, valor, indice, confirmacion),
+    });
+  }
+
+  /** What will be sent: a reference, and an amount the balance stored last covers. */
+  private comprobar(producto: ProductoModel, valor: string): boolean {
+    if (this.referenciaCtrl.value === '') {
       this.avisar(
         `Verifique que los siguientes campos: ${capitalizarPalabras(producto.tituloReferencia ?? '')}, cumplan con el formato requerido`,
       );
-      return;
+      return false;
     }
-    if (cupo < parseDouble(valor)) {
+    if (this.prefs.cupo < parseDouble(valor)) {
       this.avisar('Tu cupo no es suficiente para realizar la transacción');
-      return;
+      return false;
     }
-    const confirmacion: OverlayHandle<void> = this.dialogos.decision({
-      texto1: `Referencia: ${referencia}`,
-      texto2: `Valor a Recargar: $ ${valor}`,
-      onAceptar: () => this.generar(producto, valor, indice, confirmacion),
-    });
+    return true;
   }
 
   /**
@@ -263,6 +269,8 @@ export class RecargasController extends Controller {
   ): Promise<void> {
     await this.ventas.ejecutar({
       confirmacion,
+      mensajePropioTras500: true,
+      limpiar: () => this.limpiarPantalla(),
       vender: async (venta) => {
         const usuario = await this.localAuth.getUserSession();
         this.usuario = usuario;

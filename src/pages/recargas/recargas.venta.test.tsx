@@ -239,6 +239,28 @@ describe('a confirmed top-up', () => {
     expect(pila()).toEqual(['/comprobante']);
   });
 
+  it('answered 500 ends with "Informativo" / "Error" in place of the error dialog, and keeps the reference', async () => {
+    entorno.red.responder({ status: 500, json: {} });
+    await confirmar(RECARGA, '5');
+    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    expect(within(dialogoArriba()).getByText('Informativo')).toBeInTheDocument();
+    expect(within(dialogoArriba()).getByText('Error')).toBeInTheDocument();
+    expect(recargas.referenciaCtrl.value).toBe('0991234567');
+  });
+
+  it('sent without a reply reports an unknown outcome, empties the reference and refreshes the balance', async () => {
+    entorno.red.responder({ sinRespuesta: true }, CUPO);
+    await confirmar(RECARGA, '5');
+    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    expect(
+      within(dialogoArriba()).getByText(
+        'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.',
+      ),
+    ).toBeInTheDocument();
+    expect(recargas.referenciaCtrl.value).toBe('');
+    expect(entorno.transaccion.cupo).toBe(245);
+  });
+
   it('without a stored user closes "Procesando", says so and sends nothing', async () => {
     await entorno.platform.secureStore.deleteAll();
     await confirmar(RECARGA, '5');
