@@ -1,5 +1,5 @@
 import type { Factory, OverlayHandle } from '../framework';
-import { Dialogos } from '../core/helpers/dialogos';
+import { Dialogos, type OpcionesResultado } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import { ErrorModel } from '../core/models/error.model';
 import { TransaccionController } from './transaccion.controller';
@@ -49,6 +49,11 @@ export interface Venta {
   alFallar?(error: unknown): void;
   /** The message of a failure that the standard reaction does not report; "Error" when absent. */
   mensajeFallo?: string;
+  /**
+   * The one dialog of a failed call, in place of the standard reaction's error dialog and the
+   * runner's message (a 401 still only signs out).
+   */
+  falloPropio?: OpcionesResultado;
 }
 
 /** Whether the run reached its outcome, or which one it gave up waiting for. */
@@ -183,13 +188,18 @@ class Corrida implements VentaEnCurso {
       return 'fallo';
     }
     this.terminar();
-    ErrorModel.accionesError(error);
+    const { falloPropio } = this.venta;
+    ErrorModel.accionesError(error, { mostrarError: !falloPropio });
     this.loading.close();
+    const estado = error instanceof ErrorModel ? error.codigoError : null;
+    if (falloPropio) {
+      if (estado !== 401) this.dialogos.resultado(falloPropio, { barrierDismissible: false });
+      return 'fallo';
+    }
     if (this.venta.alFallar) {
       this.venta.alFallar(error);
       return 'fallo';
     }
-    const estado = error instanceof ErrorModel ? error.codigoError : null;
     if (estado !== 401 && estado !== 500) this.informar(this.venta.mensajeFallo ?? 'Error');
     return 'fallo';
   }

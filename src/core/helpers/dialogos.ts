@@ -37,6 +37,8 @@ export interface Dialogos {
   spinner(): OverlayHandle<void>;
   /** The rating dialog; a tap outside closes it without a rating. */
   rating(onCalificar: (calificacion: number) => void): OverlayHandle<void>;
+  /** The date picker; `closed` gives the chosen day, or nothing when cancelled. */
+  fecha(opciones: OpcionesFecha): OverlayHandle<Date>;
 }
 export const Dialogos = token<Dialogos>('Dialogos');
 
@@ -106,4 +108,11 @@ export interface OpcionesDatosCompra {
   controllerValor: Rx<string>;
   onAceptar: () => void;
   onCancelar: () => void;
+}
+
+export interface OpcionesFecha {
+  inicial: Date;
+  /** The earliest and latest days that can be chosen. */
+  primera: Date;
+  ultima: Date;
 }

@@ -10,6 +10,8 @@ export interface OpcionesAccionesError {
    * dialog on screen belongs to another operation and stays. Default true.
    */
   cerrarLoading?: boolean;
+  /** False when the caller shows a message of its own for a 500. Default true. */
+  mostrarError?: boolean;
 }
 
 /**
@@ -29,7 +31,10 @@ export class ErrorModel {
    * other failure is only logged. Callers go on with their own reaction afterwards. The
    * dialogs are found at call time, like the sign-out: without them a 500 is only logged.
    */
-  static accionesError(error: unknown, { cerrarLoading = true }: OpcionesAccionesError = {}): void {
+  static accionesError(
+    error: unknown,
+    { cerrarLoading = true, mostrarError = true }: OpcionesAccionesError = {},
+  ): void {
     if (!(error instanceof ErrorModel)) {
       console.log(mensajeDe(error));
       return;
@@ -40,7 +45,7 @@ export class ErrorModel {
     } else if (error.codigoError === 500) {
       const dialogos = locator.tryFind(Dialogos);
       if (cerrarLoading) dialogos?.cerrarLoadingAbierto();
-      dialogos?.resultado({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
+      if (mostrarError) dialogos?.resultado({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
     }
   }
 
