@@ -26,7 +26,7 @@ export class Control {
     this.faults = new Map();
     /** Requests seen per path. */
     this.counts = new Map();
-    /** The last one-time code "sent" to each e-mail address, for the tests to type in. */
+    /** The last one-time code "sent" to each e-mail address (a payment's: "pago:" and the agent), for the tests to type in. */
     this.codes = new Map();
   }
 

@@ -50,8 +50,8 @@ export interface Venta {
   /** The message of a failure that the standard reaction does not report; "Error" when absent. */
   mensajeFallo?: string;
   /**
-   * The one dialog of a failed call, in place of the standard reaction's error dialog and the
-   * runner's message (a 401 still only signs out).
+   * The one dialog of a call that failed with an HTTP status, in place of the standard
+   * reaction's error dialog and the runner's message (a 401 still only signs out).
    */
   falloPropio?: OpcionesResultado;
 }
@@ -189,10 +189,10 @@ class Corrida implements VentaEnCurso {
     }
     this.terminar();
     const { falloPropio } = this.venta;
+    const estado = error instanceof ErrorModel ? error.codigoError : null;
     ErrorModel.accionesError(error, { mostrarError: !falloPropio });
     this.loading.close();
-    const estado = error instanceof ErrorModel ? error.codigoError : null;
-    if (falloPropio) {
+    if (falloPropio && estado !== null) {
       if (estado !== 401) this.dialogos.resultado(falloPropio, { barrierDismissible: false });
       return 'fallo';
     }

@@ -187,7 +187,9 @@ export class ActivaCupoController extends Controller {
     quitarFoco();
     const monto = FormatearData.obtenerValorInputMoney(this.montoController.value);
     if ([this.comprobanteController, this.montoController, this.fechaController].some((c) => c.value === '')) {
-      return this.avisar('Verifique que los siguientes campos: Comprobante, Valor, Fecha cumplan con el formato requerido');
+      return this.avisar(
+        'Verifique que los siguientes campos: Comprobante, Valor, Fecha cumplan con el formato requerido',
+      );
     }
     if (!(monto > 0)) return this.avisar('El monto debe de ser mayor a 0');
     if (this.esTransferencia && this.bancoOrigenSeleccionado.codigo === '0') {
@@ -355,4 +357,3 @@ export const crearActivaCupoController: Factory<ActivaCupoController> = (find) =
     find(VentaRunner),
     { nombre: environment.text('BENEFICIARIO_NOMBRE'), ruc: environment.text('BENEFICIARIO_RUC') },
   );
-

@@ -75,7 +75,7 @@ function Comprobante({ controller }: { controller: ActivaCupoController }): Reac
 function DepositoTransferencia({ controller }: { controller: ActivaCupoController }): ReactNode {
   const { esDeposito, beneficiario } = controller;
   return (
-    <div className="activa-cupo__pagina">
+    <section className="activa-cupo__pagina" aria-label="Depósito o Transferencia">
       <div className="activa-cupo__modos">
         {(['Depósito', 'Transferencia'] as const).map((texto) => {
           const activo = texto === 'Depósito' ? esDeposito : !esDeposito;
@@ -129,13 +129,13 @@ function DepositoTransferencia({ controller }: { controller: ActivaCupoControlle
         }}
       />
       <GlobalBoton texto="ENVIAR" onPressed={() => controller.accionEnviar()} />
-    </div>
+    </section>
   );
 }
 
 function CuentasFinancieras({ controller }: { controller: ActivaCupoController }): ReactNode {
   return (
-    <div className="activa-cupo__pagina">
+    <section className="activa-cupo__pagina" aria-label="Cuentas Financieras">
       <CustomSelectBuscador<ProductoModel>
         titulo="Institución Financiera"
         controller={controller.entidadController}
@@ -145,7 +145,7 @@ function CuentasFinancieras({ controller }: { controller: ActivaCupoController }
       />
       <CustomInputMoney controller={controller.montoIfiController} focusNode={controller.montoIfiFocus} maxLength={6} />
       <GlobalBoton texto="ENVIAR" onPressed={() => controller.accionEnviar()} />
-    </div>
+    </section>
   );
 }
 
