@@ -45,7 +45,8 @@ export class ErrorModel {
     } else if (error.codigoError === 500) {
       const dialogos = locator.tryFind(Dialogos);
       if (cerrarLoading) dialogos?.cerrarLoadingAbierto();
-      if (mostrarError) dialogos?.resultado({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
+      if (mostrarError)
+        dialogos?.resultado({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
     }
   }
 
