@@ -7,6 +7,7 @@ import type {
   OpcionesDatosFactura,
   OpcionesDecision,
   OpcionesFecha,
+  OpcionesHojaProducto,
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
   OpcionesValidarOtp,
@@ -15,6 +16,7 @@ import { DialogDecision } from './dialog-decision';
 import { DialogSuccessError } from './dialog-success-error';
 import { Loading } from './loading';
 import { RespuestaTransaccion } from '../respuesta-transaccion/respuesta-transaccion';
+import { HojaProducto } from '../detalle-recarga/hoja-producto';
 import './dialogos-app.css';
 
 type ConHandle<P, R = void> = P & { handle: { close(result?: R): void } };
@@ -91,6 +93,10 @@ export class DialogosApp implements Dialogos {
 
   datosCompra(opciones: OpcionesDatosCompra): OverlayHandle<void> {
     return this.overlays.bottomSheet<void>(() => enCuanto(DatosCompra, opciones));
+  }
+
+  hojaProducto(opciones: OpcionesHojaProducto): OverlayHandle<void> {
+    return this.overlays.fullSheet<void>(() => <HojaProducto {...opciones} />);
   }
 
   spinner(): OverlayHandle<void> {
