@@ -59,6 +59,9 @@ import { WebGeolocation } from './geolocation/geolocation.web';
 import { CapacitorMaps } from './maps/maps.capacitor';
 import type { Maps } from './maps/maps.port';
 import { LeafletMaps } from './maps/maps.web';
+import { CapacitorCamera } from './camera/camera.capacitor';
+import type { Camera } from './camera/camera.port';
+import { WebCamera } from './camera/camera.web';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -86,6 +89,7 @@ export interface PlatformServices {
   externalLinks: ExternalLinks;
   geolocation: Geolocation;
   maps: Maps;
+  camera: Camera;
 }
 
 export interface PlatformOptions {
@@ -126,5 +130,6 @@ export function createPlatformServices({
     externalLinks: native ? new CapacitorExternalLinks() : new WebExternalLinks(),
     geolocation: native ? new CapacitorGeolocation() : new WebGeolocation(),
     maps: native ? new CapacitorMaps(() => env('MAPA_API_KEY')) : new LeafletMaps(() => env('MAPA_TILES_URL')),
+    camera: native ? new CapacitorCamera() : new WebCamera(),
   };
 }
