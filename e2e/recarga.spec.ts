@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoControl, expect, test } from './support';
 import { AGENTE, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
@@ -48,6 +48,17 @@ async function venderCinco(
   await aceptar(confirmacion.getByRole('button', { name: 'ACEPTAR' }));
 }
 
+/** Sells $5.00 with `comprobante` as the backend's receipt, and opens it in the viewer. */
+async function verComprobante(page: Page, comprobante: string): Promise<Locator> {
+  await page.route(`**/api${RECARGA}`, (ruta) =>
+    ruta.fulfill({ json: { isSuccess: true, returnMessage: 'RECARGA EXITOSA', data: { comprobate: comprobante } } }),
+  );
+  await venderCinco(page);
+  await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
+  return page.getByTestId('visualizador-comprobante');
+}
+
+const SIN_RESPUESTA = 'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.';
 const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true });
 const procesando = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Procesando' });
 const ventas = async (request: Parameters<typeof conteos>[0]) => (await conteos(request))[RECARGA] ?? 0;
@@ -135,26 +146,90 @@ test.describe('a confirmed top-up', () => {
     await ingresarAlHome(page);
   });
 
-  for (const [caso, falla, mensaje] of [
-    ['a 500', { status: 500 }, 'Problemas con el servicio, inténtelo de nuevo'],
-    // Chromium sends a POST again when a kept-alive connection closes before any reply: every try is dropped.
-    ['a dropped reply', { drop: true, times: 10 }, 'Error'],
+  test('with a 500 closes "Procesando" and says what happened, keeping the number', async ({ page, request }) => {
+    await abrirRecargaClaro(page);
+    await demoControl(request, { action: 'fault', path: RECARGA, status: 500, times: 1 });
+    await venderCinco(page);
+    const dialogo = page.getByRole('dialog');
+    await expect(dialogo.getByText('Informativo', { exact: true })).toBeVisible();
+    await expect(dialogo.getByText('Error', { exact: true })).toBeVisible();
+    await expect(dialogo).toHaveCount(1);
+    await expect(procesando(page)).toHaveCount(0);
+    await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByLabel('Número Celular')).toHaveValue(NUMERO);
+    await expect(saldo(page)).toHaveText('Cupo:$250.00');
+  });
+
+  // Chromium sends a POST again when a kept-alive connection closes before any reply: every try is dropped.
+  for (const [caso, falla, saldoDespues] of [
+    ['dropped before the sale ran', { drop: true }, 'Cupo:$250.00'],
+    ['lost after the sale was charged', { dropReply: true }, 'Cupo:$245.00'],
   ] as const) {
-    test(`with ${caso} closes "Procesando" and says what happened`, async ({ page, request }) => {
+    test(`whose reply is ${caso} reports an unknown outcome, clears the number and shows the balance`, async ({
+      page,
+      request,
+    }) => {
       await abrirRecargaClaro(page);
-      const antes = await saldo(page).textContent();
-      await demoControl(request, { action: 'fault', path: RECARGA, times: 1, ...falla });
+      await demoControl(request, { action: 'fault', path: RECARGA, times: 10, ...falla });
       await venderCinco(page);
       const dialogo = page.getByRole('dialog');
+      await expect(dialogo.getByText(SIN_RESPUESTA)).toBeVisible();
       await expect(dialogo).toHaveCount(1);
-      await expect(dialogo.getByText(mensaje, { exact: true })).toBeVisible();
-      await expect(procesando(page)).toHaveCount(0);
+      await expect(page.getByLabel('Número Celular')).toHaveValue('');
+      await expect(saldo(page)).toHaveText(saldoDespues);
       await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByLabel('Número Celular')).toHaveValue(NUMERO);
-      await expect(saldo(page)).toHaveText(antes ?? '');
+      expect(await ventas(request)).toBeGreaterThanOrEqual(1);
     });
   }
+
+  test('tapped twice on an amount opens one confirmation and sells once', async ({ page, request }) => {
+    await abrirRecargaClaro(page);
+    await page.getByRole('button', { name: '$5.00' }).evaluate((boton: HTMLElement) => {
+      boton.click();
+      boton.click();
+    });
+    const confirmaciones = page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' });
+    await expect(confirmaciones).toHaveCount(1);
+    await confirmaciones.getByRole('button', { name: 'ACEPTAR' }).click();
+    await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+    await expect(page.getByLabel('Número Celular')).toHaveValue('');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await ventas(request)).toBe(1);
+  });
+
+  test('keeps "Procesando" through the back action, then ends in its receipt', async ({ page, request }) => {
+    await abrirRecargaClaro(page);
+    await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 1500, times: 1 });
+    await venderCinco(page);
+    await expect(procesando(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(procesando(page)).toBeVisible();
+    await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    await expect(procesando(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+    // The next sale works as the first did.
+    await page.getByLabel('Número Celular').fill(NUMERO);
+    await venderCinco(page);
+    await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    expect(await ventas(request)).toBe(2);
+  });
+
+  test('whose reply is lost is sent again by the browser under its key, and charged once', async ({
+    page,
+    request,
+  }) => {
+    await abrirRecargaClaro(page);
+    await demoControl(request, { action: 'fault', path: RECARGA, dropReply: true, times: 1 });
+    await venderCinco(page);
+    await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    const vistas = await conteos(request);
+    expect([vistas[RECARGA], vistas[`${RECARGA} (repetida)`]]).toEqual([2, 1]);
+    await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+    await expect(saldo(page)).toHaveText('Cupo:$245.00');
+  });
 
   test('confirmed with a double tap is sold once', async ({ page, request }) => {
     await abrirRecargaClaro(page);
@@ -170,6 +245,26 @@ test.describe('a confirmed top-up', () => {
   });
 });
 
+test('a sale still open after the 60 s wait cannot be sold again', async ({ page, request }) => {
+  await page.clock.install();
+  await ingresarAlHome(page);
+  await abrirRecargaClaro(page);
+  // The backend holds the first sale open well past the app's wait.
+  await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 120_000, times: 1 });
+  await venderCinco(page);
+  await expect(procesando(page)).toBeVisible();
+  await page.clock.fastForward(61_000);
+  const aviso = page.getByRole('dialog').filter({ hasText: SIN_RESPUESTA });
+  await expect(aviso).toBeVisible();
+  await aviso.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByLabel('Número Celular')).toHaveValue('');
+
+  await page.getByLabel('Número Celular').fill(NUMERO);
+  await page.getByRole('button', { name: '$5.00' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' })).toHaveCount(0);
+  expect(await ventas(request)).toBe(1);
+});
+
 test('a receipt holding a script and an event handler shows its text and runs neither', async ({ page }) => {
   await ingresarAlHome(page);
   await abrirRecargaClaro(page);
@@ -178,27 +273,55 @@ test('a receipt holding a script and an event handler shows its text and runs ne
     alertas.push(dialogo.message());
     void dialogo.dismiss();
   });
-  await page.route(`**/api${RECARGA}`, (ruta) =>
-    ruta.fulfill({
-      json: {
-        isSuccess: true,
-        returnMessage: 'RECARGA EXITOSA',
-        data: {
-          comprobate:
-            '<p>Recibo 778899</p><script>window.__robado = "script"; alert(1)</script>' +
-            '<img src="no-existe.png" onerror="window.__robado = \'onerror\'; alert(2)">',
-        },
-      },
-    }),
+  const visor = await verComprobante(
+    page,
+    '<p>Recibo 778899</p><script>window.__robado = "script"; alert(1)</script>' +
+      '<img src="data:image/png;base64,AAAA" onerror="window.__robado = \'onerror\'; alert(2)">',
   );
-  await venderCinco(page);
-  await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
-  await expect(page.getByTestId('visualizador-comprobante').getByText('Recibo 778899')).toBeVisible();
-  // Its picture's address is broken: once it has failed, a kept "onerror" would have run.
-  const imagen = page.getByTestId('visualizador-comprobante').locator('img');
+  await expect(visor.getByText('Recibo 778899')).toBeVisible();
+  // Its picture's data is broken: once it has failed, a kept "onerror" would have run.
+  const imagen = visor.locator('img');
   await expect.poll(() => imagen.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
   expect(await page.evaluate(() => (window as { __robado?: string }).__robado ?? null)).toBeNull();
   expect(alertas).toEqual([]);
+});
+
+test('a receipt that covers the screen stays in its box, under a viewer that still works', async ({ page }) => {
+  await ingresarAlHome(page);
+  await abrirRecargaClaro(page);
+  const externas: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('otro.example')) externas.push(r.url());
+  });
+  const cubierta = 'position:fixed;inset:0;z-index:2147483647;background:#000;color:#fff';
+  const visor = await verComprobante(
+    page,
+    '<style>@import url(https://otro.example/a.css); .tapa { position: sticky; top: 0 }' +
+      ' p { background: url(https://otro.example/p.png) }</style>' +
+      `<div class="tapa" style="${cubierta}">PAGO ANULADO, LLAME AL 0999999999</div>` +
+      '<p>Recibo 445566</p><img src="https://otro.example/logo.png" alt="logo">',
+  );
+  await expect(visor.getByText('Recibo 445566')).toBeVisible();
+
+  const dentroDeSuCaja = () =>
+    visor.getByTestId('comprobante-html').evaluate((caja) => {
+      const tapa = Array.from(caja.shadowRoot?.querySelectorAll('div') ?? []).find((d) =>
+        d.textContent?.startsWith('PAGO ANULADO'),
+      );
+      if (!tapa) return false;
+      const [a, b] = [caja.getBoundingClientRect(), tapa.getBoundingClientRect()];
+      return b.top >= a.top && b.bottom <= a.bottom + 1 && b.left >= a.left && b.right <= a.right + 1;
+    });
+  await expect.poll(dentroDeSuCaja).toBe(true);
+  expect(externas).toEqual([]);
+
+  // A click lands on what is on top: a covered control would be refused.
+  await visor.getByRole('button', { name: 'Compartir' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Compartiendo' })).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Compartiendo' })).toHaveCount(0, { timeout: 10_000 });
+  await visor.getByRole('button', { name: 'Regresar' }).click();
+  await expect(visor).toHaveCount(0);
+  expect(externas).toEqual([]);
 });
 
 test('the number field takes the focus while its page slides in, and the page lands in place', async ({ page }) => {

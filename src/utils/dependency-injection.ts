@@ -1,6 +1,6 @@
-import { InterceptorRendimiento } from '../core/interceptors/interceptor-rendimiento';
+import type { InterceptorRendimiento } from '../core/interceptors/interceptor-rendimiento';
 import { LocalAuth } from '../core/providers/local/local-auth';
-import { ClienteHttp, crearClienteHttp, interceptoresZorvanta } from '../core/providers/remote/cliente-http';
+import { ClienteHttp, clienteDiferido } from '../core/providers/remote/cliente-diferido';
 import { ZorvantaApi } from '../core/providers/remote/zorvanta.api';
 import { ZorvantaRepository } from '../core/repository/zorvanta.repository';
 import { LocalAuthRepository } from '../core/repository/local-auth.repository';
@@ -13,8 +13,10 @@ import { Share } from '../platform/share/share.port';
 import { crearTransaccionController, TransaccionController } from '../global_controller/transaccion.controller';
 import { crearVentaRunner, VentaRunner } from '../global_controller/venta.runner';
 import { DialogosApp } from '../global_widgets/dialogos/dialogos-app';
+import { VentaRecarga } from '../global_widgets/detalle-recarga/venta-recarga';
 import { Dialogos } from '../core/helpers/dialogos';
 import { SessionCloser } from '../core/helpers/session-closer';
+import { BuzonNotificaciones } from '../core/providers/remote/buzon-notificaciones';
 import { CanalesSoporte } from '../core/helpers/canales-soporte';
 import { crearLoginController, LoginController } from '../pages/login/login.controller';
 import { crearPagosController, PagosController } from '../pages/pagos/pagos.controller';
@@ -71,12 +73,18 @@ export class DependencyInjection {
     locator.put(Dialogos, new DialogosApp());
 
     // One tracing interceptor for the app, reused by every client the factory builds.
-    const rendimiento = new InterceptorRendimiento(locator.find(PerformanceTracing));
+    let rendimiento: InterceptorRendimiento | undefined;
 
     locator.put(SecureStore, platform.secureStore);
+    // The HTTP library arrives with the first request, not in the app's first download.
     locator.lazyPut(
       ClienteHttp,
-      () => crearClienteHttp(environment.text('BASE_URL'), interceptoresZorvanta(rendimiento)),
+      () =>
+        clienteDiferido(async () => {
+          const http = await import('../core/providers/remote/cliente-http');
+          rendimiento ??= new http.InterceptorRendimiento(locator.find(PerformanceTracing));
+          return http.crearClienteHttp(environment.text('BASE_URL'), http.interceptoresZorvanta(rendimiento));
+        }),
       { fenix: true },
     );
     locator.put(Analytics, platform.analytics);
@@ -96,10 +104,12 @@ export class DependencyInjection {
     });
     // The backend client's error reaction and session check sign out through it.
     locator.put(SessionCloser, locator.put(LoginController, crearLoginController(find)));
-    locator.put(TransaccionController, crearTransaccionController(find));
+    // The push provider hands tapped local notifications to its inbox.
+    locator.put(BuzonNotificaciones, locator.put(TransaccionController, crearTransaccionController(find)));
     // The one runner of every sale: one sale at a time for the whole app.
     locator.put(VentaRunner, crearVentaRunner(find));
-    locator.put(RecargasController, crearRecargasController(find));
+    // The top-up detail sheets drive it under the key they name.
+    locator.put(VentaRecarga, locator.put(RecargasController, crearRecargasController(find)));
     locator.put(PagosController, crearPagosController(find));
     locator.lazyPut(FavoritosController, crearFavoritosController, { fenix: true });
     // The help centre (on the sign-in screen too) reaches it before any route has registered it.

@@ -1,6 +1,7 @@
 import { token } from '../../framework/base';
 import type { OverlayHandle } from '../../framework/navigator';
 import type { Rx } from '../../framework/rx';
+import type { ProductoModel } from '../models/producto.model';
 
 /**
  * The dialogs and sheets that controllers and core open. Controllers take it in their
@@ -9,7 +10,7 @@ import type { Rx } from '../../framework/rx';
  * close it by that handle, never by closing "whatever is on top".
  */
 export interface Dialogos {
-  /** The modal "Loading" dialog with one caption; a tap outside does not close it. */
+  /** The modal "Loading" dialog with one caption; neither a tap outside nor the system back action closes it. */
   loading(texto: string): OverlayHandle<void>;
   /**
    * Closes the loading dialog opened last, if one is still open, and answers whether it
@@ -33,6 +34,11 @@ export interface Dialogos {
   datosFactura(opciones: OpcionesDatosFactura): OverlayHandle<void>;
   /** The amount sheet of a QR purchase. */
   datosCompra(opciones: OpcionesDatosCompra): OverlayHandle<void>;
+  /**
+   * The full-height sheet of one product: the loading card while `cargando` is true, then
+   * the product's detail (payment or top-up by its kind).
+   */
+  hojaProducto(opciones: OpcionesHojaProducto): OverlayHandle<void>;
   /** The small spinner of the favourites calls; a tap outside closes it. */
   spinner(): OverlayHandle<void>;
   /** The rating dialog; a tap outside closes it without a rating. */
@@ -115,4 +121,14 @@ export interface OpcionesFecha {
   /** The earliest and latest days that can be chosen. */
   primera: Date;
   ultima: Date;
+}
+
+export interface OpcionesHojaProducto {
+  cargando: Rx<boolean>;
+  /** Read once loading has ended; nothing is shown without a product. */
+  producto: () => ProductoModel | null;
+  /** The caption while loading; "Cargando" when absent. */
+  textoCarga?: string;
+  /** The detail's side margin; 20 when absent. */
+  margen?: number;
 }

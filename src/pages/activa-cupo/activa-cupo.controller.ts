@@ -323,9 +323,10 @@ export class ActivaCupoController extends Controller {
     void recibo.closed.then(() => this.limpiarPantalla());
   }
 
-  /** A failed call shows one dialog, "Servicio no disponible", after the sign-out of a 401. */
-  private conFalloPropio(): Pick<Venta, 'falloPropio'> {
-    return { falloPropio: FALLO };
+  /** A failed call shows one dialog, "Servicio no disponible" (a 401 only signs out). */
+  private conFalloPropio(): Pick<Venta, 'falloPropio' | 'limpiar'> {
+    // An unknown outcome also clears the form, so the same top-up is never one tap from a repeat.
+    return { falloPropio: FALLO, limpiar: () => this.limpiarPantalla() };
   }
 
   private informar(loading: OverlayHandle<void>, mensaje: string): void {

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useController, useSystemBack, useUpdate } from '../../framework';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
+import { GridVirtual } from '../../global_widgets/grid-virtual/grid-virtual';
 import { ASSETS } from '../../global_widgets/assets';
 import { CachedImage } from '../../global_widgets/imagen/cached-image';
 import { urlImagenCatalogo } from '../../global_widgets/imagen/url-imagen';
@@ -12,8 +13,8 @@ import { PageView } from '../../global_widgets/page-view/page-view';
 import { etiquetaCorta } from '../../global_widgets/producto-card/etiqueta-corta';
 import { TarjetaProducto } from '../../global_widgets/producto-card/tarjeta-producto';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
-import { DetalleRecarga } from '../widgets/detalle-recarga/detalle-recarga';
-import { ID_CATALOGO_INICIAL, ID_DETALLE_RECARGA, RecargasController } from './recargas.controller';
+import { DetalleRecarga } from '../../global_widgets/detalle-recarga/detalle-recarga';
+import { RecargasController, RecargasIds } from './recargas.controller';
 import './recargas.css';
 
 const MAS_DE_TRES_FILAS = 12;
@@ -28,7 +29,13 @@ function TarjetaRecarga({
   const carpeta = producto.proveedor === '000' ? 'categorias' : 'productos';
   return (
     <TarjetaProducto
-      imagen={<CachedImage url={urlImagenCatalogo(carpeta, producto.idImagen)} className="tarjeta-producto__imagen" />}
+      imagen={
+        <CachedImage
+          url={urlImagenCatalogo(carpeta, producto.idImagen)}
+          className="tarjeta-producto__imagen"
+          perezosa
+        />
+      }
       etiqueta={producto.labelMarca === 'S' ? etiquetaCorta(producto.nombre) : null}
       nombre={producto.nombre ?? ''}
       onTap={() => controller.abrirProducto(producto)}
@@ -41,6 +48,9 @@ function Refrescable({ controller, children }: { controller: RecargasController;
   return <PullToRefresh onRefresh={() => controller.refrescar()}>{children}</PullToRefresh>;
 }
 
+const ESPACIO_TARJETAS = 15;
+
+/** Only the rows on screen are drawn: an operator can carry thousands of products. */
 function Grid({
   controller,
   productos,
@@ -52,11 +62,14 @@ function Grid({
 }): ReactNode {
   return (
     <Refrescable controller={controller}>
-      <div className="recargas__grid" style={{ gridTemplateColumns: `repeat(${columnas}, 1fr)` }}>
-        {productos.map((producto, i) => (
-          <TarjetaRecarga key={producto.identidad ?? i} controller={controller} producto={producto} />
-        ))}
-      </div>
+      <GridVirtual
+        className="recargas__grid"
+        items={productos}
+        columnas={columnas}
+        espacio={ESPACIO_TARJETAS}
+        clave={(producto, i) => producto.identidad ?? i}
+        celda={(producto) => <TarjetaRecarga controller={controller} producto={producto} />}
+      />
     </Refrescable>
   );
 }
@@ -73,7 +86,7 @@ function GridPage({
 
 /** The operators; the first answer shows as it came, later builds filter by the search word. */
 function GridProductos({ controller }: { controller: RecargasController }): ReactNode {
-  useUpdate(controller, ID_CATALOGO_INICIAL);
+  useUpdate(controller, RecargasIds.catalogoInicial);
   const vacio = controller.catalogo.length === 0 && controller.catalogoInicial === null;
   useEffect(() => {
     if (vacio) controller.cargarCatalogoInicial();
@@ -106,7 +119,7 @@ function NivelAgrupado({
   controller: RecargasController;
   productos: readonly ProductoModel[];
 }): ReactNode {
-  useUpdate(controller, ID_DETALLE_RECARGA);
+  useUpdate(controller, RecargasIds.detalleRecarga);
   const ordenados = [...productos].sort(porOrden);
   return (
     <div className="recargas__agrupado">

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { ErrorModel } from '../../models/error.model';
 
 const MENSAJES: Readonly<Record<number, string>> = {
@@ -7,14 +6,48 @@ const MENSAJES: Readonly<Record<number, string>> = {
 };
 const MENSAJE_OTRO = 'Error en el servicio';
 
+/** The status of a failed call that reached the backend; read by shape, so that this module does not load the HTTP library. */
+function respuestaDe(error: unknown): { status?: number; statusText?: string } | undefined {
+  if (typeof error !== 'object' || error === null || !('isAxiosError' in error) || error.isAxiosError !== true)
+    return undefined;
+  return 'response' in error ? (error.response as { status?: number; statusText?: string } | undefined) : undefined;
+}
+
 /**
  * A failure that carries an HTTP status becomes an `ErrorModel`; any other failure (no
  * network, a cancelled call, a session-ended reply) is handed back unchanged.
  */
 export function controlarError(error: unknown): unknown {
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = respuestaDe(error);
   if (response === undefined || !response.status) return error;
   console.log(`STATUS CODE: ${response.status}`);
   console.log(`STATUS CODE: ${response.statusText}`);
   return new ErrorModel(response.status, MENSAJES[response.status] ?? MENSAJE_OTRO);
+}
+
+/** Whether the device reports no network at all: a call made then never left it. */
+export type SinRed = () => boolean;
+export const navegadorSinRed: SinRed = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/**
+ * A request that went out and got no reply: what it asked may have been done. Not a
+ * cancelled call, a session-ended reply (a reply, turned into a failure by the session
+ * check) or a call made while the device had no network. Read by shape, like `respuestaDe`.
+ */
+export function respuestaPerdida(error: unknown, sinRed: SinRed = navegadorSinRed): boolean {
+  if (typeof error !== 'object' || error === null || !('isAxiosError' in error) || error.isAxiosError !== true)
+    return false;
+  const { response, request, code, name } = error as {
+    response?: unknown;
+    request?: unknown;
+    code?: unknown;
+    name?: unknown;
+  };
+  return (
+    response === undefined &&
+    request !== undefined &&
+    code !== 'ERR_CANCELED' &&
+    name !== 'SesionFinalizadaError' &&
+    !sinRed()
+  );
 }
