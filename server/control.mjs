@@ -15,7 +15,7 @@ export class Control {
     for (const hook of this.resetHooks) hook();
     /** When set, every bearer-checked call answers that the session ended. */
     this.sessionEnded = false;
-    /** Per operation path (or "*"): { status?, drop?, delayMs?, sessionEnded?, times? } */
+    /** Per operation path (or "*"): { status?, drop?, delayMs?, sessionEnded?, times?, skip? } */
     this.faults = new Map();
     /** Requests seen per path. */
     this.counts = new Map();
@@ -30,6 +30,10 @@ export class Control {
     const key = this.faults.has(path) ? path : this.faults.has('*') ? '*' : null;
     if (key === null) return null;
     const fault = this.faults.get(key);
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return null;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(key);
@@ -37,7 +41,10 @@ export class Control {
     return fault;
   }
 
-  /** Applies a JSON command from a test: {action, path?, status?, delayMs?, times?}. */
+  /**
+   * Applies a JSON command from a test: {action, path?, status?, delayMs?, times?, skip?};
+   * a fault with `skip` lets that many calls through untouched first.
+   */
   apply(command) {
     switch (command.action) {
       case 'reset':
@@ -54,6 +61,7 @@ export class Control {
           drop: command.drop === true,
           delayMs: command.delayMs,
           times: command.times,
+          skip: command.skip ?? 0,
         });
         return true;
       default:

@@ -64,7 +64,7 @@ async function abrirPantalla(): Promise<void> {
 }
 
 function columnas(): string {
-  const grid = document.querySelector<HTMLElement>('.recargas__grid');
+  const grid = document.querySelector<HTMLElement>('.niveles__grid');
   return grid?.style.gridTemplateColumns ?? '';
 }
 

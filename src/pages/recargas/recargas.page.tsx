@@ -2,44 +2,25 @@ import { useEffect, type ReactNode } from 'react';
 import { useController, useSystemBack, useUpdate } from '../../framework';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
-import { ASSETS } from '../../global_widgets/assets';
-import { CachedImage } from '../../global_widgets/imagen/cached-image';
-import { urlImagenCatalogo } from '../../global_widgets/imagen/url-imagen';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { Layout } from '../../global_widgets/layout/layout';
 import { Saldo } from '../../global_widgets/layout/saldo';
 import { PageView } from '../../global_widgets/page-view/page-view';
-import { etiquetaCorta } from '../../global_widgets/producto-card/etiqueta-corta';
-import { TarjetaProducto } from '../../global_widgets/producto-card/tarjeta-producto';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
 import { DetalleRecarga } from '../widgets/detalle-recarga/detalle-recarga';
+import {
+  CargandoCatalogo,
+  ChipsGrupo,
+  GridCatalogo,
+  columnasGrid,
+  filtrarPorNombre,
+  ordenarGrupo,
+} from '../widgets/niveles/niveles';
 import { ID_CATALOGO_INICIAL, ID_DETALLE_RECARGA, RecargasController } from './recargas.controller';
 import './recargas.css';
 
-const MAS_DE_TRES_FILAS = 12;
-
-function TarjetaRecarga({
-  controller,
-  producto,
-}: {
-  controller: RecargasController;
-  producto: ProductoModel;
-}): ReactNode {
-  const carpeta = producto.proveedor === '000' ? 'categorias' : 'productos';
-  return (
-    <TarjetaProducto
-      imagen={<CachedImage url={urlImagenCatalogo(carpeta, producto.idImagen)} className="tarjeta-producto__imagen" />}
-      etiqueta={producto.labelMarca === 'S' ? etiquetaCorta(producto.nombre) : null}
-      nombre={producto.nombre ?? ''}
-      onTap={() => controller.abrirProducto(producto)}
-    />
-  );
-}
-
-/** Every grid of the screen, and its loading picture, refreshes the catalogue when pulled. */
-function Refrescable({ controller, children }: { controller: RecargasController; children: ReactNode }): ReactNode {
-  return <PullToRefresh onRefresh={() => controller.refrescar()}>{children}</PullToRefresh>;
-}
+/** Operators of the first level ("000") are categories. */
+const esCategoria = (producto: ProductoModel): boolean => producto.proveedor === '000';
 
 function Grid({
   controller,
@@ -51,24 +32,14 @@ function Grid({
   columnas: number;
 }): ReactNode {
   return (
-    <Refrescable controller={controller}>
-      <div className="recargas__grid" style={{ gridTemplateColumns: `repeat(${columnas}, 1fr)` }}>
-        {productos.map((producto, i) => (
-          <TarjetaRecarga key={producto.identidad ?? i} controller={controller} producto={producto} />
-        ))}
-      </div>
-    </Refrescable>
+    <GridCatalogo
+      productos={productos}
+      columnas={columnas}
+      esCategoria={esCategoria}
+      onTap={(producto) => controller.abrirProducto(producto)}
+      onRefresh={() => controller.refrescar()}
+    />
   );
-}
-
-function GridPage({
-  controller,
-  productos,
-}: {
-  controller: RecargasController;
-  productos: readonly ProductoModel[];
-}): ReactNode {
-  return <Grid controller={controller} productos={productos} columnas={productos.length > MAS_DE_TRES_FILAS ? 4 : 3} />;
 }
 
 /** The operators; the first answer shows as it came, later builds filter by the search word. */
@@ -82,20 +53,13 @@ function GridProductos({ controller }: { controller: RecargasController }): Reac
     return <Grid controller={controller} productos={controller.catalogoInicial} columnas={3} />;
   if (vacio) {
     return (
-      <Refrescable controller={controller}>
-        <div className="recargas__cargando">
-          <img src={ASSETS.cargandoSeccion} alt="Cargando" width={100} height={100} />
-        </div>
-      </Refrescable>
+      <PullToRefresh onRefresh={() => controller.refrescar()}>
+        <CargandoCatalogo />
+      </PullToRefresh>
     );
   }
-  const palabra = controller.palabraBuscar.toUpperCase();
-  const encontrados = controller.catalogo.filter((p) => p.nombre !== null && p.nombre.toUpperCase().includes(palabra));
-  return <GridPage controller={controller} productos={encontrados} />;
-}
-
-function porOrden(a: ProductoModel, b: ProductoModel): number {
-  return (a.orden ?? Number.MAX_SAFE_INTEGER) - (b.orden ?? Number.MAX_SAFE_INTEGER);
+  const encontrados = filtrarPorNombre(controller.catalogo, controller.palabraBuscar);
+  return <Grid controller={controller} productos={encontrados} columnas={columnasGrid(encontrados.length)} />;
 }
 
 /** A grouped level: one chip per sub-product over its top-up detail. */
@@ -107,23 +71,15 @@ function NivelAgrupado({
   productos: readonly ProductoModel[];
 }): ReactNode {
   useUpdate(controller, ID_DETALLE_RECARGA);
-  const ordenados = [...productos].sort(porOrden);
+  // Products without an order go last.
+  const ordenados = ordenarGrupo(productos, Number.MAX_SAFE_INTEGER);
   return (
     <div className="recargas__agrupado">
-      <div className="recargas__chips" role="tablist">
-        {ordenados.map((producto, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={producto.identidad ?? i}
-            aria-selected={i === controller.indiceGrupo}
-            className={i === controller.indiceGrupo ? 'recargas__chip recargas__chip--activo' : 'recargas__chip'}
-            onClick={() => controller.seleccionarGrupo(i)}
-          >
-            {etiquetaCorta(producto.nombre)}
-          </button>
-        ))}
-      </div>
+      <ChipsGrupo
+        productos={ordenados}
+        seleccionado={controller.indiceGrupo}
+        onSeleccionar={(i) => controller.seleccionarGrupo(i)}
+      />
       <div className="recargas__grupo">
         <PageView controller={controller.grupoPageController}>
           {ordenados.map((producto, i) =>
@@ -142,7 +98,8 @@ function crearPagina(controller: RecargasController): ReactNode {
   const subproductos = producto.subcategoria ?? [];
   if (subproductos.length === 0) return <DetalleRecarga producto={producto} margen={0} />;
   if (producto.agrupado === 'S') return <NivelAgrupado controller={controller} productos={subproductos} />;
-  if (producto.agrupado === 'N') return <GridPage controller={controller} productos={subproductos} />;
+  if (producto.agrupado === 'N')
+    return <Grid controller={controller} productos={subproductos} columnas={columnasGrid(subproductos.length)} />;
   return null;
 }
 

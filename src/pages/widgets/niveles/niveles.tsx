@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import type { ProductoModel } from '../../../core/models/producto.model';
+import { ASSETS } from '../../../global_widgets/assets';
+import { CachedImage } from '../../../global_widgets/imagen/cached-image';
+import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
+import { etiquetaCorta } from '../../../global_widgets/producto-card/etiqueta-corta';
+import { TarjetaProducto } from '../../../global_widgets/producto-card/tarjeta-producto';
+import { PullToRefresh } from '../../../global_widgets/pull-to-refresh/pull-to-refresh';
+import './niveles.css';
+
+/**
+ * The level view that the top-up and bill-payment catalogues share: product grids, tiles,
+ * the chips of a grouped level and the loading picture. Each screen keeps its own rules of
+ * what a category is and how a group is sorted.
+ */
+
+/** More products than this (four full rows of three) go in four columns. */
+const MAS_DE_CUATRO_FILAS = 12;
+
+/** The columns of a product grid. */
+export function columnasGrid(productos: number): number {
+  return productos > MAS_DE_CUATRO_FILAS ? 4 : 3;
+}
+
+/** The products whose name holds the search word, case-blind; a product without a name never matches. */
+export function filtrarPorNombre(productos: readonly ProductoModel[], palabra: string): ProductoModel[] {
+  const buscada = palabra.toUpperCase();
+  return productos.filter((p) => p.nombre !== null && p.nombre.toUpperCase().includes(buscada));
+}
+
+/** A copy of a group sorted by `orden`; `sinOrden` is where a product without one goes. */
+export function ordenarGrupo(productos: readonly ProductoModel[], sinOrden: number): ProductoModel[] {
+  return [...productos].sort((a, b) => (a.orden ?? sinOrden) - (b.orden ?? sinOrden));
+}
+
+export interface TileProps {
+  producto: ProductoModel;
+  /** A category shows its picture from "categorias" with a wide margin. */
+  esCategoria: boolean;
+  onTap: (producto: ProductoModel) => void;
+}
+
+/** One tile of a catalogue grid, labelled with its short name when `labelMarca` is "S". */
+export function TarjetaCatalogo({ producto, esCategoria, onTap }: TileProps): ReactNode {
+  return (
+    <TarjetaProducto
+      imagen={
+        <CachedImage
+          url={urlImagenCatalogo(esCategoria ? 'categorias' : 'productos', producto.idImagen)}
+          className={esCategoria ? 'tarjeta-producto__imagen niveles__imagen--categoria' : 'tarjeta-producto__imagen'}
+        />
+      }
+      etiqueta={producto.labelMarca === 'S' ? etiquetaCorta(producto.nombre) : null}
+      nombre={producto.nombre ?? ''}
+      onTap={() => onTap(producto)}
+    />
+  );
+}
+
+export interface GridCatalogoProps {
+  productos: readonly ProductoModel[];
+  columnas: number;
+  esCategoria: (producto: ProductoModel) => boolean;
+  onTap: (producto: ProductoModel) => void;
+  onRefresh: () => Promise<void>;
+}
+
+/** A grid of tiles that refreshes the catalogue when pulled. */
+export function GridCatalogo({ productos, columnas, esCategoria, onTap, onRefresh }: GridCatalogoProps): ReactNode {
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div className="niveles__grid" style={{ gridTemplateColumns: `repeat(${columnas}, 1fr)` }}>
+        {productos.map((producto, i) => (
+          <TarjetaCatalogo
+            key={producto.identidad ?? i}
+            producto={producto}
+            esCategoria={esCategoria(producto)}
+            onTap={onTap}
+          />
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** The loading picture of a catalogue that has not answered yet. */
+export function CargandoCatalogo(): ReactNode {
+  return (
+    <div className="niveles__cargando">
+      <img src={ASSETS.cargandoSeccion} alt="Cargando" width={100} height={100} />
+    </div>
+  );
+}
+
+export interface ChipsGrupoProps {
+  productos: readonly ProductoModel[];
+  seleccionado: number;
+  onSeleccionar: (indice: number) => void;
+}
+
+/** The chips of a grouped level, one per sub-product, labelled with its short name. */
+export function ChipsGrupo({ productos, seleccionado, onSeleccionar }: ChipsGrupoProps): ReactNode {
+  return (
+    <div className="niveles__chips" role="tablist">
+      {productos.map((producto, i) => (
+        <button
+          type="button"
+          role="tab"
+          key={producto.identidad ?? i}
+          aria-selected={i === seleccionado}
+          className={i === seleccionado ? 'niveles__chip niveles__chip--activo' : 'niveles__chip'}
+          onClick={() => onSeleccionar(i)}
+        >
+          {etiquetaCorta(producto.nombre)}
+        </button>
+      ))}
+    </div>
+  );
+}
