@@ -19,6 +19,8 @@ export class Control {
     this.faults = new Map();
     /** Requests seen per path. */
     this.counts = new Map();
+    /** The lines the backend printed since the last reset, oldest first. */
+    this.printed = [];
   }
 
   count(path) {
@@ -70,6 +72,6 @@ export class Control {
   }
 
   snapshot() {
-    return { sessionEnded: this.sessionEnded, counts: Object.fromEntries(this.counts) };
+    return { sessionEnded: this.sessionEnded, counts: Object.fromEntries(this.counts), printed: this.printed };
   }
 }
