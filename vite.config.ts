@@ -14,6 +14,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // Read by the first-download size check and the benchmark.
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
 });

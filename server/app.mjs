@@ -2,7 +2,7 @@
 // built files when asked to serve them (end-to-end tests use one origin for both).
 import http from 'node:http';
 import { Control } from './control.mjs';
-import { readBody, sendJson, sendText, serveStatic } from './http-kit.mjs';
+import { acceptsGzip, readBody, sendJson, sendText, serveStatic } from './http-kit.mjs';
 import { serveCatalogImage } from './files.mjs';
 
 export const API_PREFIX = '/api';
@@ -112,7 +112,7 @@ export function createDemoServer({ register = () => {}, staticDir = null, log = 
         control.count(url.pathname);
         return await serveCatalogImage(res, url.pathname.slice(FILES_PREFIX.length));
       }
-      if (staticDir) return await serveStatic(res, staticDir, url.pathname);
+      if (staticDir) return await serveStatic(res, staticDir, url.pathname, 'index.html', { gzip: acceptsGzip(req) });
       return sendText(res, 404, 'not found');
     } catch (error) {
       log(`demo backend error on ${req.method} ${url.pathname}: ${error?.message ?? error}`);

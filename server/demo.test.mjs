@@ -86,6 +86,28 @@ describe('demo backend', () => {
     expect(await cupo()).toBe(250);
   });
 
+  it('serves a large top-up catalogue on request, sells from it, and drops it on a reset', async () => {
+    expect(demo.control.apply({ action: 'large-catalogue', name: 'ninguno' })).toBe(false);
+    const operadores = async () => (await llamar('GET', '/Catalogo/GetOnlyRecargasInt')).body;
+    for (const [nombre, primerNivel, segundoNivel] of [
+      ['operadores', 200, 10],
+      ['plano', 1, 2000],
+    ]) {
+      expect(demo.control.apply({ action: 'large-catalogue', name: nombre })).toBe(true);
+      const lista = await operadores();
+      expect([lista.length, lista[0].subcategoria.length]).toEqual([primerNivel, segundoNivel]);
+    }
+    const [{ subcategoria }] = await operadores();
+    const venta = await llamar('POST', '/Transaccion/Recarga', {
+      Producto: subcategoria[1999].producto,
+      Referencia: '0991112233',
+      ValorTotal: 1.0,
+    });
+    expect(venta.body.isSuccess).toBe(true);
+    demo.control.reset();
+    expect((await operadores()).map((o) => o.nombre)).not.toContain('OPERADOR 1');
+  });
+
   it('refuses a sale above the balance and keeps the balance', async () => {
     const antes = await cupo();
     const venta = await llamar('POST', '/Transaccion/Recarga', {
