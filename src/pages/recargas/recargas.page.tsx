@@ -74,13 +74,13 @@ function NivelAgrupado({
   // Products without an order go last.
   const ordenados = ordenarGrupo(productos, Number.MAX_SAFE_INTEGER);
   return (
-    <div className="recargas__agrupado">
+    <div className="niveles__agrupado">
       <ChipsGrupo
         productos={ordenados}
         seleccionado={controller.indiceGrupo}
         onSeleccionar={(i) => controller.seleccionarGrupo(i)}
       />
-      <div className="recargas__grupo">
+      <div className="niveles__grupo">
         <PageView controller={controller.grupoPageController}>
           {ordenados.map((producto, i) =>
             i === controller.indiceGrupo ? <DetalleRecarga key={i} producto={producto} margen={0} /> : null,
@@ -122,10 +122,10 @@ export function RecargasPage(): ReactNode {
       mostrarInicio
       onIconoIzquierdo={() => void controller.regresar()}
       contenido={
-        <div className="recargas" data-testid="recargas-page">
+        <div className="niveles recargas" data-testid="recargas-page">
           <Saldo formato={formatoMonedaSimple} />
           {controller.mostrarBuscador && (
-            <div className="recargas__buscador">
+            <div className="niveles__buscador">
               <CustomInputBuscador
                 controller={controller.buscadorCtrl}
                 readOnly={false}
@@ -133,8 +133,8 @@ export function RecargasPage(): ReactNode {
               />
             </div>
           )}
-          {controller.mostrarTitulo && <h2 className="recargas__titulo">{controller.titulo}</h2>}
-          <div className="recargas__niveles">
+          {controller.mostrarTitulo && <h2 className="niveles__titulo">{controller.titulo}</h2>}
+          <div className="niveles__vista">
             <PageView controller={controller.pageController}>
               {Array.from({ length: paginas }, (_, i) => (i === controller.nivel ? crearPagina(controller) : null))}
             </PageView>
