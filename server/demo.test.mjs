@@ -169,4 +169,14 @@ describe('demo backend', () => {
     expect((await fetch(`${base}/files/productos/no-existe`)).status).toBe(200);
     expect((await fetch(`${base}/files/..%2fstate.mjs`)).status).toBe(404);
   });
+
+  it('draws map tiles of the world and nothing else', async () => {
+    const tile = await fetch(`${base}/tiles/15/9530/16400.png`);
+    const bytes = new Uint8Array(await tile.arrayBuffer());
+    expect([tile.status, tile.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    for (const ruta of ['/tiles/2/4/0.png', '/tiles/21/0/0.png', '/tiles/1/0/x.png', '/tiles/../app.mjs']) {
+      expect((await fetch(`${base}${ruta}`)).status).toBe(404);
+    }
+  });
 });
