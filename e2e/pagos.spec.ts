@@ -117,7 +117,11 @@ test('a bill opened from the home card is consulted and paid in its sheet', asyn
   await pagar(page, '19.20');
   await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
   await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
-  await expect(saldo(page)).toHaveText('Cupo:$230.80');
+  await expect(detalle(page).getByRole('button', { name: 'PAGAR' })).toHaveCount(0);
+  // The system back action closes the sheet over the home screen.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('principal-cupo')).toHaveText('Cupo:$230.80');
   expect(await pagosEnviados(request)).toBe(1);
 });
 
@@ -166,7 +170,9 @@ test.describe('failures', () => {
   });
 
   test('a 500 on the payment closes "Procesando", says so and charges nothing', async ({ page, request }) => {
-    await page.getByRole('button', { name: 'TELÉFONO FIJO CNT' }).first().click();
+    await abrirPagos(page);
+    await page.getByRole('button', { name: 'SERVICIOS BÁSICOS', exact: true }).click();
+    await page.getByRole('button', { name: 'TELÉFONO FIJO CNT' }).click();
     await consultar(page, 'Número De Teléfono', '022345678');
     await demoControl(request, { action: 'fault', path: PAGO, status: 500, times: 1 });
     await pagar(page, '19.20');
