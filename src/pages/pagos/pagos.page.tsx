@@ -5,13 +5,13 @@ import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-bu
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { Layout } from '../../global_widgets/layout/layout';
 import { Saldo } from '../../global_widgets/layout/saldo';
-import { PageView } from '../../global_widgets/page-view/page-view';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
 import { DetallePago } from '../widgets/detalle-pago/detalle-pago';
 import {
   CargandoCatalogo,
-  ChipsGrupo,
   GridCatalogo,
+  NivelAgrupado,
+  VistaNiveles,
   columnasGrid,
   filtrarPorNombre,
   ordenarGrupo,
@@ -73,7 +73,7 @@ function GridInicial({ controller }: { controller: PagosController }): ReactNode
 }
 
 /** A grouped level: one chip per sub-product over its payment detail. */
-function NivelAgrupado({
+function GrupoPagos({
   controller,
   productos,
 }: {
@@ -81,35 +81,16 @@ function NivelAgrupado({
   productos: readonly ProductoModel[];
 }): ReactNode {
   useUpdate(controller, PagosIds.detalle);
-  // A sub-product without an order counts as 0.
-  const ordenados = ordenarGrupo(productos, 0);
   return (
-    <div className="niveles__agrupado">
-      <ChipsGrupo
-        productos={ordenados}
-        seleccionado={controller.indiceGrupo}
-        onSeleccionar={(i) => controller.seleccionarGrupo(i)}
-      />
-      <div className="niveles__grupo">
-        <PageView controller={controller.grupoPageController}>
-          {ordenados.map((producto, i) =>
-            i === controller.indiceGrupo ? <DetallePago key={i} producto={producto} margen={10} /> : null,
-          )}
-        </PageView>
-      </div>
-    </div>
+    <NivelAgrupado
+      // A sub-product without an order counts as 0.
+      productos={ordenarGrupo(productos, 0)}
+      seleccionado={controller.indiceGrupo}
+      onSeleccionar={(i) => controller.seleccionarGrupo(i)}
+      pageController={controller.grupoPageController}
+      detalle={(producto) => <DetallePago producto={producto} margen={10} />}
+    />
   );
-}
-
-function crearPagina(controller: PagosController): ReactNode {
-  if (controller.nivel === 0) return <GridInicial controller={controller} />;
-  const producto = controller.productoSeleccionado;
-  if (!producto) return null;
-  const subproductos = producto.subcategoria ?? [];
-  if (subproductos.length === 0) return <DetallePago producto={producto} margen={0} />;
-  if (producto.agrupado === 'S') return <NivelAgrupado controller={controller} productos={subproductos} />;
-  if (producto.agrupado === 'N') return <GridProductos controller={controller} productos={subproductos} />;
-  return null;
 }
 
 export interface PagosPageProps {
@@ -129,7 +110,6 @@ export function PagosPage({ modo, hoja }: PagosPageProps): ReactNode {
     regresar();
     return true;
   });
-  const paginas = Math.max(controller.nivel, controller.pageController.page) + 2;
   return (
     <Layout
       iconoRegresar
@@ -152,11 +132,17 @@ export function PagosPage({ modo, hoja }: PagosPageProps): ReactNode {
           )}
           {controller.mostrarTitulo && <h2 className="niveles__titulo">{controller.titulo}</h2>}
           {controller.titulo === 'Cnel' && <p className="pagos__aviso">Seleccione su regional</p>}
-          <div className="niveles__vista">
-            <PageView controller={controller.pageController}>
-              {Array.from({ length: paginas }, (_, i) => (i === controller.nivel ? crearPagina(controller) : null))}
-            </PageView>
-          </div>
+          <VistaNiveles
+            nivel={controller.nivel}
+            producto={controller.productoSeleccionado}
+            pageController={controller.pageController}
+            vistas={{
+              catalogo: () => <GridInicial controller={controller} />,
+              detalle: (producto) => <DetallePago producto={producto} margen={0} />,
+              agrupado: (subproductos) => <GrupoPagos controller={controller} productos={subproductos} />,
+              grid: (subproductos) => <GridProductos controller={controller} productos={subproductos} />,
+            }}
+          />
         </div>
       }
     />

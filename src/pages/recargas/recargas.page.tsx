@@ -5,13 +5,13 @@ import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-bu
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { Layout } from '../../global_widgets/layout/layout';
 import { Saldo } from '../../global_widgets/layout/saldo';
-import { PageView } from '../../global_widgets/page-view/page-view';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
 import { DetalleRecarga } from '../widgets/detalle-recarga/detalle-recarga';
 import {
   CargandoCatalogo,
-  ChipsGrupo,
   GridCatalogo,
+  NivelAgrupado,
+  VistaNiveles,
   columnasGrid,
   filtrarPorNombre,
   ordenarGrupo,
@@ -63,7 +63,7 @@ function GridProductos({ controller }: { controller: RecargasController }): Reac
 }
 
 /** A grouped level: one chip per sub-product over its top-up detail. */
-function NivelAgrupado({
+function GrupoRecargas({
   controller,
   productos,
 }: {
@@ -71,36 +71,16 @@ function NivelAgrupado({
   productos: readonly ProductoModel[];
 }): ReactNode {
   useUpdate(controller, ID_DETALLE_RECARGA);
-  // Products without an order go last.
-  const ordenados = ordenarGrupo(productos, Number.MAX_SAFE_INTEGER);
   return (
-    <div className="niveles__agrupado">
-      <ChipsGrupo
-        productos={ordenados}
-        seleccionado={controller.indiceGrupo}
-        onSeleccionar={(i) => controller.seleccionarGrupo(i)}
-      />
-      <div className="niveles__grupo">
-        <PageView controller={controller.grupoPageController}>
-          {ordenados.map((producto, i) =>
-            i === controller.indiceGrupo ? <DetalleRecarga key={i} producto={producto} margen={0} /> : null,
-          )}
-        </PageView>
-      </div>
-    </div>
+    <NivelAgrupado
+      // Products without an order go last.
+      productos={ordenarGrupo(productos, Number.MAX_SAFE_INTEGER)}
+      seleccionado={controller.indiceGrupo}
+      onSeleccionar={(i) => controller.seleccionarGrupo(i)}
+      pageController={controller.grupoPageController}
+      detalle={(producto) => <DetalleRecarga producto={producto} margen={0} />}
+    />
   );
-}
-
-function crearPagina(controller: RecargasController): ReactNode {
-  if (controller.nivel === 0) return <GridProductos controller={controller} />;
-  const producto = controller.productoSeleccionado;
-  if (!producto) return null;
-  const subproductos = producto.subcategoria ?? [];
-  if (subproductos.length === 0) return <DetalleRecarga producto={producto} margen={0} />;
-  if (producto.agrupado === 'S') return <NivelAgrupado controller={controller} productos={subproductos} />;
-  if (producto.agrupado === 'N')
-    return <Grid controller={controller} productos={subproductos} columnas={columnasGrid(subproductos.length)} />;
-  return null;
 }
 
 /** The top-up screen: operators, then their products level by level, down to a top-up detail. */
@@ -115,7 +95,6 @@ export function RecargasPage(): ReactNode {
     // Left through the home icon at a deeper level, the screen opens again on the operators.
     if (controller.nivel !== 0) controller.getCurrentPage(0);
   }, [controller]);
-  const paginas = Math.max(controller.nivel, controller.pageController.page) + 2;
   return (
     <Layout
       iconoRegresar
@@ -134,11 +113,19 @@ export function RecargasPage(): ReactNode {
             </div>
           )}
           {controller.mostrarTitulo && <h2 className="niveles__titulo">{controller.titulo}</h2>}
-          <div className="niveles__vista">
-            <PageView controller={controller.pageController}>
-              {Array.from({ length: paginas }, (_, i) => (i === controller.nivel ? crearPagina(controller) : null))}
-            </PageView>
-          </div>
+          <VistaNiveles
+            nivel={controller.nivel}
+            producto={controller.productoSeleccionado}
+            pageController={controller.pageController}
+            vistas={{
+              catalogo: () => <GridProductos controller={controller} />,
+              detalle: (producto) => <DetalleRecarga producto={producto} margen={0} />,
+              agrupado: (subproductos) => <GrupoRecargas controller={controller} productos={subproductos} />,
+              grid: (subproductos) => (
+                <Grid controller={controller} productos={subproductos} columnas={columnasGrid(subproductos.length)} />
+              ),
+            }}
+          />
         </div>
       }
     />

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { ProductoModel } from '../../../core/models/producto.model';
 import { ASSETS } from '../../../global_widgets/assets';
 import { CachedImage } from '../../../global_widgets/imagen/cached-image';
 import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
 import { etiquetaCorta } from '../../../global_widgets/producto-card/etiqueta-corta';
 import { TarjetaProducto } from '../../../global_widgets/producto-card/tarjeta-producto';
+import { PageView } from '../../../global_widgets/page-view/page-view';
+import type { PageController } from '../../../global_widgets/page-view/page-controller';
 import { PullToRefresh } from '../../../global_widgets/pull-to-refresh/pull-to-refresh';
 import './niveles.css';
 
@@ -114,6 +116,79 @@ export function ChipsGrupo({ productos, seleccionado, onSeleccionar }: ChipsGrup
           {etiquetaCorta(producto.nombre)}
         </button>
       ))}
+    </div>
+  );
+}
+
+export interface NivelAgrupadoProps {
+  /** The sub-products, in the order of their chips. */
+  productos: readonly ProductoModel[];
+  seleccionado: number;
+  onSeleccionar: (indice: number) => void;
+  pageController: PageController;
+  /** The detail of one sub-product. */
+  detalle: (producto: ProductoModel) => ReactNode;
+}
+
+/** A grouped level: one chip per sub-product over the detail of the chosen one. */
+export function NivelAgrupado({
+  productos,
+  seleccionado,
+  onSeleccionar,
+  pageController,
+  detalle,
+}: NivelAgrupadoProps): ReactNode {
+  return (
+    <div className="niveles__agrupado">
+      <ChipsGrupo productos={productos} seleccionado={seleccionado} onSeleccionar={onSeleccionar} />
+      <div className="niveles__grupo">
+        <PageView controller={pageController}>
+          {productos.map((producto, i) =>
+            i === seleccionado ? <Fragment key={i}>{detalle(producto)}</Fragment> : null,
+          )}
+        </PageView>
+      </div>
+    </div>
+  );
+}
+
+export interface VistasDeNivel {
+  /** The catalogue grid of level 0. */
+  catalogo: () => ReactNode;
+  /** The sale detail of a product without sub-products. */
+  detalle: (producto: ProductoModel) => ReactNode;
+  /** Sub-products shown as chips ("agrupado" S). */
+  agrupado: (subproductos: readonly ProductoModel[]) => ReactNode;
+  /** Sub-products shown as a grid ("agrupado" N). */
+  grid: (subproductos: readonly ProductoModel[]) => ReactNode;
+}
+
+/** What a level shows: built from the current level and product, not from the page's index. */
+function contenidoDeNivel(nivel: number, producto: ProductoModel | null, vistas: VistasDeNivel): ReactNode {
+  if (nivel === 0) return vistas.catalogo();
+  if (!producto) return null;
+  const subproductos = producto.subcategoria ?? [];
+  if (subproductos.length === 0) return vistas.detalle(producto);
+  if (producto.agrupado === 'S') return vistas.agrupado(subproductos);
+  if (producto.agrupado === 'N') return vistas.grid(subproductos);
+  return null;
+}
+
+export interface VistaNivelesProps {
+  nivel: number;
+  producto: ProductoModel | null;
+  pageController: PageController;
+  vistas: VistasDeNivel;
+}
+
+/** The level view: pages side by side that only the controller moves, the current one drawn. */
+export function VistaNiveles({ nivel, producto, pageController, vistas }: VistaNivelesProps): ReactNode {
+  const paginas = Math.max(nivel, pageController.page) + 2;
+  return (
+    <div className="niveles__vista">
+      <PageView controller={pageController}>
+        {Array.from({ length: paginas }, (_, i) => (i === nivel ? contenidoDeNivel(nivel, producto, vistas) : null))}
+      </PageView>
     </div>
   );
 }
