@@ -3,7 +3,7 @@
  * by the payment, and sent whole (as JSON text, keys in first-write order) by each of their
  * calls. Writing a key again keeps its place.
  */
-import { parseDouble } from '../../core/helpers/numeros';
+import { dosDecimales, leerMonto } from '../../core/helpers/montos';
 import type { JsonValue } from '../../core/models/json-readers';
 import { ResponseComision, type Rubro } from '../../core/models/consulta.model';
 import type { ProductoModel } from '../../core/models/producto.model';
@@ -16,16 +16,6 @@ export type DatosConsulta = WireObject;
 export const PRODUCTOS_CON_CLAVE = ['0015171020', '0015191020'] as const;
 /** The product whose items are labelled by their due date rather than by their period. */
 export const PRODUCTO_FECHA_PASADA = '0012981026';
-
-/** An amount as the requests and the detail write it: exactly two decimals. */
-export function dosDecimales(valor: number): string {
-  return valor.toFixed(2);
-}
-
-/** The amount of a backend text; an absent one counts as 0. */
-export function leerMonto(texto: string | null): number {
-  return texto === null ? 0 : parseDouble(texto);
-}
 
 /**
  * A new consultation's map with the product, the agent and the reference. Each consultation
@@ -179,10 +169,4 @@ export function escribirRubro(datos: DatosConsulta, rubro: Rubro, comisionUnitar
 /** The invoice data as accepted in the invoice sheet, each text as typed. */
 export function escribirFactura(datos: DatosConsulta, nombre: string, identificacion: string, celular: string): void {
   Object.assign(datos, { nombreFact: nombre, identificacionfact: identificacion, correofact: celular });
-}
-
-/** A text value of the map, or "" for an absent or non-text one. */
-export function textoDe(datos: DatosConsulta, clave: string): string {
-  const valor = datos[clave];
-  return typeof valor === 'string' ? valor : '';
 }

@@ -11,6 +11,7 @@ import {
 import { VentaRunner } from '../../global_controller/venta.runner';
 import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
 import { environment } from '../../utils/environment';
+import { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
 import { PagosController } from './pagos.controller';
 import { PagosPage } from './pagos.page';
 
@@ -80,6 +81,7 @@ entornoEnCadaPrueba((entorno) => {
       new VentaRunner(dialogos, e.controller),
     ),
   );
+  locator.put(PagoDetalle, pagos);
 });
 
 async function abrirPantalla(): Promise<void> {

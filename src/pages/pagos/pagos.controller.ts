@@ -10,8 +10,10 @@ import { encodeJson } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
+import { dosDecimales } from '../../core/helpers/montos';
 import { leerRespuestaVenta } from '../../core/helpers/respuesta-venta';
 import { SIN_RESPUESTA, VentaRunner, type Desenlace, type VentaEnCurso } from '../../global_controller/venta.runner';
+import { PagoDetalleIds, textoDe, type PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
 import { FocusNode } from '../../global_widgets/foco';
 import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
 import { PageController } from '../../global_widgets/page-view/page-controller';
@@ -23,13 +25,11 @@ import {
   PRODUCTO_FECHA_PASADA,
   PRODUCTOS_CON_CLAVE,
   datosConsultaNuevos,
-  dosDecimales,
   escribirFactura,
   escribirMontoAbierto,
   escribirRubro,
   escribirRespuesta,
   leerConsulta,
-  textoDe,
   type DatosConsulta,
 } from './datos-consulta';
 import {
@@ -45,11 +45,9 @@ import {
 
 /** The update ids of the bill-payment screen and of every payment detail. */
 export const PagosIds = {
+  ...PagoDetalleIds,
   listaProductos: 'listaProductos',
   gridPago: 'grid-pago',
-  detalle: 'detalle-pago',
-  valorConsulta: 'valor-consulta',
-  camposCedula: 'camposCedula',
 } as const;
 
 const TITULO = 'Pagos';
@@ -104,7 +102,7 @@ function avisar(mensaje: string, titulo = 'Informativo '): void {
  * whole run: the catalogue screen and every payment detail opened elsewhere (home, search,
  * promotions, notifications) work on it.
  */
-export class PagosController extends Controller {
+export class PagosController extends Controller implements PagoDetalle {
   private readonly prefs = new PreferenciasUsuario();
   catalogo: ProductoModel[] = [];
   /** The request map of the consultation on screen, sent again by its payment. */

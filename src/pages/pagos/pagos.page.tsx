@@ -6,7 +6,7 @@ import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda'
 import { Layout } from '../../global_widgets/layout/layout';
 import { Saldo } from '../../global_widgets/layout/saldo';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
-import { DetallePago } from '../widgets/detalle-pago/detalle-pago';
+import { DetallePago } from '../../global_widgets/detalle-pago/detalle-pago';
 import {
   CargandoCatalogo,
   GridCatalogo,

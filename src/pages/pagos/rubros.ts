@@ -4,7 +4,7 @@
  * it can be changed, every later item is unticked and locked.
  */
 import type { Rubro } from '../../core/models/consulta.model';
-import { leerMonto } from './datos-consulta';
+import { leerMonto } from '../../core/helpers/montos';
 
 /** What the detail shows as "Valor:", "Comisión:" and "Total a Pagar". */
 export interface Montos {

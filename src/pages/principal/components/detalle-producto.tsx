@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { ProductoModel } from '../../../core/models/producto.model';
 
 const DetallePago = lazy(() =>
-  import('../../widgets/detalle-pago/detalle-pago').then((m) => ({ default: m.DetallePago })),
+  import('../../../global_widgets/detalle-pago/detalle-pago').then((m) => ({ default: m.DetallePago })),
 );
 const DetalleRecarga = lazy(() =>
   import('../../widgets/detalle-recarga/detalle-recarga').then((m) => ({ default: m.DetalleRecarga })),

@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../framework';
-import { DialogosFalsos } from '../../../core/helpers/dialogos.test-support';
-import { ProductoModel } from '../../../core/models/producto.model';
-import { TransaccionController } from '../../../global_controller/transaccion.controller';
+import { locator } from '../../framework';
+import { DialogosFalsos } from '../../core/helpers/dialogos.test-support';
+import { ProductoModel } from '../../core/models/producto.model';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
 import {
   asentar,
   entornoEnCadaPrueba,
   type EntornoTransaccion,
-} from '../../../global_controller/transaccion.test-support';
-import { VentaRunner } from '../../../global_controller/venta.runner';
-import { MemoryAnalytics } from '../../../platform/analytics/analytics.memory';
-import { PagosController } from '../../pagos/pagos.controller';
-import { DetallePago } from './detalle-pago';
+} from '../../global_controller/transaccion.test-support';
+import { VentaRunner } from '../../global_controller/venta.runner';
+import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+import { PagosController } from './pagos.controller';
+import { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
+import { DetallePago } from '../../global_widgets/detalle-pago/detalle-pago';
 
-vi.mock('../../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
+vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
 
 let e: EntornoTransaccion;
 let pagos: PagosController;
@@ -33,6 +34,7 @@ entornoEnCadaPrueba((entorno) => {
       new VentaRunner(dialogos, e.controller),
     ),
   );
+  locator.put(PagoDetalle, pagos);
 });
 
 function producto(campos: Record<string, unknown>): ProductoModel {

@@ -1,22 +1,22 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { faCircleInfo, faMagnifyingGlass, faXmark } from '@fortawesome/free-solid-svg-icons';
-import { overlays, useController, useRx, useUpdate } from '../../../framework';
-import { WidgetListener } from '../../../core/helpers/widget-listener';
-import type { Rubro } from '../../../core/models/consulta.model';
-import type { ProductoModel } from '../../../core/models/producto.model';
-import { TransaccionIds } from '../../../global_controller/transaccion.controller';
-import { GlobalBoton } from '../../../global_widgets/botones/global-boton';
-import { CustomInput } from '../../../global_widgets/campos/custom-input';
-import { CustomInputMoney } from '../../../global_widgets/campos/custom-input-money';
-import { CorazonFavorito } from '../../../global_widgets/corazon-favorito/corazon-favorito';
-import { quitarFoco } from '../../../global_widgets/foco';
-import { FaIcon } from '../../../global_widgets/iconos/fa-icon';
-import { CachedImage } from '../../../global_widgets/imagen/cached-image';
-import { ImagenRed } from '../../../global_widgets/imagen/imagen-red';
-import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
-import { environment } from '../../../utils/environment';
-import { dosDecimales, leerMonto, textoDe } from '../../pagos/datos-consulta';
-import { PagosController, PagosIds } from '../../pagos/pagos.controller';
+import { overlays, useController, useRx, useUpdate } from '../../framework';
+import { WidgetListener } from '../../core/helpers/widget-listener';
+import type { Rubro } from '../../core/models/consulta.model';
+import type { ProductoModel } from '../../core/models/producto.model';
+import { TransaccionIds } from '../../global_controller/transaccion.controller';
+import { GlobalBoton } from '../botones/global-boton';
+import { CustomInput } from '../campos/custom-input';
+import { CustomInputMoney } from '../campos/custom-input-money';
+import { CorazonFavorito } from '../corazon-favorito/corazon-favorito';
+import { quitarFoco } from '../foco';
+import { FaIcon } from '../iconos/fa-icon';
+import { CachedImage } from '../imagen/cached-image';
+import { ImagenRed } from '../imagen/imagen-red';
+import { urlImagenCatalogo } from '../imagen/url-imagen';
+import { environment } from '../../utils/environment';
+import { dosDecimales, leerMonto } from '../../core/helpers/montos';
+import { PagoDetalle, PagoDetalleIds, textoDe } from './pago-detalle';
 import './detalle-pago.css';
 
 /** One sample bill serves every product. */
@@ -53,14 +53,8 @@ function abrirPlanilla(): void {
   );
 }
 
-function CampoReferencia({
-  controller,
-  producto,
-}: {
-  controller: PagosController;
-  producto: ProductoModel;
-}): ReactNode {
-  useUpdate(controller, PagosIds.camposCedula);
+function CampoReferencia({ controller, producto }: { controller: PagoDetalle; producto: ProductoModel }): ReactNode {
+  useUpdate(controller, PagoDetalleIds.camposCedula);
   const numerico = producto.tipoDatoReferencia === 'NUM';
   const longitud = producto.longitudReferencia;
   const consultar = () => {
@@ -114,7 +108,7 @@ function Casilla({
   );
 }
 
-function ItemPagoParcial({ controller, rubro }: { controller: PagosController; rubro: Rubro }): ReactNode {
+function ItemPagoParcial({ controller, rubro }: { controller: PagoDetalle; rubro: Rubro }): ReactNode {
   const periodo = typeof rubro.periodo === 'string' ? rubro.periodo : String(rubro.periodo ?? '');
   return (
     <Casilla
@@ -143,8 +137,8 @@ function Fila({ etiqueta, valor, negrita = false }: { etiqueta: string; valor: n
   );
 }
 
-function DatosConsulta({ controller, producto }: { controller: PagosController; producto: ProductoModel }): ReactNode {
-  useUpdate(controller, PagosIds.valorConsulta);
+function DatosConsulta({ controller, producto }: { controller: PagoDetalle; producto: ProductoModel }): ReactNode {
+  useUpdate(controller, PagoDetalleIds.valorConsulta);
   const subtotal = useRx(controller.subtotal);
   const comision = useRx(controller.comisionTotal);
   const total = useRx(controller.valorTotal);
@@ -200,7 +194,7 @@ function leerMontoSeguro(texto: string): number {
  * or amount, the invoice data and "PAGAR". All of its state lives in the bill-payment controller.
  */
 export function DetallePago({ producto, margen }: DetallePagoProps): ReactNode {
-  const controller = useController(PagosController, PagosIds.detalle);
+  const controller = useController(PagoDetalle, PagoDetalleIds.detalle);
   const desplazable = useRef<HTMLDivElement>(null);
   useEffect(() => controller.abrirDetalle(producto), [controller, producto]);
   useEffect(() => {
