@@ -22,12 +22,20 @@ export class Control {
     for (const hook of this.resetHooks) hook();
     /** When set, every bearer-checked call answers that the session ended. */
     this.sessionEnded = false;
-    /** Per operation path (or "*"): { status?, drop?, delayMs?, sessionEnded?, times?, skip? } */
+    /** Per operation path (or "*"): { status?, drop?, dropReply?, delayMs?, sessionEnded?, times?, skip? } */
     this.faults = new Map();
     /** Requests seen per path. */
     this.counts = new Map();
+    /** The first reply to each idempotency key, by user, operation and key. */
+    this.replies = new Map();
+    /** The last one-time code "sent" to each e-mail address, for the tests to type in. */
+    this.codes = new Map();
     /** The lines the backend printed since the last reset, oldest first. */
     this.printed = [];
+  }
+
+  codeSent(correo, codigo) {
+    this.codes.set(correo, codigo);
   }
 
   count(path) {
@@ -51,8 +59,10 @@ export class Control {
   }
 
   /**
-   * Applies a JSON command from a test: {action, path?, status?, delayMs?, times?, skip?};
-   * a fault with `skip` lets that many calls through untouched first.
+   * Applies a JSON command from a test: {action, path?, status?, drop?, dropReply?, delayMs?, times?, skip?}.
+   * `drop` closes the connection before the operation runs; `dropReply` runs it (a sale is
+   * charged) and closes the connection instead of answering; `skip` lets that many calls
+   * through untouched first.
    */
   apply(command) {
     switch (command.action) {
@@ -68,6 +78,7 @@ export class Control {
         this.faults.set(command.path ?? '*', {
           status: command.status,
           drop: command.drop === true,
+          dropReply: command.dropReply === true,
           delayMs: command.delayMs,
           times: command.times,
           skip: command.skip ?? 0,
@@ -79,6 +90,11 @@ export class Control {
   }
 
   snapshot() {
-    return { sessionEnded: this.sessionEnded, counts: Object.fromEntries(this.counts), printed: this.printed };
+    return {
+      sessionEnded: this.sessionEnded,
+      counts: Object.fromEntries(this.counts),
+      codes: Object.fromEntries(this.codes),
+      printed: this.printed,
+    };
   }
 }

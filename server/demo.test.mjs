@@ -12,10 +12,10 @@ let base;
 let token;
 const impreso = [];
 
-async function llamar(metodo, ruta, body, conToken = true) {
+async function llamar(metodo, ruta, body, conToken = true, cabeceras = {}) {
   const res = await fetch(`${base}/api${ruta}`, {
     method: metodo,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${conToken ? token : ''}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${conToken ? token : ''}`, ...cabeceras },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const type = res.headers.get('content-type') ?? '';
@@ -79,11 +79,47 @@ describe('demo backend', () => {
     expect(despues.map((r) => r.periodo)).toEqual(['2024-02', '2024-03']);
   });
 
+  it('sells lottery fractions from what is left of a ticket, and refuses a sold-out ticket', async () => {
+    const consulta = { producto: '0014911024', tipoTrxConsulta: '310124', referencia: '1712345675', NumeroCabala: '' };
+    const boletos = async () =>
+      (await llamar('POST', '/Catalogo/ConsultaPagosComision', consulta)).body.data.rubros.map((r) => r.trama);
+    const [primero] = await boletos();
+    expect(primero).toContain('<NUM_BOLETOS_DISPONIBLES>20<');
+    const antes = await cupo();
+    const compra = { ...consulta, trama: primero, valor: '3.00', comision: '0.10', valortotal: '3.10' };
+    expect((await llamar('POST', '/Transaccion/ProcesarPagos', compra)).body.isSuccess).toBe(true);
+    expect(await cupo()).toBeCloseTo(antes - 3.1);
+    expect((await boletos())[0]).toContain('<NUM_BOLETOS_DISPONIBLES>17<');
+
+    const agotado = (await boletos()).find((t) => t.includes('<NUM_BOLETOS_DISPONIBLES>0<'));
+    const rechazo = await llamar('POST', '/Transaccion/ProcesarPagos', { ...compra, trama: agotado });
+    expect(rechazo.body).toMatchObject({ isSuccess: false, returnMessage: 'EL BOLETO SELECCIONADO YA FUE VENDIDO' });
+    expect(await cupo()).toBeCloseTo(antes - 3.1);
+  });
+
   it('puts the seeded agents back on a reset', async () => {
     await llamar('POST', '/Transaccion/ActivarCupo', { monto: 1000, comprobante: 'DEP-1', tipoPago: 'DEPOSITO' });
     expect(await cupo()).toBe(1250);
     demo.control.reset();
     expect(await cupo()).toBe(250);
+  });
+
+  it('answers a repeated idempotency key with the first reply and charges once, also after a lost reply', async () => {
+    const recarga = { Producto: '0020011021', Referencia: '0991112233', ValorTotal: 5 };
+    const vender = (clave) => llamar('POST', '/Transaccion/Recarga', recarga, true, { 'Idempotency-Key': clave });
+    demo.control.apply({ action: 'fault', path: '/Transaccion/Recarga', dropReply: true, times: 1 });
+    await expect(vender('k1')).rejects.toThrow();
+    expect(await cupo()).toBe(245);
+    const repetida = await vender('k1');
+    expect(repetida.body).toMatchObject({ isSuccess: true, returnMessage: 'RECARGA EXITOSA' });
+    expect((await vender('k1')).body).toEqual(repetida.body);
+    expect(await cupo()).toBe(245);
+    await vender('k2');
+    expect(await cupo()).toBe(240);
+    expect(demo.control.snapshot().counts).toMatchObject({
+      '/Transaccion/Recarga': 4,
+      '/Transaccion/Recarga (repetida)': 2,
+    });
   });
 
   it('serves a large top-up catalogue on request, sells from it, and drops it on a reset', async () => {
@@ -161,6 +197,29 @@ describe('demo backend', () => {
     expect((await llamar('GET', '/Transaccion/ConsultarBancosOrigen')).status).toBe(200);
     demo.control.apply({ action: 'end-session' });
     expect((await llamar('GET', '/Catalogo/GetPublicidad')).body.returnMessage).toBe('SESION HA CADUCADO');
+  });
+
+  it('creates an account that signs in, and replaces a password through the e-mailed code', async () => {
+    const nuevo = { tipoRegistro: 'R', cedula: '1700000001', correo: 'maria@demo.ec', usuario: '1700000001 ' };
+    expect((await llamar('POST', '/Seguridad/CrudUsuario', { ...nuevo, clave: 'Nueva123' }, false)).body).toMatchObject(
+      { isSuccess: true },
+    );
+    const otraVez = await llamar('POST', '/Seguridad/CrudUsuario', { ...nuevo, clave: 'Otra1234' }, false);
+    expect(otraVez.body.returnMessage.trim()).toBe('EL USUARIO YA EXISTE EN LA INSTITUCION');
+
+    const ingresar = async (clave) =>
+      (await llamar('POST', '/Seguridad/Login', { cedula: '1700000001', clave, imei: '00000' }, false)).body;
+    expect((await ingresar('Nueva123')).isSuccess).toBe(true);
+
+    await llamar('GET', '/Seguridad/RecuperarClave/maria%40demo.ec/C/1700000001/00000', undefined, false);
+    const codigo = demo.control.snapshot().codes['maria@demo.ec'];
+    const sesion = await ingresar(codigo);
+    token = sesion.data.token;
+    const cambio = await llamar('POST', '/Seguridad/CambiarClave', { clave: codigo, claveNueva: 'Cambiada9' });
+    expect(cambio.body.isSuccess).toBe(true);
+    expect((await ingresar('Nueva123')).isSuccess).toBe(false);
+    expect((await ingresar(codigo)).isSuccess).toBe(false);
+    expect((await ingresar('Cambiada9')).isSuccess).toBe(true);
   });
 
   it('serves catalogue images by id, and nothing outside its folders', async () => {

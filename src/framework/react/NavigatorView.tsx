@@ -1,31 +1,14 @@
-import { lazy, Suspense, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import {
-  nav as appNav,
-  type Navigator,
-  type OverlayEntry,
-  type PageEntry,
-  type PageSource,
-  type RoutePageProps,
-} from '../navigator';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { nav as appNav, type Navigator, type OverlayEntry, type PageEntry } from '../navigator';
 import { overlays as appOverlays, type Overlays } from '../overlays';
+import { FullSheet } from './FullSheet';
 import { PageContext } from './page-context';
 import { SnackbarHost } from './SnackbarHost';
 import './navigator.css';
 
-const lazyPages = new WeakMap<object, ComponentType<RoutePageProps>>();
-
-function pageComponent(source: PageSource): ComponentType<RoutePageProps> {
-  if (!('load' in source)) return source;
-  let component = lazyPages.get(source);
-  if (!component) {
-    component = lazy(source.load);
-    lazyPages.set(source, component);
-  }
-  return component;
-}
-
 function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): ReactNode {
-  const Component = useMemo(() => pageComponent(entry.route.page), [entry.route.page]);
+  // Until its route's code has arrived (and its binding has run) the page is empty.
+  const Component = entry.module?.page;
   // Only a newly pushed page slides in; one uncovered by a pop just shows again.
   const [entering, setEntering] = useState(true);
   return (
@@ -37,24 +20,27 @@ function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): React
       onAnimationEnd={(event) => event.target === event.currentTarget && setEntering(false)}
     >
       <PageContext.Provider value={entry.id}>
-        <Suspense fallback={null}>
-          <Component arguments={entry.arguments} />
-        </Suspense>
+        {Component && <Component arguments={entry.arguments} />}
       </PageContext.Provider>
     </div>
   );
 }
 
-function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
+/** An overlay under a page pushed after it waits hidden, with its state, until that page closes. */
+function Overlay({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }): ReactNode {
   const onBarrier = () => {
     if (entry.options.barrierDismissible) entry.handle.close();
   };
   return (
-    <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation">
+    <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation" hidden={hidden}>
       <div className="nav-barrier" data-testid="overlay-barrier" onClick={onBarrier} />
-      <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
-        {entry.render(entry.handle)}
-      </div>
+      {entry.type === 'fullSheet' ? (
+        <FullSheet entry={entry} />
+      ) : (
+        <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
+          {entry.render(entry.handle)}
+        </div>
+      )}
     </div>
   );
 }
@@ -67,13 +53,14 @@ export function NavigatorView(props: { navigator?: Navigator; overlays?: Overlay
     () => navigator.entries,
   );
   const topPage = navigator.currentPage;
+  const topPageIndex = topPage === undefined ? -1 : entries.indexOf(topPage);
   return (
     <div className="nav-root">
-      {entries.map((entry) =>
+      {entries.map((entry, index) =>
         entry.type === 'page' ? (
           <Page key={entry.id} entry={entry} visible={entry === topPage} />
         ) : (
-          <Overlay key={entry.id} entry={entry} />
+          <Overlay key={entry.id} entry={entry} hidden={index < topPageIndex} />
         ),
       )}
       <SnackbarHost overlays={props.overlays ?? appOverlays} />

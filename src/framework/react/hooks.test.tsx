@@ -55,7 +55,7 @@ describe('views bound to controllers', () => {
     nav.start({
       routes: [{ name: '/contador', page: CounterPage, binding }],
       initial: { name: '/', page: () => <p>Inicio</p> },
-      fallbackPage: () => <p>No encontrada</p>,
+      fallback: { page: () => <p>No encontrada</p> },
     });
     render(
       <StrictMode>
@@ -85,7 +85,7 @@ describe('views bound to controllers', () => {
   });
 
   it('shows a dialog above the page and closes it on a barrier tap only when allowed', () => {
-    nav.start({ routes: [], initial: { name: '/', page: () => <p>Inicio</p> }, fallbackPage: () => null });
+    nav.start({ routes: [], initial: { name: '/', page: () => <p>Inicio</p> }, fallback: { page: () => null } });
     render(<NavigatorView />);
     let modal!: ReturnType<typeof overlays.dialog>;
     act(() => {
@@ -99,5 +99,22 @@ describe('views bound to controllers', () => {
     act(() => void overlays.dialog(() => <p>Aviso</p>));
     act(() => screen.getByTestId('overlay-barrier').click());
     expect(screen.queryByText('Aviso')).toBeNull();
+  });
+
+  it('hides a sheet under a page pushed over it, and shows it again with its state when that page closes', () => {
+    nav.start({
+      routes: [{ name: '/mapa', page: () => <p>Mapa</p> }],
+      initial: { name: '/', page: () => <p>Inicio</p> },
+      fallback: { page: () => null },
+    });
+    render(<NavigatorView />);
+    act(() => void overlays.fullSheet(() => <input aria-label="Ayuda" defaultValue="" />));
+    act(() => void (screen.getByLabelText('Ayuda') as HTMLInputElement).setAttribute('data-x', 'kept'));
+    act(() => void nav.toNamed('/mapa'));
+    expect(screen.queryByLabelText('Ayuda')).not.toBeVisible();
+    expect(screen.getByText('Mapa')).toBeVisible();
+    act(() => nav.back());
+    expect(screen.getByLabelText('Ayuda')).toBeVisible();
+    expect(screen.getByLabelText('Ayuda')).toHaveAttribute('data-x', 'kept');
   });
 });

@@ -4,11 +4,11 @@
  * calls. Writing a key again keeps its place.
  */
 import { dosDecimales, leerMonto } from '../../core/helpers/montos';
-import type { JsonValue } from '../../core/models/json-readers';
-import { ResponseComision, type Rubro } from '../../core/models/consulta.model';
+import type { Rubro } from '../../core/models/consulta.model';
 import type { ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import type { WireObject } from '../../core/models/wire-json';
+import type { ConsultaLeida } from './leer-consulta';
 
 export type DatosConsulta = WireObject;
 
@@ -61,62 +61,6 @@ export function datosConsultaNuevos(
     tipoTrxAux2: producto.tipoTrxAux2,
     idImagen: producto.idImagen,
   });
-}
-
-/** A successful consultation reply that the payment can work with. */
-export interface ConsultaLeida {
-  dataComision: ResponseComision;
-  /** Non-empty: a reply without items cannot be paid. */
-  rubros: Rubro[];
-  /** The commission per payment, or per item of a partial payment. */
-  comisionUnitaria: number;
-  /** The reply's `data` as received, for the keys the record does not declare. */
-  data: Readonly<Record<string, JsonValue>>;
-}
-
-export class ConsultaIlegible extends Error {
-  constructor(motivo: string) {
-    super(`Consulta ilegible: ${motivo}`);
-    this.name = 'ConsultaIlegible';
-  }
-}
-
-/** Whether a backend amount can be read: absent (counts as 0) or a finite decimal text. */
-function esMonto(texto: string | null): boolean {
-  try {
-    return Number.isFinite(leerMonto(texto));
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Reads the reply's `data` and checks what the detail and the payment will read: at least one
- * item, amounts that are numbers and, but for a partial payment, an amount and a commission.
- */
-export function leerConsulta(data: unknown, tipoPago: string | null): ConsultaLeida {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new ConsultaIlegible('sin datos');
-  let dataComision: ResponseComision;
-  try {
-    dataComision = ResponseComision.fromJson(data);
-  } catch (error) {
-    throw new ConsultaIlegible(error instanceof Error ? error.message : 'datos no válidos');
-  }
-  const rubros = dataComision.rubros ?? [];
-  if (rubros.length === 0) throw new ConsultaIlegible('sin rubros');
-  const parcial = tipoPago === 'P';
-  if (!parcial && rubros[0].valor === null) throw new ConsultaIlegible('rubro sin valor');
-  if (!parcial && dataComision.comision === null) throw new ConsultaIlegible('sin comisión');
-  rubros.forEach((rubro, i) => {
-    if (!esMonto(rubro.valor)) throw new ConsultaIlegible(`el valor del rubro ${i} no es un número`);
-  });
-  if (!esMonto(dataComision.comision)) throw new ConsultaIlegible('la comisión no es un número');
-  return {
-    dataComision,
-    rubros,
-    comisionUnitaria: leerMonto(dataComision.comision),
-    data: data as Record<string, JsonValue>,
-  };
 }
 
 /** The keys that a successful consultation adds, after the product's. */

@@ -1,41 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../../framework';
-import { DialogosFalsos } from '../../core/helpers/dialogos.test-support';
 import { ProductoModel } from '../../core/models/producto.model';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
-import {
-  asentar,
-  entornoEnCadaPrueba,
-  type EntornoTransaccion,
-} from '../../global_controller/transaccion.test-support';
-import { VentaRunner } from '../../global_controller/venta.runner';
-import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
-import { PagosController } from './pagos.controller';
-import { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
+import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { PagosController, crearPagosController } from './pagos.controller';
 import { DetallePago } from '../../global_widgets/detalle-pago/detalle-pago';
+import { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
 
 vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
 
-let e: EntornoTransaccion;
+let e: Entorno<DialogosFalsos>;
 let pagos: PagosController;
 
-entornoEnCadaPrueba((entorno) => {
-  e = entorno;
-  locator.put(TransaccionController, e.controller);
-  const dialogos = new DialogosFalsos();
-  pagos = locator.put(
-    PagosController,
-    new PagosController(
-      e.repository,
-      e.localAuth,
-      new MemoryAnalytics(),
-      dialogos,
-      new VentaRunner(dialogos, e.controller),
-    ),
-  );
-  locator.put(PagoDetalle, pagos);
-});
+entornoEnCadaPrueba(
+  (entorno) => {
+    e = entorno;
+    pagos = locator.put(PagosController, e.construir(crearPagosController));
+    locator.put(PagoDetalle, pagos);
+  },
+  () => ({ dialogos: new DialogosFalsos() }),
+);
 
 function producto(campos: Record<string, unknown>): ProductoModel {
   return ProductoModel.fromJson({
@@ -69,6 +53,9 @@ async function consultar(valores: string[], comision = '0.50'): Promise<void> {
   });
   fireEvent.change(screen.getByLabelText('Número De Cuenta'), { target: { value: '1234567' } });
   fireEvent.click(screen.getByRole('button', { name: 'Consultar' }));
+  // The reply's reader arrives with the first consultation.
+  await act(asentar);
+  await act(() => vi.dynamicImportSettled());
   await act(asentar);
 }
 

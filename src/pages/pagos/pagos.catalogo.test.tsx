@@ -1,18 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator, nav, type RoutePageProps } from '../../framework';
-import { DialogosFalsos } from '../../core/helpers/dialogos.test-support';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
-import {
-  asentar,
-  entornoEnCadaPrueba,
-  type EntornoTransaccion,
-} from '../../global_controller/transaccion.test-support';
-import { VentaRunner } from '../../global_controller/venta.runner';
-import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { environment } from '../../utils/environment';
 import { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
-import { PagosController } from './pagos.controller';
+import { PagosController, crearPagosController } from './pagos.controller';
 import { PagosPage } from './pagos.page';
 
 vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
@@ -47,42 +39,34 @@ const CATALOGO = [
   producto('AGUA'),
 ];
 
-let e: EntornoTransaccion;
+let e: Entorno<DialogosFalsos>;
 let pagos: PagosController;
 const abiertas: { name: string; arguments: unknown }[] = [];
 
-entornoEnCadaPrueba((entorno) => {
-  e = entorno;
-  environment.set({ BASE_URL: 'http://backend.test', IMAGE_COLECCION_URL: 'http://img.test' });
-  abiertas.length = 0;
-  const Inicio = (_: RoutePageProps) => null;
-  const loteria = (name: string) => (props: RoutePageProps) => {
-    abiertas.push({ name, arguments: props.arguments });
-    return null;
-  };
-  nav.start({
-    routes: [
-      { name: '/pagos', page: () => <PagosPage modo="P" /> },
-      { name: '/pronostico_beneficencia', page: loteria('/pronostico_beneficencia') },
-      { name: '/pronostico_pozo_animales', page: loteria('/pronostico_pozo_animales') },
-    ],
-    initial: { name: '/principal', page: Inicio },
-    fallbackPage: Inicio,
-  });
-  locator.put(TransaccionController, e.controller);
-  const dialogos = new DialogosFalsos();
-  pagos = locator.put(
-    PagosController,
-    new PagosController(
-      e.repository,
-      e.localAuth,
-      new MemoryAnalytics(),
-      dialogos,
-      new VentaRunner(dialogos, e.controller),
-    ),
-  );
-  locator.put(PagoDetalle, pagos);
-});
+entornoEnCadaPrueba(
+  (entorno) => {
+    e = entorno;
+    environment.set({ BASE_URL: 'http://backend.test', IMAGE_COLECCION_URL: 'http://img.test' });
+    abiertas.length = 0;
+    const Inicio = (_: RoutePageProps) => null;
+    const loteria = (name: string) => (props: RoutePageProps) => {
+      abiertas.push({ name, arguments: props.arguments });
+      return null;
+    };
+    nav.start({
+      routes: [
+        { name: '/pagos', page: () => <PagosPage modo="P" /> },
+        { name: '/pronostico_beneficencia', page: loteria('/pronostico_beneficencia') },
+        { name: '/pronostico_pozo_animales', page: loteria('/pronostico_pozo_animales') },
+      ],
+      initial: { name: '/principal', page: Inicio },
+      fallback: { page: Inicio },
+    });
+    pagos = locator.put(PagosController, e.construir(crearPagosController));
+    locator.put(PagoDetalle, pagos);
+  },
+  () => ({ dialogos: new DialogosFalsos(), inicial: null }),
+);
 
 async function abrirPantalla(): Promise<void> {
   render(<NavigatorView />);

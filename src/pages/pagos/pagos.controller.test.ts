@@ -1,15 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../framework';
-import { DialogosFalsos } from '../../core/helpers/dialogos.test-support';
 import { ProductoModel } from '../../core/models/producto.model';
-import { SIN_RESPUESTA, VentaRunner } from '../../global_controller/venta.runner';
-import {
-  asentar,
-  entornoEnCadaPrueba,
-  type EntornoTransaccion,
-} from '../../global_controller/transaccion.test-support';
-import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
-import { PagosController } from './pagos.controller';
+import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
+import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { PagosController, crearPagosController } from './pagos.controller';
 
 const AGENTE = {
   codigoError: 0,
@@ -81,23 +75,22 @@ const pagado = (comprobante: string) => ({
 });
 const rechazo = (returnMessage: string) => ({ json: { isSuccess: false, returnMessage, data: null } });
 
-let e: EntornoTransaccion;
+let e: Entorno<DialogosFalsos>;
 let dialogos: DialogosFalsos;
 let saldo: { consultarCupoComision: ReturnType<typeof vi.fn<() => Promise<void>>> };
 let pagos: PagosController;
 
-entornoEnCadaPrueba((entorno) => {
-  e = entorno;
-  dialogos = new DialogosFalsos();
-  saldo = { consultarCupoComision: vi.fn(() => Promise.resolve()) };
-  pagos = new PagosController(
-    e.repository,
-    e.localAuth,
-    new MemoryAnalytics(),
-    dialogos,
-    new VentaRunner(dialogos, saldo),
-  );
-});
+entornoEnCadaPrueba(
+  (entorno) => {
+    e = entorno;
+    dialogos = entorno.dialogos;
+    pagos = e.construir(crearPagosController);
+  },
+  () => {
+    saldo = { consultarCupoComision: vi.fn(() => Promise.resolve()) };
+    return { dialogos: new DialogosFalsos(), transaccion: saldo };
+  },
+);
 
 async function preparar(cupo = 100): Promise<void> {
   await e.guardarUsuario(AGENTE);

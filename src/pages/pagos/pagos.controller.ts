@@ -21,7 +21,6 @@ import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics, type AnalyticsParams } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import {
-  ConsultaIlegible,
   PRODUCTO_FECHA_PASADA,
   PRODUCTOS_CON_CLAVE,
   datosConsultaNuevos,
@@ -29,9 +28,9 @@ import {
   escribirMontoAbierto,
   escribirRubro,
   escribirRespuesta,
-  leerConsulta,
   type DatosConsulta,
 } from './datos-consulta';
+import type { ConsultaLeida } from './leer-consulta';
 import {
   SIN_MONTOS,
   ajustarTramo,
@@ -408,19 +407,21 @@ export class PagosController extends Controller implements PagoDetalle {
       });
       return;
     }
+    let consulta: ConsultaLeida;
     try {
-      this.mostrarConsulta(producto, leerConsulta(sobre.data, producto.tipoPago));
+      const { leerConsulta } = await import('./leer-consulta');
+      consulta = leerConsulta(sobre.data, producto.tipoPago);
     } catch (error) {
-      if (!(error instanceof ConsultaIlegible)) throw error;
-      console.log(error.message);
+      console.log(`La consulta no se pudo leer: ${mensajeDe(error)}`);
       loading.close();
       avisar(PROBLEMAS, 'Informativo');
       return;
     }
+    this.mostrarConsulta(producto, consulta);
     loading.close();
   }
 
-  private mostrarConsulta(producto: ProductoModel, consulta: ReturnType<typeof leerConsulta>): void {
+  private mostrarConsulta(producto: ProductoModel, consulta: ConsultaLeida): void {
     this.dataComision = consulta.dataComision;
     this.comisionUnitaria = consulta.comisionUnitaria;
     const tipoPago = producto.tipoPago;

@@ -6,7 +6,7 @@ import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda'
 import { Layout } from '../../global_widgets/layout/layout';
 import { Saldo } from '../../global_widgets/layout/saldo';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
-import { DetalleRecarga } from '../widgets/detalle-recarga/detalle-recarga';
+import { DetalleRecarga } from '../../global_widgets/detalle-recarga/detalle-recarga';
 import {
   CargandoCatalogo,
   GridCatalogo,
@@ -16,7 +16,7 @@ import {
   filtrarPorNombre,
   ordenarGrupo,
 } from '../widgets/niveles/niveles';
-import { ID_CATALOGO_INICIAL, ID_DETALLE_RECARGA, RecargasController } from './recargas.controller';
+import { RecargasController, RecargasIds } from './recargas.controller';
 import './recargas.css';
 
 /** Operators of the first level ("000") are categories. */
@@ -44,7 +44,7 @@ function Grid({
 
 /** The operators; the first answer shows as it came, later builds filter by the search word. */
 function GridProductos({ controller }: { controller: RecargasController }): ReactNode {
-  useUpdate(controller, ID_CATALOGO_INICIAL);
+  useUpdate(controller, RecargasIds.catalogoInicial);
   const vacio = controller.catalogo.length === 0 && controller.catalogoInicial === null;
   useEffect(() => {
     if (vacio) controller.cargarCatalogoInicial();
@@ -70,7 +70,7 @@ function GrupoRecargas({
   controller: RecargasController;
   productos: readonly ProductoModel[];
 }): ReactNode {
-  useUpdate(controller, ID_DETALLE_RECARGA);
+  useUpdate(controller, RecargasIds.detalleRecarga);
   return (
     <NivelAgrupado
       // Products without an order go last.
