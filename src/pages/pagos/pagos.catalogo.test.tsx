@@ -79,7 +79,8 @@ const tocar = async (nombre: string, rol: 'button' | 'tab' = 'button') => {
   await act(asentar);
 };
 
-const columnas = () => document.querySelector<HTMLElement>('.niveles__grid')?.style.gridTemplateColumns ?? '';
+const columnas = () =>
+  document.querySelector<HTMLElement>('.niveles__grid .grid-virtual__fila')?.style.gridTemplateColumns ?? '';
 
 describe('the bill-payment catalogue', () => {
   it('shows its first answer in 3 columns, then 4 from 13 products on, filtered case-blind', async () => {

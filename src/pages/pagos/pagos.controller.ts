@@ -1,6 +1,7 @@
 import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
+import { enTiempoLibre } from '../../core/helpers/tiempo-libre';
 import { parseDouble } from '../../core/helpers/numeros';
 import { FormatearData } from '../../core/helpers/formatear-data';
 import type { ResponseComision, Rubro } from '../../core/models/consulta.model';
@@ -200,10 +201,10 @@ export class PagosController extends Controller implements PagoDetalle {
       (lista) => {
         // A refresh that answered first has filled the grid already.
         if (this.catalogo.length > 0) return;
-        this.almacenarProductos(encodeJson(lista));
         lista.forEach((producto) => this.agregarProducto(producto));
         this.cargaCatalogo = { estado: 'lista', productos: lista };
         this.update([PagosIds.listaProductos]);
+        this.guardarDespues(lista);
       },
       (error: unknown) => {
         console.log(`No se pudo cargar el catálogo de pagos: ${mensajeDe(error)}`);
@@ -224,9 +225,14 @@ export class PagosController extends Controller implements PagoDetalle {
     if (lista.length === 0) return;
     this.catalogo = lista;
     this.cargaCatalogo = null;
-    this.almacenarProductos(encodeJson(lista));
     avisar('Productos actualizados', 'Informativo');
     this.update([PagosIds.listaProductos]);
+    this.guardarDespues(lista);
+  }
+
+  /** Writing a large catalogue takes longer than drawing it: it waits until the grid is on screen. */
+  private guardarDespues(lista: readonly ProductoModel[]): void {
+    enTiempoLibre(() => this.almacenarProductos(encodeJson(lista)));
   }
 
   // Levels
@@ -562,28 +568,42 @@ export class PagosController extends Controller implements PagoDetalle {
    * confirmation. `producto` is the detail's product, which must be the one consulted.
    */
   async confirmarTransaccion(producto?: ProductoModel): Promise<void> {
-    if (!this.consultaExito || (producto !== undefined && !mismoProducto(producto, this.productoConsultado))) {
-      avisar('Consulte nuevamente el valor a pagar de este servicio');
-      return;
-    }
-    const datos = this.datosConsulta;
     const usuario = this.usuario ?? (await this.localAuth.getUserSession());
     this.registrar('Ev_Pago_Proveedor', {
-      NombreProveedor: textoDe(datos, 'nombreServicio'),
+      NombreProveedor: textoDe(this.datosConsulta, 'nombreServicio'),
       Usuario: usuario?.cedula ?? '',
     });
-    const cupo = this.prefs.cupo;
+    this.ventas.confirmar({
+      comprobar: () => this.comprobar(usuario, producto),
+      lineas: () => ({
+        texto1: `Referencia: ${textoDe(this.datosConsulta, 'referencia')}`,
+        texto2: `Valor a Recargar: $ ${dosDecimales(this.valorTotal.value)}`,
+      }),
+      aceptar: (confirmacion) => this.validarAccion(confirmacion),
+    });
+  }
+
+  /**
+   * What the payment will send, checked at the tap and again on ACEPTAR; a snackbar says why
+   * it cannot go. An open amount is written into the map here, as typed.
+   */
+  private comprobar(usuario: UsuarioModel | null, producto: ProductoModel | undefined): boolean {
+    if (!this.consultaExito || (producto !== undefined && !mismoProducto(producto, this.productoConsultado))) {
+      avisar('Consulte nuevamente el valor a pagar de este servicio');
+      return false;
+    }
+    const datos = this.datosConsulta;
     const referencia = textoDe(datos, 'referencia');
     if (textoDe(datos, 'producto') === PRODUCTO_SIN_AUTOPAGO && usuario !== null && referencia === usuario.cedula) {
       avisar('No se puede realizar la transacción. Cliente no autorizado');
-      return;
+      return false;
     }
     const tipoPago = textoDe(datos, 'tipoPago');
     let monto: number;
     if (tipoPago === 'P') {
       if (rubrosSeleccionados(this.rubros).length === 0) {
         avisar('Debe selecionar mínimo un rubro');
-        return;
+        return false;
       }
       monto = redondear(this.valorTotal.value);
     } else {
@@ -592,7 +612,7 @@ export class PagosController extends Controller implements PagoDetalle {
         escribirMontoAbierto(datos, valor, this.valorTotal.value);
         if (!(valor > 0)) {
           avisar('No se puede realizar el pago');
-          return;
+          return false;
         }
       }
       monto = parseDouble(textoDe(datos, 'valortotal'));
@@ -600,17 +620,13 @@ export class PagosController extends Controller implements PagoDetalle {
     // Nothing is sold for 0 or less, nor for an amount that is not a number.
     if (!(monto > 0)) {
       avisar('No se puede realizar el pago');
-      return;
+      return false;
     }
-    if (monto > cupo) {
+    if (monto > this.prefs.cupo) {
       avisar('Tu cupo no es suficiente para realizar la transacción');
-      return;
+      return false;
     }
-    const confirmacion = this.dialogos.decision({
-      texto1: `Referencia: ${referencia}`,
-      texto2: `Valor a Recargar: $ ${dosDecimales(this.valorTotal.value)}`,
-      onAceptar: () => this.validarAccion(confirmacion),
-    });
+    return true;
   }
 
   /** ACEPTAR of the confirmation: a one-time code first for the products that need one. */
@@ -657,6 +673,8 @@ export class PagosController extends Controller implements PagoDetalle {
     return this.ventas
       .ejecutar({
         confirmacion,
+        // A payment of unknown outcome must not be one tap from a repeat.
+        limpiar: () => this.limpiarPantalla(),
         vender: async (venta) => {
           const usuario = await this.localAuth.getUserSession();
           if (!usuario) return venta.rechazo(SIN_SESION);

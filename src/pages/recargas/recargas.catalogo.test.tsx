@@ -60,7 +60,7 @@ async function abrirPantalla(): Promise<void> {
 }
 
 function columnas(): string {
-  const grid = document.querySelector<HTMLElement>('.niveles__grid');
+  const grid = document.querySelector<HTMLElement>('.niveles__grid .grid-virtual__fila');
   return grid?.style.gridTemplateColumns ?? '';
 }
 

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { ProductoModel } from '../../../core/models/producto.model';
 import { ASSETS } from '../../../global_widgets/assets';
+import { GridVirtual } from '../../../global_widgets/grid-virtual/grid-virtual';
 import { CachedImage } from '../../../global_widgets/imagen/cached-image';
 import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
 import { etiquetaCorta } from '../../../global_widgets/producto-card/etiqueta-corta';
@@ -50,6 +51,7 @@ export function TarjetaCatalogo({ producto, esCategoria, onTap }: TileProps): Re
         <CachedImage
           url={urlImagenCatalogo(esCategoria ? 'categorias' : 'productos', producto.idImagen)}
           className={esCategoria ? 'tarjeta-producto__imagen niveles__imagen--categoria' : 'tarjeta-producto__imagen'}
+          perezosa
         />
       }
       etiqueta={producto.labelMarca === 'S' ? etiquetaCorta(producto.nombre) : null}
@@ -67,20 +69,23 @@ export interface GridCatalogoProps {
   onRefresh: () => Promise<void>;
 }
 
-/** A grid of tiles that refreshes the catalogue when pulled. */
+const ESPACIO_TARJETAS = 15;
+
+/**
+ * A grid of tiles that refreshes the catalogue when pulled. Only the rows on screen are drawn:
+ * a catalogue can carry thousands of products.
+ */
 export function GridCatalogo({ productos, columnas, esCategoria, onTap, onRefresh }: GridCatalogoProps): ReactNode {
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <div className="niveles__grid" style={{ gridTemplateColumns: `repeat(${columnas}, 1fr)` }}>
-        {productos.map((producto, i) => (
-          <TarjetaCatalogo
-            key={producto.identidad ?? i}
-            producto={producto}
-            esCategoria={esCategoria(producto)}
-            onTap={onTap}
-          />
-        ))}
-      </div>
+      <GridVirtual
+        className="niveles__grid"
+        items={productos}
+        columnas={columnas}
+        espacio={ESPACIO_TARJETAS}
+        clave={(producto, i) => producto.identidad ?? i}
+        celda={(producto) => <TarjetaCatalogo producto={producto} esCategoria={esCategoria(producto)} onTap={onTap} />}
+      />
     </PullToRefresh>
   );
 }
