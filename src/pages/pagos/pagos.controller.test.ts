@@ -146,6 +146,8 @@ describe('consultation', () => {
     await preparar();
     pagos.referenciaCtrl.value = '0991234567';
     const cancelada = pagos.consultarPago(CON_CLAVE);
+    await vi.dynamicImportSettled();
+    await asentar();
     expect(dialogos.ultimo('claveConsultaPago').limites).toEqual({ minLength: 3, maxLength: 20, numberOnly: true });
     dialogos.ultimo('claveConsultaPago').handle.close();
     await cancelada;
@@ -153,6 +155,7 @@ describe('consultation', () => {
 
     e.red.responder(consulta([['2024-03', '20.00']]));
     const aceptada = pagos.consultarPago(CON_CLAVE);
+    await asentar();
     dialogos.ultimo('claveConsultaPago').handle.close('4321');
     await aceptada;
     expect(e.red.ultima.body).toMatch(/^\{"otp":"4321","Idusuario":"u-1",/);
@@ -164,9 +167,11 @@ describe('consultation', () => {
     pagos.referenciaCtrl.value = '0991234567';
     e.red.responder(consulta([['2024-03', '20.00']]));
     const primera = pagos.consultarPago(CON_CLAVE);
+    await vi.dynamicImportSettled();
+    await asentar();
     dialogos.ultimo('claveConsultaPago').handle.close('4321');
     await primera;
-    pagos.cargarFactura();
+    await pagos.cargarFactura();
     dialogos.ultimo('datosFactura').opciones.onAceptar();
     expect(Object.keys(pagos.datosConsulta).slice(-3)).toEqual(['nombres', 'identificacionfact', 'correofact']);
 
@@ -412,7 +417,7 @@ describe('invoice data', () => {
   it('prefills from the consultation and accepts the three texts into the map', async () => {
     await preparar();
     await consultar(FIJO, consulta([['2024-03', '12.5']]));
-    pagos.cargarFactura();
+    await pagos.cargarFactura();
     expect(pagos.nombreFactCtrl.value).toBe('MARIA CEVALLOS');
     expect(pagos.identificacionFactCtrl.value).toBe('1700000001');
     const hoja = dialogos.ultimo('datosFactura');
