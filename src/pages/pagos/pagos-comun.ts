@@ -7,6 +7,7 @@ import type { LocalAuthRepository } from '../../core/repository/local-auth.repos
 import type { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import type { VentaRunner } from '../../global_controller/venta.runner';
 import type { FocusNode } from '../../global_widgets/foco';
+import type { PageController } from '../../global_widgets/page-view/page-controller';
 import type { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { AnalyticsParams } from '../../platform/analytics/analytics.port';
 import type { DatosConsulta } from './datos-consulta';
@@ -66,3 +67,37 @@ export interface EstadoPago {
   ponerMontos(montos: Montos): void;
   registrar(evento: string, parametros: AnalyticsParams): void;
 }
+
+/** What the catalogue's loading reads and changes of the bill-payment controller. */
+export interface EstadoCatalogo {
+  readonly repository: ZorvantaRepository;
+  readonly prefs: PreferenciasUsuario;
+  catalogo: ProductoModel[];
+  cargaCatalogo: CargaCatalogo | null;
+  nivel: number;
+  productoSeleccionado: ProductoModel | null;
+  productoAnterior: ProductoModel | null;
+  titulo: string;
+  mostrarTitulo: boolean;
+  indiceGrupo: number;
+  consultaExito: boolean;
+  camino: Paso[];
+  readonly pageController: PageController;
+  readonly grupoPageController: PageController;
+  update(ids?: readonly string[]): void;
+  agregarProducto(producto: ProductoModel): void;
+  almacenarProductos(json: string): void;
+  registrar(evento: string, parametros: AnalyticsParams): void;
+  limpiarPantalla(): void;
+  limpiarBusqueda(): void;
+}
+
+/** One product of the back path and the level it is shown on. */
+export interface Paso {
+  producto: ProductoModel;
+  nivel: number;
+}
+
+/** The catalogue's first load, as the level-0 grid shows it. */
+export type CargaCatalogo =
+  { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; productos: readonly ProductoModel[] };

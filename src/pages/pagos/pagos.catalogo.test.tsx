@@ -68,15 +68,22 @@ entornoEnCadaPrueba(
   () => ({ dialogos: new DialogosFalsos(), inicial: null }),
 );
 
+/** The screen's catalogue and level steps arrive with their first use. */
+async function asentarTodo(): Promise<void> {
+  await act(asentar);
+  await act(() => vi.dynamicImportSettled());
+  await act(asentar);
+}
+
 async function abrirPantalla(): Promise<void> {
   render(<NavigatorView />);
   act(() => void nav.toNamed('/pagos'));
-  await act(asentar);
+  await asentarTodo();
 }
 
 const tocar = async (nombre: string, rol: 'button' | 'tab' = 'button') => {
   act(() => screen.getByRole(rol, { name: nombre }).click());
-  await act(asentar);
+  await asentarTodo();
 };
 
 const columnas = () =>

@@ -1,46 +1,28 @@
 import { Controller, nav, rx, type Factory } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
-import { catalogoActualizado, catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
-import { enTiempoLibre } from '../../core/helpers/tiempo-libre';
 import type { ResponseComision, Rubro } from '../../core/models/consulta.model';
 import type { ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
-import { encodeJson } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { VentaRunner } from '../../global_controller/venta.runner';
 import type { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
 import { FocusNode } from '../../global_widgets/foco';
 import { PageController } from '../../global_widgets/page-view/page-controller';
-import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics, type AnalyticsParams } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { DatosConsulta } from './datos-consulta';
+import type { CatalogoPago } from './pagos.catalogo';
 import type { OperacionesPago } from './pagos.operaciones';
-import { PagosIds, avisar, mismoProducto } from './pagos-comun';
+import { PagosIds, avisar, mismoProducto, type CargaCatalogo, type Paso } from './pagos-comun';
+
+export type { CargaCatalogo };
 import { SIN_MONTOS, type Montos } from './rubros';
 
 export { PagosIds };
 
-const TITULO = 'Pagos';
-const MOVER_NIVEL_MS = 300;
-const MOVER_GRUPO_MS = 500;
 const PROBLEMAS = 'Problemas con el servicio';
-const LOTERIA = '0014911024';
-const LOTERIA_FRACCIONES = `${LOTERIA}-310124`;
-const LOTTO = `${LOTERIA}-310224`;
-const POZO_ANIMALES = `${LOTERIA}-310324`;
-
-/** The catalogue's first load, as the level-0 grid shows it. */
-export type CargaCatalogo =
-  { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; productos: readonly ProductoModel[] };
-
-/** One product of the back path and the level it is shown on. */
-interface Paso {
-  producto: ProductoModel;
-  nivel: number;
-}
 
 /**
  * The bill-payment screen's state, its consultation and its payment. One instance serves the
@@ -63,7 +45,7 @@ export class PagosController extends Controller implements PagoDetalle {
   nivel = 0;
   indiceGrupo = 0;
   comisionUnitaria = 0;
-  titulo = TITULO;
+  titulo = 'Pagos';
   codigoOtp = '';
   readonly pageController = new PageController(0, true);
   /** The pages of a grouped level. */
@@ -90,7 +72,7 @@ export class PagosController extends Controller implements PagoDetalle {
   private productoEnDetalle: ProductoModel | null = null;
   private _palabraBuscar = '';
   /** The products chosen from the catalogue grid down to the current level. */
-  private camino: Paso[] = [];
+  camino: Paso[] = [];
   private consultando = false;
   private cargaOperaciones: Promise<OperacionesPago> | null = null;
   private operacionesListas: OperacionesPago | null = null;
@@ -124,7 +106,7 @@ export class PagosController extends Controller implements PagoDetalle {
 
   /** The payment catalogue: from the cache when it holds any product, else from the backend. */
   async cargarPagos(): Promise<ProductoModel[]> {
-    return catalogoGuardadoODescargado(this.prefs.productosPago, () => this.repository.getProductosPagos());
+    return (await this.catalogoPagos()).cargarPagos();
   }
 
   almacenarProductos(json: string): void {
@@ -137,97 +119,34 @@ export class PagosController extends Controller implements PagoDetalle {
 
   /** The level-0 grid's first load; after a failure, a new visit of the grid tries again. */
   cargarCatalogoInicial(): void {
-    if (this.catalogo.length > 0 || this.cargaCatalogo?.estado === 'cargando') return;
-    this.cargaCatalogo = { estado: 'cargando' };
-    this.cargarPagos().then(
-      (lista) => {
-        // A refresh that answered first has filled the grid already.
-        if (this.catalogo.length > 0) return;
-        lista.forEach((producto) => this.agregarProducto(producto));
-        this.cargaCatalogo = { estado: 'lista', productos: lista };
-        this.update([PagosIds.listaProductos]);
-        this.guardarDespues(lista);
-      },
-      (error: unknown) => {
-        console.log(`No se pudo cargar el catálogo de pagos: ${mensajeDe(error)}`);
-        this.cargaCatalogo = { estado: 'error' };
-        this.update([PagosIds.listaProductos]);
-      },
-    );
+    void this.catalogoPagos().then((catalogo) => catalogo.cargarCatalogoInicial());
   }
 
   /** Pull to refresh: a failed or empty answer changes nothing. */
   async refrescar(): Promise<void> {
-    const lista = await catalogoActualizado(() => this.repository.getProductosPagos());
-    if (lista.length === 0) return;
-    this.catalogo = lista;
-    this.cargaCatalogo = null;
-    avisar('Productos actualizados', 'Informativo');
-    this.update([PagosIds.listaProductos]);
-    this.guardarDespues(lista);
+    await (await this.catalogoPagos()).refrescar();
   }
 
-  /** Writing a large catalogue takes longer than drawing it: it waits until the grid is on screen. */
-  private guardarDespues(lista: readonly ProductoModel[]): void {
-    enTiempoLibre(() => this.almacenarProductos(encodeJson(lista)));
+  /** The catalogue's loading, which arrives with the screen. */
+  private catalogoPagos(): Promise<CatalogoPago> {
+    return import('./pagos.catalogo').then((m) => new m.CatalogoPago(this));
   }
 
   // Levels
 
   /** A tap on a tile: the lottery products open their screens, any other goes one level down. */
   seleccionarProducto(producto: ProductoModel): void {
-    const clave = `${producto.producto}-${producto.tipoTrxConsulta}`;
-    if (clave === LOTERIA_FRACCIONES || clave === LOTTO) {
-      void nav.toNamed('/pronostico_beneficencia', {
-        arguments: { producto, isLotto: clave === LOTTO, isLoteria: clave === LOTERIA_FRACCIONES },
-      });
-      return;
-    }
-    if (clave === POZO_ANIMALES) {
-      void nav.toNamed('/pronostico_pozo_animales', { arguments: { producto } });
-      return;
-    }
-    this.registrar('Ev_Pago_Grupo', { NombreGrupo: producto.nombre ?? '' });
-    const tieneSubproductos = (producto.subcategoria ?? []).length > 0;
-    this.nivel = tieneSubproductos ? this.nivel + 1 : 2;
-    this.camino.push({ producto, nivel: this.nivel });
-    this.productoAnterior = this.productoSeleccionado;
-    this.productoSeleccionado = producto;
-    this.titulo = capitalizarPalabras(producto.nombre ?? '');
-    this.limpiarBusqueda();
-    this.indiceGrupo = 0;
-    this.navegarPage(this.nivel);
+    void this.catalogoPagos().then((catalogo) => catalogo.seleccionarProducto(producto));
   }
 
   /** Moves the level view, when it is on screen, and reports the page change. */
   navegarPage(pagina: number): void {
-    if (!this.pageController.hasClients) return;
-    this.pageController.animateToPage(pagina, MOVER_NIVEL_MS);
-    this.getCurrentPage(pagina);
-  }
-
-  /** The page-change handler of the level view. */
-  getCurrentPage(pagina: number): void {
-    if (pagina === 0) {
-      this.mostrarTitulo = true;
-      this.titulo = TITULO;
-    } else if (pagina === 1) {
-      this.mostrarTitulo = true;
-    } else {
-      const nombre = this.productoSeleccionado?.nombre;
-      this.titulo = nombre == null ? TITULO : capitalizarPalabras(nombre);
-      this.mostrarTitulo = false;
-    }
-    this.nivel = pagina;
-    this.update();
+    void this.catalogoPagos().then((catalogo) => catalogo.navegarPage(pagina));
   }
 
   /** A chip of a grouped level: its sub-product's detail, with no consultation shown. */
   seleccionarGrupo(indice: number): void {
-    this.indiceGrupo = indice;
-    this.consultaExito = false;
-    this.update([PagosIds.detalle]);
-    if (this.grupoPageController.hasClients) this.grupoPageController.animateToPage(indice, MOVER_GRUPO_MS);
+    void this.catalogoPagos().then((catalogo) => catalogo.seleccionarGrupo(indice));
   }
 
   /**
@@ -235,23 +154,7 @@ export class PagosController extends Controller implements PagoDetalle {
    * on the catalogue grid it closes the screen (`cerrar`) and answers true.
    */
   async regresar(cerrar: () => void = () => nav.back()): Promise<boolean> {
-    this.limpiarPantalla();
-    let salir = false;
-    if (this.nivel === 0) {
-      this.camino = [];
-      cerrar();
-      salir = true;
-    } else {
-      this.camino.pop();
-      const arriba = this.camino.at(-1);
-      this.nivel = arriba?.nivel ?? 0;
-    }
-    this.productoSeleccionado = this.camino.at(-1)?.producto ?? null;
-    this.productoAnterior = this.camino.at(-2)?.producto ?? null;
-    this.titulo = capitalizarPalabras(this.productoSeleccionado?.nombre ?? '');
-    this.limpiarBusqueda();
-    this.navegarPage(this.nivel);
-    return salir;
+    return (await this.catalogoPagos()).regresar(cerrar);
   }
 
   /** Empties the payment detail: no consultation, no reference, no invoice data, no amounts. */
@@ -282,7 +185,7 @@ export class PagosController extends Controller implements PagoDetalle {
     return mismoProducto(producto, this.productoConsultado);
   }
 
-  private limpiarBusqueda(): void {
+  limpiarBusqueda(): void {
     this._palabraBuscar = '';
     this.buscadorCtrl.value = '';
   }
