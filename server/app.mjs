@@ -90,7 +90,12 @@ export function createDemoServer({ register = () => {}, staticDir = null, log = 
   const router = new Router();
   const control = new Control();
   const sessions = new Sessions();
-  const context = { control, sessions, log };
+  // What the backend prints (the codes it "sends") is also kept for the tests to read.
+  const imprimir = (line) => {
+    control.printed.push(line);
+    log(line);
+  };
+  const context = { control, sessions, log: imprimir };
   register(router, context);
 
   const server = http.createServer(async (req, res) => {

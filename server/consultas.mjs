@@ -85,7 +85,7 @@ function factura(state, body) {
   const encontrada = state.facturas.find((f) => f.producto === body.producto && f.referencia === body.referencia);
   if (!encontrada) return envelope(false, 'NO EXISTEN VALORES PENDIENTES PARA LA REFERENCIA INGRESADA', null);
   const rubros = encontrada.rubros
-    .map(([periodo, valor], i) => ({
+    .map(([periodo, valor, vencimiento], i) => ({
       prioridad: String(i + 1),
       periodo,
       medidor: encontrada.medidor,
@@ -94,6 +94,7 @@ function factura(state, body) {
       trama: xml('RUBRO', {
         REFERENCIA: encontrada.referencia,
         PERIODO: periodo,
+        FECHA_PASADA: vencimiento ?? periodo,
         VALOR: valor,
         MEDIDOR: encontrada.medidor ?? '',
       }),

@@ -22,7 +22,7 @@ export class Control {
     for (const hook of this.resetHooks) hook();
     /** When set, every bearer-checked call answers that the session ended. */
     this.sessionEnded = false;
-    /** Per operation path (or "*"): { status?, drop?, dropReply?, delayMs?, sessionEnded?, times? } */
+    /** Per operation path (or "*"): { status?, drop?, dropReply?, delayMs?, sessionEnded?, times?, skip? } */
     this.faults = new Map();
     /** Requests seen per path. */
     this.counts = new Map();
@@ -30,6 +30,8 @@ export class Control {
     this.replies = new Map();
     /** The last one-time code "sent" to each e-mail address (a payment's: "pago:" and the agent), for the tests to type in. */
     this.codes = new Map();
+    /** The lines the backend printed since the last reset, oldest first. */
+    this.printed = [];
   }
 
   codeSent(correo, codigo) {
@@ -45,6 +47,10 @@ export class Control {
     const key = this.faults.has(path) ? path : this.faults.has('*') ? '*' : null;
     if (key === null) return null;
     const fault = this.faults.get(key);
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return null;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(key);
@@ -53,9 +59,10 @@ export class Control {
   }
 
   /**
-   * Applies a JSON command from a test: {action, path?, status?, drop?, dropReply?, delayMs?, times?}.
+   * Applies a JSON command from a test: {action, path?, status?, drop?, dropReply?, delayMs?, times?, skip?}.
    * `drop` closes the connection before the operation runs; `dropReply` runs it (a sale is
-   * charged) and closes the connection instead of answering.
+   * charged) and closes the connection instead of answering; `skip` lets that many calls
+   * through untouched first.
    */
   apply(command) {
     switch (command.action) {
@@ -74,6 +81,7 @@ export class Control {
           dropReply: command.dropReply === true,
           delayMs: command.delayMs,
           times: command.times,
+          skip: command.skip ?? 0,
         });
         return true;
       default:
@@ -86,6 +94,7 @@ export class Control {
       sessionEnded: this.sessionEnded,
       counts: Object.fromEntries(this.counts),
       codes: Object.fromEntries(this.codes),
+      printed: this.printed,
     };
   }
 }

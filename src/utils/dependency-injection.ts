@@ -13,6 +13,7 @@ import { Share } from '../platform/share/share.port';
 import { crearTransaccionController, TransaccionController } from '../global_controller/transaccion.controller';
 import { crearVentaRunner, VentaRunner } from '../global_controller/venta.runner';
 import { DialogosApp } from '../global_widgets/dialogos/dialogos-app';
+import { PagoDetalle } from '../global_widgets/detalle-pago/pago-detalle';
 import { VentaRecarga } from '../global_widgets/detalle-recarga/venta-recarga';
 import { Dialogos } from '../core/helpers/dialogos';
 import { SessionCloser } from '../core/helpers/session-closer';
@@ -110,7 +111,7 @@ export class DependencyInjection {
     locator.put(VentaRunner, crearVentaRunner(find));
     // The top-up detail sheets drive it under the key they name.
     locator.put(VentaRecarga, locator.put(RecargasController, crearRecargasController(find)));
-    locator.put(PagosController, crearPagosController(find));
+    locator.put(PagoDetalle, locator.put(PagosController, crearPagosController(find)));
     locator.lazyPut(FavoritosController, crearFavoritosController, { fenix: true });
     // The help centre (on the sign-in screen too) reaches it before any route has registered it.
     locator.lazyPut(SoporteController, crearSoporteController, { fenix: true });

@@ -19,15 +19,14 @@ export interface CustomInputMoneyProps {
   onSubmit?: () => void;
 }
 
+/**
+ * The caret stays at the end: digits always shift in from the right, so a tap that put the
+ * caret inside the amount would make a typed digit land in the wrong place.
+ */
 function caretAlFinal(evento: SyntheticEvent<HTMLInputElement>): void {
-  const fin = evento.currentTarget.value.length;
-  evento.currentTarget.setSelectionRange(fin, fin);
-}
-
-/** A tap may place the caret, but never select part of the amount. */
-function sinSeleccion(evento: SyntheticEvent<HTMLInputElement>): void {
   const campo = evento.currentTarget;
-  if (campo.selectionStart !== campo.selectionEnd) campo.setSelectionRange(campo.selectionEnd, campo.selectionEnd);
+  const fin = campo.value.length;
+  if (campo.selectionStart !== fin || campo.selectionEnd !== fin) campo.setSelectionRange(fin, fin);
 }
 
 /** The amount field, filled like a cash register: digits shift in from the right, cent by cent. */
@@ -68,9 +67,9 @@ export function CustomInputMoney({
             autoComplete: 'off',
             autoCorrect: 'off',
             spellCheck: false,
-            // No selection and no text menu.
+            // No selection, no caret inside the amount and no text menu.
             onFocus: caretAlFinal,
-            onSelect: sinSeleccion,
+            onSelect: caretAlFinal,
             onContextMenu: (evento) => evento.preventDefault(),
           }}
         />

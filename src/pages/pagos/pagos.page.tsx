@@ -1,12 +1,152 @@
-import type { ReactNode } from 'react';
-import { useController } from '../../framework';
-import { PaginaPendiente } from '../../core/routes/pagina-pendiente';
-import { PagosController } from './pagos.controller';
+import { useEffect, type ReactNode } from 'react';
+import { useController, useSystemBack, useUpdate } from '../../framework';
+import type { ProductoModel } from '../../core/models/producto.model';
+import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
+import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
+import { Layout } from '../../global_widgets/layout/layout';
+import { Saldo } from '../../global_widgets/layout/saldo';
+import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
+import { DetallePago } from '../../global_widgets/detalle-pago/detalle-pago';
+import {
+  CargandoCatalogo,
+  GridCatalogo,
+  NivelAgrupado,
+  VistaNiveles,
+  columnasGrid,
+  filtrarPorNombre,
+  ordenarGrupo,
+} from '../widgets/niveles/niveles';
+import { PagosController, PagosIds } from './pagos.controller';
+import './pagos.css';
 
-/** The bill-payment screen; mode "P" is the one with the balance header. */
-export function PagosPage(_props: { modo: 'P' }): ReactNode {
-  useController(PagosController);
-  return <PaginaPendiente titulo="Pagos" />;
+/** Catalogue entries of the supplier "999" are categories. */
+const esCategoria = (producto: ProductoModel): boolean => producto.proveedor === '999';
+
+function GridPagos({
+  controller,
+  productos,
+  columnas,
+}: {
+  controller: PagosController;
+  productos: readonly ProductoModel[];
+  columnas: number;
+}): ReactNode {
+  return (
+    <GridCatalogo
+      productos={productos}
+      columnas={columnas}
+      esCategoria={esCategoria}
+      onTap={(producto) => controller.seleccionarProducto(producto)}
+      onRefresh={() => controller.refrescar()}
+    />
+  );
+}
+
+/** A product grid, filtered by the search word. */
+function GridProductos({
+  controller,
+  productos,
+}: {
+  controller: PagosController;
+  productos: readonly ProductoModel[];
+}): ReactNode {
+  useUpdate(controller, PagosIds.gridPago);
+  const encontrados = filtrarPorNombre(productos, controller.palabraBuscar);
+  return <GridPagos controller={controller} productos={encontrados} columnas={columnasGrid(encontrados.length)} />;
+}
+
+/** The catalogue grid; its very first answer shows as it came, in three columns. */
+function GridInicial({ controller }: { controller: PagosController }): ReactNode {
+  useUpdate(controller, PagosIds.listaProductos);
+  useEffect(() => controller.cargarCatalogoInicial(), [controller]);
+  const carga = controller.cargaCatalogo;
+  if (carga?.estado === 'lista') return <GridPagos controller={controller} productos={carga.productos} columnas={3} />;
+  if (controller.catalogo.length > 0) return <GridProductos controller={controller} productos={controller.catalogo} />;
+  if (carga?.estado === 'error') {
+    return <p className="pagos__aviso">No se pudieron cargar los servicios, inténtelo luego</p>;
+  }
+  return (
+    <PullToRefresh onRefresh={() => controller.refrescar()}>
+      <CargandoCatalogo />
+    </PullToRefresh>
+  );
+}
+
+/** A grouped level: one chip per sub-product over its payment detail. */
+function GrupoPagos({
+  controller,
+  productos,
+}: {
+  controller: PagosController;
+  productos: readonly ProductoModel[];
+}): ReactNode {
+  useUpdate(controller, PagosIds.detalle);
+  return (
+    <NivelAgrupado
+      // A sub-product without an order counts as 0.
+      productos={ordenarGrupo(productos, 0)}
+      seleccionado={controller.indiceGrupo}
+      onSeleccionar={(i) => controller.seleccionarGrupo(i)}
+      pageController={controller.grupoPageController}
+      detalle={(producto) => <DetallePago producto={producto} margen={10} />}
+    />
+  );
+}
+
+export interface PagosPageProps {
+  /** "P": the screen of the route, with its balance line; any other: a chooser inside a sheet. */
+  modo: string;
+  /** The sheet that shows the chooser; going back on the catalogue grid closes it. */
+  hoja?: { close(): void };
+}
+
+/** The bill-payment catalogue, level by level down to a payment detail. */
+export function PagosPage({ modo, hoja }: PagosPageProps): ReactNode {
+  const controller = useController(PagosController);
+  const pantalla = modo === 'P';
+  const regresar = () => void controller.regresar(pantalla ? undefined : () => hoja?.close());
+  // The phone's back action walks the same path as the back arrow.
+  useSystemBack(() => {
+    regresar();
+    return true;
+  });
+  return (
+    <Layout
+      iconoRegresar
+      mostrarInicio
+      ocultarIconos={!pantalla}
+      cabeceraCompacta={!pantalla}
+      sinEspacioSuperior={!pantalla}
+      onIconoIzquierdo={regresar}
+      contenido={
+        <div className="niveles pagos" data-testid="pagos-page">
+          {pantalla && <Saldo formato={formatoMonedaSimple} />}
+          {controller.nivel === 1 && (
+            <div className="niveles__buscador">
+              <CustomInputBuscador
+                controller={controller.buscadorCtrl}
+                readOnly={false}
+                onChanged={(texto) => (controller.palabraBuscar = texto)}
+              />
+            </div>
+          )}
+          {controller.mostrarTitulo && <h2 className="niveles__titulo">{controller.titulo}</h2>}
+          {controller.titulo === 'Cnel' && <p className="pagos__aviso">Seleccione su regional</p>}
+          <VistaNiveles
+            nivel={controller.nivel}
+            producto={controller.productoSeleccionado}
+            pageController={controller.pageController}
+            vistas={{
+              catalogo: () => <GridInicial controller={controller} />,
+              detalle: (producto) => <DetallePago producto={producto} margen={0} />,
+              agrupado: (subproductos) => <GrupoPagos controller={controller} productos={subproductos} />,
+              grid: (subproductos) => <GridProductos controller={controller} productos={subproductos} />,
+            }}
+          />
+        </div>
+      }
+    />
+  );
 }
 
 /** The route "/pagos" opens the screen in mode "P". */

@@ -1,9 +1,10 @@
 import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
+import { catalogoActualizado, catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { enTiempoLibre } from '../../core/helpers/tiempo-libre';
 import { parseDouble } from '../../core/helpers/numeros';
-import { Productos, type ProductoModel } from '../../core/models/producto.model';
+import type { ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
@@ -32,16 +33,6 @@ const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 function usuarioAnalitica(usuario: UsuarioModel | null): string {
   if (usuario?.cedulaRuc != null) return String(usuario.cedulaRuc);
   return usuario?.numeroRuc ?? '';
-}
-
-/** The cached catalogue; unreadable text counts as no cache, so the backend is asked. */
-function leerCatalogo(texto: string): ProductoModel[] {
-  try {
-    return Productos.fromJsonList(JSON.parse(texto)).items;
-  } catch (error) {
-    console.log(`El catálogo de recargas guardado no se pudo leer: ${mensajeDe(error)}`);
-    return [];
-  }
 }
 
 /**
@@ -110,12 +101,7 @@ export class RecargasController extends Controller {
 
   /** The operators: from the cache when it holds any, else from the backend. */
   async cargarRecargas(): Promise<ProductoModel[]> {
-    const guardado = this.prefs.productosRecargas;
-    if (guardado !== '') {
-      const lista = leerCatalogo(guardado);
-      if (lista.length > 0) return lista;
-    }
-    return this.repository.getProductosRecargas();
+    return catalogoGuardadoODescargado(this.prefs.productosRecargas, () => this.repository.getProductosRecargas());
   }
 
   /** Loads the operator grid when it is empty; a failure leaves it loading until a refresh. */
@@ -137,12 +123,7 @@ export class RecargasController extends Controller {
 
   /** Pull to refresh: a failed or empty answer changes nothing. */
   async refrescar(): Promise<void> {
-    let lista: ProductoModel[] = [];
-    try {
-      lista = await this.repository.getProductosRecargas();
-    } catch (error) {
-      console.log(`No se pudo actualizar el catálogo de recargas: ${mensajeDe(error)}`);
-    }
+    const lista = await catalogoActualizado(() => this.repository.getProductosRecargas());
     if (lista.length === 0) return;
     this.catalogo = lista;
     overlays.snackbar({ title: 'Informativo', message: 'Productos actualizados', position: 'bottom' });

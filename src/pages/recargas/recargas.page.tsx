@@ -2,55 +2,26 @@ import { useEffect, type ReactNode } from 'react';
 import { useController, useSystemBack, useUpdate } from '../../framework';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
-import { GridVirtual } from '../../global_widgets/grid-virtual/grid-virtual';
-import { ASSETS } from '../../global_widgets/assets';
-import { CachedImage } from '../../global_widgets/imagen/cached-image';
-import { urlImagenCatalogo } from '../../global_widgets/imagen/url-imagen';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { Layout } from '../../global_widgets/layout/layout';
 import { Saldo } from '../../global_widgets/layout/saldo';
-import { PageView } from '../../global_widgets/page-view/page-view';
-import { etiquetaCorta } from '../../global_widgets/producto-card/etiqueta-corta';
-import { TarjetaProducto } from '../../global_widgets/producto-card/tarjeta-producto';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
 import { DetalleRecarga } from '../../global_widgets/detalle-recarga/detalle-recarga';
+import {
+  CargandoCatalogo,
+  GridCatalogo,
+  NivelAgrupado,
+  VistaNiveles,
+  columnasGrid,
+  filtrarPorNombre,
+  ordenarGrupo,
+} from '../widgets/niveles/niveles';
 import { RecargasController, RecargasIds } from './recargas.controller';
 import './recargas.css';
 
-const MAS_DE_TRES_FILAS = 12;
+/** Operators of the first level ("000") are categories. */
+const esCategoria = (producto: ProductoModel): boolean => producto.proveedor === '000';
 
-function TarjetaRecarga({
-  controller,
-  producto,
-}: {
-  controller: RecargasController;
-  producto: ProductoModel;
-}): ReactNode {
-  const carpeta = producto.proveedor === '000' ? 'categorias' : 'productos';
-  return (
-    <TarjetaProducto
-      imagen={
-        <CachedImage
-          url={urlImagenCatalogo(carpeta, producto.idImagen)}
-          className="tarjeta-producto__imagen"
-          perezosa
-        />
-      }
-      etiqueta={producto.labelMarca === 'S' ? etiquetaCorta(producto.nombre) : null}
-      nombre={producto.nombre ?? ''}
-      onTap={() => controller.abrirProducto(producto)}
-    />
-  );
-}
-
-/** Every grid of the screen, and its loading picture, refreshes the catalogue when pulled. */
-function Refrescable({ controller, children }: { controller: RecargasController; children: ReactNode }): ReactNode {
-  return <PullToRefresh onRefresh={() => controller.refrescar()}>{children}</PullToRefresh>;
-}
-
-const ESPACIO_TARJETAS = 15;
-
-/** Only the rows on screen are drawn: an operator can carry thousands of products. */
 function Grid({
   controller,
   productos,
@@ -61,27 +32,14 @@ function Grid({
   columnas: number;
 }): ReactNode {
   return (
-    <Refrescable controller={controller}>
-      <GridVirtual
-        className="recargas__grid"
-        items={productos}
-        columnas={columnas}
-        espacio={ESPACIO_TARJETAS}
-        clave={(producto, i) => producto.identidad ?? i}
-        celda={(producto) => <TarjetaRecarga controller={controller} producto={producto} />}
-      />
-    </Refrescable>
+    <GridCatalogo
+      productos={productos}
+      columnas={columnas}
+      esCategoria={esCategoria}
+      onTap={(producto) => controller.abrirProducto(producto)}
+      onRefresh={() => controller.refrescar()}
+    />
   );
-}
-
-function GridPage({
-  controller,
-  productos,
-}: {
-  controller: RecargasController;
-  productos: readonly ProductoModel[];
-}): ReactNode {
-  return <Grid controller={controller} productos={productos} columnas={productos.length > MAS_DE_TRES_FILAS ? 4 : 3} />;
 }
 
 /** The operators; the first answer shows as it came, later builds filter by the search word. */
@@ -95,24 +53,17 @@ function GridProductos({ controller }: { controller: RecargasController }): Reac
     return <Grid controller={controller} productos={controller.catalogoInicial} columnas={3} />;
   if (vacio) {
     return (
-      <Refrescable controller={controller}>
-        <div className="recargas__cargando">
-          <img src={ASSETS.cargandoSeccion} alt="Cargando" width={100} height={100} />
-        </div>
-      </Refrescable>
+      <PullToRefresh onRefresh={() => controller.refrescar()}>
+        <CargandoCatalogo />
+      </PullToRefresh>
     );
   }
-  const palabra = controller.palabraBuscar.toUpperCase();
-  const encontrados = controller.catalogo.filter((p) => p.nombre !== null && p.nombre.toUpperCase().includes(palabra));
-  return <GridPage controller={controller} productos={encontrados} />;
-}
-
-function porOrden(a: ProductoModel, b: ProductoModel): number {
-  return (a.orden ?? Number.MAX_SAFE_INTEGER) - (b.orden ?? Number.MAX_SAFE_INTEGER);
+  const encontrados = filtrarPorNombre(controller.catalogo, controller.palabraBuscar);
+  return <Grid controller={controller} productos={encontrados} columnas={columnasGrid(encontrados.length)} />;
 }
 
 /** A grouped level: one chip per sub-product over its top-up detail. */
-function NivelAgrupado({
+function GrupoRecargas({
   controller,
   productos,
 }: {
@@ -120,43 +71,16 @@ function NivelAgrupado({
   productos: readonly ProductoModel[];
 }): ReactNode {
   useUpdate(controller, RecargasIds.detalleRecarga);
-  const ordenados = [...productos].sort(porOrden);
   return (
-    <div className="recargas__agrupado">
-      <div className="recargas__chips" role="tablist">
-        {ordenados.map((producto, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={producto.identidad ?? i}
-            aria-selected={i === controller.indiceGrupo}
-            className={i === controller.indiceGrupo ? 'recargas__chip recargas__chip--activo' : 'recargas__chip'}
-            onClick={() => controller.seleccionarGrupo(i)}
-          >
-            {etiquetaCorta(producto.nombre)}
-          </button>
-        ))}
-      </div>
-      <div className="recargas__grupo">
-        <PageView controller={controller.grupoPageController}>
-          {ordenados.map((producto, i) =>
-            i === controller.indiceGrupo ? <DetalleRecarga key={i} producto={producto} margen={0} /> : null,
-          )}
-        </PageView>
-      </div>
-    </div>
+    <NivelAgrupado
+      // Products without an order go last.
+      productos={ordenarGrupo(productos, Number.MAX_SAFE_INTEGER)}
+      seleccionado={controller.indiceGrupo}
+      onSeleccionar={(i) => controller.seleccionarGrupo(i)}
+      pageController={controller.grupoPageController}
+      detalle={(producto) => <DetalleRecarga producto={producto} margen={0} />}
+    />
   );
-}
-
-function crearPagina(controller: RecargasController): ReactNode {
-  if (controller.nivel === 0) return <GridProductos controller={controller} />;
-  const producto = controller.productoSeleccionado;
-  if (!producto) return null;
-  const subproductos = producto.subcategoria ?? [];
-  if (subproductos.length === 0) return <DetalleRecarga producto={producto} margen={0} />;
-  if (producto.agrupado === 'S') return <NivelAgrupado controller={controller} productos={subproductos} />;
-  if (producto.agrupado === 'N') return <GridPage controller={controller} productos={subproductos} />;
-  return null;
 }
 
 /** The top-up screen: operators, then their products level by level, down to a top-up detail. */
@@ -171,17 +95,16 @@ export function RecargasPage(): ReactNode {
     // Left through the home icon at a deeper level, the screen opens again on the operators.
     if (controller.nivel !== 0) controller.getCurrentPage(0);
   }, [controller]);
-  const paginas = Math.max(controller.nivel, controller.pageController.page) + 2;
   return (
     <Layout
       iconoRegresar
       mostrarInicio
       onIconoIzquierdo={() => void controller.regresar()}
       contenido={
-        <div className="recargas" data-testid="recargas-page">
+        <div className="niveles recargas" data-testid="recargas-page">
           <Saldo formato={formatoMonedaSimple} />
           {controller.mostrarBuscador && (
-            <div className="recargas__buscador">
+            <div className="niveles__buscador">
               <CustomInputBuscador
                 controller={controller.buscadorCtrl}
                 readOnly={false}
@@ -189,12 +112,20 @@ export function RecargasPage(): ReactNode {
               />
             </div>
           )}
-          {controller.mostrarTitulo && <h2 className="recargas__titulo">{controller.titulo}</h2>}
-          <div className="recargas__niveles">
-            <PageView controller={controller.pageController}>
-              {Array.from({ length: paginas }, (_, i) => (i === controller.nivel ? crearPagina(controller) : null))}
-            </PageView>
-          </div>
+          {controller.mostrarTitulo && <h2 className="niveles__titulo">{controller.titulo}</h2>}
+          <VistaNiveles
+            nivel={controller.nivel}
+            producto={controller.productoSeleccionado}
+            pageController={controller.pageController}
+            vistas={{
+              catalogo: () => <GridProductos controller={controller} />,
+              detalle: (producto) => <DetalleRecarga producto={producto} margen={0} />,
+              agrupado: (subproductos) => <GrupoRecargas controller={controller} productos={subproductos} />,
+              grid: (subproductos) => (
+                <Grid controller={controller} productos={subproductos} columnas={columnasGrid(subproductos.length)} />
+              ),
+            }}
+          />
         </div>
       }
     />

@@ -1,0 +1,168 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorView, locator, nav, type RoutePageProps } from '../../framework';
+import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { environment } from '../../utils/environment';
+import { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
+import { PagosController, crearPagosController } from './pagos.controller';
+import { PagosPage } from './pagos.page';
+
+vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
+
+const producto = (nombre: string | null, extra: Record<string, unknown> = {}) => ({
+  identidad: `id-${nombre}`,
+  producto: '0010000000',
+  nombre,
+  tipoProducto: 'P',
+  tituloReferencia: 'CONTRATO',
+  ...extra,
+});
+
+const LOTERIA = { producto: '0014911024' };
+
+const CATALOGO = [
+  producto('CNEL', {
+    proveedor: '999',
+    agrupado: 'S',
+    subcategoria: [producto('CNEL-NORTE-1', { orden: 3 }), producto('CNEL-CENTRO', {}), producto('SUR', { orden: 1 })],
+  }),
+  producto('LOTERÍA NACIONAL', {
+    proveedor: '999',
+    agrupado: 'N',
+    subcategoria: [
+      producto('FRACCIONES', { ...LOTERIA, tipoTrxConsulta: '310124' }),
+      producto('LOTTO', { ...LOTERIA, tipoTrxConsulta: '310224' }),
+      producto('POZO', { ...LOTERIA, tipoTrxConsulta: '310324' }),
+      producto('OTRA', { ...LOTERIA, tipoTrxConsulta: '310424' }),
+    ],
+  }),
+  producto('AGUA'),
+];
+
+let e: Entorno<DialogosFalsos>;
+let pagos: PagosController;
+const abiertas: { name: string; arguments: unknown }[] = [];
+
+entornoEnCadaPrueba(
+  (entorno) => {
+    e = entorno;
+    environment.set({ BASE_URL: 'http://backend.test', IMAGE_COLECCION_URL: 'http://img.test' });
+    abiertas.length = 0;
+    const Inicio = (_: RoutePageProps) => null;
+    const loteria = (name: string) => (props: RoutePageProps) => {
+      abiertas.push({ name, arguments: props.arguments });
+      return null;
+    };
+    nav.start({
+      routes: [
+        { name: '/pagos', page: () => <PagosPage modo="P" /> },
+        { name: '/pronostico_beneficencia', page: loteria('/pronostico_beneficencia') },
+        { name: '/pronostico_pozo_animales', page: loteria('/pronostico_pozo_animales') },
+      ],
+      initial: { name: '/principal', page: Inicio },
+      fallback: { page: Inicio },
+    });
+    pagos = locator.put(PagosController, e.construir(crearPagosController));
+    locator.put(PagoDetalle, pagos);
+  },
+  () => ({ dialogos: new DialogosFalsos(), inicial: null }),
+);
+
+/** The screen's catalogue and level steps arrive with their first use. */
+async function asentarTodo(): Promise<void> {
+  await act(asentar);
+  await act(() => vi.dynamicImportSettled());
+  await act(asentar);
+}
+
+async function abrirPantalla(): Promise<void> {
+  render(<NavigatorView />);
+  act(() => void nav.toNamed('/pagos'));
+  await asentarTodo();
+}
+
+const tocar = async (nombre: string, rol: 'button' | 'tab' = 'button') => {
+  act(() => screen.getByRole(rol, { name: nombre }).click());
+  await asentarTodo();
+};
+
+const columnas = () =>
+  document.querySelector<HTMLElement>('.niveles__grid .grid-virtual__fila')?.style.gridTemplateColumns ?? '';
+
+describe('the bill-payment catalogue', () => {
+  it('shows its first answer in 3 columns, then 4 from 13 products on, filtered case-blind', async () => {
+    const trece = [...Array.from({ length: 12 }, (_, i) => producto(`Agua ${i}`)), producto('AGUA NORTE')];
+    e.red.responder({ json: [...trece, producto(null)] });
+    await abrirPantalla();
+    expect(columnas()).toBe('repeat(3, 1fr)');
+    expect(JSON.parse(e.prefs.productosPago)).toHaveLength(14);
+    act(() => pagos.update());
+    expect(columnas()).toBe('repeat(4, 1fr)');
+    expect(screen.getAllByRole('button', { name: /agua/i })).toHaveLength(13);
+    act(() => (pagos.palabraBuscar = 'norte'));
+    expect(screen.getAllByRole('button', { name: /agua/i })).toHaveLength(1);
+  });
+
+  it('says so when the first load fails', async () => {
+    e.red.responder({ status: 500, json: {} });
+    await abrirPantalla();
+    expect(screen.getByText('No se pudieron cargar los servicios, inténtelo luego')).toBeInTheDocument();
+  });
+
+  it('a grouped level sorts its chips by order and shows the short names', async () => {
+    e.red.responder({ json: CATALOGO });
+    await abrirPantalla();
+    await tocar('CNEL');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['CENTRO', 'SUR', 'NORTE']);
+    expect(screen.getByText('Seleccione su regional')).toBeInTheDocument();
+    await tocar('SUR', 'tab');
+    expect(screen.getByRole('tab', { name: 'SUR' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('the lottery products open their screens with their arguments; another code is an ordinary product', async () => {
+    e.red.responder({ json: CATALOGO });
+    await abrirPantalla();
+    await tocar('LOTERÍA NACIONAL');
+    for (const nombre of ['FRACCIONES', 'LOTTO', 'POZO']) {
+      await tocar(nombre);
+      act(() => nav.back());
+      await act(asentar);
+    }
+    expect(abiertas.map((a) => [a.name, Object.keys(a.arguments as object), a.arguments])).toEqual([
+      [
+        '/pronostico_beneficencia',
+        ['producto', 'isLotto', 'isLoteria'],
+        expect.objectContaining({ isLotto: false, isLoteria: true }),
+      ],
+      [
+        '/pronostico_beneficencia',
+        ['producto', 'isLotto', 'isLoteria'],
+        expect.objectContaining({ isLotto: true, isLoteria: false }),
+      ],
+      ['/pronostico_pozo_animales', ['producto'], expect.anything()],
+    ]);
+    await tocar('OTRA');
+    expect(pagos.nivel).toBe(2);
+    expect(screen.getByTestId('detalle-pago')).toBeInTheDocument();
+  });
+
+  it('back walks up the products chosen, and on the catalogue closes the screen with true', async () => {
+    e.red.responder({ json: CATALOGO });
+    await abrirPantalla();
+    await tocar('AGUA');
+    expect(pagos.nivel).toBe(2);
+    await act(async () => expect(await pagos.regresar()).toBe(false));
+    expect(pagos.nivel).toBe(0);
+    expect(screen.getByRole('button', { name: 'CNEL' })).toBeInTheDocument();
+
+    await tocar('LOTERÍA NACIONAL');
+    await tocar('OTRA');
+    await act(async () => expect(await pagos.regresar()).toBe(false));
+    expect(pagos.nivel).toBe(1);
+    expect(screen.getByRole('heading', { name: 'Lotería Nacional' })).toBeInTheDocument();
+    await act(async () => expect(await pagos.regresar()).toBe(false));
+    await act(async () => expect(await pagos.regresar()).toBe(true));
+    await act(asentar);
+    expect(nav.entries.map((x) => (x.type === 'page' ? x.route.name : x.type))).toEqual(['/principal']);
+  });
+});
