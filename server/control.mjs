@@ -19,6 +19,12 @@ export class Control {
     this.faults = new Map();
     /** Requests seen per path. */
     this.counts = new Map();
+    /** The last one-time code "sent" to each e-mail address, for the tests to type in. */
+    this.codes = new Map();
+  }
+
+  codeSent(correo, codigo) {
+    this.codes.set(correo, codigo);
   }
 
   count(path) {
@@ -62,6 +68,10 @@ export class Control {
   }
 
   snapshot() {
-    return { sessionEnded: this.sessionEnded, counts: Object.fromEntries(this.counts) };
+    return {
+      sessionEnded: this.sessionEnded,
+      counts: Object.fromEntries(this.counts),
+      codes: Object.fromEntries(this.codes),
+    };
   }
 }

@@ -141,6 +141,29 @@ describe('demo backend', () => {
     expect((await llamar('GET', '/Catalogo/GetPublicidad')).body.returnMessage).toBe('SESION HA CADUCADO');
   });
 
+  it('creates an account that signs in, and replaces a password through the e-mailed code', async () => {
+    const nuevo = { tipoRegistro: 'R', cedula: '1700000001', correo: 'maria@demo.ec', usuario: '1700000001 ' };
+    expect((await llamar('POST', '/Seguridad/CrudUsuario', { ...nuevo, clave: 'Nueva123' }, false)).body).toMatchObject(
+      { isSuccess: true },
+    );
+    const otraVez = await llamar('POST', '/Seguridad/CrudUsuario', { ...nuevo, clave: 'Otra1234' }, false);
+    expect(otraVez.body.returnMessage.trim()).toBe('EL USUARIO YA EXISTE EN LA INSTITUCION');
+
+    const ingresar = async (clave) =>
+      (await llamar('POST', '/Seguridad/Login', { cedula: '1700000001', clave, imei: '00000' }, false)).body;
+    expect((await ingresar('Nueva123')).isSuccess).toBe(true);
+
+    await llamar('GET', '/Seguridad/RecuperarClave/maria%40demo.ec/C/1700000001/00000', undefined, false);
+    const codigo = demo.control.snapshot().codes['maria@demo.ec'];
+    const sesion = await ingresar(codigo);
+    token = sesion.data.token;
+    const cambio = await llamar('POST', '/Seguridad/CambiarClave', { clave: codigo, claveNueva: 'Cambiada9' });
+    expect(cambio.body.isSuccess).toBe(true);
+    expect((await ingresar('Nueva123')).isSuccess).toBe(false);
+    expect((await ingresar(codigo)).isSuccess).toBe(false);
+    expect((await ingresar('Cambiada9')).isSuccess).toBe(true);
+  });
+
   it('serves catalogue images by id, and nothing outside its folders', async () => {
     const imagen = await fetch(`${base}/files/productos/agua`);
     expect([imagen.status, imagen.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
