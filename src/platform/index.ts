@@ -54,6 +54,12 @@ import { WebImageCache } from './image-cache/image-cache.web';
 import { CapacitorExternalLinks } from './external-links/external-links.capacitor';
 import type { ExternalLinks } from './external-links/external-links.port';
 import { WebExternalLinks } from './external-links/external-links.web';
+import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
+import type { Geolocation } from './geolocation/geolocation.port';
+import { WebGeolocation } from './geolocation/geolocation.web';
+import { CapacitorMaps } from './maps/maps.capacitor';
+import type { Maps } from './maps/maps.port';
+import { LeafletMaps } from './maps/maps.web';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -79,6 +85,8 @@ export interface PlatformServices {
   crashReporting: CrashReporting;
   imageCache: ImageCache;
   externalLinks: ExternalLinks;
+  geolocation: Geolocation;
+  maps: Maps;
 }
 
 /** Picks the phone's adapters inside the native shells and the browser's elsewhere. */
@@ -108,5 +116,9 @@ export function createPlatformServices(native: boolean = Capacitor.isNativePlatf
     crashReporting: native ? new CapacitorCrashReporting() : new WebCrashReporting(),
     imageCache: native ? new CapacitorImageCache() : new WebImageCache(),
     externalLinks: native ? new CapacitorExternalLinks() : new WebExternalLinks(),
+    geolocation: native ? new CapacitorGeolocation() : new WebGeolocation(),
+    maps: native
+      ? new CapacitorMaps(() => environment.text('MAPA_API_KEY'))
+      : new LeafletMaps(() => environment.text('MAPA_TILES_URL')),
   };
 }

@@ -12,8 +12,10 @@ import { TempFiles } from '../platform/filesystem/filesystem.port';
 import { Share } from '../platform/share/share.port';
 import { TransaccionController } from '../global_controller/transaccion.controller';
 import { SessionCloser } from '../core/helpers/session-closer';
+import { CanalesSoporte } from '../core/helpers/canales-soporte';
 import { LoginController } from '../pages/login/login.controller';
 import { crearRecargasController, RecargasController } from '../pages/recargas/recargas.controller';
+import { crearSoporteController, SoporteController } from '../pages/soporte/soporte.controller';
 import { PushMessaging } from '../platform/push/push.port';
 import { LocalNotifications } from '../platform/local-notifications/local-notifications.port';
 import { Biometrics } from '../platform/biometrics/biometrics.port';
@@ -22,6 +24,8 @@ import { AppUpdate } from '../platform/app-update/app-update.port';
 import { CrashReporting } from '../platform/crash-reporting/crash-reporting.port';
 import { ExternalLinks } from '../platform/external-links/external-links.port';
 import { ImageCache } from '../platform/image-cache/image-cache.port';
+import { Geolocation } from '../platform/geolocation/geolocation.port';
+import { Maps } from '../platform/maps/maps.port';
 import { locator } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -63,6 +67,9 @@ export class DependencyInjection {
     locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), {
       fenix: true,
     });
+    // The help centre of the sign-in screen finds it before any route has registered it.
+    locator.lazyPut(SoporteController, crearSoporteController, { fenix: true });
+    locator.lazyPut(CanalesSoporte, (find) => find(SoporteController), { fenix: true });
     // The backend client's error reaction and session check sign out through it.
     locator.put(SessionCloser, locator.put(LoginController, new LoginController()));
     locator.put(
@@ -103,5 +110,7 @@ export class DependencyInjection {
     locator.put(CrashReporting, platform.crashReporting);
     locator.put(ImageCache, platform.imageCache);
     locator.put(ExternalLinks, platform.externalLinks);
+    locator.put(Geolocation, platform.geolocation);
+    locator.put(Maps, platform.maps);
   }
 }
