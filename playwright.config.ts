@@ -53,7 +53,8 @@ export default defineConfig({
   // The demo backend serves the built app and the API from one origin.
   webServer: {
     command: 'node server/index.mjs',
-    env: { DEMO_PORT: String(port), STATIC_DIR: 'dist' },
+    // The backend's days are the phone's: the demo data and the app agree on what "today" is.
+    env: { DEMO_PORT: String(port), STATIC_DIR: 'dist', TZ: 'America/Guayaquil' },
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -35,7 +35,9 @@ export function crearClienteHttp(baseURL: string, interceptores: readonly Interc
     baseURL,
     headers: { 'Content-Type': 'application/json' },
     responseType: 'text',
-    transformRequest: [(data: unknown) => data],
+    // `null` for a request without a body: the browser adapter drops the Content-Type of a
+    // request whose body is undefined, and every request carries the header set whole.
+    transformRequest: [(data: unknown) => data ?? null],
     transformResponse: [decodificarCuerpo],
   });
   instalarInterceptores(cliente, interceptores);
