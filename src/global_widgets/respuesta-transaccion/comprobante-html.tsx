@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { captureTarget, type CaptureKey } from '../../../platform/capture/capture.port';
+import { captureTarget, type CaptureKey } from '../../platform/capture/capture.port';
 
 export interface ComprobanteHtmlProps {
   /** The receipt as the backend sent it. */
@@ -18,7 +18,7 @@ export function ComprobanteHtml({ html, llave, className }: ComprobanteHtmlProps
   const anfitrion = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let vigente = true;
-    import('../../../core/helpers/sanitizar-html').then(
+    import('../../core/helpers/sanitizar-html').then(
       ({ sanitizarHtml }) => {
         const elemento = anfitrion.current;
         if (!vigente || !elemento) return;

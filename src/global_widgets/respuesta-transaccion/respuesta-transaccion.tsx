@@ -1,25 +1,13 @@
 import type { ReactNode } from 'react';
-import { FaIcon } from '../../../global_widgets/iconos/fa-icon';
+import { FaIcon } from '../iconos/fa-icon';
 import { faSquareCheck } from '@fortawesome/free-solid-svg-icons';
-import { overlays, type OverlayHandle } from '../../../framework';
-import { BotonSecundario, GlobalBoton } from '../../../global_widgets/botones/global-boton';
-import { CachedImage } from '../../../global_widgets/imagen/cached-image';
-import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
-import { mostrarVisualizadorComprobante } from './visualizador-comprobante';
+import type { OpcionesRespuestaTransaccion } from '../../core/helpers/dialogos';
+import { BotonSecundario, GlobalBoton } from '../botones/global-boton';
+import { CachedImage } from '../imagen/cached-image';
+import { urlImagenCatalogo } from '../imagen/url-imagen';
 import './respuesta-transaccion.css';
 
-export interface RespuestaTransaccionProps {
-  /** The sale produced several receipts. */
-  multiple: boolean;
-  /** The product's image; the all-zero identifier when it has none. */
-  idImagen: string;
-  /** The receipt HTML; without it there is no receipt to review. */
-  comprobante?: string | null;
-  /** The receipts' HTML, in order, when `multiple` is true. */
-  comprobantes?: readonly string[];
-  /** The detail lines, label to value, in insertion order. */
-  data: ReadonlyMap<string, string>;
-}
+export type RespuestaTransaccionProps = OpcionesRespuestaTransaccion;
 
 function Cabecera(): ReactNode {
   return (
@@ -50,7 +38,10 @@ export function RespuestaTransaccion({
   const revisar = (html: string) => {
     // The viewer takes the receipt page's place: closing it returns to the screen below.
     handle.close();
-    mostrarVisualizadorComprobante({ multiple, data: html, comprobantes });
+    // The viewer (and the HTML sanitiser it needs) arrives with the first receipt opened.
+    void import('./visualizador-comprobante').then((m) =>
+      m.mostrarVisualizadorComprobante({ multiple, data: html, comprobantes }),
+    );
   };
   return (
     <div className="respuesta" data-testid="respuesta-transaccion">
@@ -74,9 +65,4 @@ export function RespuestaTransaccion({
       </div>
     </div>
   );
-}
-
-/** Opens the receipt page in a full-height sheet; its handle settles however the page closes. */
-export function mostrarRespuestaTransaccion(props: RespuestaTransaccionProps): OverlayHandle<void> {
-  return overlays.fullSheet<void>((handle) => <RespuestaTransaccion {...props} handle={handle} />);
 }

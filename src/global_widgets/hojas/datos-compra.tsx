@@ -1,20 +1,13 @@
 import type { ReactNode } from 'react';
-import { BotonSecundario, GlobalBoton } from '../../global_widgets/botones/global-boton';
-import { CustomInputMoney } from '../../global_widgets/campos/custom-input-money';
-import type { TextController } from '../../global_widgets/campos/text-controller';
-import { quitarFoco } from '../../global_widgets/foco';
-import { capitalizarPalabras } from '../../global_widgets/texto';
-import '../../global_widgets/theme.css';
+import type { OpcionesDatosCompra } from '../../core/helpers/dialogos';
+import { BotonSecundario, GlobalBoton } from '../botones/global-boton';
+import { CustomInputMoney } from '../campos/custom-input-money';
+import { quitarFoco } from '../foco';
+import { capitalizarPalabras } from '../texto';
+import '../theme.css';
 import './hojas.css';
 
-export interface DatosCompraProps {
-  titulo: string;
-  subtitulo: string;
-  /** The amount, owned by the caller, which reads and checks it. */
-  controllerValor: TextController;
-  onAceptar: () => void;
-  onCancelar: () => void;
-}
+export type DatosCompraProps = OpcionesDatosCompra;
 
 /** The amount sheet of a QR purchase. */
 export function DatosCompra({

@@ -1,14 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { overlays, rx, type OverlayHandle } from '../../framework';
-import { CustomInput } from '../../global_widgets/campos/custom-input';
-import '../../global_widgets/theme.css';
+import type { LimitesClave } from '../../core/helpers/dialogos';
+import { overlays, rx } from '../../framework';
+import { CustomInput } from '../campos/custom-input';
+import '../theme.css';
 import './hojas.css';
-
-export interface LimitesClave {
-  minLength: number;
-  maxLength: number;
-  numberOnly: boolean;
-}
 
 export interface ClaveConsultaPagoProps extends LimitesClave {
   /** Closed with the key when it is accepted, without a result on "CANCELAR". */
@@ -50,11 +45,4 @@ export function ClaveConsultaPago({ minLength, maxLength, numberOnly, handle }: 
       </div>
     </div>
   );
-}
-
-/** Asks for the key in a dialog that a tap outside does not close; `closed` gives the key or nothing. */
-export function pedirClaveConsultaPago(limites: LimitesClave): OverlayHandle<string> {
-  return overlays.dialog<string>((handle) => <ClaveConsultaPago {...limites} handle={handle} />, {
-    barrierDismissible: false,
-  });
 }

@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
+import type { OpcionesDatosFactura } from '../../core/helpers/dialogos';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
-import { GlobalBoton } from '../../global_widgets/botones/global-boton';
-import { CustomInput } from '../../global_widgets/campos/custom-input';
-import type { TextController } from '../../global_widgets/campos/text-controller';
-import '../../global_widgets/theme.css';
+import { GlobalBoton } from '../botones/global-boton';
+import { CustomInput } from '../campos/custom-input';
+import '../theme.css';
 import './hojas.css';
 
 /** The length of an identity number; the data found for one belongs to that number only. */
 const LONGITUD_CEDULA = 10;
 
-export interface DatosFacturaProps {
-  controllerNombre: TextController;
-  controllerIdentificacion: TextController;
-  controllerCelular: TextController;
-  onAceptar: () => void;
-  /** The label of the name field. */
-  tituloNombre: string;
-  /** Looks up the typed identity number. */
-  onBuscar: () => void;
-}
+export type DatosFacturaProps = OpcionesDatosFactura;
 
 /** The invoice data sheet; the caller owns the three texts and checks them. */
 export function DatosFactura({

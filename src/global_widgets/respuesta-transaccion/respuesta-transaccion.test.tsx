@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, locator } from '../../../framework';
-import { TransaccionController } from '../../../global_controller/transaccion.controller';
-import { crearEntorno, pila } from '../../../global_controller/transaccion.test-support';
-import { enAct } from '../../../global_widgets/testing';
-import { mostrarRespuestaTransaccion, type RespuestaTransaccionProps } from './respuesta-transaccion';
+import { NavigatorView, locator, overlays } from '../../framework';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { crearEntorno, pila } from '../../test/entorno.test-support';
+import { enAct } from '../testing';
+import { RespuestaTransaccion, type RespuestaTransaccionProps } from './respuesta-transaccion';
 import { mostrarVisualizadorComprobante } from './visualizador-comprobante';
 
 const HOSTIL = '<p>Recibo 123</p><script>window.robado = 1</script><img src="x" onerror="window.robado = 2">';
@@ -12,7 +12,7 @@ const HOSTIL = '<p>Recibo 123</p><script>window.robado = 1</script><img src="x" 
 let transaccion: TransaccionController;
 
 beforeEach(async () => {
-  transaccion = (await crearEntorno()).controller;
+  transaccion = (await crearEntorno()).transaccion;
   locator.put(TransaccionController, transaccion);
   render(<NavigatorView />);
 });
@@ -21,7 +21,12 @@ afterEach(() => locator.reset());
 
 function abrir(props: Partial<RespuestaTransaccionProps> = {}) {
   return enAct(() =>
-    mostrarRespuestaTransaccion({ multiple: false, idImagen: 'claro', data: new Map(), comprobante: null, ...props }),
+    overlays.fullSheet<void>((handle) => (
+      <RespuestaTransaccion
+        {...{ multiple: false, idImagen: 'claro', data: new Map(), comprobante: null, ...props }}
+        handle={handle}
+      />
+    )),
   );
 }
 
@@ -54,8 +59,8 @@ describe('RespuestaTransaccion', () => {
     const recibo = abrir({ comprobante: HOSTIL });
     fireEvent.click(screen.getByRole('button', { name: 'REVISAR COMPROBANTE' }));
     expect(recibo.isOpen).toBe(false);
+    expect(await screen.findByRole('heading', { name: 'Comprobante' }, { timeout: 5000 })).toBeInTheDocument();
     expect(pila()).toEqual(['/comprobante', 'fullSheet']);
-    expect(screen.getByRole('heading', { name: 'Comprobante' })).toBeInTheDocument();
 
     const raiz = await htmlDibujado();
     expect(raiz.textContent).toBe('Recibo 123');

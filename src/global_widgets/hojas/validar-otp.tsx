@@ -1,21 +1,14 @@
 import { useState, type ReactNode } from 'react';
+import type { OpcionesValidarOtp } from '../../core/helpers/dialogos';
 import { rx } from '../../framework';
-import { BotonSecundario, GlobalBoton } from '../../global_widgets/botones/global-boton';
-import { CustomTextFieldCupertino } from '../../global_widgets/campos/custom-text-field-cupertino';
-import { quitarFoco } from '../../global_widgets/foco';
-import { mientrasNoEnCurso } from '../../global_widgets/una-vez';
-import '../../global_widgets/theme.css';
+import { BotonSecundario, GlobalBoton } from '../botones/global-boton';
+import { CustomTextFieldCupertino } from '../campos/custom-text-field-cupertino';
+import { quitarFoco } from '../foco';
+import { mientrasNoEnCurso } from '../una-vez';
+import '../theme.css';
 import './hojas.css';
 
-export interface ValidarOtpProps {
-  /** Receives the whole code on every change. */
-  onChanged: (codigo: string) => void;
-  /** Validates the code; while a returned promise is pending, further attempts are ignored. */
-  onValidar: () => unknown;
-  onAccionSecundaria?: () => void;
-  textoSecundario: string;
-  /** The most digits of the code. */
-  maxLength: number;
+export interface ValidarOtpProps extends OpcionesValidarOtp {
   /** The sheet this view is shown in; the second button closes it when there is no secondary action. */
   handle?: { close(): void };
 }

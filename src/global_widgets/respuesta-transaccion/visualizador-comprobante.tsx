@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { locator, overlays, type OverlayHandle } from '../../../framework';
-import { TransaccionController } from '../../../global_controller/transaccion.controller';
-import { CustomIconSvg } from '../../../global_widgets/iconos/custom-icon-svg';
+import { locator, overlays, type OverlayHandle } from '../../framework';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { CustomIconSvg } from '../iconos/custom-icon-svg';
 import { ComprobanteHtml } from './comprobante-html';
 import './respuesta-transaccion.css';
 
