@@ -22,7 +22,9 @@ async function hastaLaNuevaClave(page: Page, request: APIRequestContext): Promis
   await pantalla(page).getByLabel('Cédula').fill(AGENTE.cedula);
   await pantalla(page).getByLabel('Correo').fill(AGENTE.correo);
   await page.getByRole('button', { name: 'ENVIAR' }).click();
-  await pantalla(page).getByLabel('Código').fill(await codigoEnviado(request, AGENTE.correo));
+  await pantalla(page)
+    .getByLabel('Código')
+    .fill(await codigoEnviado(request, AGENTE.correo));
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
   await pantalla(page).getByLabel('Contraseña', { exact: true }).fill(NUEVA);
   await pantalla(page).getByLabel('Confirmar Contraseña', { exact: true }).fill(NUEVA);
@@ -63,19 +65,26 @@ test('the checks of each step, and the way back to the sign-in screen', async ({
 });
 
 for (const [caso, falla] of [
-  ['a 500', { status: 500 }],
-  ['a dropped reply', { drop: true }],
+  ['a 500', { status: 500, times: 1 }],
+  ['a dropped reply', { drop: true, times: 10 }],
 ] as const) {
   test(`${caso} at the password change leaves the agent on the step with a message`, async ({ page, request }) => {
     await hastaLaNuevaClave(page, request);
-    await demoControl(request, { action: 'fault', path: '/Seguridad/CambiarClave', times: 1, ...falla });
+    await demoControl(request, { action: 'fault', path: '/Seguridad/CambiarClave', ...falla });
     await page.getByRole('button', { name: 'CAMBIAR' }).click();
     await expect(
-      aviso(page, caso === 'a 500' ? 'Problemas con el servicio, inténtelo de nuevo' : 'Problemas con el servicio, inténtelo más tarde'),
+      aviso(
+        page,
+        caso === 'a 500'
+          ? 'Problemas con el servicio, inténtelo de nuevo'
+          : 'Problemas con el servicio, inténtelo más tarde',
+      ),
     ).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'CAMBIAR' })).toBeInViewport();
 
+    // The backend answers again.
+    await demoControl(request, { action: 'fault', path: '/Seguridad/CambiarClave', times: 1 });
     await page.getByRole('button', { name: 'CAMBIAR' }).click();
     await cerrarResultado(page, 'Transacción exitosa', 'Su contraseña ha sido actualizada');
     await expect(rutaVisible(page)).toHaveAttribute('data-route', '/login');

@@ -129,18 +129,20 @@ test.describe('refusals leave the agent on the step with a message and no dialog
   });
 
   for (const [caso, falla, mensajes] of [
-    ['a 500', { status: 500 }, ['Problemas con el servicio, inténtelo de nuevo']],
-    ['a dropped reply', { drop: true }, []],
+    ['a 500', { status: 500, times: 1 }, ['Problemas con el servicio, inténtelo de nuevo']],
+    ['a dropped reply', { drop: true, times: 10 }, []],
   ] as const) {
     test(`${caso} at the account creation`, async ({ page, request }) => {
       await hastaElUltimoPaso(page, request);
-      await demoControl(request, { action: 'fault', path: '/Seguridad/CrudUsuario', times: 1, ...falla });
+      await demoControl(request, { action: 'fault', path: '/Seguridad/CrudUsuario', ...falla });
       await page.getByRole('button', { name: 'REGISTRARSE' }).click();
       await cerrarResultado(page, 'Informativo', 'Problemas con el servicio, inténtelo de nuevo');
       for (const mensaje of mensajes) await cerrarResultado(page, 'Error', mensaje);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'REGISTRARSE' })).toBeInViewport();
 
+      // The backend answers again.
+      await demoControl(request, { action: 'fault', path: '/Seguridad/CrudUsuario', times: 1 });
       await page.getByRole('button', { name: 'REGISTRARSE' }).click();
       await expect(rutaVisible(page)).toHaveAttribute('data-route', '/login');
     });

@@ -28,7 +28,7 @@ function persona(anios: number, { condicion = 'CIUDADANO', dias = 0 } = {}) {
     json: {
       isSuccess: true,
       returnMessage: 'OK',
-      data: { nombres: 'MARIA  JOSE', apellidos: 'CEVALLOS PAZ', condicion, fechaNacimiento: fecha },
+      data: { nombres: 'MARIA JOSE', apellidos: 'CEVALLOS PAZ', condicion, fechaNacimiento: fecha },
     },
   };
 }
@@ -218,21 +218,28 @@ describe('registration', () => {
   });
 
   it.each([
-    ['an empty field first, even with an invalid identity number', { cedula: '1', celular: '' }, 'Todos los campos son obligatorios'],
+    [
+      'an empty field first, even with an invalid identity number',
+      { cedula: '1', celular: '' },
+      'Todos los campos son obligatorios',
+    ],
     ['an identity number not looked up', { cedulaValida: false }, 'Cédula inválida'],
     ['the mobile number before the e-mail address', { celular: '0812345678', correo: 'x' }, 'Celular inválido'],
     ['the e-mail address', { correo: 'maria@demo' }, 'Correo inválido'],
-  ])('step 1 checks %s', async (_caso, cambios, mensaje) => {
-    await paso1();
-    if (cambios.cedula !== undefined) c.cedulaController.value = cambios.cedula;
-    if (cambios.celular !== undefined) c.celularController.value = cambios.celular;
-    if (cambios.correo !== undefined) c.correoController.value = cambios.correo;
-    if (cambios.cedulaValida !== undefined) c.cedulaValida = cambios.cedulaValida;
-    await continuar();
-    expect(avisos).toEqual([mensaje]);
-    expect(entorno.red.vistas).toHaveLength(1);
-    expect(c.paso).toBe(0);
-  });
+  ] as [string, { cedula?: string; celular?: string; correo?: string; cedulaValida?: boolean }, string][])(
+    'step 1 checks %s',
+    async (_caso, cambios, mensaje) => {
+      await paso1();
+      if (cambios.cedula !== undefined) c.cedulaController.value = cambios.cedula;
+      if (cambios.celular !== undefined) c.celularController.value = cambios.celular;
+      if (cambios.correo !== undefined) c.correoController.value = cambios.correo;
+      if (cambios.cedulaValida !== undefined) c.cedulaValida = cambios.cedulaValida;
+      await continuar();
+      expect(avisos).toEqual([mensaje]);
+      expect(entorno.red.vistas).toHaveLength(1);
+      expect(c.paso).toBe(0);
+    },
+  );
 
   it('stops an existing user on step 1 without requesting a code', async () => {
     await paso1();
@@ -312,20 +319,23 @@ describe('registration', () => {
       { status: 500, json: {} },
       ['Problemas con el servicio, inténtelo de nuevo', 'Problemas con el servicio, inténtelo de nuevo'],
     ],
-  ])('a failed account creation (%s) keeps the screen and closes its loading dialog', async (_c, respuesta, mensajes) => {
-    c.pasos.irA(3);
-    c.claveController.value = 'Abcdefghij12';
-    c.confirmarClaveController.value = 'Abcdefghij12';
-    c.checkTerminos = true;
-    entorno.red.responder(respuesta);
-    await continuar();
-    const resultados = entorno.dialogos.abiertos.flatMap((a) => (a.tipo === 'resultado' ? [a.opciones.mensaje] : []));
-    expect(resultados.sort()).toEqual(mensajes);
-    expect(entorno.dialogos.abiertos.filter((a) => a.tipo === 'loading' && a.handle.isOpen)).toEqual([]);
-    expect(pila()).toEqual(['/login', '/registro']);
-    expect(c.paso).toBe(3);
-    expect(entorno.prefs.primeraVez).toBe(false);
-  });
+  ])(
+    'a failed account creation (%s) keeps the screen and closes its loading dialog',
+    async (_c, respuesta, mensajes) => {
+      c.pasos.irA(3);
+      c.claveController.value = 'Abcdefghij12';
+      c.confirmarClaveController.value = 'Abcdefghij12';
+      c.checkTerminos = true;
+      entorno.red.responder(respuesta);
+      await continuar();
+      const resultados = entorno.dialogos.abiertos.flatMap((a) => (a.tipo === 'resultado' ? [a.opciones.mensaje] : []));
+      expect(resultados.sort()).toEqual(mensajes);
+      expect(entorno.dialogos.abiertos.filter((a) => a.tipo === 'loading' && a.handle.isOpen)).toEqual([]);
+      expect(pila()).toEqual(['/login', '/registro']);
+      expect(c.paso).toBe(3);
+      expect(entorno.prefs.primeraVez).toBe(false);
+    },
+  );
 
   it('goes back from the address to the personal data, and from the first step to the sign-in screen alone', () => {
     c.pasos.irA(2);

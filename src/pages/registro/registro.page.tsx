@@ -15,7 +15,9 @@ import './registro.css';
 
 // The terms arrive with their sheet, when the agent first opens them.
 const ModalTerminosCondiciones = lazy(() =>
-  import('../../global_widgets/ayuda/modal-terminos-condiciones').then((m) => ({ default: m.ModalTerminosCondiciones })),
+  import('../../global_widgets/ayuda/modal-terminos-condiciones').then((m) => ({
+    default: m.ModalTerminosCondiciones,
+  })),
 );
 
 interface SeccionProps {
@@ -30,7 +32,12 @@ function useEvento(): (nombre: string) => void {
 
 function Seccion1({ controller }: SeccionProps): ReactNode {
   const evento = useEvento();
-  const [focos] = useState(() => ({ nombres: new FocusNode(), apellidos: new FocusNode(), celular: new FocusNode(), correo: new FocusNode() }));
+  const [focos] = useState(() => ({
+    nombres: new FocusNode(),
+    apellidos: new FocusNode(),
+    celular: new FocusNode(),
+    correo: new FocusNode(),
+  }));
   const continuar = () => {
     evento('EV_REGISTRO01_CONTINUAR');
     quitarFoco();
