@@ -1,6 +1,7 @@
 import { Controller, nav, overlays, rx, toDisposable, type Disposable, type Factory } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
-import { mensajeFallo } from '../../core/helpers/fallo-servicio';
+import { mensajeFallo, PROBLEMAS_SERVICIO } from '../../core/helpers/fallo-servicio';
+import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { DeviceModel } from '../../core/models/device.model';
 import { ErrorModel } from '../../core/models/error.model';
 import { JsonReader } from '../../core/models/json-readers';
@@ -38,8 +39,6 @@ const DISPOSITIVO_DESCONOCIDO = new DeviceModel({
   modelo: 'Desconocido',
   version: 'Desconocido',
 });
-
-const PROBLEMAS_SERVICIO = 'Problemas con el servicio, inténtelo más tarde';
 
 /** The request of the account creation: its keys keep the order in which they were first written. */
 export type DatosRegistro = Record<string, string | null>;
@@ -80,6 +79,8 @@ export class RegistroController extends Controller {
   codigoOtp = '';
   /** Seconds left of the last code requested; not shown, and no check reads it. */
   tiempoOtp = TIEMPO_OTP;
+  /** Counts the code requests: each one shows the code step with an empty field. */
+  solicitudesOtp = 0;
   readonly direccionController = rx('');
   provincias: ProvinciaModel[] = [ProvinciaModel.placeholder()];
   cantones: CantonModel[] = [CantonModel.placeholder()];
@@ -204,7 +205,7 @@ export class RegistroController extends Controller {
       this.apellidosController.value = capitalizarPalabras(apellidos);
       this.cedulaValida = true;
     } catch (error) {
-      console.log(`Consulta del registro civil: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Consulta del registro civil: ${mensajeDe(error)}`);
       this.vaciarNombres();
       loading.close();
       this.informar(PROBLEMAS_SERVICIO);
@@ -297,6 +298,8 @@ export class RegistroController extends Controller {
   /** Asks the backend to send a code to the e-mail address and the mobile. */
   async generarOtp(): Promise<void> {
     this.tiempoOtp = TIEMPO_OTP;
+    this.codigoOtp = '';
+    this.solicitudesOtp += 1;
     const correo = this.correoController.value;
     const loading = this.dialogos.loading(`Se esta enviando un código de validación al correo ${correo}`);
     try {
@@ -387,7 +390,7 @@ export class RegistroController extends Controller {
         this.escribir({ latitud: String(latitude), longitud: String(longitude) });
       }
     } catch (error) {
-      console.log(`Posición del registro: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Posición del registro: ${mensajeDe(error)}`);
     }
     if (!('latitud' in this.datosRegistro) && !('longitud' in this.datosRegistro)) {
       this.escribir({ latitud: '0.0', longitud: '0.0' });

@@ -104,6 +104,7 @@ function Seccion2({ controller }: SeccionProps): ReactNode {
   return (
     <div className="zv-paso">
       <ValidarOtp
+        key={controller.solicitudesOtp}
         maxLength={6}
         onChanged={(codigo) => (controller.codigoOtp = codigo)}
         onValidar={() => {
