@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { faEye, faEyeSlash } from '@fortawesome/free-solid-svg-icons';
 import { useController, useFind, useUpdate } from '../../framework';
 import { GlobalBoton } from '../../global_widgets/botones/global-boton';
+import { CamposNuevaClave } from '../../global_widgets/campos/campos-nueva-clave';
 import { CustomInput } from '../../global_widgets/campos/custom-input';
 import { FocusNode, quitarFoco } from '../../global_widgets/foco';
 import { Layout } from '../../global_widgets/layout/layout';
@@ -82,30 +82,15 @@ function Seccion2({ controller }: SeccionProps): ReactNode {
 
 function Seccion3({ controller }: SeccionProps): ReactNode {
   useUpdate(controller, RecuperarClaveIds.seccion3);
-  const [focoConfirmar] = useState(() => new FocusNode());
   return (
     <div className="zv-paso">
-      <p className="zv-paso__lineas">
-        Digite la nueva contraseña
-        <br />y confirme
-      </p>
-      <CustomInput
-        titulo="Contraseña"
-        controller={controller.claveController}
-        obscureText={!controller.verClave}
-        icono={controller.verClave ? faEye : faEyeSlash}
-        etiquetaIcono={controller.verClave ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-        onIconPressed={() => controller.accionVerClave(1)}
-        onSubmit={() => focoConfirmar.requestFocus()}
-      />
-      <CustomInput
-        titulo="Confirmar Contraseña"
-        controller={controller.confirmarClaveController}
-        focusNode={focoConfirmar}
-        obscureText={!controller.verConfirmarClave}
-        icono={controller.verConfirmarClave ? faEye : faEyeSlash}
-        etiquetaIcono={controller.verConfirmarClave ? 'Ocultar confirmación' : 'Mostrar confirmación'}
-        onIconPressed={() => controller.accionVerClave(2)}
+      <CamposNuevaClave
+        clave={controller.claveController}
+        confirmacion={controller.confirmarClaveController}
+        verClave={controller.verClave}
+        verConfirmacion={controller.verConfirmarClave}
+        onVerClave={() => controller.accionVerClave(1)}
+        onVerConfirmacion={() => controller.accionVerClave(2)}
         onSubmit={() => continuarSinTeclado(controller)}
       />
       <div className="zv-paso__botones">

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { faEye, faEyeSlash } from '@fortawesome/free-solid-svg-icons';
 import { overlays, useController, useFind, useUpdate } from '../../framework';
 import { BotonSecundario, GlobalBoton } from '../../global_widgets/botones/global-boton';
+import { CamposNuevaClave } from '../../global_widgets/campos/campos-nueva-clave';
 import { CustomInput } from '../../global_widgets/campos/custom-input';
 import { FocusNode, quitarFoco } from '../../global_widgets/foco';
 import { ValidarOtp } from '../../global_widgets/hojas/validar-otp';
@@ -24,25 +24,54 @@ interface SeccionProps {
   controller: RegistroController;
 }
 
-/** Logs a step button's event without waiting for it: the action never waits on analytics. */
-function useEvento(): (nombre: string) => void {
+interface AccionesPaso {
+  /** Logs the event, hides the keyboard and runs the step's check. */
+  continuar(evento: string): Promise<void>;
+  /** Logs the event and steps back. */
+  regresar(evento: string): void;
+}
+
+/** The step buttons' actions; each logs its event first, without waiting on analytics. */
+function useAcciones(controller: RegistroController): AccionesPaso {
   const analytics = useFind(Analytics);
-  return (nombre) => void analytics.logEvent(nombre).catch(() => undefined);
+  const registrar = (evento: string) => void analytics.logEvent(evento).catch(() => undefined);
+  return {
+    continuar: (evento) => {
+      registrar(evento);
+      quitarFoco();
+      return controller.continuar();
+    },
+    regresar: (evento) => {
+      registrar(evento);
+      controller.regresar();
+    },
+  };
+}
+
+interface BotonesPasoProps {
+  acciones: AccionesPaso;
+  texto: string;
+  eventoContinuar: string;
+  eventoRegresar: string;
+}
+
+function BotonesPaso({ acciones, texto, eventoContinuar, eventoRegresar }: BotonesPasoProps): ReactNode {
+  return (
+    <div className="zv-paso__botones">
+      <GlobalBoton texto={texto} ancho={0.6} onPressed={() => void acciones.continuar(eventoContinuar)} />
+      <BotonSecundario texto="REGRESAR" ancho={0.6} onPressed={() => acciones.regresar(eventoRegresar)} />
+    </div>
+  );
 }
 
 function Seccion1({ controller }: SeccionProps): ReactNode {
-  const evento = useEvento();
+  const acciones = useAcciones(controller);
   const [focos] = useState(() => ({
     nombres: new FocusNode(),
     apellidos: new FocusNode(),
     celular: new FocusNode(),
     correo: new FocusNode(),
   }));
-  const continuar = () => {
-    evento('EV_REGISTRO01_CONTINUAR');
-    quitarFoco();
-    void controller.continuar();
-  };
   return (
     <div className="zv-paso">
       <CustomInput
@@ -82,40 +111,29 @@ function Seccion1({ controller }: SeccionProps): ReactNode {
         controller={controller.correoController}
         focusNode={focos.correo}
         keyboardType="email"
-        onSubmit={continuar}
+        onSubmit={() => void acciones.continuar('EV_REGISTRO01_CONTINUAR')}
       />
-      <div className="zv-paso__botones">
-        <GlobalBoton texto="CONTINUAR" ancho={0.6} onPressed={continuar} />
-        <BotonSecundario
-          texto="REGRESAR"
-          ancho={0.6}
-          onPressed={() => {
-            evento('EV_REGISTRO01_REGRESAR');
-            controller.regresar();
-          }}
-        />
-      </div>
+      <BotonesPaso
+        acciones={acciones}
+        texto="CONTINUAR"
+        eventoContinuar="EV_REGISTRO01_CONTINUAR"
+        eventoRegresar="EV_REGISTRO01_REGRESAR"
+      />
     </div>
   );
 }
 
 function Seccion2({ controller }: SeccionProps): ReactNode {
-  const evento = useEvento();
+  const acciones = useAcciones(controller);
   return (
     <div className="zv-paso">
       <ValidarOtp
         key={controller.solicitudesOtp}
         maxLength={6}
         onChanged={(codigo) => (controller.codigoOtp = codigo)}
-        onValidar={() => {
-          evento('EV_REGISTRO02_VALIDAR');
-          return controller.continuar();
-        }}
+        onValidar={() => acciones.continuar('EV_REGISTRO02_VALIDAR')}
         textoSecundario="Regresar"
-        onAccionSecundaria={() => {
-          evento('EV_REGISTRO02_REGRESAR');
-          controller.regresar();
-        }}
+        onAccionSecundaria={() => acciones.regresar('EV_REGISTRO02_REGRESAR')}
       />
     </div>
   );
@@ -123,7 +141,7 @@ function Seccion2({ controller }: SeccionProps): ReactNode {
 
 function Seccion3({ controller }: SeccionProps): ReactNode {
   useUpdate(controller, RegistroIds.seccion3);
-  const evento = useEvento();
+  const acciones = useAcciones(controller);
   const opciones = <T,>(lista: readonly T[], nombre: (item: T) => string) =>
     lista.map((item) => ({ value: item, texto: capitalizarPalabras(nombre(item)) }));
   return (
@@ -153,25 +171,12 @@ function Seccion3({ controller }: SeccionProps): ReactNode {
         items={opciones(controller.parroquiasCanton, (p) => p.parroquia)}
         onChanged={(parroquia) => (controller.parroquiaSeleccionada = parroquia)}
       />
-      <div className="zv-paso__botones">
-        <GlobalBoton
-          texto="CONTINUAR"
-          ancho={0.6}
-          onPressed={() => {
-            evento('EV_REGISTRO03_CONTINUAR');
-            quitarFoco();
-            void controller.continuar();
-          }}
-        />
-        <BotonSecundario
-          texto="REGRESAR"
-          ancho={0.6}
-          onPressed={() => {
-            evento('EV_REGISTRO03_REGRESAR');
-            controller.regresar();
-          }}
-        />
-      </div>
+      <BotonesPaso
+        acciones={acciones}
+        texto="CONTINUAR"
+        eventoContinuar="EV_REGISTRO03_CONTINUAR"
+        eventoRegresar="EV_REGISTRO03_REGRESAR"
+      />
     </div>
   );
 }
@@ -206,53 +211,28 @@ function CheckboxTerminos({ controller }: SeccionProps): ReactNode {
 
 function Seccion4({ controller }: SeccionProps): ReactNode {
   useUpdate(controller, RegistroIds.seccion4);
-  const evento = useEvento();
-  const [focoConfirmar] = useState(() => new FocusNode());
-  const continuar = (nombre: string) => {
-    evento(nombre);
-    quitarFoco();
-    void controller.continuar();
-  };
+  const acciones = useAcciones(controller);
   return (
     <div className="zv-paso">
-      <p className="zv-paso__lineas">
-        Digite la nueva contraseña
-        <br />y confirme
-      </p>
-      <CustomInput
-        titulo="Contraseña"
-        controller={controller.claveController}
-        obscureText={!controller.verClave}
-        icono={controller.verClave ? faEye : faEyeSlash}
-        etiquetaIcono={controller.verClave ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-        onIconPressed={() => controller.accionVerClave(1)}
-        onSubmit={() => focoConfirmar.requestFocus()}
-      />
-      <CustomInput
-        titulo="Confirmar Contraseña"
-        controller={controller.confirmarClaveController}
-        focusNode={focoConfirmar}
-        obscureText={!controller.verConfirmarClave}
-        icono={controller.verConfirmarClave ? faEye : faEyeSlash}
-        etiquetaIcono={controller.verConfirmarClave ? 'Ocultar confirmación' : 'Mostrar confirmación'}
-        onIconPressed={() => controller.accionVerClave(2)}
-        onSubmit={() => continuar('EV_REGISTRO04_CONTINUAR')}
+      <CamposNuevaClave
+        clave={controller.claveController}
+        confirmacion={controller.confirmarClaveController}
+        verClave={controller.verClave}
+        verConfirmacion={controller.verConfirmarClave}
+        onVerClave={() => controller.accionVerClave(1)}
+        onVerConfirmacion={() => controller.accionVerClave(2)}
+        onSubmit={() => void acciones.continuar('EV_REGISTRO04_CONTINUAR')}
       />
       <CheckboxTerminos controller={controller} />
       <p className="zv-paso__nota">
         Tu contraseña debe contener mínimo 8 y máximo 12 caracteres, al menos una letra mayúscula y minúscula.
       </p>
-      <div className="zv-paso__botones">
-        <GlobalBoton texto="REGISTRARSE" ancho={0.6} onPressed={() => continuar('EV_REGISTRO05_ACEPTAR')} />
-        <BotonSecundario
-          texto="REGRESAR"
-          ancho={0.6}
-          onPressed={() => {
-            evento('EV_REGISTRO04_REGRESAR');
-            controller.regresar();
-          }}
-        />
-      </div>
+      <BotonesPaso
+        acciones={acciones}
+        texto="REGISTRARSE"
+        eventoContinuar="EV_REGISTRO05_ACEPTAR"
+        eventoRegresar="EV_REGISTRO04_REGRESAR"
+      />
     </div>
   );
 }
