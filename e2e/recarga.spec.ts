@@ -214,3 +214,16 @@ test('the number field takes the focus while its page slides in, and the page la
     });
   await expect.poll(desfase).toBe(0);
 });
+
+test('the chips of a grouped operator show their whole labels within their row', async ({ page }) => {
+  await ingresarAlHome(page);
+  await page.getByRole('button', { name: 'RECARGAS', exact: true }).click();
+  await page.getByRole('button', { name: 'CLARO', exact: true }).click();
+  const chips = page.getByRole('tab');
+  await expect(chips).toHaveText(['RECARGA CLARO', 'PAQUETES CLARO']);
+  for (const chip of await chips.all()) {
+    const cabe = await chip.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
+    expect(cabe).toBe(true);
+    expect((await chip.boundingBox())!.height).toBeLessThanOrEqual(60);
+  }
+});

@@ -3,7 +3,7 @@ import { LottieLight } from 'lottie-react';
 import information from '../../assets/flare/information.json';
 import success from '../../assets/flare/success.json';
 import failed from '../../assets/flare/failed.json';
-import type { NombreAnimacion } from './animacion';
+import type { NombreAnimacion } from './nombre-animacion';
 
 const ANIMACIONES: Record<NombreAnimacion, { datos: object; repetir: boolean }> = {
   information: { datos: information, repetir: true },

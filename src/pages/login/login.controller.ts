@@ -3,6 +3,7 @@ import { Dialogos } from '../../core/helpers/dialogos';
 import type { SessionCloser } from '../../core/helpers/session-closer';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
+import { SIN_TOKEN } from '../../core/providers/remote/push-notification.provider';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
@@ -269,7 +270,10 @@ export class LoginController extends Controller implements SessionCloser {
   }
 
   private registrarTokenFcm(idUsuario: string): void {
-    const cuerpo = encodeJson({ idUsuario, tokenFcm: this.prefs.tokenFcm });
+    const tokenFcm = this.prefs.tokenFcm;
+    // Without a push token there is nothing to register: its stand-in is no device's token.
+    if (tokenFcm === '' || tokenFcm === SIN_TOKEN) return;
+    const cuerpo = encodeJson({ idUsuario, tokenFcm });
     void Promise.resolve()
       .then(() => this.repository.registrarTokenFcm(cuerpo))
       .catch((error: unknown) => console.log(`Registro del token de notificaciones: ${mensajeDe(error)}`));

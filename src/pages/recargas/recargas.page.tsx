@@ -12,7 +12,7 @@ import { PageView } from '../../global_widgets/page-view/page-view';
 import { etiquetaCorta } from '../../global_widgets/producto-card/etiqueta-corta';
 import { TarjetaProducto } from '../../global_widgets/producto-card/tarjeta-producto';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
-import { DetalleRecarga } from '../widgets/detalle-recarga/detalle-recarga';
+import { DetalleRecarga } from '../../global_widgets/detalle-recarga/detalle-recarga';
 import { ID_CATALOGO_INICIAL, ID_DETALLE_RECARGA, RecargasController } from './recargas.controller';
 import './recargas.css';
 

@@ -106,7 +106,7 @@ export const OPERACIONES = {
   getComision: postTexto('/Catalogo/ConsultaPagosComision', comoLlega, PASA),
   obtenerAgencias: postTexto(
     '/Catalogo/AgenciaGeolocalizacion',
-    listaDeSobre<AgenciaModel>('agencias', 'agencias', Agencias.fromJsonList),
+    listaDeSobre<AgenciaModel>('agencias', 'agencias', Agencias.fromJsonListSkipping),
   ),
   obtenerServiciosMatriculados: get(
     (idUsuario: string) => ruta`/Catalogo/Matriculacion/Servicio/${idUsuario}`,

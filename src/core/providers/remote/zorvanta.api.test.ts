@@ -619,6 +619,16 @@ describe('ZorvantaApi failures', () => {
     await expect(api.obtenerAgencias('{}')).rejects.toBeInstanceOf(DecodeError);
   });
 
+  it('skips an agency that cannot be read and keeps the others', async () => {
+    transporte.siempre({
+      json: {
+        isSuccess: true,
+        data: { agencias: [{ codigo: 1 }, { codigo: 'dos' }, { codigo: 3, entidad: 7 }, { codigo: 4 }] },
+      },
+    });
+    expect((await api.obtenerAgencias('{}')).map((a) => a.codigo)).toEqual([1, 4]);
+  });
+
   it('fails the movements report with "No vale" when data is not a report, but converts a failed call', async () => {
     transporte.responder({ json: { isSuccess: true } }, { status: 500, json: {} });
     await expect(api.reporteUnificado(json)).rejects.toBe('No vale');

@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { ProductoModel } from '../../../core/models/producto.model';
+import type { ProductoModel } from '../../core/models/producto.model';
 
 const DetalleRecarga = lazy(() =>
-  import('../../widgets/detalle-recarga/detalle-recarga').then((m) => ({ default: m.DetalleRecarga })),
+  import('./detalle-recarga').then((m) => ({ default: m.DetalleRecarga })),
 );
 
 /**
