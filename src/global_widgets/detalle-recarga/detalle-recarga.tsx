@@ -34,13 +34,7 @@ function leerMonto(texto: string): number | null {
   }
 }
 
-function BotonesRecarga({
-  producto,
-  controller,
-}: {
-  producto: ProductoModel;
-  controller: VentaRecarga;
-}): ReactNode {
+function BotonesRecarga({ producto, controller }: { producto: ProductoModel; controller: VentaRecarga }): ReactNode {
   const montos = (producto.valor ?? [])
     .map((texto, indice) => ({ texto, indice, monto: leerMonto(texto) }))
     .filter((entrada) => entrada.monto !== null)
@@ -61,13 +55,7 @@ function BotonesRecarga({
   );
 }
 
-function BotonesPaquete({
-  controller,
-  producto,
-}: {
-  controller: VentaRecarga;
-  producto: ProductoModel;
-}): ReactNode {
+function BotonesPaquete({ controller, producto }: { controller: VentaRecarga; producto: ProductoModel }): ReactNode {
   return (
     <div className="detalle-recarga__paquetes">
       {(producto.infoValores ?? []).map(({ detalle, valor }, indice) =>

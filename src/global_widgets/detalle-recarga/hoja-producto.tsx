@@ -6,7 +6,12 @@ import { DetalleProducto } from './detalle-producto';
 import './hoja-producto.css';
 
 /** A product's full-height sheet: the loading card while it loads, then its detail. */
-export function HojaProducto({ cargando, producto, textoCarga = 'Cargando', margen = 20 }: OpcionesHojaProducto): ReactNode {
+export function HojaProducto({
+  cargando,
+  producto,
+  textoCarga = 'Cargando',
+  margen = 20,
+}: OpcionesHojaProducto): ReactNode {
   const enCarga = useRx(cargando);
   if (enCarga) {
     return (
