@@ -53,6 +53,26 @@ describe('Navigator', () => {
     expect(nav.currentRoute).toBe('/recargas');
   });
 
+  it('closes by route name whatever stands above, handing the result to the right entry', async () => {
+    const login = nav.toNamed('/login');
+    const principal = nav.toNamed('/principal');
+    const recargas = nav.toNamed('/recargas');
+    const dialogo = nav.openOverlay<string>('dialog', () => null);
+    expect(nav.backToRoute('/login', true)).toBe(true);
+    await expect(principal).resolves.toBe(true);
+    await expect(recargas).resolves.toBeUndefined();
+    await expect(dialogo.closed).resolves.toBeUndefined();
+    expect(nav.currentRoute).toBe('/login');
+    expect(events.at(-1)).toEqual({ kind: 'pop', name: '/login' });
+
+    nav.openOverlay('dialog', () => null);
+    expect(nav.closeRoute('/login', 'fin')).toBe(true);
+    await expect(login).resolves.toBe('fin');
+    expect(nav.entries.map((e) => e.type)).toEqual(['page']);
+    expect(nav.closeRoute('/login')).toBe(false);
+    expect(nav.backToRoute('/login')).toBe(false);
+  });
+
   it('lets the system back action pass over an overlay that refuses it, and never closes the last page', () => {
     const loading = nav.openOverlay('dialog', () => null, { closeOnBack: false });
     expect(nav.systemBack()).toBe(true);
@@ -130,5 +150,33 @@ describe('Navigator: a route that loads its page and binding together', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dependencies).not.toHaveBeenCalled();
     expect(locator.isRegistered(PantallaController)).toBe(false);
+  });
+});
+
+describe('Navigator: a route opened in a sheet', () => {
+  class EditorController extends Controller {}
+  class HomeController extends Controller {}
+
+  it('has a scope of its own: what it registers and builds leaves when it closes, the page below keeps its own', () => {
+    const locator = new Locator();
+    const nav = new Navigator(locator);
+    const editor: RouteDef = {
+      name: '/editor',
+      page: Page,
+      binding: { dependencies: () => locator.lazyPut(EditorController, () => new EditorController()) },
+    };
+    nav.start({ routes: [editor], initial: { name: '/', page: Page }, fallback: { page: Page } });
+    locator.lazyPut(HomeController, () => new HomeController());
+    const home = locator.find(HomeController);
+
+    const hoja = nav.openRouteSheet('/editor');
+    const controller = locator.find(EditorController);
+    expect(nav.entries.map((e) => e.type)).toEqual(['page', 'fullSheet']);
+    hoja.close();
+
+    expect(controller.isClosed).toBe(true);
+    expect(locator.isRegistered(EditorController)).toBe(false);
+    expect(home.isClosed).toBe(false);
+    expect(locator.find(HomeController)).toBe(home);
   });
 });

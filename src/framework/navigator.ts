@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Emitter, toDisposable, type Disposable } from './base';
 import { locator as appLocator, type Locator } from './locator';
 
@@ -49,6 +49,10 @@ export interface PageEntry extends EntryBase {
 
 export interface OverlayEntry extends EntryBase {
   readonly type: OverlayKind;
+  /** A route's page shown in a sheet: it has a scope of its own, like a page. */
+  readonly scoped: boolean;
+  /** For a scoped sheet: set once its route's module is loaded and its binding has run. */
+  module?: RouteModule;
   readonly render: (handle: OverlayHandle<unknown>) => ReactNode;
   readonly options: Required<OverlayOptions>;
   readonly handle: OverlayHandle<unknown>;
@@ -163,6 +167,29 @@ export class Navigator {
     this.remove(top, result);
   }
 
+  /**
+   * Closes the topmost page named `name` with everything above it, handing that page `result`.
+   * Returns whether such a page was open. Closing by name cannot close the wrong screen, as a
+   * count of closes can when an extra dialog stands on top.
+   */
+  closeRoute(name: string, result?: unknown): boolean {
+    const index = this.indexOfPage(name);
+    if (index < 0) return false;
+    this.closeFrom(index, result);
+    return true;
+  }
+
+  /**
+   * Closes everything above the topmost page named `name`; the entry right above it receives
+   * `result`, the others none. Returns whether such a page was open.
+   */
+  backToRoute(name: string, result?: unknown): boolean {
+    const index = this.indexOfPage(name);
+    if (index < 0) return false;
+    this.closeFrom(index + 1, result);
+    return true;
+  }
+
   /** The system back action: closes the top entry unless it refuses. Returns whether anything closed. */
   systemBack(): boolean {
     const top = this.stack.at(-1);
@@ -191,6 +218,45 @@ export class Navigator {
     render: (handle: OverlayHandle<R>) => ReactNode,
     options: OverlayOptions = {},
   ): OverlayHandle<R> {
+    return this.addOverlay(type, render, options, false);
+  }
+
+  /**
+   * Opens a route's page in a full-height sheet with a scope of its own: its binding runs in
+   * it, what its page builds while it is on top belongs to it, and all of that is released
+   * when the sheet closes. A sheet reports no screen view.
+   */
+  openRouteSheet<R = unknown>(name: string, options: NavigateOptions = {}): OverlayHandle<R> {
+    const route = this.resolve(name);
+    // The sheet's entry exists only once it is added; its page once its module has arrived.
+    const abierta: { entry?: OverlayEntry } = {};
+    const handle = this.addOverlay<R>(
+      'fullSheet',
+      () => {
+        const page = abierta.entry?.module?.page;
+        return page ? createElement(page, { arguments: options.arguments }) : null;
+      },
+      {},
+      true,
+    );
+    const sheet = this.stack.at(-1) as OverlayEntry;
+    abierta.entry = sheet;
+    const module = 'load' in route ? this.loaded.get(route) : route;
+    if (module) {
+      this.bind(sheet, module);
+      this.changes.fire();
+    } else {
+      void this.loadAndBind(sheet, route as RouteDef & { load: () => Promise<{ default: RouteModule }> });
+    }
+    return handle;
+  }
+
+  private addOverlay<R>(
+    type: OverlayKind,
+    render: (handle: OverlayHandle<R>) => ReactNode,
+    options: OverlayOptions,
+    scoped: boolean,
+  ): OverlayHandle<R> {
     let open = true;
     let settle!: (result: R | undefined) => void;
     const closed = new Promise<R | undefined>((resolve) => (settle = resolve));
@@ -212,12 +278,14 @@ export class Navigator {
       render: render as (handle: OverlayHandle<unknown>) => ReactNode,
       options: { barrierDismissible: options.barrierDismissible ?? true, closeOnBack: options.closeOnBack ?? true },
       handle: handle as OverlayHandle<unknown>,
+      scoped,
       settle: (result) => {
         open = false;
         settle(result as R | undefined);
       },
     };
     this.stack = [...this.stack, entry];
+    if (scoped) this.locator.currentScope = id;
     this.changes.fire();
     return handle;
   }
@@ -227,6 +295,22 @@ export class Navigator {
     const removed = this.stack;
     this.stack = [];
     this.finish(removed);
+  }
+
+  private indexOfPage(name: string): number {
+    return this.stack.findLastIndex((e) => e.type === 'page' && e.route.name === name);
+  }
+
+  /** Closes the entries from `index` up, top first; the lowest one gets `result`. */
+  private closeFrom(index: number, result: unknown): void {
+    const [lowest, ...above] = this.stack.slice(index);
+    if (!lowest) return;
+    const pageClosed = lowest.type === 'page' || above.some((e) => e.type === 'page');
+    this.stack = this.stack.slice(0, index);
+    this.finish(above.reverse());
+    this.finish([lowest], result);
+    const visible = this.currentPage;
+    if (pageClosed && visible) this.navigation.fire({ kind: 'pop', name: visible.route.name });
   }
 
   private pageCount(): number {
@@ -253,7 +337,7 @@ export class Navigator {
   }
 
   private async loadAndBind(
-    entry: PageEntry,
+    entry: PageEntry | OverlayEntry,
     route: RouteDef & { load: () => Promise<{ default: RouteModule }> },
   ): Promise<void> {
     let module: RouteModule;
@@ -272,14 +356,23 @@ export class Navigator {
   }
 
   /** Runs the route's binding in the page's scope, so that what it registers leaves with the page. */
-  private bind(entry: PageEntry, module: RouteModule): void {
+  private bind(entry: PageEntry | OverlayEntry, module: RouteModule): void {
     this.locator.currentScope = entry.id;
     try {
       module.binding?.dependencies();
     } finally {
-      this.locator.currentScope = this.currentPage?.id;
+      this.locator.currentScope = this.scopeOnTop();
     }
     entry.module = module;
+  }
+
+  /** The scope of what is built now: the top-most page or route sheet. */
+  private scopeOnTop(): number | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry.type === 'page' || entry.scoped) return entry.id;
+    }
+    return undefined;
   }
 
   private remove(entry: StackEntry, result: unknown): void {
@@ -293,12 +386,10 @@ export class Navigator {
   }
 
   private finish(removed: readonly StackEntry[], result?: unknown): void {
-    this.locator.currentScope = this.currentPage?.id;
+    this.locator.currentScope = this.scopeOnTop();
     for (const entry of removed) {
-      if (entry.type === 'page') {
-        this.backHandlers.delete(entry.id);
-        this.locator.releaseScope(entry.id);
-      }
+      if (entry.type === 'page') this.backHandlers.delete(entry.id);
+      if (entry.type === 'page' || entry.scoped) this.locator.releaseScope(entry.id);
       entry.settle(result);
     }
     this.changes.fire();

@@ -11,6 +11,7 @@ import { GridDestacados } from './components/grid-destacados';
 import { GridProductos } from './components/grid-productos';
 import { Publicidad } from './components/publicidad';
 import { PrincipalController, PrincipalIds } from './principal.controller';
+import './components/principal-componentes.css';
 import './principal.css';
 
 function Cabecera({ nombres }: { nombres: string }): ReactNode {

@@ -1,9 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FaIcon } from '../../../global_widgets/iconos/fa-icon';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
-import { overlays, useUpdate } from '../../../framework';
+import { nav, useUpdate } from '../../../framework';
 import { ProductoCard } from '../../../global_widgets/producto-card/producto-card';
-import { FavoritosBinding } from '../../favoritos/favoritos.binding';
 import { SeccionCargando } from './grid-ciudad';
 import { TiraPaginada } from './tira-paginada';
 import { PrincipalIds, type PrincipalController } from '../principal.controller';
@@ -11,15 +10,9 @@ import { PrincipalIds, type PrincipalController } from '../principal.controller'
 /** The strip always shows ten tiles while the agent has fewer favourites. */
 const TILES_MINIMOS = 10;
 
-const FavoritosPage = lazy(() => import('../../favoritos/favoritos.page'));
-
+/** The favourites editor in a sheet of its own: its controller is made on opening and let go on closing. */
 function abrirFavoritos(): void {
-  new FavoritosBinding().dependencies();
-  overlays.fullSheet(() => (
-    <Suspense fallback={null}>
-      <FavoritosPage />
-    </Suspense>
-  ));
+  nav.openRouteSheet('/favoritos');
 }
 
 function ItemAgregar(): ReactNode {

@@ -1,2 +1,0 @@
-/** The dialogs' vector animations, by the names of their files' scenes. */
-export type NombreAnimacion = 'information' | 'Untitled' | 'failure';
