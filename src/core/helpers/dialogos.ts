@@ -10,7 +10,7 @@ import type { ProductoModel } from '../models/producto.model';
  * close it by that handle, never by closing "whatever is on top".
  */
 export interface Dialogos {
-  /** The modal "Loading" dialog with one caption; a tap outside does not close it. */
+  /** The modal "Loading" dialog with one caption; neither a tap outside nor the system back action closes it. */
   loading(texto: string): OverlayHandle<void>;
   /**
    * Closes the loading dialog opened last, if one is still open, and answers whether it
@@ -43,6 +43,8 @@ export interface Dialogos {
   spinner(): OverlayHandle<void>;
   /** The rating dialog; a tap outside closes it without a rating. */
   rating(onCalificar: (calificacion: number) => void): OverlayHandle<void>;
+  /** The date picker; `closed` gives the chosen day, or nothing when cancelled. */
+  fecha(opciones: OpcionesFecha): OverlayHandle<Date>;
 }
 export const Dialogos = token<Dialogos>('Dialogos');
 
@@ -112,6 +114,13 @@ export interface OpcionesDatosCompra {
   controllerValor: Rx<string>;
   onAceptar: () => void;
   onCancelar: () => void;
+}
+
+export interface OpcionesFecha {
+  inicial: Date;
+  /** The earliest and latest days that can be chosen. */
+  primera: Date;
+  ultima: Date;
 }
 
 export interface OpcionesHojaProducto {
