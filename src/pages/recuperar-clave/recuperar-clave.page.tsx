@@ -6,6 +6,7 @@ import { CustomInput } from '../../global_widgets/campos/custom-input';
 import { FocusNode, quitarFoco } from '../../global_widgets/foco';
 import { Layout } from '../../global_widgets/layout/layout';
 import { PasosView } from '../../global_widgets/page-view/pasos-view';
+import { registrarEvento } from '../../core/helpers/registrar-evento';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { RecuperarClaveController, RecuperarClaveIds } from './recuperar-clave.controller';
 
@@ -51,7 +52,7 @@ function Seccion1({ controller }: SeccionProps): ReactNode {
           texto="ENVIAR"
           ancho={0.6}
           onPressed={() => {
-            void analytics.logEvent('EV_CAMBIO_CLAVE_ENVIAR').catch(() => undefined);
+            registrarEvento(analytics, 'EV_CAMBIO_CLAVE_ENVIAR');
             continuarSinTeclado(controller);
           }}
         />

@@ -114,7 +114,9 @@ export class RegistroController extends Controller {
       .then((guardado) => {
         if (guardado) this.dispositivo = guardado;
       })
-      .catch((error: unknown) => ErrorModel.accionesError(error));
+      .catch((error: unknown) => {
+        ErrorModel.accionesError(error);
+      });
   }
 
   get paso(): number {

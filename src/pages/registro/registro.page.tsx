@@ -9,6 +9,7 @@ import { Layout } from '../../global_widgets/layout/layout';
 import { PasosView } from '../../global_widgets/page-view/pasos-view';
 import { CustomSelect } from '../../global_widgets/select/custom-select';
 import { capitalizarPalabras } from '../../global_widgets/texto';
+import { registrarEvento } from '../../core/helpers/registrar-evento';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { RegistroController, RegistroIds } from './registro.controller';
 import './registro.css';
@@ -34,7 +35,7 @@ interface AccionesPaso {
 /** The step buttons' actions; each logs its event first, without waiting on analytics. */
 function useAcciones(controller: RegistroController): AccionesPaso {
   const analytics = useFind(Analytics);
-  const registrar = (evento: string) => void analytics.logEvent(evento).catch(() => undefined);
+  const registrar = (evento: string) => registrarEvento(analytics, evento);
   return {
     continuar: (evento) => {
       registrar(evento);
