@@ -10,6 +10,11 @@ type SoloEnApi = 'ConsultarContactos';
  */
 export class ZorvantaRepository {
   constructor(readonly api: ZorvantaApi) {}
+
+  /** The operations on another session's token, which is never stored (a password recovery's). */
+  conToken(token: string): ZorvantaRepository {
+    return new ZorvantaRepository(this.api.conToken(token));
+  }
 }
 
 // The class and this interface merge: each forwarded operation becomes a method of the class.

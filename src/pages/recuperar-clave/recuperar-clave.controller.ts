@@ -1,5 +1,209 @@
-import { Controller, type Factory } from '../../framework';
+import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Dialogos } from '../../core/helpers/dialogos';
+import { mensajeFallo } from '../../core/helpers/fallo-servicio';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { encodeJson } from '../../core/models/wire-json';
+import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
+import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
+import { Pasos } from '../../global_widgets/page-view/pasos';
 
-export class RecuperarClaveController extends Controller {}
+export const RecuperarClaveIds = { seccion3: 'seccion3' } as const;
 
-export const crearRecuperarClaveController: Factory<RecuperarClaveController> = () => new RecuperarClaveController();
+/** Sent as "imei" while the phone has no device record. */
+const SIN_DISPOSITIVO = '00000';
+
+type UsuarioCodigo = UsuarioModel & { token: string };
+
+/** The first character in upper case, the others in lower case; a blank text stays as it is. */
+export function enOracion(texto: string): string {
+  if (texto.trim() === '') return texto;
+  return texto.charAt(0).toUpperCase() + texto.slice(1).toLowerCase();
+}
+
+/**
+ * Password recovery in three steps: the backend e-mails a code for the identity number and
+ * address, the code signs in as a temporary password, and a new password replaces it.
+ * The session of the code lives only here: it is handed to the password change and never
+ * stored, so the phone's own signed-out session (and its biometric renewal) stays as it was.
+ */
+export class RecuperarClaveController extends Controller {
+  readonly cedulaController = rx('');
+  readonly correoController = rx('');
+  readonly codigoController = rx('');
+  readonly claveController = rx('');
+  readonly confirmarClaveController = rx('');
+  readonly pasos = new Pasos();
+  /** The user of the sign-in with the code (step 2), with its session's token. */
+  usuarioCodigo: UsuarioCodigo | null = null;
+  verClave = false;
+  verConfirmarClave = false;
+  /** A step check is running: further taps wait for it. */
+  private validando = false;
+
+  constructor(
+    readonly repository: ZorvantaRepository,
+    readonly localAuthRepository: LocalAuthRepository,
+    private readonly dialogos: Dialogos,
+  ) {
+    super();
+  }
+
+  get paso(): number {
+    return this.pasos.paso;
+  }
+
+  get pageController() {
+    return this.pasos.pageController;
+  }
+
+  /** "ENVIAR", "CONTINUAR", "CAMBIAR": checks the step and, when it passes, shows the next one. */
+  async continuar(): Promise<void> {
+    if (!this.pasos.enPantalla || this.validando) return;
+    this.validando = true;
+    let paso: boolean;
+    try {
+      paso = await [() => this.validarPaso1(), () => this.validarPaso2(), () => this.validarPaso3()][this.paso]();
+    } finally {
+      this.validando = false;
+    }
+    // The last step leaves for the sign-in screen: nothing is left to move then.
+    if (!paso || this.isClosed) return;
+    this.pasos.irA(this.paso + 1);
+    this.update();
+  }
+
+  /** The back arrow and the system back action: one step back, or out from the first. */
+  regresar(): void {
+    if (!this.pasos.enPantalla) return;
+    if (this.paso === 0) {
+      nav.back();
+      return;
+    }
+    this.pasos.irA(this.paso - 1);
+    this.update();
+  }
+
+  accionVerClave(campo: number): void {
+    if (campo === 1) this.verClave = !this.verClave;
+    if (campo === 2) this.verConfirmarClave = !this.verConfirmarClave;
+    this.update([RecuperarClaveIds.seccion3]);
+  }
+
+  /** Asks the backend to e-mail a code. */
+  async validarPaso1(): Promise<boolean> {
+    const cedula = this.cedulaController.value;
+    const correo = this.correoController.value;
+    if (cedula === '' || correo === '') return this.informar('El campo Cédula y Correo son obligatorios');
+    if (!(await ValidacionesGenerales.validarCedula(cedula))) return this.informar('Cédula inválida');
+    if (!(await ValidacionesGenerales.validarCorreo(correo))) return this.informar('Correo inválido');
+
+    const loading = this.dialogos.loading(`Se está enviando información a ${correo}`);
+    try {
+      const respuesta = await this.repository.recuperarClave(cedula, correo);
+      loading.close();
+      if (!respuesta.isSuccess) {
+        this.dialogos.resultado(
+          { titulo: 'Informativo', mensaje: respuesta.returnMessage, tipo: 'F' },
+          { barrierDismissible: false },
+        );
+        return false;
+      }
+      return true;
+    } catch (error) {
+      return this.fallo(loading, error);
+    }
+  }
+
+  /** Signs in with the e-mailed code as a temporary password. */
+  async validarPaso2(): Promise<boolean> {
+    const codigo = this.codigoController.value;
+    if (codigo === '') return this.informar('El campo Código es obligatorio');
+
+    const loading = this.dialogos.loading('Validando información');
+    try {
+      const dispositivo = await this.localAuthRepository.getDeviceSession();
+      const respuesta = await this.repository.ingresarCedula(
+        encodeJson({ cedula: this.cedulaController.value, clave: codigo, imei: dispositivo?.id ?? SIN_DISPOSITIVO }),
+      );
+      if (!respuesta.isSuccess) {
+        loading.close();
+        this.dialogos.resultado(
+          { titulo: 'Error', mensaje: respuesta.returnMessage, tipo: 'F' },
+          { barrierDismissible: false },
+        );
+        return false;
+      }
+      const { token } = respuesta.data;
+      if (token === null) throw new Error('La respuesta no trae el token');
+      this.usuarioCodigo = Object.assign(respuesta.data, { token });
+      loading.close();
+      return true;
+    } catch (error) {
+      return this.fallo(loading, error);
+    }
+  }
+
+  /** Sets the new password in place of the code, then returns to the sign-in screen. */
+  async validarPaso3(): Promise<boolean> {
+    const mensaje = this.revisarClaves();
+    if (mensaje !== null) return this.informar(mensaje);
+    const usuario = this.usuarioCodigo;
+    if (usuario === null) return false;
+
+    const loading = this.dialogos.loading('Procesando');
+    try {
+      const respuesta = await this.repository.conToken(usuario.token).cambioClave(
+        encodeJson({
+          usuario: usuario.usuario,
+          clave: this.codigoController.value,
+          claveNueva: this.claveController.value,
+          idUsuario: usuario.idUsuario,
+          idSesion: usuario.idSesion,
+        }),
+      );
+      loading.close();
+      if (!respuesta.isSuccess) {
+        await this.dialogos.resultado(
+          { titulo: 'Transacción fallida', mensaje: enOracion(respuesta.returnMessage), tipo: 'F' },
+          { barrierDismissible: false },
+        ).closed;
+        return false;
+      }
+      await this.dialogos.resultado(
+        { titulo: 'Transacción exitosa', mensaje: 'Su contraseña ha sido actualizada', tipo: 'E' },
+        { barrierDismissible: false },
+      ).closed;
+      // Recovery opens above the sign-in screen; the sign-in screen alone is left.
+      void nav.offAllNamed('/login');
+      return true;
+    } catch (error) {
+      return this.fallo(loading, error);
+    }
+  }
+
+  /** The message of the first check that the new password or its confirmation fails. */
+  private revisarClaves(): string | null {
+    const clave = this.claveController.value;
+    const confirmacion = this.confirmarClaveController.value;
+    if (clave === '') return 'La contraseña es obligatoria';
+    if (!ValidacionesGenerales.validarFormatoClave(clave)) return 'La contraseña no cumple el formato';
+    if (confirmacion === '') return 'Se debe confirmar la contraseña';
+    if (confirmacion !== clave) return 'Las contraseñas no coinciden';
+    return null;
+  }
+
+  private informar(mensaje: string): false {
+    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+    return false;
+  }
+
+  /** A call that failed: its loading dialog closes, the agent is told, the step stays. */
+  private fallo(loading: OverlayHandle<void>, error: unknown): false {
+    loading.close();
+    return this.informar(mensajeFallo(error));
+  }
+}
+
+export const crearRecuperarClaveController: Factory<RecuperarClaveController> = (find) =>
+  new RecuperarClaveController(find(ZorvantaRepository), find(LocalAuthRepository), find(Dialogos));

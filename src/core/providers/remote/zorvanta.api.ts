@@ -26,9 +26,15 @@ const SIN_DISPOSITIVO = '00000';
 export class ZorvantaApi {
   constructor(
     readonly cliente: ClienteHttp,
-    readonly preferencias: PreferenciasUsuario,
+    /** Where the bearer token is read: the preference store, or one session's token. */
+    readonly preferencias: Pick<PreferenciasUsuario, 'token'>,
     private readonly keychain: Keychain,
   ) {}
+
+  /** The same client on another session's token, which is never stored (a password recovery's). */
+  conToken(token: string): ZorvantaApi {
+    return new ZorvantaApi(this.cliente, { token }, this.keychain);
+  }
 
   /** The header set of one request: "Bearer " alone when no token is stored. */
   opcionesHeader(): Record<string, string> {
