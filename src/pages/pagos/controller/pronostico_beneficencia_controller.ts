@@ -1,7 +1,115 @@
-import { Controller } from '../../../framework';
+import { nav, rx, type Factory } from '../../../framework';
+import { Dialogos } from '../../../core/helpers/dialogos';
+import { mensajeDe } from '../../../core/helpers/mensaje-de';
+import type { Boleto } from '../../../core/models/consulta.model';
+import { ProductoModel } from '../../../core/models/producto.model';
+import type { UsuarioModel } from '../../../core/models/usuario.model';
+import { LocalAuthRepository } from '../../../core/repository/local-auth.repository';
+import { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
+import { ValidacionesGenerales } from '../../../core/validations/validaciones-generales';
+import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
+import { numeroSorteo } from './pronostico.boletos';
+import { avisar, ConsultaBoletosController, SUBIR_MS } from './pronostico.consulta';
+import { crearObjetoRequest, escribirIdentidad } from './pronostico.request';
+import { RUTA_DATOS, type ArgumentosDatos } from './pronostico_beneficencia_datos_controller';
 
-export class PronosticoBeneficenciaController extends Controller {}
+export const RUTA_NUMEROS = '/pronostico_beneficencia';
 
-export class PronosticoBeneficenciaDatosController extends Controller {}
+/** What the catalogue and the search hand to the numbers screen. */
+export interface ArgumentosNumeros {
+  producto: ProductoModel;
+  /** The draw sold by whole tickets. */
+  isLotto: boolean;
+  /** The draw sold by fractions. */
+  isLoteria: boolean;
+}
 
-export class PronosticoBeneficenciaResumenController extends Controller {}
+function leerArgumentos(args: unknown): ArgumentosNumeros {
+  const a = (args ?? {}) as Partial<Record<keyof ArgumentosNumeros, unknown>>;
+  if (!(a.producto instanceof ProductoModel)) throw new Error('La pantalla de números necesita su producto');
+  return { producto: a.producto, isLotto: a.isLotto === true, isLoteria: a.isLoteria === true };
+}
+
+/** The numbers screen of the two numbered draws: the buyer's identity, the Cábala and the tickets. */
+export class PronosticoBeneficenciaController extends ConsultaBoletosController {
+  producto = new ProductoModel();
+  isLotto = false;
+  isLoteria = false;
+  readonly cabalaCtrl = rx('');
+  usuario: UsuarioModel | null = null;
+
+  constructor(
+    repository: ZorvantaRepository,
+    private readonly localAuth: LocalAuthRepository,
+    private readonly prefs: PreferenciasUsuario,
+    dialogos: Dialogos,
+  ) {
+    super(repository, dialogos, RUTA_NUMEROS, numeroSorteo);
+  }
+
+  override onInit(): void {
+    const args = leerArgumentos(nav.arguments);
+    this.producto = args.producto;
+    this.isLotto = args.isLotto;
+    this.isLoteria = args.isLoteria;
+    this.localAuth.getUserSession().then(
+      (usuario) => (this.usuario = usuario),
+      (error: unknown) => console.log(`No se pudo leer el usuario: ${mensajeDe(error)}`),
+    );
+  }
+
+  protected async prepararConsulta(): Promise<void> {
+    this.usuario ??= await this.localAuth.getUserSession();
+    if (!this.usuario) throw new Error('No hay un usuario en sesión');
+    this.crearObjetoRequest(this.usuario);
+  }
+
+  crearObjetoRequest(usuario: UsuarioModel): void {
+    crearObjetoRequest(this.datosRequest, {
+      usuario,
+      idSesion: this.prefs.idSesion,
+      producto: this.producto,
+      cedula: this.cedulaCtrl.value,
+      cabala: this.cabalaCtrl.value,
+    });
+  }
+
+  /** A tap on a ticket: on to the buyer data; a completed purchase brings back an empty screen. */
+  numeroSeleccionado(boleto: Boleto): Promise<void> {
+    return this.pasos.correr(async () => {
+      const cedula = this.cedulaCtrl.value;
+      if (!(await ValidacionesGenerales.validarCedula(cedula))) {
+        avisar('Informativo ', 'Cédula inválida');
+        return;
+      }
+      // The request names the buyer on screen now, also when the field changed after the search.
+      escribirIdentidad(this.datosRequest, cedula);
+      const argumentos: ArgumentosDatos = {
+        producto: this.producto,
+        cedula,
+        cabala: this.cabalaCtrl.value,
+        boletoSeleccionado: boleto,
+        isLotto: this.isLotto,
+        isLoteria: this.isLoteria,
+        datosRequest: this.datosRequest,
+      };
+      const resultado = await nav.toNamed(RUTA_DATOS, { arguments: argumentos });
+      if (resultado !== true || this.isClosed) return;
+      this.cedulaCtrl.value = '';
+      this.cabalaCtrl.value = '';
+      this.boletos = [];
+      this.datosRequest = {};
+      this.scrollCtrl.animateToTop(SUBIR_MS);
+      this.update();
+    });
+  }
+}
+
+/** How start-up and the route's binding build the controller. */
+export const crearPronosticoBeneficenciaController: Factory<PronosticoBeneficenciaController> = (find) =>
+  new PronosticoBeneficenciaController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    new PreferenciasUsuario(),
+    find(Dialogos),
+  );
