@@ -373,7 +373,7 @@ describe('decoders under random, mutated and truncated JSON', () => {
           result = c.decode(input);
         } catch (error) {
           if (!(error instanceof DecodeError))
-            throw new Error(`${c.name} threw ${String(error)} for ${JSON.stringify(input)}`);
+            throw new Error(`${c.name} threw ${String(error)} for ${JSON.stringify(input)}`, { cause: error });
           refused++;
         }
         expect(performance.now() - start).toBeLessThan(500);
@@ -435,7 +435,8 @@ describe('the trama reader under random and truncated XML', () => {
         expect(typeof firstElementText(xml, g.pick(['A', 'B', 'VALOR_PAGADO', 'TRAMA']))).toBe('string');
         found++;
       } catch (error) {
-        if (!(error instanceof XmlError)) throw new Error(`threw ${String(error)} for ${JSON.stringify(xml)}`);
+        if (!(error instanceof XmlError))
+          throw new Error(`threw ${String(error)} for ${JSON.stringify(xml)}`, { cause: error });
       }
     }
     expect(found).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { FocusNode } from '../foco';
 import { CampoBase } from './campo-base';
 import { Etiquetado } from './custom-input';
@@ -42,9 +42,10 @@ export function CustomInputMoney({
   onSubmit,
 }: CustomInputMoneyProps): ReactNode {
   // Written once, when the field is first shown; a later `valorInicial` changes nothing.
+  const [inicial] = useState(valorInicial);
   useLayoutEffect(() => {
-    controller.value = textoMoneda(valorInicial.toFixed(2));
-  }, [controller]);
+    controller.value = textoMoneda(inicial.toFixed(2));
+  }, [controller, inicial]);
 
   return (
     <Etiquetado titulo="Valor">

@@ -1,0 +1,64 @@
+/**
+ * The layer rules of the app: imports point down only, from the screens to the shared widgets and
+ * app state, to core, to the service wiring, to the framework and the platform ports. The route
+ * table and the start-up wiring are the composition root: they may import anything, and only the
+ * entry files (and tests) import them.
+ */
+
+const ROUTE_TABLE = '^src/core/routes/';
+const ROUTE_TABLE_MODULE = '^src/core/routes/app-pages\\.ts$';
+const WIRING = '^src/utils/dependency-injection\\.ts$';
+const ENTRY = '^src/(main\\.tsx|my-app\\.tsx|startup\\.ts|gallery/)';
+const TEST = '\\.(test|test-support)\\.tsx?$|^src/test/|/testing(\\.tsx?|/)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'An import circle: the modules of a circle load in an order that depends on who imports first.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-screens-below-pages',
+      severity: 'error',
+      comment: 'Core, the platform, the framework and the shared widgets never import a screen.',
+      from: { path: '^src/(core|platform|framework|global_widgets)/', pathNot: ROUTE_TABLE },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'core-opens-no-views',
+      severity: 'error',
+      comment:
+        'Core opens views only through its ports: outside the route table it imports no .tsx file, no shared widget and no app state.',
+      from: { path: '^src/core/', pathNot: ROUTE_TABLE },
+      to: { path: ['\\.tsx$', '^src/global_widgets/', '^src/global_controller/'] },
+    },
+    {
+      name: 'bottom-layers-stay-below',
+      severity: 'error',
+      comment: 'The platform ports and the framework import nothing of the app above them.',
+      from: { path: '^src/(platform|framework)/' },
+      to: { path: '^src/', pathNot: '^src/(platform|framework)/' },
+    },
+    {
+      name: 'composition-root-not-imported',
+      severity: 'error',
+      comment: 'The route table and the start-up wiring may import anything, so nothing imports them back.',
+      from: { pathNot: [ROUTE_TABLE, WIRING, ENTRY, TEST] },
+      to: { path: [ROUTE_TABLE_MODULE, WIRING] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.css$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
+  },
+};
