@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx } from '../../../framework';
+import { Controller, nav, rx } from '../../../framework';
 import type { Dialogos } from '../../../core/helpers/dialogos';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
 import { ResponseComision, type Boleto } from '../../../core/models/consulta.model';
@@ -8,6 +8,7 @@ import type { ZorvantaRepository } from '../../../core/repository/zorvanta.repos
 import { ValidacionesGenerales } from '../../../core/validations/validaciones-generales';
 import { ScrollController } from '../widgets/scroll-controller';
 import { boletosDeConsulta, type NumeroDeTrama } from './pronostico.boletos';
+import { avisar, UnPasoALaVez } from './pronostico.pasos';
 import { escribirRespuestaConsulta, type DatosRequest } from './pronostico.request';
 
 /** The ticket list rebuilds on these ids. */
@@ -16,38 +17,12 @@ export const PronosticoIds = { numeroBoletos: 'numeroBoletos', listaNumeros: 'li
 /** How long the screen takes to scroll back to the top after a purchase. */
 export const SUBIR_MS = 500;
 
-export function avisar(titulo: string, mensaje: string): void {
-  overlays.snackbar({ title: titulo, message: mensaje, position: 'bottom' });
-}
-
 /** The reply of a consultation: a failure when it is not an envelope, or a success without data. */
 function leerConsulta(respuesta: unknown): { consulta: ResponseComision; data: Record<string, unknown> } | string {
   const sobre = JsonReader.of(respuesta);
   if (sobre.bool('isSuccess') !== true) return sobre.text('returnMessage') ?? '';
   const data = Decode.object(sobre.raw('data'));
   return { consulta: ResponseComision.fromJson(data), data };
-}
-
-/**
- * Runs one step of a screen at a time (a consultation, the opening of the next screen); a start
- * while one runs is ignored, so a double tap neither consults twice nor opens two screens.
- */
-export class UnPasoALaVez {
-  private ocupado = false;
-
-  get enCurso(): boolean {
-    return this.ocupado;
-  }
-
-  async correr(paso: () => Promise<void>): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
-      await paso();
-    } finally {
-      this.ocupado = false;
-    }
-  }
 }
 
 /**
@@ -129,5 +104,4 @@ export abstract class ConsultaBoletosController extends Controller {
       avisar('Informativo', 'Problemas con el servicio');
     }
   }
-
 }

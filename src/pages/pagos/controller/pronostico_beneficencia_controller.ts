@@ -9,7 +9,8 @@ import { ZorvantaRepository } from '../../../core/repository/zorvanta.repository
 import { ValidacionesGenerales } from '../../../core/validations/validaciones-generales';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import { numeroSorteo } from './pronostico.boletos';
-import { avisar, ConsultaBoletosController, SUBIR_MS } from './pronostico.consulta';
+import { ConsultaBoletosController, SUBIR_MS } from './pronostico.consulta';
+import { avisar } from './pronostico.pasos';
 import { crearObjetoRequest, escribirIdentidad } from './pronostico.request';
 import { RUTA_DATOS, type ArgumentosDatos } from './pronostico_beneficencia_datos_controller';
 

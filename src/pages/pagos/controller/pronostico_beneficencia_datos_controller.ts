@@ -3,7 +3,7 @@ import { Boleto } from '../../../core/models/consulta.model';
 import { ProductoModel } from '../../../core/models/producto.model';
 import { FocusNode } from '../../../global_widgets/foco';
 import { sinCantidad, validacionesFormulario } from './pronostico.compra';
-import { avisar, UnPasoALaVez } from './pronostico.consulta';
+import { avisar, UnPasoALaVez } from './pronostico.pasos';
 import { escribirComprador, type DatosRequest } from './pronostico.request';
 import { RUTA_RESUMEN, type ArgumentosResumen } from './pronostico_beneficencia_resumen_controller';
 

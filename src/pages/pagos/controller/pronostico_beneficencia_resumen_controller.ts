@@ -14,7 +14,7 @@ import { ID_IMAGEN_VACIO } from '../../../global_widgets/imagen/url-imagen';
 import { Analytics } from '../../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import { montosCompra, sinCantidad, valoresEncerados, type MontosCompra } from './pronostico.compra';
-import { avisar } from './pronostico.consulta';
+import { avisar, UnPasoALaVez } from './pronostico.pasos';
 import { escribirCompra, escribirFactura, type DatosRequest } from './pronostico.request';
 
 export const RUTA_RESUMEN = '/pronostico_beneficencia_resumen';
@@ -87,6 +87,7 @@ export class PronosticoBeneficenciaResumenController extends Controller {
   usuario: UsuarioModel | null = null;
   /** The receipts of this screen's purchases. */
   readonly comprobantes: string[] = [];
+  private readonly pasos = new UnPasoALaVez();
 
   constructor(
     private readonly repository: ZorvantaRepository,
@@ -154,23 +155,25 @@ export class PronosticoBeneficenciaResumenController extends Controller {
     return valoresEncerados(this.montos);
   }
 
-  /** "Comprar": checks the amounts and the balance, then asks for confirmation. */
-  async confirmarTransaccion(): Promise<void> {
-    if (this.valoresEncerados()) {
-      avisar('Informativo ', 'Los valores no pueden estar en cero');
-      return;
-    }
-    this.usuario = await this.localAuth.getUserSession();
-    const { subtotal, total } = this.montos;
-    if (this.prefs.cupo < total) {
-      avisar('Informativo ', 'Tu cupo no es suficiente para realizar la transacción');
-      return;
-    }
-    if (this.isClosed) return;
-    const confirmacion: OverlayHandle<void> = this.dialogos.decision({
-      texto1: `Referencia: ${this.cedulaCtrl.value}`,
-      texto2: `Valor de la compra: $ ${dosDecimales(subtotal)}`,
-      onAceptar: () => this.realizarCompra(confirmacion),
+  /** "Comprar": checks the amounts and the balance, then asks for confirmation (once for a double tap). */
+  confirmarTransaccion(): Promise<void> {
+    return this.pasos.correr(async () => {
+      if (this.valoresEncerados()) {
+        avisar('Informativo ', 'Los valores no pueden estar en cero');
+        return;
+      }
+      this.usuario = await this.localAuth.getUserSession();
+      const { subtotal, total } = this.montos;
+      if (this.prefs.cupo < total) {
+        avisar('Informativo ', 'Tu cupo no es suficiente para realizar la transacción');
+        return;
+      }
+      if (this.isClosed) return;
+      const confirmacion: OverlayHandle<void> = this.dialogos.decision({
+        texto1: `Referencia: ${this.cedulaCtrl.value}`,
+        texto2: `Valor de la compra: $ ${dosDecimales(subtotal)}`,
+        onAceptar: () => this.realizarCompra(confirmacion),
+      });
     });
   }
 
@@ -223,9 +226,7 @@ export class PronosticoBeneficenciaResumenController extends Controller {
   }
 }
 
-export const crearPronosticoBeneficenciaResumenController: Factory<PronosticoBeneficenciaResumenController> = (
-  find,
-) =>
+export const crearPronosticoBeneficenciaResumenController: Factory<PronosticoBeneficenciaResumenController> = (find) =>
   new PronosticoBeneficenciaResumenController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),

@@ -11,7 +11,8 @@ import { ValidacionesGenerales } from '../../../core/validations/validaciones-ge
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import { ScrollController } from '../widgets/scroll-controller';
 import { numeroCarton } from './pronostico.boletos';
-import { avisar, ConsultaBoletosController, SUBIR_MS, UnPasoALaVez } from './pronostico.consulta';
+import { ConsultaBoletosController, SUBIR_MS } from './pronostico.consulta';
+import { avisar, UnPasoALaVez } from './pronostico.pasos';
 import {
   crearObjetoRequest,
   escribirAnimal,

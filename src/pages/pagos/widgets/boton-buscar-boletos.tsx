@@ -13,7 +13,8 @@ export function BotonBuscarBoletos({
   hayBoletos: boolean;
   onBuscar: () => void;
 }): ReactNode {
-  if (cargando) return <span className="pronostico__accion pronostico__progreso" role="progressbar" aria-label="Consultando" />;
+  if (cargando)
+    return <span className="pronostico__accion pronostico__progreso" role="progressbar" aria-label="Consultando" />;
   return (
     <button
       type="button"

@@ -22,9 +22,7 @@ export function ListaBoletos({
         <li key={`${boleto.numeroBoleto}-${i}`} className="pronostico__fila">
           <button
             type="button"
-            className={
-              modo === 'fracciones' ? 'pronostico__numero' : 'pronostico__numero pronostico__numero--ancho'
-            }
+            className={modo === 'fracciones' ? 'pronostico__numero' : 'pronostico__numero pronostico__numero--ancho'}
             style={modo === 'animales' ? { fontSize: 17 } : undefined}
             onClick={() => onSeleccionar(boleto)}
           >
