@@ -10,10 +10,12 @@ export default defineConfig({
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
     // The app's backend path goes to the demo backend, so the browser stays on one origin.
-    proxy: { '/api': demoBackend, '/files': demoBackend },
+    proxy: { '/api': demoBackend, '/files': demoBackend, '/tiles': demoBackend },
   },
   build: {
     outDir: 'dist',
+    // Read by the first-download size check and the benchmark.
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
 });

@@ -2,12 +2,15 @@
 // built files when asked to serve them (end-to-end tests use one origin for both).
 import http from 'node:http';
 import { Control } from './control.mjs';
-import { readBody, sendJson, sendText, serveStatic } from './http-kit.mjs';
+import { acceptsGzip, readBody, sendJson, sendText, serveStatic } from './http-kit.mjs';
 import { serveCatalogImage } from './files.mjs';
+import { tilePng } from './tiles.mjs';
 
 export const API_PREFIX = '/api';
 /** Catalogue images, under the app's IMAGE_COLECCION_URL. */
 export const FILES_PREFIX = '/files';
+/** Map tiles, under the app's MAPA_TILES_URL. */
+export const TILES_PREFIX = '/tiles';
 
 /** The backend's reply envelope. */
 export function envelope(isSuccess, returnMessage, data = null) {
@@ -107,7 +110,17 @@ export function createDemoServer({ register = () => {}, staticDir = null, log = 
         control.count(url.pathname);
         return await serveCatalogImage(res, url.pathname.slice(FILES_PREFIX.length));
       }
-      if (staticDir) return await serveStatic(res, staticDir, url.pathname);
+      if (url.pathname.startsWith(TILES_PREFIX + '/')) {
+        const png = tilePng(url.pathname.slice(TILES_PREFIX.length));
+        if (!png) return sendText(res, 404, 'not found');
+        res.writeHead(200, {
+          'Content-Type': 'image/png',
+          'Content-Length': png.length,
+          'Cache-Control': 'max-age=86400',
+        });
+        return res.end(png);
+      }
+      if (staticDir) return await serveStatic(res, staticDir, url.pathname, 'index.html', { gzip: acceptsGzip(req) });
       return sendText(res, 404, 'not found');
     } catch (error) {
       log(`demo backend error on ${req.method} ${url.pathname}: ${error?.message ?? error}`);

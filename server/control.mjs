@@ -4,11 +4,18 @@ export class Control {
   constructor() {
     /** Run by every reset: the operations put their seeded state back. */
     this.resetHooks = [];
+    /** Further commands that the operations add, by action. */
+    this.commands = new Map();
     this.reset();
   }
 
   onReset(hook) {
     this.resetHooks.push(hook);
+  }
+
+  /** `handler(command)` answers whether it accepted the command. */
+  onCommand(action, handler) {
+    this.commands.set(action, handler);
   }
 
   reset() {
@@ -57,7 +64,7 @@ export class Control {
         });
         return true;
       default:
-        return false;
+        return this.commands.get(command.action)?.(command) ?? false;
     }
   }
 

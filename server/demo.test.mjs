@@ -104,6 +104,28 @@ describe('demo backend', () => {
     expect(await cupo()).toBe(250);
   });
 
+  it('serves a large top-up catalogue on request, sells from it, and drops it on a reset', async () => {
+    expect(demo.control.apply({ action: 'large-catalogue', name: 'ninguno' })).toBe(false);
+    const operadores = async () => (await llamar('GET', '/Catalogo/GetOnlyRecargasInt')).body;
+    for (const [nombre, primerNivel, segundoNivel] of [
+      ['operadores', 200, 10],
+      ['plano', 1, 2000],
+    ]) {
+      expect(demo.control.apply({ action: 'large-catalogue', name: nombre })).toBe(true);
+      const lista = await operadores();
+      expect([lista.length, lista[0].subcategoria.length]).toEqual([primerNivel, segundoNivel]);
+    }
+    const [{ subcategoria }] = await operadores();
+    const venta = await llamar('POST', '/Transaccion/Recarga', {
+      Producto: subcategoria[1999].producto,
+      Referencia: '0991112233',
+      ValorTotal: 1.0,
+    });
+    expect(venta.body.isSuccess).toBe(true);
+    demo.control.reset();
+    expect((await operadores()).map((o) => o.nombre)).not.toContain('OPERADOR 1');
+  });
+
   it('refuses a sale above the balance and keeps the balance', async () => {
     const antes = await cupo();
     const venta = await llamar('POST', '/Transaccion/Recarga', {
@@ -164,5 +186,15 @@ describe('demo backend', () => {
     expect([imagen.status, imagen.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect((await fetch(`${base}/files/productos/no-existe`)).status).toBe(200);
     expect((await fetch(`${base}/files/..%2fstate.mjs`)).status).toBe(404);
+  });
+
+  it('draws map tiles of the world and nothing else', async () => {
+    const tile = await fetch(`${base}/tiles/15/9530/16400.png`);
+    const bytes = new Uint8Array(await tile.arrayBuffer());
+    expect([tile.status, tile.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    for (const ruta of ['/tiles/2/4/0.png', '/tiles/21/0/0.png', '/tiles/1/0/x.png', '/tiles/../app.mjs']) {
+      expect((await fetch(`${base}${ruta}`)).status).toBe(404);
+    }
   });
 });

@@ -2,6 +2,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -48,11 +49,20 @@ export function sendText(res, status, text, type = 'text/plain; charset=utf-8') 
   res.end(text);
 }
 
+/** Types worth compressing: text, scripts, data, vector pictures and wasm. */
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/svg)/;
+
+/** Whether the client takes gzip bodies. */
+export function acceptsGzip(req) {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
 /**
  * Serves a file below `root`; the request path can never leave it. Unknown paths fall
  * back to `fallback` (the app's index page), so the single-page app loads on any path.
+ * With `gzip` the compressible types go out compressed, as a web host would send them.
  */
-export async function serveStatic(res, root, urlPath, fallback = 'index.html') {
+export async function serveStatic(res, root, urlPath, fallback = 'index.html', { gzip = false } = {}) {
   const base = path.resolve(root);
   let relative;
   try {
@@ -69,10 +79,14 @@ export async function serveStatic(res, root, urlPath, fallback = 'index.html') {
     info = await stat(file).catch(() => null);
     if (!info) return sendText(res, 404, 'not found');
   }
+  const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+  const compress = gzip && COMPRESSIBLE.test(type);
   res.writeHead(200, {
-    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-    'Content-Length': info.size,
+    'Content-Type': type,
+    ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : { 'Content-Length': info.size }),
     'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(res);
+  const body = createReadStream(file);
+  if (compress) body.pipe(createGzip()).pipe(res);
+  else body.pipe(res);
 }

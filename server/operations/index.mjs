@@ -1,4 +1,5 @@
 // The backend operations of the demo backend, registered on its router.
+import { catalogoGrande } from '../fixtures/catalogos-grandes.mjs';
 import { createState } from '../state.mjs';
 import { registerAlmacenamiento } from './almacenamiento.mjs';
 import { registerCatalogo } from './catalogo.mjs';
@@ -11,6 +12,12 @@ export function registerOperations(router, context) {
   const state = (context.state ??= createState());
   // The handlers keep a reference to the state object, so a reset refills it in place.
   context.control.onReset(() => Object.assign(state, createState()));
+  // Until the next reset, the top-up catalogue is one of the large ones: {action, name}.
+  context.control.onCommand('large-catalogue', ({ name }) => {
+    const catalogo = catalogoGrande(name);
+    if (catalogo) state.catalogos.recargas = catalogo;
+    return catalogo !== null;
+  });
   registerSeguridad(router, context);
   registerRegistro(router, context);
   registerCatalogo(router, context);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { Locator, token } from './locator';
+import { token } from './base';
+import { Locator } from './locator';
 import { Navigator, type Binding } from './navigator';
 
 class Screen extends Controller {
@@ -28,7 +29,7 @@ describe('Locator', () => {
   beforeEach(() => {
     locator = new Locator();
     nav = new Navigator(locator);
-    nav.start({ routes: [], initial: { name: '/', page: Page }, fallbackPage: Page });
+    nav.start({ routes: [], initial: { name: '/', page: Page }, fallback: { page: Page } });
     // Start-up fills the locator while no route is current.
     locator.currentScope = undefined;
   });
@@ -89,7 +90,7 @@ describe('Locator', () => {
     nav.start({
       routes: [{ name: '/perfil', page: Page, binding }],
       initial: { name: '/', page: Page },
-      fallbackPage: Page,
+      fallback: { page: Page },
     });
 
     nav.toNamed('/perfil');
@@ -110,7 +111,7 @@ describe('Locator', () => {
     nav.start({
       routes: [{ name: '/login', page: Page, binding }],
       initial: { name: '/', page: Page },
-      fallbackPage: Page,
+      fallback: { page: Page },
     });
     nav.toNamed('/login');
     expect(locator.find(Screen)).toBe(startUp);

@@ -1,15 +1,5 @@
+import type { Token } from './base';
 import { Controller } from './controller';
-
-/** A key for a service that is an interface, declared beside it under the same name. */
-export interface Token<T> {
-  readonly tokenName: string;
-  /** Carries the type only; never set. */
-  readonly __type?: T;
-}
-
-export function token<T>(name: string): Token<T> {
-  return { tokenName: name };
-}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T> = abstract new (...args: any[]) => T;

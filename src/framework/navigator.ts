@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { toDisposable, type Disposable } from './disposable';
-import { Emitter } from './emitter';
+import { Emitter, toDisposable, type Disposable } from './base';
 import { locator as appLocator, type Locator } from './locator';
 
 /** Registers a route's controllers before its page is built. */
@@ -12,15 +11,19 @@ export interface RoutePageProps {
   arguments: unknown;
 }
 
-/** A page component, or a loader of one so that screens load with their route. */
-export type PageSource =
-  ComponentType<RoutePageProps> | { load: () => Promise<{ default: ComponentType<RoutePageProps> }> };
-
-export interface RouteDef {
-  name: string;
-  page: PageSource;
+/** A route's page and the binding that registers its controllers. */
+export interface RouteModule {
+  page: ComponentType<RoutePageProps>;
   binding?: Binding;
 }
+
+/**
+ * The page and binding of a route, or a loader of both: a lazy route's screen and
+ * controllers arrive together, when the route is first opened.
+ */
+export type RouteSource = RouteModule | { load: () => Promise<{ default: RouteModule }> };
+
+export type RouteDef = { name: string } & RouteSource;
 
 export type OverlayKind = 'dialog' | 'bottomSheet' | 'fullSheet';
 
@@ -40,6 +43,8 @@ export interface PageEntry extends EntryBase {
   readonly type: 'page';
   readonly route: RouteDef;
   readonly arguments: unknown;
+  /** Set once the route's module is loaded and its binding has run: the page can be built. */
+  module: RouteModule | undefined;
 }
 
 export interface OverlayEntry extends EntryBase {
@@ -78,15 +83,16 @@ export class Navigator {
   private nextId = 1;
   private readonly changes = new Emitter<void>();
   private readonly backHandlers = new Map<number, () => boolean>();
+  private readonly loaded = new WeakMap<RouteDef, RouteModule>();
   /** Screen views: pushes, pops to a page and replacements of named page routes. */
   readonly navigation = new Emitter<NavigationEvent>();
 
   constructor(private readonly locator: Locator = appLocator) {}
 
   /** Sets the route table and opens the first page. */
-  start(options: { routes: readonly RouteDef[]; initial: RouteDef; fallbackPage: RouteDef['page'] }): void {
+  start(options: { routes: readonly RouteDef[]; initial: RouteDef; fallback: RouteSource }): void {
     this.routes = new Map(options.routes.map((route) => [route.name, route]));
-    this.fallback = { name: FALLBACK_ROUTE, page: options.fallbackPage };
+    this.fallback = { name: FALLBACK_ROUTE, ...options.fallback };
     this.clear();
     this.pushPage(options.initial, undefined);
     this.navigation.fire({ kind: 'push', name: options.initial.name });
@@ -275,12 +281,44 @@ export class Navigator {
   private pushPage(route: RouteDef, args: unknown): Promise<unknown> {
     let settle!: (result: unknown) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
-    const entry: PageEntry = { id: this.nextId++, type: 'page', route, arguments: args, settle };
+    const entry: PageEntry = { id: this.nextId++, type: 'page', route, arguments: args, settle, module: undefined };
     this.stack = [...this.stack, entry];
     this.locator.currentScope = entry.id;
-    route.binding?.dependencies();
+    const module = 'load' in route ? this.loaded.get(route) : route;
+    if (module) this.bind(entry, module);
+    else void this.loadAndBind(entry, route as RouteDef & { load: () => Promise<{ default: RouteModule }> });
     this.changes.fire();
     return result;
+  }
+
+  private async loadAndBind(
+    entry: PageEntry,
+    route: RouteDef & { load: () => Promise<{ default: RouteModule }> },
+  ): Promise<void> {
+    let module: RouteModule;
+    try {
+      module = (await route.load()).default;
+    } catch (error) {
+      console.error(`The screen of '${route.name}' could not be loaded`, error);
+      return;
+    }
+    this.loaded.set(route, module);
+    // The page may have closed while its code was on the way.
+    if (!this.stack.includes(entry)) return;
+    this.bind(entry, module);
+    this.stack = [...this.stack];
+    this.changes.fire();
+  }
+
+  /** Runs the route's binding in the page's scope, so that what it registers leaves with the page. */
+  private bind(entry: PageEntry, module: RouteModule): void {
+    this.locator.currentScope = entry.id;
+    try {
+      module.binding?.dependencies();
+    } finally {
+      this.locator.currentScope = this.currentPage?.id;
+    }
+    entry.module = module;
   }
 
   private remove(entry: StackEntry, result: unknown): void {

@@ -18,6 +18,8 @@ import { FakeAppUpdate } from './app-update/app-update.fake';
 import { FakeCrashReporting } from './crash-reporting/crash-reporting.fake';
 import { FakeImageCache } from './image-cache/image-cache.fake';
 import { FakeExternalLinks } from './external-links/external-links.fake';
+import { FakeGeolocation } from './geolocation/geolocation.fake';
+import { FakeMaps } from './maps/maps.fake';
 
 /** In-memory platform for unit tests; the fields are the scriptable fakes. */
 export function createFakePlatform() {
@@ -46,6 +48,8 @@ export function createFakePlatform() {
     crashReporting: new FakeCrashReporting(),
     imageCache: new FakeImageCache(),
     externalLinks: new FakeExternalLinks(),
+    geolocation: new FakeGeolocation(),
+    maps: new FakeMaps(),
   } satisfies PlatformServices & { storage: MemoryBackend };
   return services;
 }

@@ -6,7 +6,13 @@ export type EnvKey =
   | 'TOPIC_FCM'
   | 'URL_FACEBOOK'
   | 'URL_INSTAGRAM'
-  | 'URL_TWITTER';
+  | 'URL_TWITTER'
+  | 'SOPORTE_TELEFONO'
+  | 'SOPORTE_WHATSAPP'
+  | 'SOPORTE_MESSENGER'
+  | 'REDES_RECARGA'
+  | 'MAPA_TILES_URL'
+  | 'MAPA_API_KEY';
 
 let values: Readonly<Record<string, string>> = {};
 

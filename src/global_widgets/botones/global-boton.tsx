@@ -13,9 +13,11 @@ export interface GlobalBotonProps {
   /** Width as a fraction of the screen width. */
   ancho?: number;
   bordeado?: boolean;
+  /** False greys the button out and ignores presses; true when absent. */
+  habilitado?: boolean;
 }
 
-/** The app's pill button; never disabled, every press runs `onPressed`. */
+/** The app's pill button; unless disabled, every press runs `onPressed`. */
 export function GlobalBoton({
   onPressed,
   texto,
@@ -23,12 +25,14 @@ export function GlobalBoton({
   colorTexto = '#ffffff',
   ancho = 0.8,
   bordeado = false,
+  habilitado = true,
 }: GlobalBotonProps): ReactNode {
   return (
     <button
       type="button"
       className={bordeado ? 'zv-boton zv-boton--bordeado' : 'zv-boton'}
       style={{ background: colorFondo, color: colorTexto, width: `${ancho * 100}vw` }}
+      disabled={!habilitado}
       onClick={onPressed}
     >
       {texto.toUpperCase()}

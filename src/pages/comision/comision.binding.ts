@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { ComisionController } from './comision.controller';
+import { ComisionController, crearComisionController } from './comision.controller';
 
 export class ComisionBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(ComisionController, () => new ComisionController());
+    locator.lazyPut(ComisionController, crearComisionController);
   }
 }

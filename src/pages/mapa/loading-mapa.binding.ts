@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { LoadingMapaController } from './loading-mapa.controller';
+import { LoadingMapaController, crearLoadingMapaController } from './loading-mapa.controller';
 
 export class LoadingMapaBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(LoadingMapaController, () => new LoadingMapaController());
+    locator.lazyPut(LoadingMapaController, crearLoadingMapaController);
   }
 }

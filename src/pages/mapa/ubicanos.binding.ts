@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { UbicanosController } from './ubicanos.controller';
+import { UbicanosController, crearUbicanosController } from './ubicanos.controller';
 
 export class UbicanosBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(UbicanosController, () => new UbicanosController());
+    locator.lazyPut(UbicanosController, crearUbicanosController);
   }
 }

@@ -1,3 +1,5 @@
-import { Controller } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 
 export class UbicanosController extends Controller {}
+
+export const crearUbicanosController: Factory<UbicanosController> = () => new UbicanosController();

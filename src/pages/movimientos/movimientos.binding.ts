@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { MovimientosController } from './movimientos.controller';
+import { MovimientosController, crearMovimientosController } from './movimientos.controller';
 
 export class MovimientosBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(MovimientosController, () => new MovimientosController());
+    locator.lazyPut(MovimientosController, crearMovimientosController);
   }
 }

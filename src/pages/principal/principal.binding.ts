@@ -1,6 +1,6 @@
 import { locator, type Binding } from '../../framework';
 import { PrincipalPromocion } from '../../global_controller/principal-promocion';
-import { PrincipalController } from './principal.controller';
+import { PrincipalController, crearPrincipalController } from './principal.controller';
 
 /**
  * The home controller is built at the home screen's first build and anew after the home has
@@ -9,7 +9,7 @@ import { PrincipalController } from './principal.controller';
  */
 export class PrincipalBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PrincipalController, () => new PrincipalController(), { fenix: true });
+    locator.lazyPut(PrincipalController, crearPrincipalController, { fenix: true });
     locator.put(PrincipalPromocion, {
       cargarProductoPublicidad: (codigo) => locator.find(PrincipalController).cargarProductoPublicidad(codigo),
       abrirHojaProductoPublicidad: (textoCarga) =>

@@ -1,4 +1,4 @@
-import { Controller, locator, overlays, rx, type OverlayHandle } from '../../framework';
+import { Controller, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
 import type { ProductoModel, PublicidadModel } from '../../core/models/producto.model';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import type { UsuarioModel } from '../../core/models/usuario.model';
@@ -32,10 +32,6 @@ function esperar(ms: number): Promise<void> {
  */
 export class PrincipalController extends Controller implements PrincipalPromocion {
   readonly prefs = new PreferenciasUsuario();
-  readonly repository = locator.find(ZorvantaRepository);
-  readonly localAuth = locator.find(LocalAuthRepository);
-  readonly analytics = locator.find(Analytics);
-  private readonly transaccion = locator.find(TransaccionController);
   /** The signed-in agent's record, read on first need. */
   usuario: UsuarioModel | null = null;
   nombres = '';
@@ -46,6 +42,15 @@ export class PrincipalController extends Controller implements PrincipalPromocio
   readonly cargandoCiudad = rx(false);
   /** The promoted product's sheet, closed by its handle when the product cannot be had. */
   private hojaProducto: OverlayHandle<void> | undefined;
+
+  constructor(
+    readonly repository: ZorvantaRepository,
+    readonly localAuth: LocalAuthRepository,
+    readonly analytics: Analytics,
+    private readonly transaccion: TransaccionController,
+  ) {
+    super();
+  }
 
   override onReady(): void {
     void this.cargarInfoInicial();
@@ -127,3 +132,12 @@ export class PrincipalController extends Controller implements PrincipalPromocio
     return this.usuario?.cedula ?? '';
   }
 }
+
+/** How the home's binding builds the controller. */
+export const crearPrincipalController: Factory<PrincipalController> = (find) =>
+  new PrincipalController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(Analytics),
+    find(TransaccionController),
+  );

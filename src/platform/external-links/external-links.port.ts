@@ -1,8 +1,13 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
-/** Opens an address outside the app: the service's own app when installed, else the browser. */
+/**
+ * Opens an address outside the app: the app registered for its scheme ("tel:", a chat or
+ * navigation app) when installed, else the system browser. Never an in-app browser view.
+ */
 export interface ExternalLinks {
-  /** Fails when the platform cannot open `url`. */
-  open(url: string): Promise<void>;
+  /** Whether something on this device takes `url` (false for "tel:" on a device without calls). */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens `url`; answers false when nothing took it. Rejects only when the platform fails. */
+  open(url: string): Promise<boolean>;
 }
 export const ExternalLinks = token<ExternalLinks>('ExternalLinks');

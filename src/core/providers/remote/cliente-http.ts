@@ -3,7 +3,7 @@ import { InterceptorNetwork } from '../../interceptors/interceptor-network';
 import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { InterceptorSesion } from '../../interceptors/interceptor-sesion';
 import { instalarInterceptores, type Interceptor } from '../../interceptors/interceptor';
-import { token } from '../../../framework/locator';
+import { token } from '../../../framework/base';
 
 /** The app's shared HTTP client in the locator. */
 export const ClienteHttp = token<AxiosInstance>('ClienteHttp');

@@ -1,5 +1,4 @@
-import type { Disposable } from '../../../framework/disposable';
-import { Emitter } from '../../../framework/emitter';
+import { Emitter, type Disposable } from '../../../framework/base';
 import { locator } from '../../../framework/locator';
 import { TransaccionController } from '../../../global_controller/transaccion.controller';
 import {

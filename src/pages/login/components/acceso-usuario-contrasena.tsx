@@ -5,7 +5,7 @@ import { CustomTextFieldCupertino } from '../../../global_widgets/campos/custom-
 import { GlobalBoton } from '../../../global_widgets/botones/global-boton';
 import { FocusNode } from '../../../global_widgets/foco';
 import type { LoginController } from '../login.controller';
-import { CentroAyudaPendiente } from './centro-ayuda-pendiente';
+import { CentroAyuda } from '../../../global_widgets/ayuda/centro-ayuda';
 
 /** Page 1: the identity number and password form, with the links around it. */
 export function AccesoUsuarioContrasena({ controller }: { controller: LoginController }): ReactNode {
@@ -69,7 +69,7 @@ export function AccesoUsuarioContrasena({ controller }: { controller: LoginContr
       <button
         type="button"
         className="login-form__enlace login-form__enlace--negrita"
-        onClick={() => overlays.fullSheet((handle) => <CentroAyudaPendiente onCerrar={() => handle.close()} />)}
+        onClick={() => overlays.fullSheet((handle) => <CentroAyuda onCerrar={() => handle.close()} />)}
       >
         ¿Necesitas Ayuda?
       </button>

@@ -114,3 +114,12 @@ export const crearPronosticoBeneficenciaController: Factory<PronosticoBeneficenc
     new PreferenciasUsuario(),
     find(Dialogos),
   );
+
+export {
+  crearPronosticoBeneficenciaDatosController,
+  PronosticoBeneficenciaDatosController,
+} from './pronostico_beneficencia_datos_controller';
+export {
+  crearPronosticoBeneficenciaResumenController,
+  PronosticoBeneficenciaResumenController,
+} from './pronostico_beneficencia_resumen_controller';

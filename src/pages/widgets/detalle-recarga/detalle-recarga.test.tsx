@@ -3,24 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../framework';
 import { ProductoModel } from '../../../core/models/producto.model';
 import { TransaccionController, TransaccionIds } from '../../../global_controller/transaccion.controller';
-import { asentar, crearEntorno, type EntornoTransaccion } from '../../../global_controller/transaccion.test-support';
-import { MemoryAnalytics } from '../../../platform/analytics/analytics.memory';
-import { RecargasController } from '../../recargas/recargas.controller';
+import { asentar, crearEntorno, type Entorno } from '../../../test/entorno.test-support';
+import { crearRecargasController, RecargasController } from '../../recargas/recargas.controller';
 import { DetalleRecarga } from './detalle-recarga';
 
 let recargas: RecargasController;
 let transaccion: TransaccionController;
-let entorno: EntornoTransaccion;
+let entorno: Entorno;
 let confirmar: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   entorno = await crearEntorno();
-  transaccion = entorno.controller;
-  locator.put(TransaccionController, entorno.controller);
-  recargas = locator.put(
-    RecargasController,
-    new RecargasController(entorno.controller['repository'], entorno.localAuth, new MemoryAnalytics()),
-  );
+  transaccion = entorno.transaccion;
+  recargas = locator.put(RecargasController, entorno.construir(crearRecargasController));
   confirmar = vi.spyOn(recargas, 'confirmarTransaccion').mockImplementation(() => {});
 });
 
