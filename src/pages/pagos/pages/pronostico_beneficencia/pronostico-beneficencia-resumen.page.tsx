@@ -47,12 +47,14 @@ export function PronosticoBeneficenciaResumenPage(): ReactNode {
               />
             </div>
             {c.hayFracciones && (
-              <CustomTextFieldCupertino
-                controller={c.fraccionesCtrl}
-                placeholder="Opcional"
-                etiqueta="Fracciones"
-                deshabilitado
-              />
+              <div className="pronostico__resto">
+                <CustomTextFieldCupertino
+                  controller={c.fraccionesCtrl}
+                  placeholder="Opcional"
+                  etiqueta="Fracciones"
+                  deshabilitado
+                />
+              </div>
             )}
           </div>
           <Linea etiqueta="Valor:" valor={subtotal} />
