@@ -12,24 +12,10 @@ import { numeroSorteo } from './pronostico.boletos';
 import { ConsultaBoletosController, SUBIR_MS } from './pronostico.consulta';
 import { avisar } from './pronostico.pasos';
 import { crearObjetoRequest, escribirIdentidad } from './pronostico.request';
-import { RUTA_DATOS, type ArgumentosDatos } from './pronostico_beneficencia_datos_controller';
+import { argumentosNumeros, type ArgumentosDatos } from './pronostico.argumentos';
+import { RUTA_DATOS } from './pronostico_beneficencia_datos_controller';
 
 export const RUTA_NUMEROS = '/pronostico_beneficencia';
-
-/** What the catalogue and the search hand to the numbers screen. */
-export interface ArgumentosNumeros {
-  producto: ProductoModel;
-  /** The draw sold by whole tickets. */
-  isLotto: boolean;
-  /** The draw sold by fractions. */
-  isLoteria: boolean;
-}
-
-function leerArgumentos(args: unknown): ArgumentosNumeros {
-  const a = (args ?? {}) as Partial<Record<keyof ArgumentosNumeros, unknown>>;
-  if (!(a.producto instanceof ProductoModel)) throw new Error('La pantalla de números necesita su producto');
-  return { producto: a.producto, isLotto: a.isLotto === true, isLoteria: a.isLoteria === true };
-}
 
 /** The numbers screen of the two numbered draws: the buyer's identity, the Cábala and the tickets. */
 export class PronosticoBeneficenciaController extends ConsultaBoletosController {
@@ -49,7 +35,7 @@ export class PronosticoBeneficenciaController extends ConsultaBoletosController 
   }
 
   override onInit(): void {
-    const args = leerArgumentos(nav.arguments);
+    const args = argumentosNumeros(nav.arguments);
     this.producto = args.producto;
     this.isLotto = args.isLotto;
     this.isLoteria = args.isLoteria;

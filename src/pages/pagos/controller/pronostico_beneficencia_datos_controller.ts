@@ -5,50 +5,17 @@ import { FocusNode } from '../../../global_widgets/foco';
 import { sinCantidad, validacionesFormulario } from './pronostico.compra';
 import { avisar, UnPasoALaVez } from './pronostico.pasos';
 import { escribirComprador, type DatosRequest } from './pronostico.request';
-import { RUTA_RESUMEN, type ArgumentosResumen } from './pronostico_beneficencia_resumen_controller';
+import { argumentosDatos, boletoVacio, type ArgumentosDatos, type ArgumentosResumen } from './pronostico.argumentos';
+import { RUTA_RESUMEN } from './pronostico_beneficencia_resumen_controller';
 
 export const RUTA_DATOS = '/pronostico_beneficencia_datos';
 
-/** What the numbers screens hand to the buyer-data screen. */
-export interface ArgumentosDatos {
-  producto: ProductoModel;
-  /** The flow's request map itself, not a copy. */
-  datosRequest: DatosRequest;
-  cedula: string;
-  boletoSeleccionado: Boleto;
-  isLoteria: boolean;
-  isLotto: boolean;
-  /** Absent in the animal game. */
-  cabala?: string;
-}
-
-function leerArgumentos(args: unknown): ArgumentosDatos {
-  const a = (args ?? {}) as Partial<Record<keyof ArgumentosDatos, unknown>>;
-  if (
-    !(a.producto instanceof ProductoModel) ||
-    !(a.boletoSeleccionado instanceof Boleto) ||
-    typeof a.datosRequest !== 'object' ||
-    a.datosRequest === null ||
-    typeof a.cedula !== 'string'
-  )
-    throw new Error('La pantalla de datos del comprador necesita su boleto');
-  return {
-    producto: a.producto,
-    datosRequest: a.datosRequest as DatosRequest,
-    cedula: a.cedula,
-    boletoSeleccionado: a.boletoSeleccionado,
-    isLoteria: a.isLoteria === true,
-    isLotto: a.isLotto === true,
-    cabala: typeof a.cabala === 'string' ? a.cabala : undefined,
-  };
-}
-
 /** The buyer's data of a lottery purchase: fractions (by fractions), e-mail and mobile. */
 export class PronosticoBeneficenciaDatosController extends Controller {
-  argumentos!: ArgumentosDatos;
+  argumentos: ArgumentosDatos = argumentosDatos(null);
   producto = new ProductoModel();
   datosRequest: DatosRequest = {};
-  boletoSeleccionado!: Boleto;
+  boletoSeleccionado: Boleto = boletoVacio();
   isLoteria = false;
   /** The ticket has fractions available. */
   hayFracciones = true;
@@ -66,7 +33,7 @@ export class PronosticoBeneficenciaDatosController extends Controller {
   private readonly pasos = new UnPasoALaVez();
 
   override onInit(): void {
-    const args = leerArgumentos(nav.arguments);
+    const args = argumentosDatos(nav.arguments);
     this.argumentos = args;
     this.producto = args.producto;
     this.datosRequest = args.datosRequest;

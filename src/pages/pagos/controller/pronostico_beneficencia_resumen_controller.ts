@@ -14,6 +14,7 @@ import { ID_IMAGEN_VACIO } from '../../../global_widgets/imagen/url-imagen';
 import { Analytics } from '../../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import { montosCompra, sinCantidad, valoresEncerados, type MontosCompra } from './pronostico.compra';
+import { argumentosResumen, boletoVacio, type ArgumentosResumen } from './pronostico.argumentos';
 import { avisar, UnPasoALaVez } from './pronostico.pasos';
 import { escribirCompra, escribirFactura, type DatosRequest } from './pronostico.request';
 
@@ -22,38 +23,6 @@ export const RUTA_RESUMEN = '/pronostico_beneficencia_resumen';
 const INICIO_SORTEOS = '/pronostico_beneficencia';
 const INICIO_ANIMALES = '/pronostico_pozo_animales';
 const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
-
-/** What the buyer-data screen hands to the summary. */
-export interface ArgumentosResumen {
-  cedula: string;
-  /** The Cábala, or the animal's name in the animal game. */
-  cabala: string;
-  boletoSeleccionado: Boleto;
-  producto: ProductoModel;
-  /** The flow's request map itself. */
-  datosRequest: DatosRequest;
-  /** The quantity to buy, as text. */
-  fraccionesCompra: string;
-}
-
-function leerArgumentos(args: unknown): ArgumentosResumen {
-  const a = (args ?? {}) as Partial<Record<keyof ArgumentosResumen, unknown>>;
-  if (
-    !(a.producto instanceof ProductoModel) ||
-    !(a.boletoSeleccionado instanceof Boleto) ||
-    typeof a.datosRequest !== 'object' ||
-    a.datosRequest === null
-  )
-    throw new Error('El resumen de compra necesita su boleto');
-  return {
-    cedula: typeof a.cedula === 'string' ? a.cedula : '',
-    cabala: typeof a.cabala === 'string' ? a.cabala : '',
-    boletoSeleccionado: a.boletoSeleccionado,
-    producto: a.producto,
-    datosRequest: a.datosRequest as DatosRequest,
-    fraccionesCompra: typeof a.fraccionesCompra === 'string' ? a.fraccionesCompra : '',
-  };
-}
 
 /** The purchase reply: a success stays one even when its receipt cannot be read. */
 function leerCompra(cuerpo: unknown): { exito: true; comprobante: string | null } | { exito: false; mensaje: string } {
@@ -69,8 +38,8 @@ const dosDecimales = (n: number): string => n.toFixed(2);
 
 /** The summary of a lottery purchase: amounts, invoice data and the purchase itself. */
 export class PronosticoBeneficenciaResumenController extends Controller {
-  argumentos!: ArgumentosResumen;
-  boletoSeleccionado!: Boleto;
+  argumentos: ArgumentosResumen = argumentosResumen(null);
+  boletoSeleccionado: Boleto = boletoVacio();
   producto = new ProductoModel();
   datosRequest: DatosRequest = {};
   etiquetaCabala = 'Cábala';
@@ -101,7 +70,7 @@ export class PronosticoBeneficenciaResumenController extends Controller {
   }
 
   override onInit(): void {
-    const args = leerArgumentos(nav.arguments);
+    const args = argumentosResumen(nav.arguments);
     this.argumentos = args;
     this.boletoSeleccionado = args.boletoSeleccionado;
     this.producto = args.producto;

@@ -20,37 +20,11 @@ import {
   olvidarCompra,
   type DatosRequest,
 } from './pronostico.request';
-import { RUTA_DATOS, type ArgumentosDatos } from './pronostico_beneficencia_datos_controller';
+import { argumentosAnimales, argumentosPozo, type ArgumentosDatos, type ArgumentosPozo } from './pronostico.argumentos';
+import { RUTA_DATOS } from './pronostico_beneficencia_datos_controller';
 
 export const RUTA_ANIMALES = '/pronostico_pozo_animales';
 export const RUTA_POZO = '/pronostico_pozo';
-
-/** What the animal screen hands to the animal numbers screen. */
-export interface ArgumentosPozo {
-  producto: ProductoModel;
-  /** The animal screen's request map itself. */
-  datos: DatosRequest;
-  mascotaSeleccionada: Mascota;
-  listaMascotas: readonly Mascota[];
-}
-
-function productoDe(args: unknown): ProductoModel {
-  const producto = (args as { producto?: unknown } | null)?.producto;
-  if (!(producto instanceof ProductoModel)) throw new Error('La pantalla del juego de animales necesita su producto');
-  return producto;
-}
-
-function leerArgumentosPozo(args: unknown): ArgumentosPozo {
-  const a = (args ?? {}) as Partial<Record<keyof ArgumentosPozo, unknown>>;
-  if (!(a.mascotaSeleccionada instanceof Mascota) || typeof a.datos !== 'object' || a.datos === null)
-    throw new Error('La pantalla de números del juego de animales necesita su animal');
-  return {
-    producto: productoDe(args),
-    datos: a.datos as DatosRequest,
-    mascotaSeleccionada: a.mascotaSeleccionada,
-    listaMascotas: Array.isArray(a.listaMascotas) ? (a.listaMascotas as Mascota[]) : [],
-  };
-}
 
 /** The animal screen: the buyer's identity number and the animal catalogue. */
 export class PronosticoPozoAnimalesController extends Controller {
@@ -74,7 +48,7 @@ export class PronosticoPozoAnimalesController extends Controller {
   }
 
   override onInit(): void {
-    this.producto = productoDe(nav.arguments);
+    this.producto = argumentosAnimales(nav.arguments).producto;
     this.localAuth.getUserSession().then(
       (usuario) => {
         this.usuario = usuario;
@@ -161,12 +135,12 @@ export class PronosticoPozoController extends ConsultaBoletosController {
   }
 
   override onInit(): void {
-    const args = leerArgumentosPozo(nav.arguments);
+    const args = argumentosPozo(nav.arguments);
     this.producto = args.producto;
     this.datosRequest = args.datos;
     this.listaMascotas = args.listaMascotas;
     this.mascotaSeleccionada = args.mascotaSeleccionada;
-    this.mascotaCtrl.value = args.mascotaSeleccionada.nombre ?? '';
+    this.mascotaCtrl.value = args.mascotaSeleccionada?.nombre ?? '';
     const identificacion = this.datosRequest.identificacion;
     this.cedulaCtrl.value = typeof identificacion === 'string' ? identificacion : '';
     void this.consultarNumeros();
