@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 import { ErrorModel } from '../../models/error.model';
 
 const MENSAJES: Readonly<Record<number, string>> = {
@@ -17,4 +17,12 @@ export function controlarError(error: unknown): unknown {
   console.log(`STATUS CODE: ${response.status}`);
   console.log(`STATUS CODE: ${response.statusText}`);
   return new ErrorModel(response.status, MENSAJES[response.status] ?? MENSAJE_OTRO);
+}
+
+/**
+ * A call that was sent and got no reply at all (a dropped or cut connection): whether the backend
+ * acted on it is unknown.
+ */
+export function sinRespuesta(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined && !isCancel(error);
 }

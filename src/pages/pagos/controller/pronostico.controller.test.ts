@@ -1,5 +1,6 @@
 import { locator, nav, overlays, type Controller, type Factory, type Key } from '../../../framework';
 import { encodeJson } from '../../../core/models/wire-json';
+import { SIN_RESPUESTA } from '../../../global_controller/venta.runner';
 import { asentar, DialogosFalsos, entornoEnCadaPrueba, pila, type Entorno } from '../../../test/entorno.test-support';
 import {
   crearPronosticoBeneficenciaController,
@@ -222,6 +223,22 @@ describe('the summary', () => {
     await e.dialogos.aceptar();
     expect(e.dialogos.ultimo('respuestaTransaccion').opciones.comprobante).toBeNull();
     expect(pila()).toEqual(['/pagos', RUTA_NUMEROS]);
+  });
+
+  it.each([
+    ['no reply', { sinRespuesta: true } as const, SIN_RESPUESTA],
+    ['a 500', { status: 500, json: {} }, 'Problemas con el servicio, intente de nuevo'],
+  ])('a purchase with %s closes the confirmation and says what happened', async (_caso, respuesta, mensaje) => {
+    e.prefs.cupo = 100;
+    const resumen = await resumenDe('5.00', '1');
+    await resumen.confirmarTransaccion();
+    e.red.responder(respuesta);
+    await e.dialogos.aceptar();
+    await asentar();
+    expect(e.dialogos.ultimo('resultado').opciones.mensaje).toBe(mensaje);
+    expect(e.dialogos.enPantalla).toEqual(['resultado']);
+    expect(e.red.vistas.filter((v) => v.url.endsWith('/Transaccion/ProcesarPagos'))).toHaveLength(1);
+    expect(pila()).toContain(RUTA_RESUMEN);
   });
 
   it('the invoice sheet writes its name and identification into the map', async () => {

@@ -7,9 +7,11 @@ import { ProductoModel } from '../../../core/models/producto.model';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { encodeJson } from '../../../core/models/wire-json';
 import { LocalAuthRepository } from '../../../core/repository/local-auth.repository';
+import { sinRespuesta } from '../../../core/providers/remote/controlar-error';
 import { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
 import { buscarNombreFactura } from '../../../global_controller/nombre-factura';
-import { VentaRunner } from '../../../global_controller/venta.runner';
+import { TransaccionController } from '../../../global_controller/transaccion.controller';
+import { SIN_RESPUESTA, VentaRunner, type SaldoRefrescable } from '../../../global_controller/venta.runner';
 import { ID_IMAGEN_VACIO } from '../../../global_widgets/imagen/url-imagen';
 import { Analytics } from '../../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
@@ -65,6 +67,7 @@ export class PronosticoBeneficenciaResumenController extends Controller {
     private readonly analytics: Analytics,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
+    private readonly saldo: SaldoRefrescable,
   ) {
     super();
   }
@@ -150,7 +153,12 @@ export class PronosticoBeneficenciaResumenController extends Controller {
   async realizarCompra(confirmacion?: OverlayHandle<void>): Promise<void> {
     await this.ventas.ejecutar({
       confirmacion,
-      mensajeFallo: 'Problemas con el servicio, intente de nuevo',
+      // A purchase without a reply may have been made: the agent checks the movements before buying again.
+      alFallar: (error) => {
+        if (!sinRespuesta(error)) return this.informar('Problemas con el servicio, intente de nuevo');
+        this.informar(SIN_RESPUESTA);
+        this.saldo.consultarCupoComision().catch((e: unknown) => console.log(mensajeDe(e)));
+      },
       vender: async (venta) => {
         const nombreServicio = this.datosRequest.nombreServicio;
         this.analytics
@@ -169,6 +177,10 @@ export class PronosticoBeneficenciaResumenController extends Controller {
         return venta.exito(() => this.mostrarRecibo(respuesta.comprobante, total));
       },
     });
+  }
+
+  private informar(mensaje: string): void {
+    this.dialogos.resultado({ titulo: 'Informativo', mensaje, tipo: 'F' }, { barrierDismissible: false });
   }
 
   private mostrarRecibo(comprobante: string | null, total: number): void {
@@ -203,4 +215,5 @@ export const crearPronosticoBeneficenciaResumenController: Factory<PronosticoBen
     find(Analytics),
     find(Dialogos),
     find(VentaRunner),
+    find(TransaccionController),
   );
