@@ -9,7 +9,7 @@ import { ValidacionesGenerales } from '../../../core/validations/validaciones-ge
 import { ScrollController } from '../widgets/scroll-controller';
 import { boletosDeConsulta, type NumeroDeTrama } from './pronostico.boletos';
 import { avisar, UnPasoALaVez } from './pronostico.pasos';
-import { escribirRespuestaConsulta, type DatosRequest } from './pronostico.request';
+import { escribirIdentidad, escribirRespuestaConsulta, type DatosRequest } from './pronostico.request';
 
 /** The ticket list rebuilds on these ids. */
 export const PronosticoIds = { numeroBoletos: 'numeroBoletos', listaNumeros: 'listaNumeros' } as const;
@@ -59,6 +59,21 @@ export abstract class ConsultaBoletosController extends Controller {
 
   /** Goes on with the tapped ticket to the buyer data. */
   abstract numeroSeleccionado(boleto: Boleto): Promise<void>;
+
+  /**
+   * The identity check of a ticket tap. A valid buyer is written into the request, so that it
+   * names the identity number on screen also when the field changed after the search.
+   */
+  protected async compradorValido(): Promise<string | null> {
+    const cedula = this.cedulaCtrl.value;
+    if (!(await ValidacionesGenerales.validarCedula(cedula))) {
+      avisar('Informativo ', 'Cédula inválida');
+      return null;
+    }
+    if (this.isClosed) return null;
+    escribirIdentidad(this.datosRequest, cedula);
+    return cedula;
+  }
 
   /** A tap on a ticket row: refused at once while the Cédula field is empty. */
   tocarBoleto(boleto: Boleto): void {

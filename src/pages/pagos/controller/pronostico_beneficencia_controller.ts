@@ -6,12 +6,10 @@ import { ProductoModel } from '../../../core/models/producto.model';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { LocalAuthRepository } from '../../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
-import { ValidacionesGenerales } from '../../../core/validations/validaciones-generales';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import { numeroSorteo } from './pronostico.boletos';
 import { ConsultaBoletosController, SUBIR_MS } from './pronostico.consulta';
-import { avisar } from './pronostico.pasos';
-import { crearObjetoRequest, escribirIdentidad } from './pronostico.request';
+import { crearObjetoRequest } from './pronostico.request';
 import { argumentosNumeros, type ArgumentosDatos } from './pronostico.argumentos';
 import { RUTA_DATOS } from './pronostico_beneficencia_datos_controller';
 
@@ -64,13 +62,8 @@ export class PronosticoBeneficenciaController extends ConsultaBoletosController 
   /** A tap on a ticket: on to the buyer data; a completed purchase brings back an empty screen. */
   numeroSeleccionado(boleto: Boleto): Promise<void> {
     return this.pasos.correr(async () => {
-      const cedula = this.cedulaCtrl.value;
-      if (!(await ValidacionesGenerales.validarCedula(cedula))) {
-        avisar('Informativo ', 'Cédula inválida');
-        return;
-      }
-      // The request names the buyer on screen now, also when the field changed after the search.
-      escribirIdentidad(this.datosRequest, cedula);
+      const cedula = await this.compradorValido();
+      if (cedula === null) return;
       const argumentos: ArgumentosDatos = {
         producto: this.producto,
         cedula,

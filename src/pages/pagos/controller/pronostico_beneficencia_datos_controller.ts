@@ -1,31 +1,22 @@
-import { Controller, nav, rx, type Factory } from '../../../framework';
-import { Boleto } from '../../../core/models/consulta.model';
-import { ProductoModel } from '../../../core/models/producto.model';
+import { nav, rx, type Factory } from '../../../framework';
 import { FocusNode } from '../../../global_widgets/foco';
 import { sinCantidad, validacionesFormulario } from './pronostico.compra';
 import { avisar, UnPasoALaVez } from './pronostico.pasos';
-import { escribirComprador, type DatosRequest } from './pronostico.request';
-import { argumentosDatos, boletoVacio, type ArgumentosDatos, type ArgumentosResumen } from './pronostico.argumentos';
+import { escribirComprador } from './pronostico.request';
+import { argumentosDatos, type ArgumentosDatos, type ArgumentosResumen } from './pronostico.argumentos';
+import { BoletoElegidoController } from './pronostico.boleto-elegido';
 import { RUTA_RESUMEN } from './pronostico_beneficencia_resumen_controller';
 
 export const RUTA_DATOS = '/pronostico_beneficencia_datos';
 
 /** The buyer's data of a lottery purchase: fractions (by fractions), e-mail and mobile. */
-export class PronosticoBeneficenciaDatosController extends Controller {
+export class PronosticoBeneficenciaDatosController extends BoletoElegidoController {
   argumentos: ArgumentosDatos = argumentosDatos(null);
-  producto = new ProductoModel();
-  datosRequest: DatosRequest = {};
-  boletoSeleccionado: Boleto = boletoVacio();
   isLoteria = false;
   /** The ticket has fractions available. */
   hayFracciones = true;
-  etiquetaCabala = 'Cábala';
   /** The quantity to buy, as typed. */
   fraccionesCompra = '';
-  readonly cedulaCtrl = rx('');
-  readonly cabalaCtrl = rx('');
-  readonly numeroCtrl = rx('');
-  readonly fraccionesCtrl = rx('');
   readonly correoCtrl = rx('');
   readonly celularCtrl = rx('');
   readonly correoFocus = new FocusNode();
@@ -35,20 +26,10 @@ export class PronosticoBeneficenciaDatosController extends Controller {
   override onInit(): void {
     const args = argumentosDatos(nav.arguments);
     this.argumentos = args;
-    this.producto = args.producto;
-    this.datosRequest = args.datosRequest;
-    this.boletoSeleccionado = args.boletoSeleccionado;
     this.isLoteria = args.isLoteria;
-    this.cedulaCtrl.value = args.cedula;
-    const mascota = args.boletoSeleccionado.mascota;
-    if (args.cabala === undefined && mascota !== null) {
-      this.cabalaCtrl.value = mascota.nombre ?? '';
-      this.etiquetaCabala = 'Mascota';
-    } else {
-      this.cabalaCtrl.value = args.cabala ?? '';
-      this.etiquetaCabala = 'Cábala';
-    }
-    this.numeroCtrl.value = args.boletoSeleccionado.numeroBoleto;
+    // Only the animal game hands on no Cábala; its ticket carries the animal.
+    const mascota = args.cabala === undefined ? args.boletoSeleccionado.mascota : null;
+    this.mostrarBoleto(args, mascota, args.cabala ?? '');
     const disponibles = args.boletoSeleccionado.fraccionesDisponibles;
     if (sinCantidad(disponibles)) {
       this.hayFracciones = false;

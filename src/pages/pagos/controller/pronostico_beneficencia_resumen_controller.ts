@@ -1,9 +1,7 @@
-import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../../framework';
+import { nav, rx, type Factory, type OverlayHandle } from '../../../framework';
 import { Dialogos } from '../../../core/helpers/dialogos';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
-import { Boleto } from '../../../core/models/consulta.model';
 import { JsonReader } from '../../../core/models/json-readers';
-import { ProductoModel } from '../../../core/models/producto.model';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { encodeJson } from '../../../core/models/wire-json';
 import { LocalAuthRepository } from '../../../core/repository/local-auth.repository';
@@ -16,9 +14,10 @@ import { ID_IMAGEN_VACIO } from '../../../global_widgets/imagen/url-imagen';
 import { Analytics } from '../../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import { montosCompra, sinCantidad, valoresEncerados, type MontosCompra } from './pronostico.compra';
-import { argumentosResumen, boletoVacio, type ArgumentosResumen } from './pronostico.argumentos';
+import { argumentosResumen, type ArgumentosResumen } from './pronostico.argumentos';
+import { BoletoElegidoController } from './pronostico.boleto-elegido';
 import { avisar, UnPasoALaVez } from './pronostico.pasos';
-import { escribirCompra, escribirFactura, type DatosRequest } from './pronostico.request';
+import { escribirCompra, escribirFactura } from './pronostico.request';
 
 export const RUTA_RESUMEN = '/pronostico_beneficencia_resumen';
 /** The first screens of the flows, where a completed purchase returns. */
@@ -39,19 +38,11 @@ function leerCompra(cuerpo: unknown): { exito: true; comprobante: string | null 
 const dosDecimales = (n: number): string => n.toFixed(2);
 
 /** The summary of a lottery purchase: amounts, invoice data and the purchase itself. */
-export class PronosticoBeneficenciaResumenController extends Controller {
+export class PronosticoBeneficenciaResumenController extends BoletoElegidoController {
   argumentos: ArgumentosResumen = argumentosResumen(null);
-  boletoSeleccionado: Boleto = boletoVacio();
-  producto = new ProductoModel();
-  datosRequest: DatosRequest = {};
-  etiquetaCabala = 'Cábala';
   /** A quantity was handed on. */
   hayFracciones = false;
   fraccionesCompra = '0';
-  readonly cedulaCtrl = rx('');
-  readonly cabalaCtrl = rx('');
-  readonly numeroCtrl = rx('');
-  readonly fraccionesCtrl = rx('');
   readonly factNombreCtrl = rx('');
   readonly factIdentificacionCtrl = rx('');
   readonly factCelularCtrl = rx('');
@@ -75,14 +66,7 @@ export class PronosticoBeneficenciaResumenController extends Controller {
   override onInit(): void {
     const args = argumentosResumen(nav.arguments);
     this.argumentos = args;
-    this.boletoSeleccionado = args.boletoSeleccionado;
-    this.producto = args.producto;
-    this.datosRequest = args.datosRequest;
-    this.cedulaCtrl.value = args.cedula;
-    this.numeroCtrl.value = args.boletoSeleccionado.numeroBoleto;
-    const mascota = args.boletoSeleccionado.mascota;
-    this.etiquetaCabala = mascota ? 'Mascota' : 'Cábala';
-    this.cabalaCtrl.value = mascota ? (mascota.nombre ?? '') : args.cabala;
+    this.mostrarBoleto(args, args.boletoSeleccionado.mascota, args.cabala);
     if (!sinCantidad(args.fraccionesCompra)) {
       this.fraccionesCompra = args.fraccionesCompra;
       this.fraccionesCtrl.value = args.fraccionesCompra;

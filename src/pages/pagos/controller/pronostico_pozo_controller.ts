@@ -166,15 +166,10 @@ export class PronosticoPozoController extends ConsultaBoletosController {
   /** A tap on a ticket: on to the buyer data, for the identity number on screen. */
   numeroSeleccionado(boleto: Boleto): Promise<void> {
     return this.pasos.correr(async () => {
-      const cedula = this.cedulaCtrl.value;
-      if (!(await ValidacionesGenerales.validarCedula(cedula))) {
-        avisar('Informativo ', 'Cédula inválida');
-        return;
-      }
-      if (this.isClosed) return;
+      const cedula = await this.compradorValido();
+      if (cedula === null) return;
       this.boletoSeleccionado = boleto;
       boleto.mascota = this.mascotaSeleccionada;
-      escribirIdentidad(this.datosRequest, cedula);
       const argumentos: ArgumentosDatos = {
         datosRequest: this.datosRequest,
         boletoSeleccionado: boleto,

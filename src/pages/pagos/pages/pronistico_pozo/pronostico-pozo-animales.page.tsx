@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../../../framework';
-import { CustomInput } from '../../../../global_widgets/campos/custom-input';
 import { quitarFoco } from '../../../../global_widgets/foco';
 import { PronosticoPozoAnimalesController } from '../../controller/pronostico_pozo_controller';
+import { CampoCedula } from '../../widgets/campos-pronostico';
 import { AnimalesPozo } from '../../widgets/animales-pozo';
 import { TemaPronosticoLoteria } from '../../widgets/tema-pronostico-loteria';
 
@@ -14,15 +14,7 @@ export function PronosticoPozoAnimalesPage(): ReactNode {
       testId="pronostico-pozo-animales-page"
       producto={c.producto}
       scrollCtrl={c.scrollCtrl}
-      campoPrincipal={
-        <CustomInput
-          titulo="Cédula"
-          placeholder="Obligatorio"
-          keyboardType="number"
-          maxLength={10}
-          controller={c.cedulaCtrl}
-        />
-      }
+      campoPrincipal={<CampoCedula controller={c.cedulaCtrl} />}
       contenido={
         <AnimalesPozo
           margen={20}

@@ -5,6 +5,7 @@ import { CustomInput } from '../../../../global_widgets/campos/custom-input';
 import { CustomTextFieldCupertino } from '../../../../global_widgets/campos/custom-text-field-cupertino';
 import { quitarFoco } from '../../../../global_widgets/foco';
 import { PronosticoBeneficenciaDatosController } from '../../controller/pronostico_beneficencia_datos_controller';
+import { CampoCabala, CampoCedula } from '../../widgets/campos-pronostico';
 import { TemaPronosticoLoteria } from '../../widgets/tema-pronostico-loteria';
 
 /** The buyer data of a lottery purchase. */
@@ -17,19 +18,8 @@ export function PronosticoBeneficenciaDatosPage(): ReactNode {
     <TemaPronosticoLoteria
       testId="pronostico-beneficencia-datos-page"
       producto={c.producto}
-      campoPrincipal={
-        <CustomInput titulo="Cédula" placeholder="Obligatorio" maxLength={10} controller={c.cedulaCtrl} deshabilitado />
-      }
-      campoSecundario={
-        <CustomInput
-          titulo={c.etiquetaCabala}
-          placeholder="Opcional"
-          keyboardType="number"
-          maxLength={3}
-          controller={c.cabalaCtrl}
-          deshabilitado
-        />
-      }
+      campoPrincipal={<CampoCedula controller={c.cedulaCtrl} bloqueado />}
+      campoSecundario={<CampoCabala titulo={c.etiquetaCabala} maxLength={3} controller={c.cabalaCtrl} bloqueado />}
       contenido={
         <div className="pronostico__contenido">
           {c.hayFracciones && <p className="pronostico__cabecera">Fracciones</p>}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../../../framework';
 import { BotonSecundario, GlobalBoton } from '../../../../global_widgets/botones/global-boton';
-import { CustomInput } from '../../../../global_widgets/campos/custom-input';
 import { CustomTextFieldCupertino } from '../../../../global_widgets/campos/custom-text-field-cupertino';
 import { PronosticoBeneficenciaResumenController } from '../../controller/pronostico_beneficencia_resumen_controller';
+import { CampoCabala, CampoCedula } from '../../widgets/campos-pronostico';
 import { TemaPronosticoLoteria } from '../../widgets/tema-pronostico-loteria';
 
 function Linea({ etiqueta, valor, total = false }: { etiqueta: string; valor: number; total?: boolean }): ReactNode {
@@ -23,18 +23,8 @@ export function PronosticoBeneficenciaResumenPage(): ReactNode {
     <TemaPronosticoLoteria
       testId="pronostico-beneficencia-resumen-page"
       producto={c.producto}
-      campoPrincipal={
-        <CustomInput titulo="Cédula" placeholder="Obligatorio" maxLength={10} controller={c.cedulaCtrl} deshabilitado />
-      }
-      campoSecundario={
-        <CustomInput
-          titulo={c.etiquetaCabala}
-          placeholder="Opcional"
-          keyboardType="number"
-          controller={c.cabalaCtrl}
-          deshabilitado
-        />
-      }
+      campoPrincipal={<CampoCedula controller={c.cedulaCtrl} bloqueado />}
+      campoSecundario={<CampoCabala titulo={c.etiquetaCabala} controller={c.cabalaCtrl} bloqueado />}
       contenido={
         <div className="pronostico__contenido">
           <div className="pronostico__fila">

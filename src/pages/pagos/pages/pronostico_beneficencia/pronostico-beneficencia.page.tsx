@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useController, useRx } from '../../../../framework';
-import { CustomInput } from '../../../../global_widgets/campos/custom-input';
 import { Loading } from '../../../../global_widgets/dialogos/loading';
 import { FocusNode, quitarFoco } from '../../../../global_widgets/foco';
 import { PronosticoBeneficenciaController } from '../../controller/pronostico_beneficencia_controller';
+import { CampoCabala, CampoCedula } from '../../widgets/campos-pronostico';
 import { BotonBuscarBoletos } from '../../widgets/boton-buscar-boletos';
 import { ListaBoletos } from '../../widgets/lista-boletos';
 import { TemaPronosticoLoteria } from '../../widgets/tema-pronostico-loteria';
@@ -22,21 +22,10 @@ export function PronosticoBeneficenciaPage(): ReactNode {
       testId="pronostico-beneficencia-page"
       producto={c.producto}
       scrollCtrl={c.scrollCtrl}
-      campoPrincipal={
-        <CustomInput
-          titulo="Cédula"
-          placeholder="Obligatorio"
-          keyboardType="number"
-          maxLength={10}
-          controller={c.cedulaCtrl}
-          onSubmit={() => cabalaFocus.requestFocus()}
-        />
-      }
+      campoPrincipal={<CampoCedula controller={c.cedulaCtrl} onSubmit={() => cabalaFocus.requestFocus()} />}
       campoSecundario={
-        <CustomInput
+        <CampoCabala
           titulo="Cábala"
-          placeholder="Opcional"
-          keyboardType="number"
           maxLength={3}
           controller={c.cabalaCtrl}
           focusNode={cabalaFocus}
