@@ -1,16 +1,31 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/content-security-policy';
 
 const demoBackend = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
+  resolve: {
+    alias: [
+      // The app plays its animations with the light player; the full ones (expressions through
+      // `eval`) never enter the build.
+      {
+        find: /^lottie-web(\/build\/player\/lottie(_svg)?\.js)?$/,
+        replacement: 'lottie-web/build/player/lottie_light.js',
+      },
+      { find: /^crypto$/, replacement: fileURLToPath(new URL('./scripts/node-crypto.stub.js', import.meta.url)) },
+    ],
+  },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
     // The app's backend path goes to the demo backend, so the browser stays on one origin.
     proxy: { '/api': demoBackend, '/files': demoBackend, '/tiles': demoBackend },
+    // Test reports and builds written while the dev server runs must not reload the open app.
+    watch: { ignored: ['**/reports/**', '**/dist/**', '**/test-results/**'] },
   },
   build: {
     outDir: 'dist',

@@ -12,10 +12,10 @@ let base;
 let token;
 const impreso = [];
 
-async function llamar(metodo, ruta, body, conToken = true) {
+async function llamar(metodo, ruta, body, conToken = true, cabeceras = {}) {
   const res = await fetch(`${base}/api${ruta}`, {
     method: metodo,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${conToken ? token : ''}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${conToken ? token : ''}`, ...cabeceras },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const type = res.headers.get('content-type') ?? '';
@@ -104,6 +104,24 @@ describe('demo backend', () => {
     expect(await cupo()).toBe(250);
   });
 
+  it('answers a repeated idempotency key with the first reply and charges once, also after a lost reply', async () => {
+    const recarga = { Producto: '0020011021', Referencia: '0991112233', ValorTotal: 5 };
+    const vender = (clave) => llamar('POST', '/Transaccion/Recarga', recarga, true, { 'Idempotency-Key': clave });
+    demo.control.apply({ action: 'fault', path: '/Transaccion/Recarga', dropReply: true, times: 1 });
+    await expect(vender('k1')).rejects.toThrow();
+    expect(await cupo()).toBe(245);
+    const repetida = await vender('k1');
+    expect(repetida.body).toMatchObject({ isSuccess: true, returnMessage: 'RECARGA EXITOSA' });
+    expect((await vender('k1')).body).toEqual(repetida.body);
+    expect(await cupo()).toBe(245);
+    await vender('k2');
+    expect(await cupo()).toBe(240);
+    expect(demo.control.snapshot().counts).toMatchObject({
+      '/Transaccion/Recarga': 4,
+      '/Transaccion/Recarga (repetida)': 2,
+    });
+  });
+
   it('serves a large top-up catalogue on request, sells from it, and drops it on a reset', async () => {
     expect(demo.control.apply({ action: 'large-catalogue', name: 'ninguno' })).toBe(false);
     const operadores = async () => (await llamar('GET', '/Catalogo/GetOnlyRecargasInt')).body;
@@ -179,6 +197,29 @@ describe('demo backend', () => {
     expect((await llamar('GET', '/Transaccion/ConsultarBancosOrigen')).status).toBe(200);
     demo.control.apply({ action: 'end-session' });
     expect((await llamar('GET', '/Catalogo/GetPublicidad')).body.returnMessage).toBe('SESION HA CADUCADO');
+  });
+
+  it('creates an account that signs in, and replaces a password through the e-mailed code', async () => {
+    const nuevo = { tipoRegistro: 'R', cedula: '1700000001', correo: 'maria@demo.ec', usuario: '1700000001 ' };
+    expect((await llamar('POST', '/Seguridad/CrudUsuario', { ...nuevo, clave: 'Nueva123' }, false)).body).toMatchObject(
+      { isSuccess: true },
+    );
+    const otraVez = await llamar('POST', '/Seguridad/CrudUsuario', { ...nuevo, clave: 'Otra1234' }, false);
+    expect(otraVez.body.returnMessage.trim()).toBe('EL USUARIO YA EXISTE EN LA INSTITUCION');
+
+    const ingresar = async (clave) =>
+      (await llamar('POST', '/Seguridad/Login', { cedula: '1700000001', clave, imei: '00000' }, false)).body;
+    expect((await ingresar('Nueva123')).isSuccess).toBe(true);
+
+    await llamar('GET', '/Seguridad/RecuperarClave/maria%40demo.ec/C/1700000001/00000', undefined, false);
+    const codigo = demo.control.snapshot().codes['maria@demo.ec'];
+    const sesion = await ingresar(codigo);
+    token = sesion.data.token;
+    const cambio = await llamar('POST', '/Seguridad/CambiarClave', { clave: codigo, claveNueva: 'Cambiada9' });
+    expect(cambio.body.isSuccess).toBe(true);
+    expect((await ingresar('Nueva123')).isSuccess).toBe(false);
+    expect((await ingresar(codigo)).isSuccess).toBe(false);
+    expect((await ingresar('Cambiada9')).isSuccess).toBe(true);
   });
 
   it('serves catalogue images by id, and nothing outside its folders', async () => {

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
+import { comprobanteHtml } from './receipts.mjs';
 import { fileURLToPath } from 'node:url';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -56,11 +57,27 @@ export function createState() {
     /** Rubros already paid, by their identidad. */
     pagados: new Set(),
   };
-  for (const m of fixture('movimientos.json')) {
-    const fecha = new Date(hoy - m.dias * 86_400_000);
-    state.movimientos.push({ ...m, identidad: randomUUID(), fecha: fechaLocal(fecha), comprobante: null });
+  for (const { dias, ...m } of fixture('movimientos.json')) {
+    const fecha = new Date(hoy);
+    fecha.setDate(fecha.getDate() - dias);
+    state.movimientos.push({
+      ...m,
+      identidad: randomUUID(),
+      fecha: fechaLocal(fecha),
+      comprobante: comprobanteSembrado(m),
+    });
   }
   return state;
+}
+
+/** Seeded sales carry a receipt; deposits and commissions have none, as on the real backend. */
+function comprobanteSembrado(m) {
+  if (['DEPOSITO', 'COMISION'].includes(m.producto)) return null;
+  return comprobanteHtml(m.producto, [
+    ['REFERENCIA:', m.referencia],
+    ['FECHA:', m.hora],
+    ['VALOR:', `$ ${dinero(m.total)}`],
+  ]);
 }
 
 export function agentePorId(state, idUsuario) {

@@ -109,24 +109,31 @@ export function registerCatalogo(router, context) {
 
   router.route('POST', '/Catalogo/ConsultaPagosComision', ({ body }) => ({ json: consultar(state, body) }));
 
-  router.route('POST', '/Catalogo/AgenciaGeolocalizacion', ({ body }) => {
-    const [lat, lng] = String(body?.latlng ?? '')
-      .split(',')
-      .map((n) => Number(n.trim()));
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { json: envelope(false, 'UBICACIÓN NO VÁLIDA', null) };
-    const agencias = state.agencias
-      .map(({ lat: aLat, lng: aLng, ...agencia }) => {
-        const metros = distanciaMetros({ lat, lng }, { lat: aLat, lng: aLng });
-        return {
-          ...agencia,
-          ubicacion: JSON.stringify({ lat: aLat, lng: aLng }),
-          distancia: `${(metros / 1000).toFixed(2)} km`,
-          distanceInMeters: Math.round(metros),
-        };
-      })
-      .sort((a, b) => a.distanceInMeters - b.distanceInMeters);
-    return { json: envelope(true, 'OK', { agencias }) };
-  });
+  // The map opens before any sign-in (the help centre, a blocked agent's dialog): the
+  // app sends whatever token it holds, and the agencies are answered without a session.
+  router.route(
+    'POST',
+    '/Catalogo/AgenciaGeolocalizacion',
+    ({ body }) => {
+      const [lat, lng] = String(body?.latlng ?? '')
+        .split(',')
+        .map((n) => Number(n.trim()));
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { json: envelope(false, 'UBICACIÓN NO VÁLIDA', null) };
+      const agencias = state.agencias
+        .map(({ lat: aLat, lng: aLng, ...agencia }) => {
+          const metros = distanciaMetros({ lat, lng }, { lat: aLat, lng: aLng });
+          return {
+            ...agencia,
+            ubicacion: JSON.stringify({ lat: aLat, lng: aLng }),
+            distancia: `${(metros / 1000).toFixed(2)} km`,
+            distanceInMeters: Math.round(metros),
+          };
+        })
+        .sort((a, b) => a.distanceInMeters - b.distanceInMeters);
+      return { json: envelope(true, 'OK', { agencias }) };
+    },
+    { bearer: false },
+  );
 
   router.route('GET', '/Catalogo/Matriculacion/Servicio/:idUsuario', ({ userId }) => {
     const agente = agentePorId(state, userId);

@@ -3,7 +3,7 @@ import { envelope } from '../app.mjs';
 import { agentePorId, fechaLocal } from '../state.mjs';
 
 const ULTIMOS = 20;
-const ES_INGRESO = new Set(['DEPOSITO', 'TRANSFERENCIA']);
+const ES_INGRESO = new Set(['DEPOSITO', 'TRANSFERENCIA', 'COMISION']);
 
 export function registerCobroReporte(router, context) {
   const { state } = context;

@@ -7,7 +7,7 @@ import { ok } from '../records.mjs';
 const claveOtp = ({ cedula, telefono, correo }) => `${cedula}|${telefono}|${correo}`;
 
 export function registerRegistro(router, context) {
-  const { state, log } = context;
+  const { state, log, control } = context;
 
   router.route(
     'GET',
@@ -43,6 +43,7 @@ export function registerRegistro(router, context) {
       const codigo = String(randomInt(100000, 1000000));
       state.otps.set(claveOtp(params), codigo);
       log(`[SMS a ${params.telefono} y correo a ${params.correo}] código de registro: ${codigo}`);
+      control.codeSent(params.correo, codigo);
       return ok('SE ENVIÓ EL CÓDIGO A SU CELULAR Y CORREO');
     },
     { bearer: false },

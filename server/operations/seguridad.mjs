@@ -14,7 +14,7 @@ function abrirSesion(context, agente, imei) {
 }
 
 export function registerSeguridad(router, context) {
-  const { state, log } = context;
+  const { state, log, control } = context;
 
   // Sign-in sends the header set, but with no token before the first sign-in.
   router.route(
@@ -64,7 +64,7 @@ export function registerSeguridad(router, context) {
         }
         return { json: envelope(true, 'REGISTRO ACTUALIZADO', null) };
       }
-      if (state.agentes.some((a) => a.cedula === body?.cedula)) return fallo('EL USUARIO YA SE ENCUENTRA REGISTRADO');
+      if (state.agentes.some((a) => a.cedula === body?.cedula)) return fallo('EL USUARIO YA EXISTE EN LA INSTITUCION ');
       if (!body?.cedula || !body?.clave) return fallo('DATOS DE REGISTRO INCOMPLETOS');
       state.agentes.push({
         idUsuario: randomUUID(),
@@ -118,6 +118,7 @@ export function registerSeguridad(router, context) {
       if (!agente) return fallo('LOS DATOS NO CORRESPONDEN A UN USUARIO REGISTRADO');
       agente.claveTemporal = String(randomInt(100000, 1000000));
       log(`[correo a ${agente.correo}] clave temporal: ${agente.claveTemporal}`);
+      control.codeSent(agente.correo, agente.claveTemporal);
       return ok('SE ENVIÓ UNA CLAVE TEMPORAL A SU CORREO');
     },
     { bearer: false },

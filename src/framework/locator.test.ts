@@ -58,6 +58,22 @@ describe('Locator', () => {
     }
   });
 
+  it('starts a controller once when it is also registered under the key of a port it provides', async () => {
+    vi.useFakeTimers();
+    try {
+      const Puerto = token<Screen>('Puerto');
+      const screen = locator.put(Screen, new Screen());
+      locator.put(Puerto, screen);
+      const Otro = token<Screen>('Otro');
+      locator.lazyPut(Otro, (find) => find(Screen));
+      expect(locator.find(Otro)).toBe(screen);
+      await vi.runAllTimersAsync();
+      expect(screen.events).toEqual(['init', 'ready']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('rebuilds a lazy instance after it was removed, from the same factory', () => {
     const factory = vi.fn(() => new Screen());
     locator.lazyPut(Screen, factory, { fenix: true });

@@ -45,6 +45,8 @@ function isDisposable(value: unknown): value is { dispose(): void } {
 export class Locator {
   private readonly entries = new Map<Key<unknown>, Registration<unknown>>();
   private readonly building: Key<unknown>[] = [];
+  /** A controller registered under a second key (a port it provides) starts once. */
+  private readonly started = new WeakSet<Controller>();
   /** Set by the navigator: the route that is current now. */
   currentScope: RouteScope | undefined;
 
@@ -157,6 +159,8 @@ export class Locator {
   }
 
   private startController(controller: Controller): void {
+    if (this.started.has(controller)) return;
+    this.started.add(controller);
     controller.onInit();
     setTimeout(() => {
       if (controller.isClosed) return;

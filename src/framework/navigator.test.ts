@@ -152,3 +152,31 @@ describe('Navigator: a route that loads its page and binding together', () => {
     expect(locator.isRegistered(PantallaController)).toBe(false);
   });
 });
+
+describe('Navigator: a route opened in a sheet', () => {
+  class EditorController extends Controller {}
+  class HomeController extends Controller {}
+
+  it('has a scope of its own: what it registers and builds leaves when it closes, the page below keeps its own', () => {
+    const locator = new Locator();
+    const nav = new Navigator(locator);
+    const editor: RouteDef = {
+      name: '/editor',
+      page: Page,
+      binding: { dependencies: () => locator.lazyPut(EditorController, () => new EditorController()) },
+    };
+    nav.start({ routes: [editor], initial: { name: '/', page: Page }, fallback: { page: Page } });
+    locator.lazyPut(HomeController, () => new HomeController());
+    const home = locator.find(HomeController);
+
+    const hoja = nav.openRouteSheet('/editor');
+    const controller = locator.find(EditorController);
+    expect(nav.entries.map((e) => e.type)).toEqual(['page', 'fullSheet']);
+    hoja.close();
+
+    expect(controller.isClosed).toBe(true);
+    expect(locator.isRegistered(EditorController)).toBe(false);
+    expect(home.isClosed).toBe(false);
+    expect(locator.find(HomeController)).toBe(home);
+  });
+});

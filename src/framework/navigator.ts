@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Emitter, toDisposable, type Disposable } from './base';
 import { locator as appLocator, type Locator } from './locator';
 
@@ -49,6 +49,10 @@ export interface PageEntry extends EntryBase {
 
 export interface OverlayEntry extends EntryBase {
   readonly type: OverlayKind;
+  /** A route's page shown in a sheet: it has a scope of its own, like a page. */
+  readonly scoped: boolean;
+  /** For a scoped sheet: set once its route's module is loaded and its binding has run. */
+  module?: RouteModule;
   readonly render: (handle: OverlayHandle<unknown>) => ReactNode;
   readonly options: Required<OverlayOptions>;
   readonly handle: OverlayHandle<unknown>;
@@ -214,6 +218,45 @@ export class Navigator {
     render: (handle: OverlayHandle<R>) => ReactNode,
     options: OverlayOptions = {},
   ): OverlayHandle<R> {
+    return this.addOverlay(type, render, options, false);
+  }
+
+  /**
+   * Opens a route's page in a full-height sheet with a scope of its own: its binding runs in
+   * it, what its page builds while it is on top belongs to it, and all of that is released
+   * when the sheet closes. A sheet reports no screen view.
+   */
+  openRouteSheet<R = unknown>(name: string, options: NavigateOptions = {}): OverlayHandle<R> {
+    const route = this.resolve(name);
+    // The sheet's entry exists only once it is added; its page once its module has arrived.
+    const abierta: { entry?: OverlayEntry } = {};
+    const handle = this.addOverlay<R>(
+      'fullSheet',
+      () => {
+        const page = abierta.entry?.module?.page;
+        return page ? createElement(page, { arguments: options.arguments }) : null;
+      },
+      {},
+      true,
+    );
+    const sheet = this.stack.at(-1) as OverlayEntry;
+    abierta.entry = sheet;
+    const module = 'load' in route ? this.loaded.get(route) : route;
+    if (module) {
+      this.bind(sheet, module);
+      this.changes.fire();
+    } else {
+      void this.loadAndBind(sheet, route as RouteDef & { load: () => Promise<{ default: RouteModule }> });
+    }
+    return handle;
+  }
+
+  private addOverlay<R>(
+    type: OverlayKind,
+    render: (handle: OverlayHandle<R>) => ReactNode,
+    options: OverlayOptions,
+    scoped: boolean,
+  ): OverlayHandle<R> {
     let open = true;
     let settle!: (result: R | undefined) => void;
     const closed = new Promise<R | undefined>((resolve) => (settle = resolve));
@@ -235,12 +278,14 @@ export class Navigator {
       render: render as (handle: OverlayHandle<unknown>) => ReactNode,
       options: { barrierDismissible: options.barrierDismissible ?? true, closeOnBack: options.closeOnBack ?? true },
       handle: handle as OverlayHandle<unknown>,
+      scoped,
       settle: (result) => {
         open = false;
         settle(result as R | undefined);
       },
     };
     this.stack = [...this.stack, entry];
+    if (scoped) this.locator.currentScope = id;
     this.changes.fire();
     return handle;
   }
@@ -292,7 +337,7 @@ export class Navigator {
   }
 
   private async loadAndBind(
-    entry: PageEntry,
+    entry: PageEntry | OverlayEntry,
     route: RouteDef & { load: () => Promise<{ default: RouteModule }> },
   ): Promise<void> {
     let module: RouteModule;
@@ -311,14 +356,23 @@ export class Navigator {
   }
 
   /** Runs the route's binding in the page's scope, so that what it registers leaves with the page. */
-  private bind(entry: PageEntry, module: RouteModule): void {
+  private bind(entry: PageEntry | OverlayEntry, module: RouteModule): void {
     this.locator.currentScope = entry.id;
     try {
       module.binding?.dependencies();
     } finally {
-      this.locator.currentScope = this.currentPage?.id;
+      this.locator.currentScope = this.scopeOnTop();
     }
     entry.module = module;
+  }
+
+  /** The scope of what is built now: the top-most page or route sheet. */
+  private scopeOnTop(): number | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry.type === 'page' || entry.scoped) return entry.id;
+    }
+    return undefined;
   }
 
   private remove(entry: StackEntry, result: unknown): void {
@@ -332,12 +386,10 @@ export class Navigator {
   }
 
   private finish(removed: readonly StackEntry[], result?: unknown): void {
-    this.locator.currentScope = this.currentPage?.id;
+    this.locator.currentScope = this.scopeOnTop();
     for (const entry of removed) {
-      if (entry.type === 'page') {
-        this.backHandlers.delete(entry.id);
-        this.locator.releaseScope(entry.id);
-      }
+      if (entry.type === 'page') this.backHandlers.delete(entry.id);
+      if (entry.type === 'page' || entry.scoped) this.locator.releaseScope(entry.id);
       entry.settle(result);
     }
     this.changes.fire();

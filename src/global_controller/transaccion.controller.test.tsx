@@ -405,7 +405,8 @@ describe('notification inbox and actions', () => {
     if (dialogo?.type !== 'dialog') throw new Error('no dialog opened');
     expect(dialogo.options.barrierDismissible).toBe(true);
     render(<>{dialogo.render(dialogo.handle)}</>);
-    expect(await screen.findByText('¿Cómo califica el servicio?')).toBeInTheDocument();
+    // The rating bar arrives with its first use.
+    expect(await screen.findByText('¿Cómo califica el servicio?', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   describe('"K_RAT_PROMOCION"', () => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../framework';
 import { encodeJson } from '../core/models/wire-json';
-import { iniciarDemoBackend, type DemoBackend } from './demo-backend.test-support';
+import { iniciarDemoBackend, type DemoBackend } from '../platform/demo-backend.test-support';
 import { crearEntorno, type Entorno } from '../test/entorno.test-support';
 
 let demo: DemoBackend;

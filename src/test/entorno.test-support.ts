@@ -6,6 +6,7 @@ import { testLocator } from '../framework/testing';
 import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos } from '../core/helpers/dialogos.test-support';
 import { LocalAuth } from '../core/providers/local/local-auth';
+import { BuzonNotificaciones } from '../core/providers/remote/buzon-notificaciones';
 import { crearClienteHttp } from '../core/providers/remote/cliente-http';
 import { FakeTransport } from '../core/providers/remote/testing/fake-transport';
 import { ZorvantaApi } from '../core/providers/remote/zorvanta.api';
@@ -87,6 +88,7 @@ export async function crearEntorno<D extends Dialogos = DialogosApp>(
     TransaccionController,
     (opciones.transaccion as TransaccionController | undefined) ?? crearTransaccionController(find),
   );
+  locator.put(BuzonNotificaciones, transaccion);
   const ventas = locator.put(VentaRunner, new VentaRunner(dialogos, transaccion));
 
   if (opciones.inicial !== null) {

@@ -13,8 +13,10 @@ import { Share } from '../platform/share/share.port';
 import { crearTransaccionController, TransaccionController } from '../global_controller/transaccion.controller';
 import { crearVentaRunner, VentaRunner } from '../global_controller/venta.runner';
 import { DialogosApp } from '../global_widgets/dialogos/dialogos-app';
+import { VentaRecarga } from '../global_widgets/detalle-recarga/venta-recarga';
 import { Dialogos } from '../core/helpers/dialogos';
 import { SessionCloser } from '../core/helpers/session-closer';
+import { BuzonNotificaciones } from '../core/providers/remote/buzon-notificaciones';
 import { CanalesSoporte } from '../core/helpers/canales-soporte';
 import { crearLoginController, LoginController } from '../pages/login/login.controller';
 import { crearPagosController, PagosController } from '../pages/pagos/pagos.controller';
@@ -95,10 +97,12 @@ export class DependencyInjection {
     });
     // The backend client's error reaction and session check sign out through it.
     locator.put(SessionCloser, locator.put(LoginController, crearLoginController(find)));
-    locator.put(TransaccionController, crearTransaccionController(find));
+    // The push provider hands tapped local notifications to its inbox.
+    locator.put(BuzonNotificaciones, locator.put(TransaccionController, crearTransaccionController(find)));
     // The one runner of every sale: one sale at a time for the whole app.
     locator.put(VentaRunner, crearVentaRunner(find));
-    locator.put(RecargasController, crearRecargasController(find));
+    // The top-up detail sheets drive it under the key they name.
+    locator.put(VentaRecarga, locator.put(RecargasController, crearRecargasController(find)));
     locator.put(PagosController, crearPagosController(find));
     locator.lazyPut(FavoritosController, crearFavoritosController, { fenix: true });
     // The help centre (on the sign-in screen too) reaches it before any route has registered it.

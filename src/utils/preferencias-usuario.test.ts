@@ -63,13 +63,16 @@ describe('PreferenciasUsuario', () => {
     expect([prefs.token, prefs.sesionAbierta, prefs.firstRun]).toEqual(['new', true, true]);
   });
 
-  it('goes on writing after a failed platform write', async () => {
+  it('goes on writing after a failed platform write, and says which key was lost', async () => {
+    const errores = vi.spyOn(console, 'error').mockImplementation(() => {});
     backend.failNext();
     prefs.nombre = 'lost';
     prefs.apellido = 'kept';
     await prefs.whenWritten();
     await prefs.initPrefs(storage);
     expect(prefs.apellido).toBe('kept');
+    expect(errores).toHaveBeenCalledOnce();
+    expect(errores.mock.calls[0][0]).toBe('No se pudo guardar la preferencia "nombre"');
   });
 
   it('fails a getter whose key holds another type', async () => {

@@ -5,6 +5,7 @@ import type {
   OpcionesDatosCompra,
   OpcionesDatosFactura,
   OpcionesDecision,
+  OpcionesHojaProducto,
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
   OpcionesValidarOtp,
@@ -25,6 +26,7 @@ export type Abierto =
   | { tipo: 'validarOtp'; opciones: OpcionesValidarOtp; handle: HandleFalso<void> }
   | { tipo: 'datosFactura'; opciones: OpcionesDatosFactura; handle: HandleFalso<void> }
   | { tipo: 'datosCompra'; opciones: OpcionesDatosCompra; handle: HandleFalso<void> }
+  | { tipo: 'hojaProducto'; opciones: OpcionesHojaProducto; handle: HandleFalso<void> }
   | { tipo: 'spinner'; handle: HandleFalso<void> }
   | { tipo: 'rating'; onCalificar: (calificacion: number) => void; handle: HandleFalso<void> };
 
@@ -108,6 +110,10 @@ export class DialogosFalsos implements Dialogos {
 
   datosCompra(opciones: OpcionesDatosCompra): OverlayHandle<void> {
     return this.abrir({ tipo: 'datosCompra', opciones, handle: new HandleFalso<void>() });
+  }
+
+  hojaProducto(opciones: OpcionesHojaProducto): OverlayHandle<void> {
+    return this.abrir({ tipo: 'hojaProducto', opciones, handle: new HandleFalso<void>() });
   }
 
   spinner(): OverlayHandle<void> {

@@ -1,6 +1,7 @@
 import { token } from '../../framework/base';
 import type { OverlayHandle } from '../../framework/navigator';
 import type { Rx } from '../../framework/rx';
+import type { ProductoModel } from '../models/producto.model';
 
 /**
  * The dialogs and sheets that controllers and core open. Controllers take it in their
@@ -33,6 +34,11 @@ export interface Dialogos {
   datosFactura(opciones: OpcionesDatosFactura): OverlayHandle<void>;
   /** The amount sheet of a QR purchase. */
   datosCompra(opciones: OpcionesDatosCompra): OverlayHandle<void>;
+  /**
+   * The full-height sheet of one product: the loading card while `cargando` is true, then
+   * the product's detail (payment or top-up by its kind).
+   */
+  hojaProducto(opciones: OpcionesHojaProducto): OverlayHandle<void>;
   /** The small spinner of the favourites calls; a tap outside closes it. */
   spinner(): OverlayHandle<void>;
   /** The rating dialog; a tap outside closes it without a rating. */
@@ -106,4 +112,14 @@ export interface OpcionesDatosCompra {
   controllerValor: Rx<string>;
   onAceptar: () => void;
   onCancelar: () => void;
+}
+
+export interface OpcionesHojaProducto {
+  cargando: Rx<boolean>;
+  /** Read once loading has ended; nothing is shown without a product. */
+  producto: () => ProductoModel | null;
+  /** The caption while loading; "Cargando" when absent. */
+  textoCarga?: string;
+  /** The detail's side margin; 20 when absent. */
+  margen?: number;
 }

@@ -31,6 +31,7 @@ describe('firstElementText', () => {
     ['a leading line break before the declaration', '\n<?xml version="1.0"?><R><P>x</P></R>', 'P', 'x'],
     ['a processing instruction', '<R><?pi data?><P>x</P></R>', 'P', 'x'],
     ['exact names', '<R><p>lower</p><P>upper</P></R>', 'P', 'upper'],
+    ['"<!" inside a comment and CDATA', '<R><!-- <!DOCTYPE R> --><P><![CDATA[<!x>]]></P></R>', 'P', '<!x>'],
   ])('reads %s', (_, xml, tag, text) => {
     expect(firstElementText(xml, tag)).toBe(text);
   });
@@ -46,6 +47,7 @@ describe('firstElementText', () => {
     ['a bare ampersand', '<R><A>a & b</A></R>'],
     ['a bare less-than', '<R><A>a < b</A></R>'],
     ['a DOCTYPE', '<!DOCTYPE R [<!ENTITY e "x">]><R><A>&e;</A></R>'],
+    ['an external DOCTYPE', '<!DOCTYPE R SYSTEM "file:///etc/passwd"><R><A/></R>'],
     ['an unquoted attribute', '<R a=1><A/></R>'],
     ['a duplicate attribute', '<R a="1" a="2"><A/></R>'],
     ['an unclosed comment', '<R><A/><!-- </R>'],
@@ -62,9 +64,12 @@ describe('firstElementText', () => {
     expect(failure('<R><A>x</A><B></R>')).toBe('malformed');
   });
 
-  it('handles a deep and a long document in linear time', () => {
-    const deep = '<A>'.repeat(50_000) + 'x' + '</A>'.repeat(50_000);
-    expect(firstElementText(deep, 'A')).toBe('x');
+  it('reads a document nested 100 deep, refuses a deeper one at once, and reads a long one quickly', () => {
+    const nested = (depth: number) => '<A>'.repeat(depth) + 'x' + '</A>'.repeat(depth);
+    expect(firstElementText(nested(100), 'A')).toBe('x');
+    const refused = performance.now();
+    expect(failure(nested(50_000))).toBe('malformed');
+    expect(performance.now() - refused).toBeLessThan(2000);
     const wide = `<R>${'<B>y</B>'.repeat(50_000)}<A>z</A></R>`;
     const start = performance.now();
     expect(firstElementText(wide, 'A')).toBe('z');

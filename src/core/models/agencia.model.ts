@@ -1,6 +1,6 @@
 /** Agencies near a position, "AgenciaGeolocalizacion". */
 import { JsonReader, type Fields } from './json-readers';
-import { RecordList, listDecoder } from './record-list';
+import { RecordList, listDecoder, skippingListDecoder } from './record-list';
 import { double, type WireObject } from './wire-json';
 
 export class AgenciaModel {
@@ -75,4 +75,6 @@ export class AgenciaModel {
 
 export class Agencias extends RecordList<AgenciaModel> {
   static readonly fromJsonList = listDecoder(Agencias, AgenciaModel.fromJson);
+  /** The agencies that decode; the map shows them even when one of the list is broken. */
+  static readonly fromJsonListSkipping = skippingListDecoder(Agencias, AgenciaModel.fromJson, 'agencias');
 }

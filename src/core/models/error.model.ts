@@ -1,7 +1,7 @@
 import { locator } from '../../framework/locator';
 import { Dialogos } from '../helpers/dialogos';
 import { mensajeDe } from '../helpers/mensaje-de';
-import { cerrarSesionSinEsperar } from '../helpers/session-closer';
+import { cierreSesion } from '../helpers/cierre-sesion';
 import type { WireObject } from './wire-json';
 
 export interface OpcionesAccionesError {
@@ -36,7 +36,7 @@ export class ErrorModel {
     }
     console.log(`${error.codigoError} => ${error.mensaje}`);
     if (error.codigoError === 401) {
-      cerrarSesionSinEsperar();
+      cierreSesion.ahora();
     } else if (error.codigoError === 500) {
       const dialogos = locator.tryFind(Dialogos);
       if (cerrarLoading) dialogos?.cerrarLoadingAbierto();

@@ -1,5 +1,6 @@
 /** The list holders of the backend's JSON arrays (`Productos`, `Bancos`, ...). */
-import { decodeList, type Decoder } from './json-readers';
+import { DecodeError, decodeList, type Decoder } from './json-readers';
+import { mensajeDe } from '../helpers/mensaje-de';
 
 /** The records of a decoded JSON array, in order. */
 export class RecordList<T> {
@@ -12,4 +13,27 @@ export class RecordList<T> {
  */
 export function listDecoder<T, L extends RecordList<T>>(list: new (items: T[]) => L, element: Decoder<T>): Decoder<L> {
   return (json) => new list(decodeList(json, element));
+}
+
+/**
+ * Like `listDecoder`, but an element that does not decode is skipped (and logged) and the
+ * others stay: for lists where one bad row must not empty a whole screen.
+ */
+export function skippingListDecoder<T, L extends RecordList<T>>(
+  list: new (items: T[]) => L,
+  element: Decoder<T>,
+  nombre: string,
+): Decoder<L> {
+  return (json) => {
+    if (!Array.isArray(json)) throw new DecodeError('expected array');
+    const items: T[] = [];
+    json.forEach((value: unknown, i) => {
+      try {
+        items.push(element(value));
+      } catch (error) {
+        console.log(`Se omite el elemento ${i} de ${nombre}: ${mensajeDe(error)}`);
+      }
+    });
+    return new list(items);
+  };
 }

@@ -55,6 +55,24 @@ describe('validarCorreo', () => {
   });
 });
 
+describe('validarFormatoClave', () => {
+  it.each([
+    ['8 characters with a digit and both cases', 'Abcdefg1', true],
+    ['12 characters with a digit and both cases', 'Abcdefghij12', true],
+    ['7 characters with a digit and both cases', 'Abcdef1', false],
+    ['13 characters with a digit and both cases', 'Abcdefghijk12', false],
+    ['both cases but no digit', 'Abcdefghi', false],
+    ['digits and lower case only', 'abcdefg1', false],
+    ['digits and upper case only', 'ABCDEFG1', false],
+    ['accented letters do not count as letters', 'ÁÉÍÓÚáéí1', false],
+    ['symbols and blanks are allowed', 'Ab1 #$%&', true],
+    ['a letter beyond the basic plane counts twice in the length', 'Abc1😀😀😀😀😀', false],
+    ['the empty text', '', false],
+  ])('%s (%j) is %s', (_, clave, valid) => {
+    expect(V.validarFormatoClave(clave)).toBe(valid);
+  });
+});
+
 describe('esEntero', () => {
   it.each([
     [5.0, true],

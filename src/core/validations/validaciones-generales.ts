@@ -7,6 +7,9 @@ import type { DateTime } from '../helpers/date-time';
 
 const COEFICIENTES = '212121212';
 
+/** At least one digit, one ASCII lower-case and one ASCII upper-case letter, anywhere. */
+const CLAVE = /^(?:(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).*)$/;
+
 const CORREO =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
@@ -40,6 +43,15 @@ export class ValidacionesGenerales {
   /** The whole text matches the app's e-mail expression (case-sensitive, one line). */
   static async validarCorreo(correo: string): Promise<boolean> {
     return CORREO.test(correo);
+  }
+
+  /**
+   * The rule of a new password: 8 to 12 characters (UTF-16 units) with at least a digit,
+   * a lower-case and an upper-case letter. The line shown beside the fields names the
+   * length and the letters only; the digit is required all the same.
+   */
+  static validarFormatoClave(clave: string): boolean {
+    return clave.length >= 8 && clave.length <= 12 && CLAVE.test(clave);
   }
 
   /** True when the amount modulo 1 is 0. */

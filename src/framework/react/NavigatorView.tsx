@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { nav as appNav, type Navigator, type OverlayEntry, type PageEntry } from '../navigator';
 import { overlays as appOverlays, type Overlays } from '../overlays';
+import { FullSheet } from './FullSheet';
 import { PageContext } from './page-context';
 import { SnackbarHost } from './SnackbarHost';
 import './navigator.css';
@@ -25,16 +26,21 @@ function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): React
   );
 }
 
-function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
+/** An overlay under a page pushed after it waits hidden, with its state, until that page closes. */
+function Overlay({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }): ReactNode {
   const onBarrier = () => {
     if (entry.options.barrierDismissible) entry.handle.close();
   };
   return (
-    <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation">
+    <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation" hidden={hidden}>
       <div className="nav-barrier" data-testid="overlay-barrier" onClick={onBarrier} />
-      <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
-        {entry.render(entry.handle)}
-      </div>
+      {entry.type === 'fullSheet' ? (
+        <FullSheet entry={entry} />
+      ) : (
+        <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
+          {entry.render(entry.handle)}
+        </div>
+      )}
     </div>
   );
 }
@@ -47,13 +53,14 @@ export function NavigatorView(props: { navigator?: Navigator; overlays?: Overlay
     () => navigator.entries,
   );
   const topPage = navigator.currentPage;
+  const topPageIndex = topPage === undefined ? -1 : entries.indexOf(topPage);
   return (
     <div className="nav-root">
-      {entries.map((entry) =>
+      {entries.map((entry, index) =>
         entry.type === 'page' ? (
           <Page key={entry.id} entry={entry} visible={entry === topPage} />
         ) : (
-          <Overlay key={entry.id} entry={entry} />
+          <Overlay key={entry.id} entry={entry} hidden={index < topPageIndex} />
         ),
       )}
       <SnackbarHost overlays={props.overlays ?? appOverlays} />

@@ -100,4 +100,21 @@ describe('views bound to controllers', () => {
     act(() => screen.getByTestId('overlay-barrier').click());
     expect(screen.queryByText('Aviso')).toBeNull();
   });
+
+  it('hides a sheet under a page pushed over it, and shows it again with its state when that page closes', () => {
+    nav.start({
+      routes: [{ name: '/mapa', page: () => <p>Mapa</p> }],
+      initial: { name: '/', page: () => <p>Inicio</p> },
+      fallback: { page: () => null },
+    });
+    render(<NavigatorView />);
+    act(() => void overlays.fullSheet(() => <input aria-label="Ayuda" defaultValue="" />));
+    act(() => void (screen.getByLabelText('Ayuda') as HTMLInputElement).setAttribute('data-x', 'kept'));
+    act(() => void nav.toNamed('/mapa'));
+    expect(screen.queryByLabelText('Ayuda')).not.toBeVisible();
+    expect(screen.getByText('Mapa')).toBeVisible();
+    act(() => nav.back());
+    expect(screen.getByLabelText('Ayuda')).toBeVisible();
+    expect(screen.getByLabelText('Ayuda')).toHaveAttribute('data-x', 'kept');
+  });
 });

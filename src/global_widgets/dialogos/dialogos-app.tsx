@@ -6,6 +6,7 @@ import type {
   OpcionesDatosCompra,
   OpcionesDatosFactura,
   OpcionesDecision,
+  OpcionesHojaProducto,
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
   OpcionesValidarOtp,
@@ -14,6 +15,7 @@ import { DialogDecision } from './dialog-decision';
 import { DialogSuccessError } from './dialog-success-error';
 import { Loading } from './loading';
 import { RespuestaTransaccion } from '../respuesta-transaccion/respuesta-transaccion';
+import { HojaProducto } from '../detalle-recarga/hoja-producto';
 import './dialogos-app.css';
 
 type ConHandle<P, R = void> = P & { handle: { close(result?: R): void } };
@@ -89,6 +91,10 @@ export class DialogosApp implements Dialogos {
 
   datosCompra(opciones: OpcionesDatosCompra): OverlayHandle<void> {
     return this.overlays.bottomSheet<void>(() => enCuanto(DatosCompra, opciones));
+  }
+
+  hojaProducto(opciones: OpcionesHojaProducto): OverlayHandle<void> {
+    return this.overlays.fullSheet<void>(() => <HojaProducto {...opciones} />);
   }
 
   spinner(): OverlayHandle<void> {

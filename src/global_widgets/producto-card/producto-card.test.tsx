@@ -3,16 +3,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, locator } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
 import { asentar, crearEntorno, pila } from '../../test/entorno.test-support';
-import { crearRecargasController, RecargasController } from '../../pages/recargas/recargas.controller';
+import { VentaRecargaFalsa } from '../detalle-recarga/venta-recarga.test-support';
 import type { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
 import { ProductoCard } from './producto-card';
+import { VentaRecarga } from '../detalle-recarga/venta-recarga';
 
 let analytics: MemoryAnalytics;
 
 beforeEach(async () => {
   const entorno = await crearEntorno();
   analytics = entorno.analytics;
-  locator.put(RecargasController, entorno.construir(crearRecargasController));
+  locator.put(VentaRecarga, new VentaRecargaFalsa());
 });
 
 afterEach(() => locator.reset());

@@ -7,7 +7,8 @@ import { enAct } from '../testing';
 import { RespuestaTransaccion, type RespuestaTransaccionProps } from './respuesta-transaccion';
 import { mostrarVisualizadorComprobante } from './visualizador-comprobante';
 
-const HOSTIL = '<p>Recibo 123</p><script>window.robado = 1</script><img src="x" onerror="window.robado = 2">';
+const HOSTIL =
+  '<p>Recibo 123</p><script>window.robado = 1</script><img src="data:image/png;base64,AA" onerror="window.robado = 2">';
 
 let transaccion: TransaccionController;
 
@@ -59,7 +60,7 @@ describe('RespuestaTransaccion', () => {
     const recibo = abrir({ comprobante: HOSTIL });
     fireEvent.click(screen.getByRole('button', { name: 'REVISAR COMPROBANTE' }));
     expect(recibo.isOpen).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Comprobante' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Comprobante' }, { timeout: 5000 })).toBeInTheDocument();
     expect(pila()).toEqual(['/comprobante', 'fullSheet']);
 
     const raiz = await htmlDibujado();

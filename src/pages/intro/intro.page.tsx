@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import { faChevronLeft, faChevronRight } from '@fortawesome/free-solid-svg-icons';
 import { useController } from '../../framework';
 import { PageView } from '../../global_widgets/page-view/page-view';
+import { TituloAjustado } from './components/titulo-ajustado';
 import { IntroController } from './intro.controller';
 import './intro.css';
 
@@ -36,30 +37,6 @@ const PAGINAS: readonly ItemTutorial[] = [
     texto: 'Juega, diviértete y gana',
   },
 ];
-
-/** One line of text scaled, up or down, to span the width it is given. */
-function TituloAjustado({ texto }: { texto: string }): ReactNode {
-  const caja = useRef<HTMLHeadingElement>(null);
-  const linea = useRef<HTMLSpanElement>(null);
-  const [tamano, setTamano] = useState(24);
-  useLayoutEffect(() => {
-    const ajustar = () => {
-      const ancho = caja.current?.clientWidth ?? 0;
-      const natural = linea.current?.scrollWidth ?? 0;
-      if (ancho > 0 && natural > 0) setTamano((actual) => (actual * ancho) / natural);
-    };
-    ajustar();
-    window.addEventListener('resize', ajustar);
-    return () => window.removeEventListener('resize', ajustar);
-  }, [texto]);
-  return (
-    <h2 ref={caja} className="intro-page__titulo">
-      <span ref={linea} style={{ fontSize: `${tamano}px` }}>
-        {texto}
-      </span>
-    </h2>
-  );
-}
 
 function Pagina({ item }: { item: ItemTutorial }): ReactNode {
   return (

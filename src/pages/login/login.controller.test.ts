@@ -121,6 +121,14 @@ describe('LoginController', () => {
       expect(pila()).toEqual(['/']);
     });
 
+    it.each(['NO HAY TOKEN', ''])('registers no push token when the phone has none (%j)', async (tokenFcm) => {
+      e.prefs.tokenFcm = tokenFcm;
+      e.red.responder(respuestaUsuario());
+      expect(await ingresarCon()).toBe(true);
+      expect(e.red.vistas.map((v) => v.url)).not.toContain('http://backend.test/Seguridad/RegistroUsuarioFcm');
+      expect(e.prefs.tokenFcm).toBe(tokenFcm);
+    });
+
     it('sends the device identifier when the phone has its record', async () => {
       await e.localAuth.setDeviceSession('{"id":"dev-9","operadora":"","modelo":"x","version":"y"}');
       e.red.responder(respuestaUsuario());

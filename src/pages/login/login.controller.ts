@@ -1,8 +1,10 @@
 import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { cierreSesion } from '../../core/helpers/cierre-sesion';
 import { Dialogos } from '../../core/helpers/dialogos';
 import type { SessionCloser } from '../../core/helpers/session-closer';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
+import { SIN_TOKEN } from '../../core/providers/remote/push-notification.provider';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
@@ -156,6 +158,7 @@ export class LoginController extends Controller implements SessionCloser {
     }
 
     void this.analytics.logEvent('EV_LOGIN_INGRESAR', { nombre: data.nombres, tokenFCM: data.tokenFcm ?? '' });
+    cierreSesion.sesionIniciada();
     this.prefs.sesionAbierta = true;
     this.prefs.cerrarSesion = false;
     const tokenFcm = this.prefs.tokenFcm;
@@ -228,6 +231,7 @@ export class LoginController extends Controller implements SessionCloser {
       const guardado = await this.localAuthRepository.getUserSession();
       if (guardado?.idUsuario !== data.idUsuario) throw new Error('La sesión renovada es de otro usuario');
 
+      cierreSesion.sesionIniciada();
       this.prefs.sesionAbierta = true;
       this.prefs.cerrarSesion = false;
       this.prefs.idSesion = data.idSesion;
@@ -269,7 +273,10 @@ export class LoginController extends Controller implements SessionCloser {
   }
 
   private registrarTokenFcm(idUsuario: string): void {
-    const cuerpo = encodeJson({ idUsuario, tokenFcm: this.prefs.tokenFcm });
+    const tokenFcm = this.prefs.tokenFcm;
+    // Without a push token there is nothing to register: its stand-in is no device's token.
+    if (tokenFcm === '' || tokenFcm === SIN_TOKEN) return;
+    const cuerpo = encodeJson({ idUsuario, tokenFcm });
     void Promise.resolve()
       .then(() => this.repository.registrarTokenFcm(cuerpo))
       .catch((error: unknown) => console.log(`Registro del token de notificaciones: ${mensajeDe(error)}`));

@@ -1,6 +1,6 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { LoadingMapaController, crearLoadingMapaController } from './loading-mapa.controller';
+import { crearLoadingMapaController, LoadingMapaController } from './loading-mapa.controller';
 
 export class LoadingMapaBinding implements Binding {
   dependencies(): void {

@@ -1,9 +1,10 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { UbicanosController, crearUbicanosController } from './ubicanos.controller';
+import { abrirHojaNavegacion } from './components/hoja-navegacion';
+import { crearUbicanosController, UbicanosController } from './ubicanos.controller';
 
 export class UbicanosBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(UbicanosController, crearUbicanosController);
+    locator.lazyPut(UbicanosController, (find) => crearUbicanosController(find, abrirHojaNavegacion));
   }
 }

@@ -1,12 +1,81 @@
 import { useState, type ReactNode } from 'react';
-import { locator, useUpdate } from '../../framework';
-import { PaginaPendiente } from '../../core/routes/pagina-pendiente';
-import { UbicanosController } from './ubicanos.controller';
+import { faDiamondTurnRight } from '@fortawesome/free-solid-svg-icons';
+import { locator, Updates, useRx, useUpdate } from '../../framework';
+import { capitalizarPalabras } from '../../global_widgets/texto';
+import { FaIcon } from '../../global_widgets/iconos/fa-icon';
+import { AgenciaModel } from '../../core/models/agencia.model';
+import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
+import { CargandoMapa } from './components/cargando-mapa';
+import { MapaAgencias } from './components/mapa-agencias';
+import { rutaMarcador, UbicanosController, UbicanosIds } from './ubicanos.controller';
+import './mapa.css';
+
+function PanelAgencias({ controller }: { controller: UbicanosController }): ReactNode {
+  const cargando = useRx(controller.cargando);
+  const fallida = useRx(controller.consultaFallida);
+  if (cargando) return <CargandoMapa />;
+  const filas = controller.filas();
+  if (filas.length === 0) {
+    return (
+      <p className="ubicanos__vacio">
+        {fallida
+          ? 'No se pudieron consultar las agencias. Inténtelo de nuevo más tarde.'
+          : 'No hay agencias cerca de tu ubicación.'}
+      </p>
+    );
+  }
+  return (
+    <ul className="ubicanos__lista" aria-label="Agencias">
+      {filas.map(({ agencia, coordenada, marcador }, indice) => (
+        <li key={`${agencia.codigo ?? ''}-${indice}`} className="ubicanos__fila">
+          <img className="ubicanos__marcador" src={rutaMarcador(marcador)} alt="" />
+          <span className="ubicanos__textos">
+            <span className="ubicanos__nombre">
+              {capitalizarPalabras(AgenciaModel.formatearAgencia(agencia.entidad ?? ''))}
+            </span>
+            <span className="ubicanos__horario">{agencia.horario ?? ''}</span>
+          </span>
+          <button
+            type="button"
+            className="ubicanos__ir"
+            onClick={() => void controller.seleccionarItemslaunch(coordenada.lat, coordenada.lng)}
+          >
+            <FaIcon icon={faDiamondTurnRight} />
+            <span>IR</span>
+            <span>{agencia.distancia}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 /** The agency map; its route hands it the controller. */
 export function UbicanosPage({ controller }: { controller: UbicanosController }): ReactNode {
-  useUpdate(controller);
-  return <PaginaPendiente titulo="Ubícanos" />;
+  useUpdate(controller, UbicanosIds.mapa);
+  const posicion = controller.currentPosition;
+  return (
+    <div className="ubicanos" data-testid="ubicanos-page">
+      <BarraTitulo titulo="Ubícanos" />
+      {posicion !== null && (
+        <>
+          <Updates of={controller} id={UbicanosIds.mapaCreado}>
+            {() => (
+              <MapaAgencias
+                centro={{ lat: posicion.latitude, lng: posicion.longitude }}
+                marcadores={controller.marcadores}
+                onListo={(centro) => void controller.agregarPosicionActual(centro)}
+                altura="calc(100vh / 1.8)"
+              />
+            )}
+          </Updates>
+          <section className="ubicanos__panel">
+            <PanelAgencias controller={controller} />
+          </section>
+        </>
+      )}
+    </div>
+  );
 }
 
 /** The route's builder: the binding has registered the controller before this looks it up. */

@@ -1,9 +1,10 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { MovimientosController, crearMovimientosController } from './movimientos.controller';
+import { crearMovimientosController, MovimientosController } from './movimientos.controller';
+import { vistasMovimientos } from './movimientos.vistas';
 
 export class MovimientosBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(MovimientosController, crearMovimientosController);
+    locator.lazyPut(MovimientosController, crearMovimientosController(vistasMovimientos));
   }
 }

@@ -16,7 +16,10 @@ let e: EntornoPrincipal;
 
 async function abrirHome(): Promise<void> {
   nav.start({
-    routes: ['/pagos', '/recargas', '/retiro', '/pago-directo'].map((name) => ({ name, page: Vacia })),
+    routes: [
+      ...['/pagos', '/recargas', '/retiro', '/pago-directo'].map((name) => ({ name, page: Vacia })),
+      { name: '/favoritos', page: () => <p>Editor de favoritos</p> },
+    ],
     initial: { name: '/principal', page: PrincipalPage, binding: new PrincipalBinding() },
     fallback: { page: Vacia },
   });
@@ -59,6 +62,16 @@ describe('the favourites strip', () => {
     expect(
       within(screen.getByRole('list', { name: 'Favoritos' })).getAllByRole('button', { name: /^Favorito / }),
     ).toHaveLength(1);
+  });
+
+  it('an add tile opens the favourites editor in a sheet over the home', async () => {
+    await e.guardarUsuario(USUARIO);
+    e.siempre('/Catalogo/Favoritos/u-1', { json: [] });
+    await abrirHome();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Agregar favorito' })[0]);
+    expect(screen.getByText('Editor de favoritos')).toBeInTheDocument();
+    expect(nav.entries.map((entrada) => entrada.type)).toEqual(['page', 'fullSheet']);
+    expect(nav.currentRoute).toBe('/principal');
   });
 
   it('a failed request leaves the strip empty, without tiles that add', async () => {

@@ -6,6 +6,7 @@ import { asentar, crearEntorno, type Entorno } from '../../test/entorno.test-sup
 import { environment } from '../../utils/environment';
 import { crearRecargasController, RecargasController } from './recargas.controller';
 import { RecargasPage } from './recargas.page';
+import { VentaRecarga } from '../../global_widgets/detalle-recarga/venta-recarga';
 
 vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
 
@@ -45,6 +46,7 @@ beforeEach(async () => {
     fallback: { page: Inicio },
   });
   recargas = locator.put(RecargasController, entorno.construir(crearRecargasController));
+  locator.put(VentaRecarga, recargas);
 });
 
 afterEach(() => locator.reset());

@@ -15,10 +15,12 @@ import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import { datosRecarga, leerRespuestaRecarga } from './datos-recarga';
 
-/** The grouped level rebuilds on this id when a chip is chosen. */
-export const ID_DETALLE_RECARGA = 'detalle-recarga';
-/** The operator grid shows the first answer of the catalogue on this id. */
-export const ID_CATALOGO_INICIAL = 'catalogo-inicial';
+export const RecargasIds = {
+  /** The grouped level, when a chip is chosen. */
+  detalleRecarga: 'detalle-recarga',
+  /** The operator grid, with the first answer of the catalogue. */
+  catalogoInicial: 'catalogo-inicial',
+} as const;
 
 const TITULO = 'Recargas';
 const MOVER_PAGINA_MS = 500;
@@ -126,7 +128,7 @@ export class RecargasController extends Controller {
         this.almacenarProductos(encodeJson(lista));
         this.catalogo.push(...lista);
         this.catalogoInicial = lista;
-        this.update([ID_CATALOGO_INICIAL]);
+        this.update([RecargasIds.catalogoInicial]);
       })
       .catch((error: unknown) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`))
       .finally(() => (this.cargandoCatalogo = false));
@@ -200,7 +202,7 @@ export class RecargasController extends Controller {
   seleccionarGrupo(indice: number): void {
     this.indiceGrupo = indice;
     this.navegarPageDetalle(indice);
-    this.update([ID_DETALLE_RECARGA]);
+    this.update([RecargasIds.detalleRecarga]);
   }
 
   /** The screen's back path: any level returns to the operator grid, which leaves the screen. */

@@ -3,10 +3,8 @@ import { InterceptorNetwork } from '../../interceptors/interceptor-network';
 import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { InterceptorSesion } from '../../interceptors/interceptor-sesion';
 import { instalarInterceptores, type Interceptor } from '../../interceptors/interceptor';
-import { token } from '../../../framework/base';
-
-/** The app's shared HTTP client in the locator. */
-export const ClienteHttp = token<AxiosInstance>('ClienteHttp');
+export { InterceptorRendimiento };
+export { ClienteHttp } from './cliente-diferido';
 
 /** A JSON reply is decoded; any other reply, or JSON that does not parse, stays text. */
 function decodificarCuerpo(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
@@ -35,7 +33,9 @@ export function crearClienteHttp(baseURL: string, interceptores: readonly Interc
     baseURL,
     headers: { 'Content-Type': 'application/json' },
     responseType: 'text',
-    transformRequest: [(data: unknown) => data],
+    // `null` for a request without a body: the browser adapter drops the Content-Type of a
+    // request whose body is undefined, and every request carries the header set whole.
+    transformRequest: [(data: unknown) => data ?? null],
     transformResponse: [decodificarCuerpo],
   });
   instalarInterceptores(cliente, interceptores);

@@ -1,9 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { ProductoModel } from '../../../core/models/producto.model';
+import type { ProductoModel } from '../../core/models/producto.model';
 
-const DetalleRecarga = lazy(() =>
-  import('../../widgets/detalle-recarga/detalle-recarga').then((m) => ({ default: m.DetalleRecarga })),
-);
+const DetalleRecarga = lazy(() => import('./detalle-recarga').then((m) => ({ default: m.DetalleRecarga })));
 
 /**
  * The detail through which a product is sold, chosen by its kind alone: payments ("P") and

@@ -1,18 +1,18 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useController } from '../../../framework';
-import { parseDouble } from '../../../core/helpers/numeros';
-import { WidgetListener } from '../../../core/helpers/widget-listener';
-import type { ProductoModel } from '../../../core/models/producto.model';
-import { ValidacionesGenerales } from '../../../core/validations/validaciones-generales';
-import { TransaccionIds } from '../../../global_controller/transaccion.controller';
-import { RaisedGradientButton } from '../../../global_widgets/botones/raised-gradient-button';
-import { CustomInput } from '../../../global_widgets/campos/custom-input';
-import { CorazonFavorito } from '../../../global_widgets/corazon-favorito/corazon-favorito';
-import { quitarFoco } from '../../../global_widgets/foco';
-import { CachedImage } from '../../../global_widgets/imagen/cached-image';
-import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
-import { formatoMonedaSimple } from '../../../global_widgets/layout/formato-moneda';
-import { RecargasController } from '../../recargas/recargas.controller';
+import { useController } from '../../framework';
+import { parseDouble } from '../../core/helpers/numeros';
+import { WidgetListener } from '../../core/helpers/widget-listener';
+import type { ProductoModel } from '../../core/models/producto.model';
+import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
+import { TransaccionIds } from '../../global_controller/transaccion.controller';
+import { RaisedGradientButton } from '../botones/raised-gradient-button';
+import { CustomInput } from '../campos/custom-input';
+import { CorazonFavorito } from '../corazon-favorito/corazon-favorito';
+import { quitarFoco } from '../foco';
+import { CachedImage } from '../imagen/cached-image';
+import { urlImagenCatalogo } from '../imagen/url-imagen';
+import { formatoMonedaSimple } from '../layout/formato-moneda';
+import { VentaRecarga } from './venta-recarga';
 import './detalle-recarga.css';
 
 const MONTOS_OFRECIDOS = 8;
@@ -34,13 +34,7 @@ function leerMonto(texto: string): number | null {
   }
 }
 
-function BotonesRecarga({
-  producto,
-  controller,
-}: {
-  producto: ProductoModel;
-  controller: RecargasController;
-}): ReactNode {
+function BotonesRecarga({ producto, controller }: { producto: ProductoModel; controller: VentaRecarga }): ReactNode {
   const montos = (producto.valor ?? [])
     .map((texto, indice) => ({ texto, indice, monto: leerMonto(texto) }))
     .filter((entrada) => entrada.monto !== null)
@@ -61,13 +55,7 @@ function BotonesRecarga({
   );
 }
 
-function BotonesPaquete({
-  controller,
-  producto,
-}: {
-  controller: RecargasController;
-  producto: ProductoModel;
-}): ReactNode {
+function BotonesPaquete({ controller, producto }: { controller: VentaRecarga; producto: ProductoModel }): ReactNode {
   return (
     <div className="detalle-recarga__paquetes">
       {(producto.infoValores ?? []).map(({ detalle, valor }, indice) =>
@@ -91,7 +79,7 @@ function BotonesPaquete({
 
 /** Where an agent types the phone number and picks an amount or a package of a top-up product. */
 export function DetalleRecarga({ producto, margen }: DetalleRecargaProps): ReactNode {
-  const controller = useController(RecargasController);
+  const controller = useController(VentaRecarga);
   const desplazable = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const elemento = desplazable.current;

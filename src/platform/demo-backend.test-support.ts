@@ -1,3 +1,4 @@
+// The demo backend for the tests that drive real HTTP; it sits with the platform so that platform tests may use it too.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 

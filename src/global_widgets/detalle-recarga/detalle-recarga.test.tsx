@@ -1,22 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../framework';
-import { ProductoModel } from '../../../core/models/producto.model';
-import { TransaccionController, TransaccionIds } from '../../../global_controller/transaccion.controller';
-import { asentar, crearEntorno, type Entorno } from '../../../test/entorno.test-support';
-import { crearRecargasController, RecargasController } from '../../recargas/recargas.controller';
+import { locator } from '../../framework';
+import { ProductoModel } from '../../core/models/producto.model';
+import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
+import { asentar, crearEntorno, type Entorno } from '../../test/entorno.test-support';
+import { VentaRecargaFalsa } from './venta-recarga.test-support';
 import { DetalleRecarga } from './detalle-recarga';
+import { VentaRecarga } from './venta-recarga';
 
-let recargas: RecargasController;
+let recargas: VentaRecargaFalsa;
 let transaccion: TransaccionController;
 let entorno: Entorno;
-let confirmar: ReturnType<typeof vi.spyOn>;
+let confirmar: VentaRecargaFalsa['confirmarTransaccion'];
 
 beforeEach(async () => {
   entorno = await crearEntorno();
   transaccion = entorno.transaccion;
-  recargas = locator.put(RecargasController, entorno.construir(crearRecargasController));
-  confirmar = vi.spyOn(recargas, 'confirmarTransaccion').mockImplementation(() => {});
+  recargas = new VentaRecargaFalsa();
+  locator.put(VentaRecarga, recargas);
+  confirmar = recargas.confirmarTransaccion;
 });
 
 afterEach(() => {

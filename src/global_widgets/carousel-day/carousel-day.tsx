@@ -1,0 +1,69 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { format } from 'date-fns';
+import { es } from 'date-fns/locale';
+import { capitalizarPalabras } from '../texto';
+import { SeleccionDia } from './seleccion-dia';
+import './carousel-day.css';
+
+export interface CarouselDayProps {
+  /** Days offered, today included; at least 1. */
+  cantidadDias: number;
+  /** Told the day on which the wheel came to rest, once per new day. */
+  onDateSelected: (fecha: Date) => void;
+}
+
+const mesYAnio = (fecha: Date): string =>
+  `${capitalizarPalabras(format(fecha, 'MMMM', { locale: es }))}, ${format(fecha, 'yyyy')}`;
+const diaCorto = (fecha: Date): string => capitalizarPalabras(format(fecha, 'EEEE', { locale: es }).slice(0, 3));
+
+/** A horizontal wheel of the last days, snapping to whole days, with the month and year of the centre day above it. */
+export function CarouselDay({ cantidadDias, onDateSelected }: CarouselDayProps): ReactNode {
+  // The days are made once: a wheel kept open past midnight still ends on the day it was made.
+  const [seleccion] = useState(() => new SeleccionDia(cantidadDias));
+  const [indice, setIndice] = useState(seleccion.indiceSeleccionado);
+  // Options made once: a changing start index would make the carousel start over mid-turn.
+  const [opciones] = useState(
+    () => ({ align: 'center', containScroll: false, startIndex: seleccion.indiceSeleccionado }) as const,
+  );
+  const [emblaRef, embla] = useEmblaCarousel(opciones);
+
+  useEffect(() => {
+    if (!embla) return;
+    const alMover = () => {
+      seleccion.mover(embla.selectedScrollSnap());
+      setIndice(seleccion.indiceSeleccionado);
+    };
+    const alReposar = () => {
+      const fecha = seleccion.reposar();
+      if (fecha) onDateSelected(fecha);
+    };
+    embla.on('select', alMover).on('settle', alReposar);
+    return () => {
+      embla.off('select', alMover).off('settle', alReposar);
+    };
+  }, [embla, seleccion, onDateSelected]);
+
+  return (
+    <div className="carousel-day" data-testid="carousel-day">
+      <p className="carousel-day__mes">{mesYAnio(seleccion.dias[indice])}</p>
+      <div className="carousel-day__rueda" ref={emblaRef} role="listbox" aria-label="Día">
+        <div className="carousel-day__pista">
+          {seleccion.dias.map((dia, k) => (
+            <div
+              key={dia.getTime()}
+              className={k === indice ? 'carousel-day__item carousel-day__item--actual' : 'carousel-day__item'}
+              role="option"
+              aria-selected={k === indice}
+              aria-label={format(dia, 'dd/MM/yyyy')}
+              onClick={() => embla?.scrollTo(k)}
+            >
+              <span className="carousel-day__semana">{diaCorto(dia)}</span>
+              <span className="carousel-day__numero">{format(dia, 'dd')}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
