@@ -5,11 +5,9 @@ import { JsonReader } from '../../../core/models/json-readers';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { encodeJson } from '../../../core/models/wire-json';
 import { LocalAuthRepository } from '../../../core/repository/local-auth.repository';
-import { sinRespuesta } from '../../../core/providers/remote/controlar-error';
 import { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
 import { buscarNombreFactura } from '../../../global_controller/nombre-factura';
-import { TransaccionController } from '../../../global_controller/transaccion.controller';
-import { SIN_RESPUESTA, VentaRunner, type SaldoRefrescable } from '../../../global_controller/venta.runner';
+import { VentaRunner } from '../../../global_controller/venta.runner';
 import { ID_IMAGEN_VACIO } from '../../../global_widgets/imagen/url-imagen';
 import { Analytics } from '../../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
@@ -58,7 +56,6 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
     private readonly analytics: Analytics,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
-    private readonly saldo: SaldoRefrescable,
   ) {
     super();
   }
@@ -137,12 +134,7 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
   async realizarCompra(confirmacion?: OverlayHandle<void>): Promise<void> {
     await this.ventas.ejecutar({
       confirmacion,
-      // A purchase without a reply may have been made: the agent checks the movements before buying again.
-      alFallar: (error) => {
-        if (!sinRespuesta(error)) return this.informar('Problemas con el servicio, intente de nuevo');
-        this.informar(SIN_RESPUESTA);
-        this.saldo.consultarCupoComision().catch((e: unknown) => console.log(mensajeDe(e)));
-      },
+      mensajeFallo: 'Problemas con el servicio, intente de nuevo',
       vender: async (venta) => {
         const nombreServicio = this.datosRequest.nombreServicio;
         this.analytics
@@ -161,10 +153,6 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
         return venta.exito(() => this.mostrarRecibo(respuesta.comprobante, total));
       },
     });
-  }
-
-  private informar(mensaje: string): void {
-    this.dialogos.resultado({ titulo: 'Informativo', mensaje, tipo: 'F' }, { barrierDismissible: false });
   }
 
   private mostrarRecibo(comprobante: string | null, total: number): void {
@@ -199,5 +187,4 @@ export const crearPronosticoBeneficenciaResumenController: Factory<PronosticoBen
     find(Analytics),
     find(Dialogos),
     find(VentaRunner),
-    find(TransaccionController),
   );
