@@ -3,7 +3,7 @@
  * them always give every argument; one opened without them (a stale link, a test) shows an empty
  * screen that sells nothing, instead of breaking while it is drawn.
  */
-import { Boleto, Mascota } from '../../../core/models/consulta.model';
+import { Boleto, Mascota } from '../../../core/models/loteria.model';
 import { ProductoModel } from '../../../core/models/producto.model';
 import type { DatosRequest } from './pronostico.request';
 

@@ -1,5 +1,5 @@
 import { Controller, rx } from '../../../framework';
-import type { Boleto, Mascota } from '../../../core/models/consulta.model';
+import type { Boleto, Mascota } from '../../../core/models/loteria.model';
 import { ProductoModel } from '../../../core/models/producto.model';
 import { boletoVacio } from './pronostico.argumentos';
 import type { DatosRequest } from './pronostico.request';

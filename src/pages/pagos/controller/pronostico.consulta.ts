@@ -1,7 +1,8 @@
 import { Controller, nav, rx } from '../../../framework';
 import type { Dialogos } from '../../../core/helpers/dialogos';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
-import { ResponseComision, type Boleto } from '../../../core/models/consulta.model';
+import type { ResponseComision } from '../../../core/models/consulta.model';
+import type { Boleto } from '../../../core/models/loteria.model';
 import { Decode, JsonReader } from '../../../core/models/json-readers';
 import { encodeJson } from '../../../core/models/wire-json';
 import type { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
@@ -18,10 +19,14 @@ export const PronosticoIds = { numeroBoletos: 'numeroBoletos', listaNumeros: 'li
 export const SUBIR_MS = 500;
 
 /** The reply of a consultation: a failure when it is not an envelope, or a success without data. */
-function leerConsulta(respuesta: unknown): { consulta: ResponseComision; data: Record<string, unknown> } | string {
+async function leerConsulta(
+  respuesta: unknown,
+): Promise<{ consulta: ResponseComision; data: Record<string, unknown> } | string> {
   const sobre = JsonReader.of(respuesta);
   if (sobre.bool('isSuccess') !== true) return sobre.text('returnMessage') ?? '';
   const data = Decode.object(sobre.raw('data'));
+  // The reply's records bring the XML reader of the tramas: it loads with the first answer.
+  const { ResponseComision } = await import('../../../core/models/consulta.model');
   return { consulta: ResponseComision.fromJson(data), data };
 }
 
@@ -99,7 +104,8 @@ export abstract class ConsultaBoletosController extends Controller {
       // A screen that was left meanwhile takes no part in the outcome.
       if (this.isClosed) return;
       this.respuestaConsulta = respuesta;
-      const leida = leerConsulta(respuesta);
+      const leida = await leerConsulta(respuesta);
+      if (this.isClosed) return;
       if (typeof leida === 'string') {
         nav.closeRoute(this.ruta);
         this.dialogos.resultado({ titulo: 'Informativo', mensaje: leida, tipo: 'F' }, { barrierDismissible: false });

@@ -1,7 +1,7 @@
 import { nav, rx, type Factory } from '../../../framework';
 import { Dialogos } from '../../../core/helpers/dialogos';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
-import type { Boleto } from '../../../core/models/consulta.model';
+import type { Boleto } from '../../../core/models/loteria.model';
 import { ProductoModel } from '../../../core/models/producto.model';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { LocalAuthRepository } from '../../../core/repository/local-auth.repository';

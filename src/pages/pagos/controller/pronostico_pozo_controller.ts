@@ -1,7 +1,7 @@
 import { Controller, nav, rx, type Factory } from '../../../framework';
 import { Dialogos } from '../../../core/helpers/dialogos';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
-import { Mascota, type Boleto } from '../../../core/models/consulta.model';
+import { Mascota, type Boleto } from '../../../core/models/loteria.model';
 import { decodeList } from '../../../core/models/json-readers';
 import { ProductoModel } from '../../../core/models/producto.model';
 import type { UsuarioModel } from '../../../core/models/usuario.model';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Mascota } from '../../../core/models/consulta.model';
+import type { Mascota } from '../../../core/models/loteria.model';
 import { CachedImage } from '../../../global_widgets/imagen/cached-image';
 import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
 

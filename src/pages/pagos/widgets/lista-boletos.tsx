@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Boleto } from '../../../core/models/consulta.model';
+import type { Boleto } from '../../../core/models/loteria.model';
 
 export type ModoLista = 'fracciones' | 'enteros' | 'animales';
 
