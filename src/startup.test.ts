@@ -13,15 +13,6 @@ import { PagosBinding } from './pages/pagos/pagos.binding';
 import { FavoritosController } from './pages/favoritos/favoritos.controller';
 import { SoporteController } from './pages/soporte/soporte.controller';
 import { ModalContactosController } from './pages/modal_contactos/modal-contactos.controller';
-import {
-  PronosticoBeneficenciaController,
-  PronosticoBeneficenciaDatosController,
-  PronosticoBeneficenciaResumenController,
-} from './pages/pagos/controller/pronostico_beneficencia_controller';
-import {
-  PronosticoPozoAnimalesController,
-  PronosticoPozoController,
-} from './pages/pagos/controller/pronostico_pozo_controller';
 
 describe('start-up', () => {
   let platform: FakePlatform;
@@ -78,16 +69,7 @@ describe('start-up', () => {
     for (const creado of [LoginController, TransaccionController, RecargasController, PagosController]) {
       expect(locator.isBuilt(creado)).toBe(true);
     }
-    const perezosos = [
-      FavoritosController,
-      SoporteController,
-      ModalContactosController,
-      PronosticoBeneficenciaController,
-      PronosticoBeneficenciaDatosController,
-      PronosticoBeneficenciaResumenController,
-      PronosticoPozoController,
-      PronosticoPozoAnimalesController,
-    ];
+    const perezosos = [FavoritosController, SoporteController, ModalContactosController];
     for (const perezoso of perezosos) {
       expect([locator.isRegistered(perezoso), locator.isBuilt(perezoso)]).toEqual([true, false]);
       const primero = locator.find(perezoso);

@@ -27,20 +27,6 @@ import {
   crearModalContactosController,
   ModalContactosController,
 } from '../pages/modal_contactos/modal-contactos.controller';
-import {
-  crearPronosticoBeneficenciaController,
-  crearPronosticoBeneficenciaDatosController,
-  crearPronosticoBeneficenciaResumenController,
-  PronosticoBeneficenciaController,
-  PronosticoBeneficenciaDatosController,
-  PronosticoBeneficenciaResumenController,
-} from '../pages/pagos/controller/pronostico_beneficencia_controller';
-import {
-  crearPronosticoPozoAnimalesController,
-  crearPronosticoPozoController,
-  PronosticoPozoAnimalesController,
-  PronosticoPozoController,
-} from '../pages/pagos/controller/pronostico_pozo_controller';
 import { crearRecargasController, RecargasController } from '../pages/recargas/recargas.controller';
 import { PushMessaging } from '../platform/push/push.port';
 import { LocalNotifications } from '../platform/local-notifications/local-notifications.port';
@@ -117,15 +103,7 @@ export class DependencyInjection {
     locator.lazyPut(SoporteController, crearSoporteController, { fenix: true });
     locator.lazyPut(CanalesSoporte, (find) => find(SoporteController), { fenix: true });
     locator.lazyPut(ModalContactosController, crearModalContactosController, { fenix: true });
-    locator.lazyPut(PronosticoBeneficenciaController, crearPronosticoBeneficenciaController, { fenix: true });
-    locator.lazyPut(PronosticoBeneficenciaDatosController, crearPronosticoBeneficenciaDatosController, {
-      fenix: true,
-    });
-    locator.lazyPut(PronosticoBeneficenciaResumenController, crearPronosticoBeneficenciaResumenController, {
-      fenix: true,
-    });
-    locator.lazyPut(PronosticoPozoController, crearPronosticoPozoController, { fenix: true });
-    locator.lazyPut(PronosticoPozoAnimalesController, crearPronosticoPozoAnimalesController, { fenix: true });
+    // The lottery screens' controllers arrive with their routes, whose bindings register them.
   }
 
   /** The platform ports that screens and services look up; test environments put them the same way. */

@@ -1,5 +1,6 @@
 import { parseDouble } from '../../../core/helpers/numeros';
-import { Boleto, type ResponseComision, type Rubro } from '../../../core/models/consulta.model';
+import type { ResponseComision, Rubro } from '../../../core/models/consulta.model';
+import { Boleto } from '../../../core/models/loteria.model';
 
 /** How a ticket's number is read from its trama: the numbered draws and the animal game differ. */
 export type NumeroDeTrama = (rubro: Rubro) => string;

@@ -1,5 +1,5 @@
 import { parseDouble } from '../../../core/helpers/numeros';
-import type { Boleto } from '../../../core/models/consulta.model';
+import type { Boleto } from '../../../core/models/loteria.model';
 import { ValidacionesGenerales } from '../../../core/validations/validaciones-generales';
 
 /** A quantity of "", "0" or "0.0" hands on no quantity: the ticket is sold as one unit. */

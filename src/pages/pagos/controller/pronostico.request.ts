@@ -3,7 +3,8 @@
  * format: a key keeps the place of its first insertion and a new value overwrites it in place,
  * which is what a plain object with text keys does.
  */
-import type { Mascota, ResponseComision } from '../../../core/models/consulta.model';
+import type { ResponseComision } from '../../../core/models/consulta.model';
+import type { Mascota } from '../../../core/models/loteria.model';
 import type { JsonValue } from '../../../core/models/json-readers';
 import type { ProductoModel } from '../../../core/models/producto.model';
 import type { UsuarioModel } from '../../../core/models/usuario.model';

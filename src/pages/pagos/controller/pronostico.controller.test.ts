@@ -1,0 +1,324 @@
+import { locator, nav, overlays, type Controller, type Factory, type Key } from '../../../framework';
+import { encodeJson } from '../../../core/models/wire-json';
+import { SIN_RESPUESTA } from '../../../global_controller/venta.runner';
+import { asentar, DialogosFalsos, entornoEnCadaPrueba, pila, type Entorno } from '../../../test/entorno.test-support';
+import {
+  crearPronosticoBeneficenciaController,
+  PronosticoBeneficenciaController,
+  RUTA_NUMEROS,
+} from './pronostico_beneficencia_controller';
+import {
+  crearPronosticoBeneficenciaDatosController,
+  PronosticoBeneficenciaDatosController,
+  RUTA_DATOS,
+} from './pronostico_beneficencia_datos_controller';
+import {
+  crearPronosticoBeneficenciaResumenController,
+  PronosticoBeneficenciaResumenController,
+  RUTA_RESUMEN,
+} from './pronostico_beneficencia_resumen_controller';
+import {
+  crearPronosticoPozoAnimalesController,
+  crearPronosticoPozoController,
+  PronosticoPozoAnimalesController,
+  PronosticoPozoController,
+  RUTA_ANIMALES,
+  RUTA_POZO,
+} from './pronostico_pozo_controller';
+import { CEDULA, dataConsulta, productoLoteria, trama } from './pronostico.test-support';
+
+const RUTAS = [RUTA_NUMEROS, RUTA_DATOS, RUTA_RESUMEN, RUTA_ANIMALES, RUTA_POZO];
+const BOLETOS = [
+  trama({ BOLETO: '04512', NUM_BOLETOS_DISPONIBLES: '5', VALOR_PAGADO: '5.00' }),
+  trama({ BOLETO: '17733', NUM_BOLETOS_DISPONIBLES: '0', VALOR_PAGADO: '5.00' }),
+];
+const consultaOk = (tramas = BOLETOS, comision = '0.50') => ({
+  json: { isSuccess: true, returnMessage: 'OK', data: dataConsulta(tramas, comision) },
+});
+
+let e: Entorno<DialogosFalsos>;
+entornoEnCadaPrueba<DialogosFalsos>(
+  (entorno) => (e = entorno),
+  () => ({ dialogos: new DialogosFalsos(), rutas: RUTAS, inicial: '/pagos' }),
+);
+
+/** Opens a route with its arguments and builds its controller there, as its binding and page would. */
+function abrir<T extends Controller>(ruta: string, args: unknown, tipo: Key<T>, factory: Factory<T>): T {
+  void nav.toNamed(ruta, { arguments: args });
+  return locator.put(tipo, e.construir(factory));
+}
+
+async function pantallaDeNumeros(isLoteria = true): Promise<PronosticoBeneficenciaController> {
+  await e.guardarUsuario();
+  const c = abrir(
+    RUTA_NUMEROS,
+    { producto: productoLoteria(isLoteria ? '310124' : '310224'), isLotto: !isLoteria, isLoteria },
+    PronosticoBeneficenciaController,
+    crearPronosticoBeneficenciaController,
+  );
+  c.cedulaCtrl.value = CEDULA;
+  return c;
+}
+
+const avisos = () => overlays.activeSnackbars.map((s) => `${s.title}/${s.message}`);
+
+describe('the numbers screen', () => {
+  it('lists the tickets of the consultation and sends one consultation at a time', async () => {
+    const c = await pantallaDeNumeros();
+    e.red.responder(consultaOk());
+    void c.consultarNumeros();
+    void c.consultarNumeros();
+    await asentar();
+    expect(e.red.vistas.filter((v) => v.url.endsWith('/Catalogo/ConsultaPagosComision'))).toHaveLength(1);
+    expect(c.boletos.map((b) => b.numeroBoleto)).toEqual(['04512', '17733']);
+    expect(c.cargando.value).toBe(false);
+    expect(c.datosRequest).toMatchObject({ referencia: CEDULA, NumeroCabala: '', nombres: 'ANA TORRES' });
+  });
+
+  it('refuses an invalid identity number without sending anything', async () => {
+    const c = await pantallaDeNumeros();
+    c.cedulaCtrl.value = '1712345670';
+    await c.consultarNumeros();
+    expect(avisos()).toContain('Informativo /Cédula inválida');
+    expect(e.red.vistas).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { json: { isSuccess: false, returnMessage: 'SIN BOLETOS', data: null } }, 'resultado'],
+    ['a ticket without price', consultaOk([trama({ BOLETO: '1', NUM_BOLETOS_DISPONIBLES: '1' })]), 'snackbar'],
+    ['a 500', { status: 500, json: {} }, 'snackbar'],
+    ['no reply', { sinRespuesta: true } as const, 'snackbar'],
+  ])('closes only its own screen on %s, with a dialog or snackbar above', async (_caso, respuesta, aviso) => {
+    const c = await pantallaDeNumeros();
+    overlays.snackbar({ title: 'Otro', message: 'aviso anterior' });
+    e.red.responder(respuesta);
+    await c.consultarNumeros();
+    expect(pila()).toEqual(['/pagos']);
+    if (aviso === 'resultado')
+      expect(e.dialogos.ultimo('resultado').opciones).toMatchObject({ mensaje: 'SIN BOLETOS', tipo: 'F' });
+    else expect(avisos()).toContain('Informativo/Problemas con el servicio');
+  });
+
+  it('ignores a reply that comes after the screen was left', async () => {
+    const c = await pantallaDeNumeros();
+    e.red.responder({ json: { isSuccess: false, returnMessage: 'TARDE', data: null } });
+    const consulta = c.consultarNumeros();
+    nav.back();
+    await consulta;
+    expect(pila()).toEqual(['/pagos']);
+    expect(e.dialogos.abiertos).toHaveLength(0);
+  });
+});
+
+describe('a purchase of fractions from the numbers screen to the receipt', () => {
+  it('sends the whole map once, returns to an empty numbers screen and shows the receipt', async () => {
+    e.prefs.cupo = 100;
+    const numeros = await pantallaDeNumeros();
+    e.red.responder(consultaOk());
+    await numeros.consultarNumeros();
+    const vuelta = numeros.numeroSeleccionado(numeros.boletos[0]);
+    await asentar();
+    const datos = locator.put(
+      PronosticoBeneficenciaDatosController,
+      e.construir(crearPronosticoBeneficenciaDatosController),
+    );
+    expect(datos.fraccionesCtrl.value).toBe('5');
+    datos.fraccionesCtrl.value = '3';
+    datos.correoCtrl.value = 'c@x.ec';
+    datos.celularCtrl.value = '0991234567';
+    void datos.siguiente();
+    await asentar();
+    expect(pila()).toEqual(['/pagos', RUTA_NUMEROS, RUTA_DATOS, RUTA_RESUMEN]);
+    const resumen = locator.put(
+      PronosticoBeneficenciaResumenController,
+      e.construir(crearPronosticoBeneficenciaResumenController),
+    );
+    expect(resumen.montos).toEqual({ subtotal: 15, comision: 0.5, total: 15.5 });
+
+    await resumen.confirmarTransaccion();
+    expect(e.dialogos.ultimo('decision').opciones).toMatchObject({
+      texto1: `Referencia: ${CEDULA}`,
+      texto2: 'Valor de la compra: $ 15.00',
+    });
+    e.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: { comprobante: '<p>R</p>' } } });
+    void e.dialogos.aceptar();
+    void e.dialogos.aceptar();
+    await vuelta;
+    await asentar();
+
+    const compras = e.red.vistas.filter((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
+    expect(compras).toHaveLength(1);
+    expect(compras[0].body).toMatch(
+      /"factCelularCtrl":"0991234567","valor":"15.00","valorpagado":"15.00","trama":".*","valortotal":"15.50","prioridad":"1","medidor":null\}$/,
+    );
+    expect(pila()).toEqual(['/pagos', RUTA_NUMEROS]);
+    expect(numeros.boletos).toEqual([]);
+    expect(numeros.cedulaCtrl.value).toBe('');
+    expect(numeros.datosRequest).toEqual({});
+    expect(e.dialogos.ultimo('respuestaTransaccion').opciones).toMatchObject({
+      comprobante: '<p>R</p>',
+      idImagen: 'loteria-nacional',
+      data: new Map([
+        ['Referencia', CEDULA],
+        ['Valor', '$ 15.50'],
+      ]),
+    });
+  });
+});
+
+describe('the summary', () => {
+  async function resumenDe(precio: string, fracciones: string, comision = '0.50') {
+    const numeros = await pantallaDeNumeros();
+    e.red.responder(
+      consultaOk([trama({ BOLETO: '04512', NUM_BOLETOS_DISPONIBLES: '5', VALOR_PAGADO: precio })], comision),
+    );
+    await numeros.consultarNumeros();
+    const argumentos = {
+      cedula: CEDULA,
+      cabala: '',
+      boletoSeleccionado: numeros.boletos[0],
+      producto: numeros.producto,
+      datosRequest: numeros.datosRequest,
+      fraccionesCompra: fracciones,
+    };
+    return abrir(
+      RUTA_RESUMEN,
+      argumentos,
+      PronosticoBeneficenciaResumenController,
+      crearPronosticoBeneficenciaResumenController,
+    );
+  }
+
+  it.each([
+    ['15.49', 'Informativo /Tu cupo no es suficiente para realizar la transacción'],
+    ['15.50', null],
+  ])('with a balance of %s', async (cupo, aviso) => {
+    e.prefs.cupo = Number(cupo);
+    const resumen = await resumenDe('5.00', '3');
+    await resumen.confirmarTransaccion();
+    if (aviso) expect(avisos()).toContain(aviso);
+    expect(e.dialogos.enPantalla.includes('decision')).toBe(aviso === null);
+  });
+
+  it('refuses a ticket priced 0 before any confirmation', async () => {
+    e.prefs.cupo = 100;
+    const resumen = await resumenDe('0.00', '', '0.50');
+    expect(resumen.hayFracciones).toBe(false);
+    await resumen.confirmarTransaccion();
+    expect(avisos()).toContain('Informativo /Los valores no pueden estar en cero');
+    expect(e.dialogos.abiertos).toHaveLength(0);
+  });
+
+  it('a refused purchase shows the reason and charges nothing; a reply without receipt is a success', async () => {
+    e.prefs.cupo = 100;
+    const resumen = await resumenDe('5.00', '1');
+    await resumen.confirmarTransaccion();
+    e.red.responder({ json: { isSuccess: false, returnMessage: 'BOLETO VENDIDO', data: null } });
+    await e.dialogos.aceptar();
+    expect(e.dialogos.ultimo('resultado').opciones).toMatchObject({ titulo: 'Informativo', mensaje: 'BOLETO VENDIDO' });
+    expect(pila()).toContain(RUTA_RESUMEN);
+
+    await resumen.confirmarTransaccion();
+    e.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: null } });
+    await e.dialogos.aceptar();
+    expect(e.dialogos.ultimo('respuestaTransaccion').opciones.comprobante).toBeNull();
+    expect(pila()).toEqual(['/pagos', RUTA_NUMEROS]);
+  });
+
+  it.each([
+    ['no reply', { sinRespuesta: true } as const, SIN_RESPUESTA],
+    ['a 500', { status: 500, json: {} }, 'Problemas con el servicio, intente de nuevo'],
+  ])('a purchase with %s closes the confirmation and says what happened', async (_caso, respuesta, mensaje) => {
+    e.prefs.cupo = 100;
+    const resumen = await resumenDe('5.00', '1');
+    await resumen.confirmarTransaccion();
+    e.red.responder(respuesta);
+    await e.dialogos.aceptar();
+    await asentar();
+    expect(e.dialogos.ultimo('resultado').opciones.mensaje).toBe(mensaje);
+    expect(e.dialogos.enPantalla).toEqual(['resultado']);
+    expect(e.red.vistas.filter((v) => v.url.endsWith('/Transaccion/ProcesarPagos'))).toHaveLength(1);
+    expect(pila()).toContain(RUTA_RESUMEN);
+  });
+
+  it('the invoice sheet writes its name and identification into the map', async () => {
+    const resumen = await resumenDe('5.00', '1');
+    resumen.cargarDatosFactura();
+    const hoja = e.dialogos.ultimo('datosFactura');
+    expect(hoja.opciones.controllerIdentificacion.value).toBe(CEDULA);
+    hoja.opciones.controllerNombre.value = 'Ana Torres';
+    hoja.opciones.onAceptar();
+    expect(hoja.handle.isOpen).toBe(false);
+    expect(resumen.datosRequest).toMatchObject({ nombreFact: 'Ana Torres', identificacionfact: CEDULA });
+  });
+
+  it.each(['17123', '1712345675/../x', '17123456750'])('does not look up the invoice identity %j', async (id) => {
+    const resumen = await resumenDe('5.00', '1');
+    const antes = e.red.vistas.length;
+    await resumen.validarCedulaRC(id);
+    expect(e.red.vistas).toHaveLength(antes);
+    expect(avisos()).toContain('Informativo /Cédula o RUC inválido');
+  });
+});
+
+describe('the animal game', () => {
+  const CATALOGO = [
+    { nombre: 'LEON', valor: '01', idImagen: 'leon' },
+    { nombre: 'AGUILA', valor: '02', idImagen: 'aguila' },
+  ];
+  const CARTONES = [trama({ CARTON: '01,07', NUM_BOLETOS_DISPONIBLES: '1', VALOR_PAGADO: '1.00' })];
+
+  async function pantallaDeAnimales(catalogo: unknown = CATALOGO): Promise<PronosticoPozoAnimalesController> {
+    await e.guardarUsuario();
+    e.red.responder({ json: catalogo });
+    const c = abrir(
+      RUTA_ANIMALES,
+      { producto: productoLoteria('310324') },
+      PronosticoPozoAnimalesController,
+      crearPronosticoPozoAnimalesController,
+    );
+    await asentar();
+    return c;
+  }
+
+  it.each([
+    ['a catalogue that is not a list of animals', { json: { isSuccess: false } }],
+    ['a failed catalogue', { status: 500, json: {} }],
+  ])('closes the animal screen on %s', async (_caso, respuesta) => {
+    await e.guardarUsuario();
+    e.red.responder(respuesta);
+    abrir(
+      RUTA_ANIMALES,
+      { producto: productoLoteria('310324') },
+      PronosticoPozoAnimalesController,
+      crearPronosticoPozoAnimalesController,
+    );
+    await asentar();
+    expect(pila()).toEqual(['/pagos']);
+  });
+
+  it('consults the chosen animal for the identity on screen, and ignores a new animal while consulting', async () => {
+    const animales = await pantallaDeAnimales();
+    expect(animales.listaMascotas.map((m) => m.nombre)).toEqual(['LEON', 'AGUILA']);
+    animales.cedulaCtrl.value = CEDULA;
+    e.red.responder(consultaOk(CARTONES, '0.10'));
+    void animales.SeleccionDeMascota(animales.listaMascotas[0]);
+    await asentar();
+    const pozo = locator.put(PronosticoPozoController, e.construir(crearPronosticoPozoController));
+    await asentar();
+    expect(pozo.boletos.map((b) => b.numeroBoleto)).toEqual(['01-07']);
+    expect(pozo.cedulaCtrl.value).toBe(CEDULA);
+
+    e.red.responder(consultaOk(CARTONES, '0.10'));
+    pozo.cedulaCtrl.value = '0923456784';
+    pozo.seleccionarMascota(animales.listaMascotas[1]);
+    pozo.seleccionarMascota(animales.listaMascotas[0]);
+    await asentar();
+    const ultima = e.red.ultima.body ?? '';
+    expect(ultima).toContain('"referencia":"0923456784"');
+    expect(ultima).toContain('"identificacion":"0923456784","Animal":"02"');
+    expect(ultima).toContain('"mascotaSeleccionada":{"nombre":"AGUILA","valor":"02","image":"aguila"}');
+    expect(pozo.mascotaCtrl.value).toBe('AGUILA');
+    expect(encodeJson(pozo.datosRequest)).toBe(encodeJson(animales.datosRequest));
+  });
+});

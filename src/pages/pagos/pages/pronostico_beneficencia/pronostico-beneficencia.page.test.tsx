@@ -1,0 +1,63 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { nav, NavigatorView } from '../../../../framework';
+import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../../../test/entorno.test-support';
+import { RUTA_NUMEROS } from '../../controller/pronostico_beneficencia_controller';
+import { CEDULA, dataConsulta, productoLoteria, trama } from '../../controller/pronostico.test-support';
+import { PronosticoBeneficenciaBinding } from '../../pronostico-beneficencia.binding';
+import { PronosticoBeneficenciaPage } from './pronostico-beneficencia.page';
+
+let e: Entorno<DialogosFalsos>;
+entornoEnCadaPrueba<DialogosFalsos>(
+  (entorno) => (e = entorno),
+  () => ({ dialogos: new DialogosFalsos(), inicial: null }),
+);
+
+const BOLETOS = [trama({ BOLETO: '04512', NUM_BOLETOS_DISPONIBLES: '20', VALOR_PAGADO: '1.00' })];
+
+async function abrir(isLoteria: boolean): Promise<void> {
+  await e.guardarUsuario();
+  nav.start({
+    routes: [{ name: RUTA_NUMEROS, page: PronosticoBeneficenciaPage, binding: new PronosticoBeneficenciaBinding() }],
+    initial: { name: '/pagos', page: () => null },
+    fallback: { page: () => null },
+  });
+  render(<NavigatorView />);
+  await act(async () => {
+    void nav.toNamed(RUTA_NUMEROS, {
+      arguments: { producto: productoLoteria(isLoteria ? '310124' : '310224'), isLotto: !isLoteria, isLoteria },
+    });
+    await asentar();
+  });
+  await userEvent.type(screen.getByLabelText('Cédula'), CEDULA);
+}
+
+describe('the numbers screen', () => {
+  it.each([
+    ['by fractions', true],
+    ['by whole tickets', false],
+  ])('lists the tickets %s, loading in place meanwhile', async (_modo, isLoteria) => {
+    await abrir(isLoteria);
+    let responder!: () => void;
+    const retenida = new Promise<void>((resolve) => (responder = resolve));
+    const adapter = e.cliente.defaults.adapter;
+    e.cliente.defaults.adapter = async (config) => {
+      await retenida;
+      return (adapter as (c: typeof config) => Promise<never>)(config);
+    };
+    e.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: dataConsulta(BOLETOS) } });
+    await userEvent.click(screen.getByRole('button', { name: 'Buscar boletos' }));
+    expect(await screen.findByText('Cargando boletos')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    await act(async () => {
+      responder();
+      await asentar();
+    });
+    const lista = screen.getByRole('list', { name: 'Boletos disponibles' });
+    expect(within(lista).getByRole('button', { name: '04512' })).toBeInTheDocument();
+    expect(screen.queryByText('Fracciones disponibles') !== null).toBe(isLoteria);
+    expect(screen.queryByLabelText('Fracciones disponibles de 04512') !== null).toBe(isLoteria);
+    expect(screen.getByRole('button', { name: 'Actualizar boletos' })).toBeInTheDocument();
+  });
+});
