@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OverlayHandle } from '../../framework';
 import { AgenciaModel } from '../../core/models/agencia.model';
 import { ErrorModel } from '../../core/models/error.model';
 import type { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { FakeExternalLinks } from '../../platform/external-links/external-links.fake';
 import { UbicanosController, UbicanosIds, type AppNavegacion } from './ubicanos.controller';
+
+// The failures these tests provoke are logged on purpose.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 
 const QUITO = { lat: -0.18, lng: -78.47 };
 
