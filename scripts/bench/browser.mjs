@@ -73,6 +73,8 @@ async function flatLevel(browser, origin) {
 }
 
 async function memory(cdp) {
+  // The debugger keeps every console message it has seen; a phone without one does not.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');

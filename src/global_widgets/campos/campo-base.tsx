@@ -1,4 +1,12 @@
-import { useCallback, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { FaIcon } from '../iconos/fa-icon';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useRx } from '../../framework';
@@ -31,6 +39,27 @@ export interface CampoBaseProps {
 }
 
 /**
+ * A field emptied by its owner (a sale done, a form reset) gets a new input element: the
+ * browser's undo history keeps every text typed into an element while it is on the page, so
+ * the old text would otherwise stay in memory, and come back with an undo, sale after sale.
+ * Text the user deletes by typing keeps the element, and the keyboard with it.
+ */
+function useElementoRenovado(texto: string): { clave: number; escrito(texto: string): void } {
+  const escritoPorUsuario = useRef(texto);
+  const [estado, setEstado] = useState({ texto, clave: 0 });
+  if (estado.texto !== texto) {
+    const vaciadoPorDueno = texto === '' && escritoPorUsuario.current !== '';
+    setEstado({ texto, clave: estado.clave + (vaciadoPorDueno ? 1 : 0) });
+  }
+  return {
+    clave: estado.clave,
+    escrito: (nuevo) => {
+      escritoPorUsuario.current = nuevo;
+    },
+  };
+}
+
+/**
  * The light grey one-line box shared by every text field: it owns no text, writes each
  * edit through `editar` into the owner's controller and runs the action key's callback.
  */
@@ -49,20 +78,22 @@ export function CampoBase({
   input,
 }: CampoBaseProps): ReactNode {
   const texto = useRx(controller);
+  const elemento = useElementoRenovado(texto);
   const adjuntar = useCallback((elemento: HTMLInputElement | null) => focusNode?.attach(elemento), [focusNode]);
 
   const alCambiar = (evento: ChangeEvent<HTMLInputElement>) => {
-    const elemento = evento.currentTarget;
-    const bruto = elemento.value;
+    const campo = evento.currentTarget;
+    const bruto = campo.value;
     const anterior = controller.value;
-    const edicion = editar(anterior, bruto, elemento.selectionStart ?? bruto.length);
+    const edicion = editar(anterior, bruto, campo.selectionStart ?? bruto.length);
     if (edicion.texto !== anterior) {
+      elemento.escrito(edicion.texto);
       controller.value = edicion.texto;
       onChanged?.(edicion.texto);
     }
     // React puts the kept text back after the event, with the caret at its end; move it
     // back to where the user was typing.
-    if (edicion.texto !== bruto) queueMicrotask(() => elemento.setSelectionRange(edicion.cursor, edicion.cursor));
+    if (edicion.texto !== bruto) queueMicrotask(() => campo.setSelectionRange(edicion.cursor, edicion.cursor));
   };
 
   const alPulsarTecla = (evento: KeyboardEvent<HTMLInputElement>) => {
@@ -80,6 +111,7 @@ export function CampoBase({
       {iconoInicial && <FaIcon className="zv-campo__icono-inicial" icon={iconoInicial} aria-hidden />}
       <input
         {...input}
+        key={elemento.clave}
         ref={adjuntar}
         className="zv-campo__input"
         value={texto}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { rx } from '../../framework';
@@ -45,6 +45,22 @@ describe('CustomInput', () => {
     expect(input).toHaveValue('Pérez 1');
     controller.value = 'Ana';
     expect(await screen.findByDisplayValue('Ana')).toBe(input);
+  });
+
+  it('a field emptied by its owner starts on a new element; one emptied by typing keeps its element', async () => {
+    const { input, controller } = campo();
+    await userEvent.type(input, '12');
+    await userEvent.type(input, '{Backspace}{Backspace}');
+    expect(screen.getByLabelText('Número De Cédula')).toBe(input);
+    await userEvent.type(input, '0991234567');
+    act(() => {
+      controller.value = '';
+    });
+    const nuevo = screen.getByLabelText('Número De Cédula');
+    expect(nuevo).not.toBe(input);
+    expect(nuevo).toHaveValue('');
+    await userEvent.type(nuevo, '7');
+    expect(controller.value).toBe('7');
   });
 
   it('runs onSubmit once on the action key and keeps the focus', async () => {

@@ -9,16 +9,27 @@ interface Resolucion {
   fallo: boolean;
 }
 
-/** A catalogue picture through the on-disk cache, with the loading and no-image pictures. */
+function resolucionInicial(url: string): Resolucion {
+  return { url, src: locator.tryFind(ImageCache)?.knownSrc(url) ?? null, fallo: false };
+}
+
+/**
+ * A catalogue picture through the on-disk cache, with the loading and no-image pictures.
+ * `perezosa` leaves a picture out of sight to the browser until it scrolls near (grid tiles).
+ */
 export function CachedImage(props: {
   url: string;
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  perezosa?: boolean;
 }): ReactNode {
   const { url } = props;
-  const [resolucion, setResolucion] = useState<Resolucion>({ url, src: null, fallo: false });
+  const [resolucion, setResolucion] = useState<Resolucion>(() => resolucionInicial(url));
+  const actual = resolucion.url === url ? resolucion : resolucionInicial(url);
+  const resuelta = actual.src !== null;
   useEffect(() => {
+    if (resuelta) return;
     let vigente = true;
     const cache = locator.tryFind(ImageCache);
     const respuesta = cache ? cache.imageSrc(url) : Promise.resolve(url);
@@ -29,9 +40,15 @@ export function CachedImage(props: {
     return () => {
       vigente = false;
     };
-  }, [url]);
-  const actual = resolucion.url === url ? resolucion : { url, src: null, fallo: false };
+  }, [url, resuelta]);
   return (
-    <ImagenRed src={actual.src} fallo={actual.fallo} alt={props.alt} className={props.className} style={props.style} />
+    <ImagenRed
+      src={actual.src}
+      fallo={actual.fallo}
+      alt={props.alt}
+      className={props.className}
+      style={props.style}
+      perezosa={props.perezosa}
+    />
   );
 }

@@ -10,13 +10,22 @@ export interface ImagenRedProps {
   style?: CSSProperties;
   /** The picture cannot be had: show the no-image picture at once. */
   fallo?: boolean;
+  /** Loaded and decoded only when it scrolls near the screen. */
+  perezosa?: boolean;
 }
 
 /**
  * A picture from the network: the loading picture until it has loaded, the no-image
  * picture when it cannot be loaded.
  */
-export function ImagenRed({ src, alt = '', className, style, fallo = false }: ImagenRedProps): ReactNode {
+export function ImagenRed({
+  src,
+  alt = '',
+  className,
+  style,
+  fallo = false,
+  perezosa = false,
+}: ImagenRedProps): ReactNode {
   const [estado, setEstado] = useState<{ src: string | null; cargada: boolean; error: boolean }>({
     src,
     cargada: false,
@@ -39,6 +48,8 @@ export function ImagenRed({ src, alt = '', className, style, fallo = false }: Im
           style={actual.cargada ? style : { ...style, position: 'absolute', opacity: 0, pointerEvents: 'none' }}
           src={src}
           alt={alt}
+          loading={perezosa ? 'lazy' : undefined}
+          decoding={perezosa ? 'async' : undefined}
           data-estado={actual.cargada ? 'cargada' : 'cargando'}
           onLoad={() => setEstado({ src, cargada: true, error: false })}
           onError={() => setEstado({ src, cargada: false, error: true })}

@@ -64,6 +64,6 @@ function pathOf(archivo: string): string {
 
 export class CapacitorImageCache extends StoreImageCache {
   constructor() {
-    super(async () => CapacitorImageStore.open(await openSqliteDb('imagenes', false)));
+    super(async () => CapacitorImageStore.open(await openSqliteDb('imagenes')));
   }
 }

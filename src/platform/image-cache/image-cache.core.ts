@@ -13,7 +13,7 @@ export interface StoredImage {
   readonly storedAt: number;
 }
 
-/** Where the pictures and their index live: SQLite, with the bytes in files or in the database. */
+/** Where the pictures live: files indexed in SQLite on the phone, Cache Storage in a browser. */
 export interface ImageStore {
   /** The stored copy of `url`, or null when there is none (or its bytes are gone). */
   get(url: string): Promise<StoredImage | null>;
@@ -46,6 +46,7 @@ function describe(error: unknown): string {
  */
 export class StoreImageCache implements ImageCache {
   private readonly answers = new Map<string, Promise<string>>();
+  private readonly known = new Map<string, string>();
   private store: Promise<ImageStore | null> | undefined;
 
   constructor(
@@ -59,9 +60,16 @@ export class StoreImageCache implements ImageCache {
     if (!answer) {
       answer = this.resolve(url);
       this.answers.set(url, answer);
-      answer.catch(() => this.answers.delete(url));
+      answer.then(
+        (src) => this.known.set(url, src),
+        () => this.answers.delete(url),
+      );
     }
     return answer;
+  }
+
+  knownSrc(url: string): string | null {
+    return this.known.get(url) ?? null;
   }
 
   private openOnce(): Promise<ImageStore | null> {
@@ -94,8 +102,4 @@ export class StoreImageCache implements ImageCache {
 /** An address for bytes held in memory. */
 export function blobSrc(image: DownloadedImage): string {
   return URL.createObjectURL(new Blob([new Uint8Array(image.bytes)], { type: image.type }));
-}
-
-export function base64ToBytes(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }

@@ -9,6 +9,10 @@ export class FakeImageCache implements ImageCache {
     this.failing.add(url);
   }
 
+  knownSrc(): string | null {
+    return null;
+  }
+
   async imageSrc(url: string): Promise<string> {
     this.requested.push(url);
     if (this.failing.has(url)) throw new Error(`No se pudo cargar ${url}`);

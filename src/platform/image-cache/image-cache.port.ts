@@ -8,5 +8,11 @@ export interface ImageCache {
    * neither read from the cache nor downloaded.
    */
   imageSrc(url: string): Promise<string>;
+  /**
+   * The address `imageSrc` already gave for `url` in this run, at once; null when it has not
+   * answered yet. A view drawn again (a tile scrolled back into sight) shows its picture
+   * without a loading frame.
+   */
+  knownSrc(url: string): string | null;
 }
 export const ImageCache = token<ImageCache>('ImageCache');

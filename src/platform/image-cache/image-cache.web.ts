@@ -1,50 +1,46 @@
-import { bytesToBase64 } from '../filesystem/file-name';
-import {
-  base64ToBytes,
-  blobSrc,
-  StoreImageCache,
-  type DownloadedImage,
-  type ImageStore,
-  type StoredImage,
-} from './image-cache.core';
-import { openSqliteDb, type SqlDb } from './image-cache.sql';
+import { blobSrc, StoreImageCache, type DownloadedImage, type ImageStore, type StoredImage } from './image-cache.core';
 
-const CREATE = `CREATE TABLE IF NOT EXISTS imagenes (
-  url TEXT PRIMARY KEY NOT NULL,
-  tipo TEXT NOT NULL,
-  datos TEXT NOT NULL,
-  guardada INTEGER NOT NULL
-)`;
+/** The little of the browser's Cache Storage that the pictures need. */
+export interface ResponseCache {
+  match(url: string): Promise<Response | undefined>;
+  put(url: string, response: Response): Promise<void>;
+}
 
-/** A browser has no app folder of files: the pictures' bytes live in the database beside their index. */
+const CACHE_NAME = 'imagenes';
+/** When the copy was stored, in milliseconds since the epoch: the age rule reads it back. */
+const STORED_AT = 'X-Guardada';
+
+/**
+ * The pictures in the browser's own Cache Storage, keyed by address: nothing to load before the
+ * first lookup, unlike a database engine. A copy without a readable date counts as absent.
+ */
 export class WebImageStore implements ImageStore {
-  private constructor(private readonly db: SqlDb) {}
-
-  static async open(db: SqlDb): Promise<WebImageStore> {
-    await db.run(CREATE);
-    return new WebImageStore(db);
-  }
+  constructor(private readonly cache: ResponseCache) {}
 
   async get(url: string): Promise<StoredImage | null> {
-    const [row] = await this.db.query('SELECT tipo, datos, guardada FROM imagenes WHERE url = ?', [url]);
-    if (!row || typeof row.tipo !== 'string' || typeof row.datos !== 'string' || typeof row.guardada !== 'number')
-      return null;
-    return { src: blobSrc({ bytes: base64ToBytes(row.datos), type: row.tipo }), storedAt: row.guardada };
+    const response = await this.cache.match(url);
+    const storedAt = Number(response?.headers.get(STORED_AT) ?? NaN);
+    if (!response || !Number.isFinite(storedAt)) return null;
+    const blob = await response.blob();
+    return { src: URL.createObjectURL(blob), storedAt };
   }
 
   async put(url: string, image: DownloadedImage, storedAt: number): Promise<string> {
-    await this.db.run('INSERT OR REPLACE INTO imagenes (url, tipo, datos, guardada) VALUES (?, ?, ?, ?)', [
+    await this.cache.put(
       url,
-      image.type,
-      bytesToBase64(image.bytes),
-      storedAt,
-    ]);
+      new Response(new Uint8Array(image.bytes), {
+        headers: { 'Content-Type': image.type, [STORED_AT]: String(storedAt) },
+      }),
+    );
     return blobSrc(image);
   }
 }
 
 export class WebImageCache extends StoreImageCache {
   constructor() {
-    super(async () => WebImageStore.open(await openSqliteDb('imagenes', true)));
+    super(async () => {
+      if (typeof caches === 'undefined') throw new Error('el navegador no tiene Cache Storage');
+      return new WebImageStore(await caches.open(CACHE_NAME));
+    });
   }
 }

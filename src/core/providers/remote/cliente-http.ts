@@ -3,10 +3,8 @@ import { InterceptorNetwork } from '../../interceptors/interceptor-network';
 import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { InterceptorSesion } from '../../interceptors/interceptor-sesion';
 import { instalarInterceptores, type Interceptor } from '../../interceptors/interceptor';
-import { token } from '../../../framework/locator';
-
-/** The app's shared HTTP client in the locator. */
-export const ClienteHttp = token<AxiosInstance>('ClienteHttp');
+export { InterceptorRendimiento };
+export { ClienteHttp } from './cliente-diferido';
 
 /** A JSON reply is decoded; any other reply, or JSON that does not parse, stays text. */
 function decodificarCuerpo(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { ErrorModel } from '../../models/error.model';
 
 const MENSAJES: Readonly<Record<number, string>> = {
@@ -7,12 +6,19 @@ const MENSAJES: Readonly<Record<number, string>> = {
 };
 const MENSAJE_OTRO = 'Error en el servicio';
 
+/** The status of a failed call that reached the backend; read by shape, so that this module does not load the HTTP library. */
+function respuestaDe(error: unknown): { status?: number; statusText?: string } | undefined {
+  if (typeof error !== 'object' || error === null || !('isAxiosError' in error) || error.isAxiosError !== true)
+    return undefined;
+  return 'response' in error ? (error.response as { status?: number; statusText?: string } | undefined) : undefined;
+}
+
 /**
  * A failure that carries an HTTP status becomes an `ErrorModel`; any other failure (no
  * network, a cancelled call, a session-ended reply) is handed back unchanged.
  */
 export function controlarError(error: unknown): unknown {
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = respuestaDe(error);
   if (response === undefined || !response.status) return error;
   console.log(`STATUS CODE: ${response.status}`);
   console.log(`STATUS CODE: ${response.statusText}`);

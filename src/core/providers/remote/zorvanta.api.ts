@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import type { Keychain } from '../../../platform/storage/stores.port';
 import type { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
+import type { ClienteHttp } from './cliente-diferido';
 import { controlarError } from './controlar-error';
 import type { Operacion } from './operacion';
 import { OPERACIONES, type MetodosZorvanta, type NombreOperacion } from './operaciones';
@@ -18,7 +18,7 @@ const SIN_DISPOSITIVO = '00000';
  */
 export class ZorvantaApi {
   constructor(
-    readonly cliente: AxiosInstance,
+    readonly cliente: ClienteHttp,
     readonly preferencias: PreferenciasUsuario,
     private readonly keychain: Keychain,
   ) {}

@@ -1,0 +1,36 @@
+import { token } from '../../../framework/locator';
+
+/** One request as the backend client makes it. */
+export interface PeticionHttp {
+  method: string;
+  url: string;
+  /** The path as logs and traces show it: without the base address or secret segments. */
+  rutaLog: string;
+  data?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** What the backend client needs of the HTTP client: one call per request and its decoded reply. */
+export interface ClienteHttp {
+  request(peticion: PeticionHttp): Promise<{ data: unknown }>;
+}
+/** The app's shared HTTP client in the locator. */
+export const ClienteHttp = token<ClienteHttp>('ClienteHttp');
+
+/**
+ * An HTTP client made by its first request, so that the HTTP library and the interceptors
+ * arrive with that request instead of in the app's first download. Requests made meanwhile
+ * share the one client; a client that could not be made is tried again by the next request.
+ */
+export function clienteDiferido(crear: () => Promise<ClienteHttp>): ClienteHttp {
+  let cliente: Promise<ClienteHttp> | null = null;
+  return {
+    async request(peticion) {
+      cliente ??= crear().catch((error: unknown) => {
+        cliente = null;
+        throw error;
+      });
+      return (await cliente).request(peticion);
+    },
+  };
+}
