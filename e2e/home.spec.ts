@@ -140,23 +140,28 @@ test('a pushed message swings the envelope and shows in the inbox', async ({ pag
   await expect(sobre).toHaveAttribute('data-nueva', 'false');
 });
 
-test("the agent's QR decodes to the institution and the user", async ({ page }, testInfo) => {
-  await ingresarAlHome(page);
-  await page.getByRole('button', { name: 'Mi código QR' }).click();
-  const dialogo = page.getByTestId('qr-usuario');
-  await expect(dialogo.getByText('Ana Lucia')).toBeVisible();
-  await expect(dialogo.getByText(AGENTE.cedula)).toBeVisible();
-  expect(await leerQr(page, dialogo.locator('.qr-usuario__codigo'))).toBe(
-    `${AGENTE.idInstitucion}|${AGENTE.idUsuario}`,
-  );
-  await adjuntarCaptura(page, testInfo, 'qr');
+test.describe('with the QR reader put into the page', () => {
+  // The reader is a script of the test's own, which the app's policy would refuse.
+  test.use({ bypassCSP: true });
 
-  await dialogo.getByRole('button', { name: 'Descargar QR' }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__zorvantaShared?.subject ?? null), { timeout: 5000 })
-    .toBe('Compartir QR');
-  const compartido = await page.evaluate(() => window.__zorvantaShared!);
-  expect([compartido.name, compartido.type]).toEqual(['image.png', 'image/png']);
+  test("the agent's QR decodes to the institution and the user", async ({ page }, testInfo) => {
+    await ingresarAlHome(page);
+    await page.getByRole('button', { name: 'Mi código QR' }).click();
+    const dialogo = page.getByTestId('qr-usuario');
+    await expect(dialogo.getByText('Ana Lucia')).toBeVisible();
+    await expect(dialogo.getByText(AGENTE.cedula)).toBeVisible();
+    expect(await leerQr(page, dialogo.locator('.qr-usuario__codigo'))).toBe(
+      `${AGENTE.idInstitucion}|${AGENTE.idUsuario}`,
+    );
+    await adjuntarCaptura(page, testInfo, 'qr');
+
+    await dialogo.getByRole('button', { name: 'Descargar QR' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__zorvantaShared?.subject ?? null), { timeout: 5000 })
+      .toBe('Compartir QR');
+    const compartido = await page.evaluate(() => window.__zorvantaShared!);
+    expect([compartido.name, compartido.type]).toEqual(['image.png', 'image/png']);
+  });
 });
 
 test('the balance follows the backend after a credit-line push', async ({ page, request }) => {

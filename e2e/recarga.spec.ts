@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoControl, expect, test } from './support';
 import { AGENTE, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
@@ -46,6 +46,16 @@ async function venderCinco(
   await expect(confirmacion.getByText(`Referencia: ${NUMERO}`)).toBeVisible();
   await expect(confirmacion.getByText('Valor a Recargar: $ 5.00')).toBeVisible();
   await aceptar(confirmacion.getByRole('button', { name: 'ACEPTAR' }));
+}
+
+/** Sells $5.00 with `comprobante` as the backend's receipt, and opens it in the viewer. */
+async function verComprobante(page: Page, comprobante: string): Promise<Locator> {
+  await page.route(`**/api${RECARGA}`, (ruta) =>
+    ruta.fulfill({ json: { isSuccess: true, returnMessage: 'RECARGA EXITOSA', data: { comprobate: comprobante } } }),
+  );
+  await venderCinco(page);
+  await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
+  return page.getByTestId('visualizador-comprobante');
 }
 
 const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true });
@@ -156,6 +166,20 @@ test.describe('a confirmed top-up', () => {
     });
   }
 
+  test('whose reply is lost is sent again by the browser under its key, and charged once', async ({
+    page,
+    request,
+  }) => {
+    await abrirRecargaClaro(page);
+    await demoControl(request, { action: 'fault', path: RECARGA, dropReply: true, times: 1 });
+    await venderCinco(page);
+    await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    const vistas = await conteos(request);
+    expect([vistas[RECARGA], vistas[`${RECARGA} (repetida)`]]).toEqual([2, 1]);
+    await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+    await expect(saldo(page)).toHaveText('Cupo:$245.00');
+  });
+
   test('confirmed with a double tap is sold once', async ({ page, request }) => {
     await abrirRecargaClaro(page);
     await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 500, times: 1 });
@@ -178,27 +202,55 @@ test('a receipt holding a script and an event handler shows its text and runs ne
     alertas.push(dialogo.message());
     void dialogo.dismiss();
   });
-  await page.route(`**/api${RECARGA}`, (ruta) =>
-    ruta.fulfill({
-      json: {
-        isSuccess: true,
-        returnMessage: 'RECARGA EXITOSA',
-        data: {
-          comprobate:
-            '<p>Recibo 778899</p><script>window.__robado = "script"; alert(1)</script>' +
-            '<img src="no-existe.png" onerror="window.__robado = \'onerror\'; alert(2)">',
-        },
-      },
-    }),
+  const visor = await verComprobante(
+    page,
+    '<p>Recibo 778899</p><script>window.__robado = "script"; alert(1)</script>' +
+      '<img src="data:image/png;base64,AAAA" onerror="window.__robado = \'onerror\'; alert(2)">',
   );
-  await venderCinco(page);
-  await page.getByTestId('respuesta-transaccion').getByRole('button', { name: 'REVISAR COMPROBANTE' }).click();
-  await expect(page.getByTestId('visualizador-comprobante').getByText('Recibo 778899')).toBeVisible();
-  // Its picture's address is broken: once it has failed, a kept "onerror" would have run.
-  const imagen = page.getByTestId('visualizador-comprobante').locator('img');
+  await expect(visor.getByText('Recibo 778899')).toBeVisible();
+  // Its picture's data is broken: once it has failed, a kept "onerror" would have run.
+  const imagen = visor.locator('img');
   await expect.poll(() => imagen.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
   expect(await page.evaluate(() => (window as { __robado?: string }).__robado ?? null)).toBeNull();
   expect(alertas).toEqual([]);
+});
+
+test('a receipt that covers the screen stays in its box, under a viewer that still works', async ({ page }) => {
+  await ingresarAlHome(page);
+  await abrirRecargaClaro(page);
+  const externas: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('otro.example')) externas.push(r.url());
+  });
+  const cubierta = 'position:fixed;inset:0;z-index:2147483647;background:#000;color:#fff';
+  const visor = await verComprobante(
+    page,
+    '<style>@import url(https://otro.example/a.css); .tapa { position: sticky; top: 0 }' +
+      ' p { background: url(https://otro.example/p.png) }</style>' +
+      `<div class="tapa" style="${cubierta}">PAGO ANULADO, LLAME AL 0999999999</div>` +
+      '<p>Recibo 445566</p><img src="https://otro.example/logo.png" alt="logo">',
+  );
+  await expect(visor.getByText('Recibo 445566')).toBeVisible();
+
+  const dentroDeSuCaja = () =>
+    visor.getByTestId('comprobante-html').evaluate((caja) => {
+      const tapa = Array.from(caja.shadowRoot?.querySelectorAll('div') ?? []).find((d) =>
+        d.textContent?.startsWith('PAGO ANULADO'),
+      );
+      if (!tapa) return false;
+      const [a, b] = [caja.getBoundingClientRect(), tapa.getBoundingClientRect()];
+      return b.top >= a.top && b.bottom <= a.bottom + 1 && b.left >= a.left && b.right <= a.right + 1;
+    });
+  await expect.poll(dentroDeSuCaja).toBe(true);
+  expect(externas).toEqual([]);
+
+  // A click lands on what is on top: a covered control would be refused.
+  await visor.getByRole('button', { name: 'Compartir' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Compartiendo' })).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Compartiendo' })).toHaveCount(0, { timeout: 10_000 });
+  await visor.getByRole('button', { name: 'Regresar' }).click();
+  await expect(visor).toHaveCount(0);
+  expect(externas).toEqual([]);
 });
 
 test('the number field takes the focus while its page slides in, and the page lands in place', async ({ page }) => {

@@ -156,7 +156,17 @@ export function createDemoServer({ register = () => {}, staticDir = null, log = 
         return sendJson(res, 400, envelope(false, 'Cuerpo JSON inválido'));
       }
     }
-    const reply = await route.handler({ body, params, query: url.searchParams, userId, headers: req.headers });
+    // A repeated idempotency key gets the first reply again, and the operation does not run twice.
+    const key = req.headers['idempotency-key'];
+    const replyKey = typeof key === 'string' && key !== '' ? `${userId}|${route.path}|${key}` : null;
+    let reply = replyKey === null ? undefined : control.replies.get(replyKey);
+    if (reply !== undefined) {
+      control.count(`${route.path} (repetida)`);
+    } else {
+      reply = await route.handler({ body, params, query: url.searchParams, userId, headers: req.headers });
+      if (replyKey !== null) control.replies.set(replyKey, reply);
+    }
+    if (fault?.dropReply) return req.socket.destroy();
     return sendReply(res, reply);
   }
 

@@ -22,10 +22,12 @@ export class Control {
     for (const hook of this.resetHooks) hook();
     /** When set, every bearer-checked call answers that the session ended. */
     this.sessionEnded = false;
-    /** Per operation path (or "*"): { status?, drop?, delayMs?, sessionEnded?, times? } */
+    /** Per operation path (or "*"): { status?, drop?, dropReply?, delayMs?, sessionEnded?, times? } */
     this.faults = new Map();
     /** Requests seen per path. */
     this.counts = new Map();
+    /** The first reply to each idempotency key, by user, operation and key. */
+    this.replies = new Map();
     /** The last one-time code "sent" to each e-mail address, for the tests to type in. */
     this.codes = new Map();
   }
@@ -50,7 +52,11 @@ export class Control {
     return fault;
   }
 
-  /** Applies a JSON command from a test: {action, path?, status?, delayMs?, times?}. */
+  /**
+   * Applies a JSON command from a test: {action, path?, status?, drop?, dropReply?, delayMs?, times?}.
+   * `drop` closes the connection before the operation runs; `dropReply` runs it (a sale is
+   * charged) and closes the connection instead of answering.
+   */
   apply(command) {
     switch (command.action) {
       case 'reset':
@@ -65,6 +71,7 @@ export class Control {
         this.faults.set(command.path ?? '*', {
           status: command.status,
           drop: command.drop === true,
+          dropReply: command.dropReply === true,
           delayMs: command.delayMs,
           times: command.times,
         });

@@ -12,10 +12,10 @@ let base;
 let token;
 const impreso = [];
 
-async function llamar(metodo, ruta, body, conToken = true) {
+async function llamar(metodo, ruta, body, conToken = true, cabeceras = {}) {
   const res = await fetch(`${base}/api${ruta}`, {
     method: metodo,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${conToken ? token : ''}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${conToken ? token : ''}`, ...cabeceras },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const type = res.headers.get('content-type') ?? '';
@@ -84,6 +84,24 @@ describe('demo backend', () => {
     expect(await cupo()).toBe(1250);
     demo.control.reset();
     expect(await cupo()).toBe(250);
+  });
+
+  it('answers a repeated idempotency key with the first reply and charges once, also after a lost reply', async () => {
+    const recarga = { Producto: '0020011021', Referencia: '0991112233', ValorTotal: 5 };
+    const vender = (clave) => llamar('POST', '/Transaccion/Recarga', recarga, true, { 'Idempotency-Key': clave });
+    demo.control.apply({ action: 'fault', path: '/Transaccion/Recarga', dropReply: true, times: 1 });
+    await expect(vender('k1')).rejects.toThrow();
+    expect(await cupo()).toBe(245);
+    const repetida = await vender('k1');
+    expect(repetida.body).toMatchObject({ isSuccess: true, returnMessage: 'RECARGA EXITOSA' });
+    expect((await vender('k1')).body).toEqual(repetida.body);
+    expect(await cupo()).toBe(245);
+    await vender('k2');
+    expect(await cupo()).toBe(240);
+    expect(demo.control.snapshot().counts).toMatchObject({
+      '/Transaccion/Recarga': 4,
+      '/Transaccion/Recarga (repetida)': 2,
+    });
   });
 
   it('serves a large top-up catalogue on request, sells from it, and drops it on a reset', async () => {

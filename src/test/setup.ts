@@ -1,4 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { beforeEach } from 'vitest';
+import { cierreSesion } from '../core/helpers/cierre-sesion';
+
+// The app's one sign-out coordinator: every test starts inside a signed-in session.
+beforeEach(() => cierreSesion.sesionIniciada());
 
 // jsdom lacks these browser features; views and libraries only need them to exist.
 if (!window.matchMedia) {

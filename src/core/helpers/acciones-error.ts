@@ -1,7 +1,7 @@
 import { mostrarSuccessError } from '../../global_widgets/dialogos/dialog-success-error';
 import { ErrorModel } from '../models/error.model';
 import { cerrarLoadingAbierto } from './loading-abierto';
-import { cerrarSesionSinEsperar } from './session-closer';
+import { cierreSesion } from './cierre-sesion';
 import { mensajeDe } from './mensaje-de';
 
 export interface OpcionesAccionesError {
@@ -24,7 +24,7 @@ export function accionesError(error: unknown, { cerrarLoading = true }: Opciones
   }
   console.log(`${error.codigoError} => ${error.mensaje}`);
   if (error.codigoError === 401) {
-    cerrarSesionSinEsperar();
+    cierreSesion.ahora();
   } else if (error.codigoError === 500) {
     if (cerrarLoading) cerrarLoadingAbierto();
     mostrarSuccessError({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });

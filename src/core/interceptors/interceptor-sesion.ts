@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { cierreSesionDiferido, type CierreSesionDiferido } from './cierre-sesion-diferido';
+import { cierreSesion, type CierreSesion } from '../helpers/cierre-sesion';
 import { InterceptorLog } from './lineas-log';
 
 const SESION_TERMINADA = new Set(['SESION INACTIVA, VUELVA A INICIAR SESION', 'SESION HA CADUCADO']);
@@ -20,7 +20,7 @@ function esSesionTerminada(body: unknown): boolean {
 
 /** Ends the sign-in session when the backend answers that it is inactive or expired. */
 export class InterceptorSesion extends InterceptorLog {
-  constructor(private readonly cierre: CierreSesionDiferido = cierreSesionDiferido) {
+  constructor(private readonly cierre: CierreSesion = cierreSesion) {
     super();
   }
 

@@ -5,11 +5,11 @@ import { FakePerformanceTracing } from '../../platform/performance/performance.f
 import { MemoryBackend } from '../../platform/storage/key-value';
 import { BackendKeychain, BackendPreferenceStorage } from '../../platform/storage/stores';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { CierreSesion } from '../helpers/cierre-sesion';
 import { SessionCloser } from '../helpers/session-closer';
 import { crearClienteHttp } from '../providers/remote/cliente-http';
 import { FakeTransport, type Respuesta } from '../providers/remote/testing/fake-transport';
 import { ZorvantaApi } from '../providers/remote/zorvanta.api';
-import { CierreSesionDiferido } from './cierre-sesion-diferido';
 import { InterceptorNetwork } from './interceptor-network';
 import { InterceptorRendimiento } from './interceptor-rendimiento';
 import { InterceptorSesion, SesionFinalizadaError } from './interceptor-sesion';
@@ -39,7 +39,7 @@ beforeEach(async () => {
   sinRed = false;
   const cliente = crearClienteHttp('http://backend.test/api', [
     new InterceptorRendimiento(tracing),
-    new InterceptorSesion(new CierreSesionDiferido()),
+    new InterceptorSesion(new CierreSesion()),
     new InterceptorNetwork(() => sinRed),
   ]);
   cliente.defaults.adapter = transporte.adapter;
@@ -179,16 +179,24 @@ describe('the network check', () => {
 });
 
 describe('secrets', () => {
-  it('never writes the token, a password or a one-time code in a log line or a trace', async () => {
+  it('never writes the token, a password, a one-time code or personal data in a log line or a trace', async () => {
     transporte.siempre({ status: 500, json: { token: TOKEN } });
     await api.ingresarCedula(LOGIN).catch(() => undefined);
     await api.validarOtp('0991234567', 'ana@x.ec', '1712345675', OTP).catch(() => undefined);
     transporte.siempre({ json: { isSuccess: true, data: { token: TOKEN } } });
     await api.renovarToken(JSON.stringify({ token: TOKEN })).catch(() => undefined);
     await api.validarOtp('0991234567', 'ana@x.ec', '1712345675', OTP);
+    for (const llamada of [
+      api.recuperarClave('1712345675', 'ana@x.ec'),
+      api.consultarPorCelular('0991234567'),
+      api.consultarPorCedulaRC('1712345675', 'N'),
+    ])
+      await llamada.catch(() => undefined);
 
-    expect(lineas).toContain('REQUEST[GET] => PATH: /Otp/ValidarOtp/1712345675/0991234567/ana%40x.ec');
+    expect(lineas).toContain('REQUEST[GET] => PATH: /Otp/ValidarOtp/');
+    expect(lineas).toContain('REQUEST[GET] => PATH: /Seguridad/RecuperarClave/C/00000');
     const visto = [...lineas, ...tracing.metrics.map((m) => m.path)].join('\n');
-    for (const secreto of [TOKEN, CLAVE, OTP]) expect(visto).not.toContain(secreto);
+    for (const secreto of [TOKEN, CLAVE, OTP, '1712345675', '0991234567', 'ana%40x.ec', 'ana@x.ec'])
+      expect(visto).not.toContain(secreto);
   });
 });

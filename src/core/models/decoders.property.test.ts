@@ -1,7 +1,8 @@
 /**
  * Property test: every decoder fed random, mutated and truncated JSON either returns a
- * complete record (which then survives the wire round trip) or fails with a DecodeError;
- * nothing else escapes and nothing hangs. The generator is seeded, so a failure repeats.
+ * complete record (which then survives the wire round trip, and carries every value it read
+ * in the JSON type it came in) or fails with a DecodeError; nothing else escapes, nothing
+ * hangs and nothing reaches Object.prototype. The generator is seeded, so a failure repeats.
  */
 import { DecodeError } from './json-readers';
 import { encodeJson } from './wire-json';
@@ -126,6 +127,11 @@ const TEXTS = [
 ];
 const NUMBERS = [0, 1, -1, 17, 0.5, 12.5, -3.25, 1e21, 2 ** 53 + 2, 1e-7, 3600];
 
+/** Sets `key` as an own property, as JSON.parse does, also for "__proto__". */
+function put(obj: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 function randomJson(g: Gen, depth: number): unknown {
   const kind = g.int(depth <= 0 ? 4 : 7);
   switch (kind) {
@@ -141,7 +147,7 @@ function randomJson(g: Gen, depth: number): unknown {
     case 5: {
       const obj: Record<string, unknown> = {};
       const n = g.int(8);
-      for (let i = 0; i < n; i++) obj[g.pick(KEYS)] = randomJson(g, depth - 1);
+      for (let i = 0; i < n; i++) put(obj, g.pick(KEYS), randomJson(g, depth - 1));
       return obj;
     }
     default:
@@ -160,7 +166,15 @@ function truncate(g: Gen, value: unknown): unknown {
   return value;
 }
 
-/** Replaces, removes or nests one value somewhere in the tree. */
+/** The same value in another JSON type, as a lax backend might send it: 5 as "5", "true" as true. */
+function retyped(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === 'true' || value === 'false') return value === 'true';
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return typeof value === 'string' ? value === '' : value;
+}
+
+/** Replaces, removes, retypes or nests one value somewhere in the tree. */
 function mutate(g: Gen, value: unknown): unknown {
   if (value !== null && typeof value === 'object' && g.next() < 0.8) {
     if (Array.isArray(value)) {
@@ -175,7 +189,7 @@ function mutate(g: Gen, value: unknown): unknown {
     const key = keys.length > 0 && g.next() < 0.8 ? g.pick(keys) : g.pick(KEYS);
     const roll = g.next();
     if (roll < 0.2) delete copy[key];
-    else copy[key] = roll < 0.6 ? mutate(g, copy[key]) : randomJson(g, 2);
+    else put(copy, key, roll < 0.5 ? mutate(g, copy[key]) : roll < 0.7 ? retyped(copy[key]) : randomJson(g, 2));
     return copy;
   }
   return randomJson(g, 2);
@@ -349,6 +363,33 @@ function wireText(result: ReturnType<Case['decode']>): string {
 
 const PER_CASE = 400;
 
+/** Fields whose record names a conversion of their JSON type. */
+const CONVERTED = new Set(['distanceInMeters']);
+
+function jsonType(value: unknown): string {
+  return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+}
+
+/**
+ * Where the input and the record's wire text hold the same key, the record kept the input's
+ * JSON type: a reader that turns a number into text, or text into a boolean, shows here.
+ */
+function typeChanges(input: unknown, written: unknown, path = ''): string[] {
+  if (input === null || written === null) return [];
+  const [inType, outType] = [jsonType(input), jsonType(written)];
+  if (inType !== outType)
+    return CONVERTED.has(path.split('.').at(-1) ?? '') ? [] : [`${path}: ${inType} -> ${outType}`];
+  if (inType === 'array') {
+    const [a, b] = [input as unknown[], written as unknown[]];
+    return b.flatMap((v, i) => (i < a.length ? typeChanges(a[i], v, `${path}[${i}]`) : []));
+  }
+  if (inType !== 'object') return [];
+  const [a, b] = [input as Record<string, unknown>, written as Record<string, unknown>];
+  return Object.keys(b).flatMap((k) => (Object.hasOwn(a, k) ? typeChanges(a[k], b[k], path ? `${path}.${k}` : k) : []));
+}
+
+const PROTOTYPE_KEYS = Object.getOwnPropertyNames(Object.prototype).join();
+
 describe('decoders under random, mutated and truncated JSON', () => {
   it.each(CASES.map((c, i) => [c.name, c, i] as const))(
     '%s returns a record or fails with DecodeError',
@@ -377,12 +418,15 @@ describe('decoders under random, mutated and truncated JSON', () => {
           refused++;
         }
         expect(performance.now() - start).toBeLessThan(500);
+        expect(Object.getOwnPropertyNames(Object.prototype).join()).toBe(PROTOTYPE_KEYS);
         if (result !== undefined) {
           decoded++;
+          const text = wireText(result);
+          const written: unknown = JSON.parse(text);
+          expect(typeChanges(input, written), JSON.stringify(input)).toEqual([]);
           if (c.roundTrip === false) continue;
           // A decoded record is complete: it writes and reads back to the same wire text.
-          const text = wireText(result);
-          expect(wireText(c.decode(JSON.parse(text)))).toBe(text);
+          expect(wireText(c.decode(written))).toBe(text);
         }
       }
       expect(decoded + refused).toBe(inputs.length);

@@ -4,7 +4,7 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faChevronRight, faGear, faRightFromBracket } from '@fortawesome/free-solid-svg-icons';
 import { faFacebook, faInstagram, faTwitter } from '@fortawesome/free-brands-svg-icons';
 import { locator, nav, useController } from '../../framework';
-import { cerrarSesionSinEsperar } from '../../core/helpers/session-closer';
+import { cierreSesion } from '../../core/helpers/cierre-sesion';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
 import { ExternalLinks } from '../../platform/external-links/external-links.port';
@@ -57,7 +57,12 @@ function AvatarDrawer(): ReactNode {
         <FaIcon icon={faGear} />
       </button>
       <img className="menu-drawer__foto" src={transaccion.visualizarImagen()} alt="Foto de perfil" />
-      <button type="button" className="menu-drawer__icono" aria-label="Cerrar sesión" onClick={cerrarSesionSinEsperar}>
+      <button
+        type="button"
+        className="menu-drawer__icono"
+        aria-label="Cerrar sesión"
+        onClick={() => cierreSesion.ahora()}
+      >
         <FaIcon icon={faRightFromBracket} />
       </button>
     </div>

@@ -1,4 +1,5 @@
 import { Controller, locator, nav, overlays, rx, type OverlayHandle } from '../../framework';
+import { cierreSesion } from '../../core/helpers/cierre-sesion';
 import type { SessionCloser } from '../../core/helpers/session-closer';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
@@ -151,6 +152,7 @@ export class LoginController extends Controller implements SessionCloser {
     }
 
     void this.analytics.logEvent('EV_LOGIN_INGRESAR', { nombre: data.nombres, tokenFCM: data.tokenFcm ?? '' });
+    cierreSesion.sesionIniciada();
     this.prefs.sesionAbierta = true;
     this.prefs.cerrarSesion = false;
     const tokenFcm = this.prefs.tokenFcm;
@@ -224,6 +226,7 @@ export class LoginController extends Controller implements SessionCloser {
       const guardado = await this.localAuthRepository.getUserSession();
       if (guardado?.idUsuario !== data.idUsuario) throw new Error('La sesión renovada es de otro usuario');
 
+      cierreSesion.sesionIniciada();
       this.prefs.sesionAbierta = true;
       this.prefs.cerrarSesion = false;
       this.prefs.idSesion = data.idSesion;

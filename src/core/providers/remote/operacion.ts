@@ -22,6 +22,8 @@ export interface Operacion<A extends unknown[], R> {
   readonly convierte: boolean;
   readonly respuesta: Respuesta<R>;
   readonly traza?: Traza;
+  /** A sale: each call carries a fresh idempotency key, so that a re-send is charged once. */
+  readonly venta: boolean;
 }
 
 interface Opciones {
@@ -30,10 +32,17 @@ interface Opciones {
   /** The operation passes the HTTP client's failure on. */
   pasa?: true;
   traza?: Traza;
+  /** The operation charges the agent's credit line. */
+  venta?: true;
 }
 
 function conOpciones(opciones: Opciones) {
-  return { conCabecera: !opciones.sinCabecera, convierte: !opciones.pasa, traza: opciones.traza };
+  return {
+    conCabecera: !opciones.sinCabecera,
+    convierte: !opciones.pasa,
+    traza: opciones.traza,
+    venta: opciones.venta === true,
+  };
 }
 
 export function get<A extends string[], R>(

@@ -17,7 +17,7 @@ import { ReporteModel } from '../../models/reporte.model';
 import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../models/usuario.model';
 import { get, postRegistro, postTexto, type Operacion } from './operacion';
 import { comoLlega, listaDeArreglo, listaDeSobre, registroEnData } from './respuestas';
-import { ID_DISPOSITIVO, ruta, secreto } from './ruta';
+import { ID_DISPOSITIVO, oculto, ruta } from './ruta';
 
 const productos = listaDeArreglo<ProductoModel>('productos', Productos.fromJsonList);
 const bancos = listaDeArreglo<BancoModel>('bancos', Bancos.fromJsonList);
@@ -34,17 +34,18 @@ export const OPERACIONES = {
   crudUsuario: postTexto('/Seguridad/CrudUsuario', comoLlega),
   cambioClave: postTexto('/Seguridad/CambiarClave', RespuestaModel.fromJson),
   recuperarClave: get(
-    (cedula: string, correo: string) => ruta`/Seguridad/RecuperarClave/${correo}/C/${cedula}/00000`,
+    (cedula: string, correo: string) => ruta`/Seguridad/RecuperarClave/${oculto(correo)}/C/${oculto(cedula)}/00000`,
     RespuestaModel.fromJson,
     SIN_CABECERA,
   ),
   registrarRating: postTexto('/Seguridad/RegistrarRating', RespuestaModel.fromJson),
   consultarPorCedulaRC: get(
-    (cedula: string, indicador: string) => ruta`/Seguridad/ConsultaCedulaRC/${cedula}/${ID_DISPOSITIVO}/${indicador}`,
+    (cedula: string, indicador: string) =>
+      ruta`/Seguridad/ConsultaCedulaRC/${oculto(cedula)}/${ID_DISPOSITIVO}/${indicador}`,
     ResponseUsuarioCedula.fromJson,
   ),
   consultarPorCelular: get(
-    (telefono: string) => ruta`/Seguridad/ConsultarUsuarioCelular/${telefono}`,
+    (telefono: string) => ruta`/Seguridad/ConsultarUsuarioCelular/${oculto(telefono)}`,
     ResponseUsuario.fromJson,
   ),
   consultarUsuarioId: get(
@@ -60,20 +61,21 @@ export const OPERACIONES = {
 
   // "/Registro" and "/Otp"
   validarIdentificacionUsuarioExistente: get(
-    (cedula: string) => ruta`/Registro/Validaridentificacion/CED/${cedula}`,
+    (cedula: string) => ruta`/Registro/Validaridentificacion/CED/${oculto(cedula)}`,
     comoLlega,
     SIN_CABECERA,
   ),
   registrarFotoPerfil: postTexto('/Registro/ActualizarFoto', comoLlega),
   consultarFotoPerfil: get((idImagenPerfil: string) => ruta`/Registro/ConsultarImagen/${idImagenPerfil}`, comoLlega),
   generarOtp: get(
-    (telefono: string, correo: string, cedula: string) => ruta`/Otp/RequerirOtp/${cedula}/${telefono}/${correo}`,
+    (telefono: string, correo: string, cedula: string) =>
+      ruta`/Otp/RequerirOtp/${oculto(cedula)}/${oculto(telefono)}/${oculto(correo)}`,
     RespuestaModel.fromJson,
     SIN_CABECERA,
   ),
   validarOtp: get(
     (telefono: string, correo: string, cedula: string, otp: string) =>
-      ruta`/Otp/ValidarOtp/${secreto(otp)}/${cedula}/${telefono}/${correo}`,
+      ruta`/Otp/ValidarOtp/${oculto(otp)}/${oculto(cedula)}/${oculto(telefono)}/${oculto(correo)}`,
     comoLlega,
     SIN_CABECERA,
   ),
@@ -125,8 +127,8 @@ export const OPERACIONES = {
     listaDeSobre<HistorialComisionModel>('comisiones', 'data', HistoricosComision.fromJsonList),
   ),
   activaCupo: postTexto('/Transaccion/ActivarCupo', RespuestaModel.fromJson),
-  generarRecarga: postTexto('/Transaccion/Recarga', comoLlega),
-  procesarPagos: postTexto('/Transaccion/ProcesarPagos', comoLlega, PASA),
+  generarRecarga: postTexto('/Transaccion/Recarga', comoLlega, { venta: true }),
+  procesarPagos: postTexto('/Transaccion/ProcesarPagos', comoLlega, { pasa: true, venta: true }),
   requerirOtpPago: postTexto('/Transaccion/RequerirOtpPago', RespuestaModel.fromJson),
   obtenerBancosDestino: get(() => ruta`/Transaccion/ConsultarBancos`, bancos),
   obtenerBancosOrigen: get(() => ruta`/Transaccion/ConsultarBancosOrigen`, bancos),

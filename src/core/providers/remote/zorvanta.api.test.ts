@@ -21,6 +21,7 @@ import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimien
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
 import type { NombreOperacion } from './operaciones';
 import { FakeTransport, type Respuesta } from './testing/fake-transport';
+import { RutaInvalidaError } from './ruta';
 import { KEY_CHAIN_DEVICE, ZorvantaApi } from './zorvanta.api';
 
 const BASE = 'http://backend.test/api/';
@@ -659,6 +660,27 @@ describe('ZorvantaApi requests', () => {
       await new ZorvantaApi(cliente, prefs, keychain).getPublicidades();
       expect(transporte.ultima.url).toBe(`${base.replace(/\/$/, '')}/Catalogo/GetPublicidad`);
     }
+  });
+
+  it('gives each sale request a fresh idempotency key, and no other request one', async () => {
+    await api.generarRecarga(json);
+    await api.generarRecarga(json);
+    await api.procesarPagos(json);
+    await api.getProductosPagos();
+    const claves = transporte.vistas.slice(-4).map((v) => v.headers['Idempotency-Key']);
+    expect(claves.slice(0, 3).every((c) => /^[0-9a-f-]{36}$/.test(c))).toBe(true);
+    expect(new Set(claves.slice(0, 3)).size).toBe(3);
+    expect(claves[3]).toBeUndefined();
+  });
+
+  it.each(['.', '..', ''])('refuses the path value %j before any request, as a failed call', async (valor) => {
+    const antes = transporte.vistas.length;
+    await expect(api.getConsultaProducto(valor)).rejects.toBeInstanceOf(RutaInvalidaError);
+    await expect(api.recuperarClave('1712345675', valor)).rejects.toBeInstanceOf(RutaInvalidaError);
+    await api.getConsultaProducto(`${valor}x`).catch(() => undefined);
+    expect(transporte.vistas.slice(antes).map((v) => v.url)).toEqual([
+      `http://backend.test/api/Catalogo/ConsultarProducto/${encodeURIComponent(`${valor}x`)}`,
+    ]);
   });
 
   it('reads the device identifier per call, with a stand-in while none is stored', async () => {

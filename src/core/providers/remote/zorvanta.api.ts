@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import type { Keychain } from '../../../platform/storage/stores.port';
 import type { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import type { ClienteHttp } from './cliente-diferido';
@@ -9,6 +10,12 @@ import { mensajeDe } from '../../helpers/mensaje-de';
 
 /** The keychain entry of the device identifier, made by the splash screen at the first start. */
 export const KEY_CHAIN_DEVICE = 'KEY_CHAIN_DEVICE';
+/**
+ * The header of a sale's idempotency key: a backend that knows it answers a repeated key with
+ * the first answer and charges once; one that does not ignores it.
+ */
+export const CABECERA_IDEMPOTENCIA = 'Idempotency-Key';
+
 /** Sent in its place while no identifier is stored, as the sign-in sends "imei". */
 const SIN_DISPOSITIVO = '00000';
 
@@ -28,6 +35,14 @@ export class ZorvantaApi {
     return { Authorization: `Bearer ${this.preferencias.token}`, 'Content-Type': 'application/json' };
   }
 
+  /** The operation's headers; one key per call of a sale, which the browser keeps if it re-sends it. */
+  private cabeceras(
+    operacion: Pick<Operacion<never[], unknown>, 'conCabecera' | 'venta'>,
+  ): Record<string, string> | undefined {
+    const base = operacion.conCabecera ? this.opcionesHeader() : undefined;
+    return operacion.venta ? { ...base, [CABECERA_IDEMPOTENCIA]: uuidv4() } : base;
+  }
+
   /** @internal Runs one operation of the table. */
   async ejecutar<A extends unknown[], R>(operacion: Operacion<A, R>, args: A): Promise<R> {
     const plantilla = operacion.ruta(...args);
@@ -43,7 +58,7 @@ export class ZorvantaApi {
         url,
         rutaLog: log,
         data: operacion.cuerpo?.(...args),
-        headers: operacion.conCabecera ? this.opcionesHeader() : undefined,
+        headers: this.cabeceras(operacion),
       });
       body = response.data;
     } catch (error) {

@@ -7,7 +7,8 @@ import { enAct } from '../../../global_widgets/testing';
 import { mostrarRespuestaTransaccion, type RespuestaTransaccionProps } from './respuesta-transaccion';
 import { mostrarVisualizadorComprobante } from './visualizador-comprobante';
 
-const HOSTIL = '<p>Recibo 123</p><script>window.robado = 1</script><img src="x" onerror="window.robado = 2">';
+const HOSTIL =
+  '<p>Recibo 123</p><script>window.robado = 1</script><img src="data:image/png;base64,AA" onerror="window.robado = 2">';
 
 let transaccion: TransaccionController;
 
