@@ -3,7 +3,9 @@ import { LottieLight } from 'lottie-react';
 import information from '../../assets/flare/information.json';
 import success from '../../assets/flare/success.json';
 import failed from '../../assets/flare/failed.json';
-import type { NombreAnimacion } from './animacion';
+
+/** The dialogs' vector animations, by the names their Parts use. */
+export type NombreAnimacion = 'information' | 'Untitled' | 'failure';
 
 const ANIMACIONES: Record<NombreAnimacion, { datos: object; repetir: boolean }> = {
   information: { datos: information, repetir: true },

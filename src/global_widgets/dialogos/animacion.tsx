@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-
-export type NombreAnimacion = 'information' | 'Untitled' | 'failure';
+import type { NombreAnimacion } from './animacion-lottie';
 
 // The animation engine is loaded with the first dialog that shows one, not at start.
 const AnimacionLottie = lazy(() => import('./animacion-lottie'));
