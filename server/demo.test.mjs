@@ -79,6 +79,24 @@ describe('demo backend', () => {
     expect(despues.map((r) => r.periodo)).toEqual(['2024-02', '2024-03']);
   });
 
+  it('sells lottery fractions from what is left of a ticket, and refuses a sold-out ticket', async () => {
+    const consulta = { producto: '0014911024', tipoTrxConsulta: '310124', referencia: '1712345675', NumeroCabala: '' };
+    const boletos = async () =>
+      (await llamar('POST', '/Catalogo/ConsultaPagosComision', consulta)).body.data.rubros.map((r) => r.trama);
+    const [primero] = await boletos();
+    expect(primero).toContain('<NUM_BOLETOS_DISPONIBLES>20<');
+    const antes = await cupo();
+    const compra = { ...consulta, trama: primero, valor: '3.00', comision: '0.10', valortotal: '3.10' };
+    expect((await llamar('POST', '/Transaccion/ProcesarPagos', compra)).body.isSuccess).toBe(true);
+    expect(await cupo()).toBeCloseTo(antes - 3.1);
+    expect((await boletos())[0]).toContain('<NUM_BOLETOS_DISPONIBLES>17<');
+
+    const agotado = (await boletos()).find((t) => t.includes('<NUM_BOLETOS_DISPONIBLES>0<'));
+    const rechazo = await llamar('POST', '/Transaccion/ProcesarPagos', { ...compra, trama: agotado });
+    expect(rechazo.body).toMatchObject({ isSuccess: false, returnMessage: 'EL BOLETO SELECCIONADO YA FUE VENDIDO' });
+    expect(await cupo()).toBeCloseTo(antes - 3.1);
+  });
+
   it('puts the seeded agents back on a reset', async () => {
     await llamar('POST', '/Transaccion/ActivarCupo', { monto: 1000, comprobante: 'DEP-1', tipoPago: 'DEPOSITO' });
     expect(await cupo()).toBe(1250);

@@ -5,6 +5,7 @@ import { envelope } from '../app.mjs';
 import { comprobanteHtml, FILA_CODIGO_RETIRO } from '../receipts.mjs';
 import { agentePorId, aplanar, dinero, registrarMovimiento } from '../state.mjs';
 import { fallo, ok } from '../records.mjs';
+import { descontarLoteria, rechazoLoteria } from '../loteria.mjs';
 
 const RETIRO_EFECTIVO = '0014051020';
 
@@ -170,6 +171,8 @@ export function registerTransaccion(router, context) {
       });
       return { json: envelope(true, 'TRANSACCIÓN EXITOSA', { comprobante, codigoAutorizacion: randomUUID() }) };
     }
+    const rechazo = rechazoLoteria(state, body);
+    if (rechazo) return { json: envelope(false, rechazo, null) };
     const comision = monto(body.comision) || 0;
     const total = monto(body.valortotal, body.valorpagado, body.valor);
     const codigoRetiro = codigo === RETIRO_EFECTIVO ? String(randomInt(100000, 1000000)) : null;
@@ -189,6 +192,7 @@ export function registerTransaccion(router, context) {
     });
     if (venta.error) return { json: envelope(false, venta.error, null) };
     if (typeof body.trama === 'string') state.pagados.add(body.trama);
+    descontarLoteria(state, body);
     return {
       json: envelope(true, 'TRANSACCIÓN EXITOSA', {
         comprobante: venta.comprobante,

@@ -52,6 +52,26 @@ describe('Navigator', () => {
     expect(nav.currentRoute).toBe('/recargas');
   });
 
+  it('closes by route name whatever stands above, handing the result to the right entry', async () => {
+    const login = nav.toNamed('/login');
+    const principal = nav.toNamed('/principal');
+    const recargas = nav.toNamed('/recargas');
+    const dialogo = nav.openOverlay<string>('dialog', () => null);
+    expect(nav.backToRoute('/login', true)).toBe(true);
+    await expect(principal).resolves.toBe(true);
+    await expect(recargas).resolves.toBeUndefined();
+    await expect(dialogo.closed).resolves.toBeUndefined();
+    expect(nav.currentRoute).toBe('/login');
+    expect(events.at(-1)).toEqual({ kind: 'pop', name: '/login' });
+
+    nav.openOverlay('dialog', () => null);
+    expect(nav.closeRoute('/login', 'fin')).toBe(true);
+    await expect(login).resolves.toBe('fin');
+    expect(nav.entries.map((e) => e.type)).toEqual(['page']);
+    expect(nav.closeRoute('/login')).toBe(false);
+    expect(nav.backToRoute('/login')).toBe(false);
+  });
+
   it('lets the system back action pass over an overlay that refuses it, and never closes the last page', () => {
     const loading = nav.openOverlay('dialog', () => null, { closeOnBack: false });
     expect(nav.systemBack()).toBe(true);

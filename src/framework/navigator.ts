@@ -157,6 +157,29 @@ export class Navigator {
     this.remove(top, result);
   }
 
+  /**
+   * Closes the topmost page named `name` with everything above it, handing that page `result`.
+   * Returns whether such a page was open. Closing by name cannot close the wrong screen, as a
+   * count of closes can when an extra dialog stands on top.
+   */
+  closeRoute(name: string, result?: unknown): boolean {
+    const index = this.indexOfPage(name);
+    if (index < 0) return false;
+    this.closeFrom(index, result);
+    return true;
+  }
+
+  /**
+   * Closes everything above the topmost page named `name`; the entry right above it receives
+   * `result`, the others none. Returns whether such a page was open.
+   */
+  backToRoute(name: string, result?: unknown): boolean {
+    const index = this.indexOfPage(name);
+    if (index < 0) return false;
+    this.closeFrom(index + 1, result);
+    return true;
+  }
+
   /** The system back action: closes the top entry unless it refuses. Returns whether anything closed. */
   systemBack(): boolean {
     const top = this.stack.at(-1);
@@ -221,6 +244,22 @@ export class Navigator {
     const removed = this.stack;
     this.stack = [];
     this.finish(removed);
+  }
+
+  private indexOfPage(name: string): number {
+    return this.stack.findLastIndex((e) => e.type === 'page' && e.route.name === name);
+  }
+
+  /** Closes the entries from `index` up, top first; the lowest one gets `result`. */
+  private closeFrom(index: number, result: unknown): void {
+    const [lowest, ...above] = this.stack.slice(index);
+    if (!lowest) return;
+    const pageClosed = lowest.type === 'page' || above.some((e) => e.type === 'page');
+    this.stack = this.stack.slice(0, index);
+    this.finish(above.reverse());
+    this.finish([lowest], result);
+    const visible = this.currentPage;
+    if (pageClosed && visible) this.navigation.fire({ kind: 'pop', name: visible.route.name });
   }
 
   private pageCount(): number {

@@ -1,0 +1,80 @@
+import { Boleto, Mascota, ResponseComision } from '../../../core/models/consulta.model';
+import { ProductoModel } from '../../../core/models/producto.model';
+import { UsuarioModel } from '../../../core/models/usuario.model';
+
+/** The lottery product as the catalogue sends it, in one of its three consultation types. */
+export function productoLoteria(tipoTrxConsulta: '310124' | '310224' | '310324' = '310124'): ProductoModel {
+  return ProductoModel.fromJson({
+    identidad: 'p-loteria',
+    producto: '0014911024',
+    nombre: 'LOTERÍA NACIONAL',
+    nombreServicio: 'LOTERÍA',
+    tipoTrxPago: '210',
+    tipoTrxConsulta,
+    tipoTrxReverso: '410',
+    tipoMovimiento: 'LOT',
+    tipoTrxAux2: '000',
+    proveedor: '401',
+    comisionxRubro: 'N',
+    infoAddTipo: 'C',
+    tipoDatoReferencia: 'NUM',
+    longitudReferencia: 10,
+    longitudMinimaReferencia: null,
+    logoBase64Id: 41,
+    idImagen: 'loteria-nacional',
+    tituloReferencia: 'CÉDULA',
+    tipoProducto: 'P',
+    estado: null,
+    tipoPago: 'F',
+  });
+}
+
+export const usuarioLoteria = (): UsuarioModel =>
+  UsuarioModel.fromJson({ codigoError: 0, idUsuario: 'u-1', idInstitucion: '1', idAgencia: '7', codigoUsuario: 'AG1' });
+
+/** A valid identity number of the demo's people. */
+export const CEDULA = '1712345675';
+
+export const trama = (fields: Record<string, string>): string =>
+  `<LOTERIA>${Object.entries(fields)
+    .map(([tag, value]) => `<${tag}>${value}</${tag}>`)
+    .join('')}</LOTERIA>`;
+
+/** The "data" of a consultation reply, as JSON, with one rubro per trama. */
+export function dataConsulta(tramas: readonly string[], comision: string | null = '0.10'): Record<string, unknown> {
+  return {
+    identidad: 'c-1',
+    producto: '0014911024',
+    identificacion: CEDULA,
+    nombres: 'ANA TORRES',
+    rubros: tramas.map((t, i) => ({
+      prioridad: String(i + 1),
+      periodo: '6823',
+      medidor: null,
+      valor: '1.00',
+      trama: t,
+    })),
+    comision,
+    codigoError: 0,
+    direccion: 'Quito',
+    correo: 'ana@correo.ec',
+  };
+}
+
+export const consultaDe = (data: Record<string, unknown>): ResponseComision => ResponseComision.fromJson(data);
+
+export function boletoDe(precio: number, comision: number, fraccionesDisponibles = '5'): Boleto {
+  return new Boleto({
+    numeroBoleto: '04512',
+    fraccionesDisponibles,
+    mascota: null,
+    precioVentaPublico: precio,
+    valorComision: comision,
+    trama: trama({ BOLETO: '04512' }),
+    prioridad: '1',
+    medidor: null,
+  });
+}
+
+export const leon = (): Mascota => Mascota.fromJson({ nombre: 'LEON', valor: '01', idImagen: 'leon' });
+export const aguila = (): Mascota => Mascota.fromJson({ nombre: 'AGUILA', valor: '02', idImagen: 'aguila' });
