@@ -19,8 +19,11 @@ export async function ingresarAlHome(page: Page): Promise<void> {
   if (await saltar.isVisible()) await saltar.click();
   await cedula.fill(AGENTE.cedula);
   await page.getByLabel('Contraseña', { exact: true }).fill(AGENTE.clave);
+  // The home refreshes balance and commission as it opens: a test that scripts a fault next must not hit that refresh.
+  const comision = page.waitForResponse((respuesta) => respuesta.url().endsWith('/Transaccion/ConsultarComision'));
   await page.getByRole('button', { name: 'INGRESAR' }).click();
   await expect(page.getByTestId('principal-page')).toBeVisible();
+  await comision;
 }
 
 /** A session of the demo agent opened beside the app's, for changing the backend's state as another device would. */

@@ -4,11 +4,12 @@ import { mensajeDe } from './core/helpers/mensaje-de';
 import { MyApp } from './my-app';
 import { createPlatformServices } from './platform';
 import { main } from './startup';
+import { environment } from './utils/environment';
 import './theme.css';
 
 const root = createRoot(document.getElementById('root')!);
 
-main(createPlatformServices(), () =>
+main(createPlatformServices({ env: (clave) => environment.text(clave) }), () =>
   root.render(
     <StrictMode>
       <MyApp />

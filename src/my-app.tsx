@@ -10,6 +10,7 @@ import { TransaccionController } from './global_controller/transaccion.controlle
 import { Analytics } from './platform/analytics/analytics.port';
 import { BackButton } from './platform/system/system.port';
 import { temaApp } from './utils/tema';
+import { mensajeDe } from './core/helpers/mensaje-de';
 
 /** Every push record goes to the inbox; one with a key (even an empty one) also asks for its action. */
 export function entregarNotificacion(registro: NotificacionModel): void {
@@ -26,16 +27,19 @@ export function entregarNotificacion(registro: NotificacionModel): void {
 export function MyApp(): ReactNode {
   // Started once per app, not per mount: StrictMode builds the root twice in development.
   useState(() => {
-    if (!nav.currentPage) nav.start({ routes: AppPages.pages, initial: SPLASH_ROUTE, fallbackPage: FALLBACK_PAGE });
+    if (nav.currentPage) return;
+    // Screen views are reported from the first one on (the splash), for the app's whole life.
+    const analytics = locator.find(Analytics);
+    nav.navigation.on((event) => {
+      analytics.setCurrentScreen(event.name).catch((error: unknown) => console.log(mensajeDe(error)));
+    });
+    nav.start({ routes: AppPages.pages, initial: SPLASH_ROUTE, fallback: FALLBACK_PAGE });
   });
 
   useEffect(() => {
-    const analytics = locator.find(Analytics);
-    const screenViews = nav.navigation.on((event) => void analytics.setCurrentScreen(event.name));
     const back = locator.find(BackButton).onBack(() => nav.systemBack());
     const notificaciones = PushNotificationProvider.messagesStream.listen(entregarNotificacion);
     return () => {
-      screenViews.dispose();
       back.dispose();
       notificaciones.dispose();
     };

@@ -4,6 +4,24 @@ import { MISSING_ENV_MESSAGE, main } from './startup';
 import { testLocator } from './framework/testing';
 import { locator } from './framework/locator';
 import { PreferenciasUsuario } from './utils/preferencias-usuario';
+import { nav } from './framework/navigator';
+import { LoginController } from './pages/login/login.controller';
+import { TransaccionController } from './global_controller/transaccion.controller';
+import { RecargasController } from './pages/recargas/recargas.controller';
+import { PagosController } from './pages/pagos/pagos.controller';
+import { PagosBinding } from './pages/pagos/pagos.binding';
+import { FavoritosController } from './pages/favoritos/favoritos.controller';
+import { SoporteController } from './pages/soporte/soporte.controller';
+import { ModalContactosController } from './pages/modal_contactos/modal-contactos.controller';
+import {
+  PronosticoBeneficenciaController,
+  PronosticoBeneficenciaDatosController,
+  PronosticoBeneficenciaResumenController,
+} from './pages/pagos/controller/pronostico_beneficencia_controller';
+import {
+  PronosticoPozoAnimalesController,
+  PronosticoPozoController,
+} from './pages/pagos/controller/pronostico_pozo_controller';
 
 describe('start-up', () => {
   let platform: FakePlatform;
@@ -16,7 +34,10 @@ describe('start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => locator.reset());
+  afterEach(() => {
+    nav.clear();
+    locator.reset();
+  });
 
   it('erases the secure store on the first start only, keeping the keychain', async () => {
     await platform.secureStore.write('usersession', '{}');
@@ -50,5 +71,33 @@ describe('start-up', () => {
     platform.env.set(values);
     await expect(main(platform, runApp)).rejects.toThrow(MISSING_ENV_MESSAGE);
     expect(runApp).not.toHaveBeenCalled();
+  });
+
+  it('creates the four app-wide controllers at start and registers the others to be built, and rebuilt, on use', async () => {
+    await main(platform, runApp);
+    for (const creado of [LoginController, TransaccionController, RecargasController, PagosController]) {
+      expect(locator.isBuilt(creado)).toBe(true);
+    }
+    const perezosos = [
+      FavoritosController,
+      SoporteController,
+      ModalContactosController,
+      PronosticoBeneficenciaController,
+      PronosticoBeneficenciaDatosController,
+      PronosticoBeneficenciaResumenController,
+      PronosticoPozoController,
+      PronosticoPozoAnimalesController,
+    ];
+    for (const perezoso of perezosos) {
+      expect([locator.isRegistered(perezoso), locator.isBuilt(perezoso)]).toEqual([true, false]);
+      const primero = locator.find(perezoso);
+      locator.delete(perezoso);
+      expect(locator.find(perezoso)).not.toBe(primero);
+    }
+
+    // A route's binding registering the bill-payment controller again keeps the one of start-up.
+    const pagos = locator.find(PagosController);
+    new PagosBinding().dependencies();
+    expect(locator.find(PagosController)).toBe(pagos);
   });
 });

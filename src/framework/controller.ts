@@ -1,5 +1,4 @@
-import { DisposableStore, toDisposable, type Disposable } from './disposable';
-import { Emitter } from './emitter';
+import { DisposableStore, Emitter, toDisposable, type Disposable } from './base';
 
 /** The key of the views that listen to no id: they rebuild on an update without ids. */
 export const ALL_VIEWS = Symbol('all-views');

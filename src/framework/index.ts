@@ -1,8 +1,7 @@
-export { toDisposable, DisposableStore, type Disposable } from './disposable';
-export { Emitter, type Listener } from './emitter';
+export { toDisposable, DisposableStore, Emitter, token, type Disposable, type Listener, type Token } from './base';
 export { Rx, rx } from './rx';
 export { Controller } from './controller';
-export { Locator, locator, token, keyName, type Key, type Token, type Factory, type LazyOptions } from './locator';
+export { Locator, locator, keyName, type Key, type Factory, type LazyOptions } from './locator';
 export {
   Navigator,
   nav,
@@ -10,7 +9,8 @@ export {
   type Binding,
   type RouteDef,
   type RoutePageProps,
-  type PageSource,
+  type RouteModule,
+  type RouteSource,
   type OverlayHandle,
   type OverlayOptions,
   type NavigationEvent,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { Locator, token } from './locator';
+import { token } from './base';
+import { Locator } from './locator';
 import { Navigator, type Binding } from './navigator';
 
 class Screen extends Controller {
@@ -28,7 +29,7 @@ describe('Locator', () => {
   beforeEach(() => {
     locator = new Locator();
     nav = new Navigator(locator);
-    nav.start({ routes: [], initial: { name: '/', page: Page }, fallbackPage: Page });
+    nav.start({ routes: [], initial: { name: '/', page: Page }, fallback: { page: Page } });
     // Start-up fills the locator while no route is current.
     locator.currentScope = undefined;
   });
@@ -52,6 +53,22 @@ describe('Locator', () => {
       locator.delete(Screen);
       expect(screen.events).toEqual(['init', 'ready', 'close']);
       expect(locator.isRegistered(Screen)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts a controller once when it is also registered under the key of a port it provides', async () => {
+    vi.useFakeTimers();
+    try {
+      const Puerto = token<Screen>('Puerto');
+      const screen = locator.put(Screen, new Screen());
+      locator.put(Puerto, screen);
+      const Otro = token<Screen>('Otro');
+      locator.lazyPut(Otro, (find) => find(Screen));
+      expect(locator.find(Otro)).toBe(screen);
+      await vi.runAllTimersAsync();
+      expect(screen.events).toEqual(['init', 'ready']);
     } finally {
       vi.useRealTimers();
     }
@@ -89,7 +106,7 @@ describe('Locator', () => {
     nav.start({
       routes: [{ name: '/perfil', page: Page, binding }],
       initial: { name: '/', page: Page },
-      fallbackPage: Page,
+      fallback: { page: Page },
     });
 
     nav.toNamed('/perfil');
@@ -110,7 +127,7 @@ describe('Locator', () => {
     nav.start({
       routes: [{ name: '/login', page: Page, binding }],
       initial: { name: '/', page: Page },
-      fallbackPage: Page,
+      fallback: { page: Page },
     });
     nav.toNamed('/login');
     expect(locator.find(Screen)).toBe(startUp);

@@ -1,15 +1,5 @@
+import type { Token } from './base';
 import { Controller } from './controller';
-
-/** A key for a service that is an interface, declared beside it under the same name. */
-export interface Token<T> {
-  readonly tokenName: string;
-  /** Carries the type only; never set. */
-  readonly __type?: T;
-}
-
-export function token<T>(name: string): Token<T> {
-  return { tokenName: name };
-}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T> = abstract new (...args: any[]) => T;
@@ -55,6 +45,8 @@ function isDisposable(value: unknown): value is { dispose(): void } {
 export class Locator {
   private readonly entries = new Map<Key<unknown>, Registration<unknown>>();
   private readonly building: Key<unknown>[] = [];
+  /** A controller registered under a second key (a port it provides) starts once. */
+  private readonly started = new WeakSet<Controller>();
   /** Set by the navigator: the route that is current now. */
   currentScope: RouteScope | undefined;
 
@@ -167,6 +159,8 @@ export class Locator {
   }
 
   private startController(controller: Controller): void {
+    if (this.started.has(controller)) return;
+    this.started.add(controller);
     controller.onInit();
     setTimeout(() => {
       if (controller.isClosed) return;

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
 import { Locator } from './locator';
 import { FALLBACK_ROUTE, Navigator, type NavigationEvent, type RouteDef } from './navigator';
 
@@ -11,7 +12,7 @@ describe('Navigator', () => {
 
   beforeEach(() => {
     nav = new Navigator(new Locator());
-    nav.start({ routes, initial: { name: '/', page: Page }, fallbackPage: Page });
+    nav.start({ routes, initial: { name: '/', page: Page }, fallback: { page: Page } });
     events = [];
     nav.navigation.on((e) => events.push(e));
   });
@@ -85,7 +86,7 @@ describe('Navigator', () => {
 describe('Navigator: a page that answers the system back action', () => {
   it('steps back through the handler until it lets the page close', () => {
     const nav = new Navigator(new Locator());
-    nav.start({ routes, initial: { name: '/', page: Page }, fallbackPage: Page });
+    nav.start({ routes, initial: { name: '/', page: Page }, fallback: { page: Page } });
     nav.toNamed('/recargas');
     let nivel = 1;
     nav.onSystemBack(nav.currentPage!.id, () => {
@@ -97,5 +98,85 @@ describe('Navigator: a page that answers the system back action', () => {
     expect(nav.currentRoute).toBe('/recargas');
     expect(nav.systemBack()).toBe(true);
     expect(nav.currentRoute).toBe('/');
+  });
+});
+
+describe('Navigator: a route that loads its page and binding together', () => {
+  class PantallaController extends Controller {}
+
+  function lazyRoute(name: string) {
+    let entregar!: () => void;
+    const cargado = new Promise<void>((resolve) => (entregar = resolve));
+    const dependencies = vi.fn(() => locator.lazyPut(PantallaController, () => new PantallaController()));
+    const route: RouteDef = {
+      name,
+      load: () => cargado.then(() => ({ default: { page: Page, binding: { dependencies } } })),
+    };
+    return { route, entregar, dependencies };
+  }
+
+  let locator: Locator;
+  let nav: Navigator;
+  beforeEach(() => {
+    locator = new Locator();
+    nav = new Navigator(locator);
+  });
+
+  it('runs the binding once the code has arrived, in the page scope, and then lets the page build', async () => {
+    const { route, entregar, dependencies } = lazyRoute('/pantalla');
+    nav.start({ routes: [route], initial: { name: '/', page: Page }, fallback: { page: Page } });
+    nav.toNamed('/pantalla');
+    expect(nav.currentPage?.module).toBeUndefined();
+    expect(dependencies).not.toHaveBeenCalled();
+
+    entregar();
+    await vi.waitFor(() => expect(nav.currentPage?.module?.page).toBe(Page));
+    expect(dependencies).toHaveBeenCalledOnce();
+    locator.find(PantallaController);
+    nav.back();
+    expect(locator.isRegistered(PantallaController)).toBe(false);
+
+    nav.toNamed('/pantalla');
+    expect(nav.currentPage?.module?.page).toBe(Page);
+    expect(dependencies).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers nothing for a page that closed before its code arrived', async () => {
+    const { route, entregar, dependencies } = lazyRoute('/pantalla');
+    nav.start({ routes: [route], initial: { name: '/', page: Page }, fallback: { page: Page } });
+    nav.toNamed('/pantalla');
+    nav.back();
+    entregar();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dependencies).not.toHaveBeenCalled();
+    expect(locator.isRegistered(PantallaController)).toBe(false);
+  });
+});
+
+describe('Navigator: a route opened in a sheet', () => {
+  class EditorController extends Controller {}
+  class HomeController extends Controller {}
+
+  it('has a scope of its own: what it registers and builds leaves when it closes, the page below keeps its own', () => {
+    const locator = new Locator();
+    const nav = new Navigator(locator);
+    const editor: RouteDef = {
+      name: '/editor',
+      page: Page,
+      binding: { dependencies: () => locator.lazyPut(EditorController, () => new EditorController()) },
+    };
+    nav.start({ routes: [editor], initial: { name: '/', page: Page }, fallback: { page: Page } });
+    locator.lazyPut(HomeController, () => new HomeController());
+    const home = locator.find(HomeController);
+
+    const hoja = nav.openRouteSheet('/editor');
+    const controller = locator.find(EditorController);
+    expect(nav.entries.map((e) => e.type)).toEqual(['page', 'fullSheet']);
+    hoja.close();
+
+    expect(controller.isClosed).toBe(true);
+    expect(locator.isRegistered(EditorController)).toBe(false);
+    expect(home.isClosed).toBe(false);
+    expect(locator.find(HomeController)).toBe(home);
   });
 });

@@ -1,6 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
-import { toDisposable, type Disposable } from './disposable';
-import { Emitter } from './emitter';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { Emitter, toDisposable, type Disposable } from './base';
 import { locator as appLocator, type Locator } from './locator';
 
 /** Registers a route's controllers before its page is built. */
@@ -12,15 +11,19 @@ export interface RoutePageProps {
   arguments: unknown;
 }
 
-/** A page component, or a loader of one so that screens load with their route. */
-export type PageSource =
-  ComponentType<RoutePageProps> | { load: () => Promise<{ default: ComponentType<RoutePageProps> }> };
-
-export interface RouteDef {
-  name: string;
-  page: PageSource;
+/** A route's page and the binding that registers its controllers. */
+export interface RouteModule {
+  page: ComponentType<RoutePageProps>;
   binding?: Binding;
 }
+
+/**
+ * The page and binding of a route, or a loader of both: a lazy route's screen and
+ * controllers arrive together, when the route is first opened.
+ */
+export type RouteSource = RouteModule | { load: () => Promise<{ default: RouteModule }> };
+
+export type RouteDef = { name: string } & RouteSource;
 
 export type OverlayKind = 'dialog' | 'bottomSheet' | 'fullSheet';
 
@@ -40,10 +43,16 @@ export interface PageEntry extends EntryBase {
   readonly type: 'page';
   readonly route: RouteDef;
   readonly arguments: unknown;
+  /** Set once the route's module is loaded and its binding has run: the page can be built. */
+  module: RouteModule | undefined;
 }
 
 export interface OverlayEntry extends EntryBase {
   readonly type: OverlayKind;
+  /** A route's page shown in a sheet: it has a scope of its own, like a page. */
+  readonly scoped: boolean;
+  /** For a scoped sheet: set once its route's module is loaded and its binding has run. */
+  module?: RouteModule;
   readonly render: (handle: OverlayHandle<unknown>) => ReactNode;
   readonly options: Required<OverlayOptions>;
   readonly handle: OverlayHandle<unknown>;
@@ -78,15 +87,16 @@ export class Navigator {
   private nextId = 1;
   private readonly changes = new Emitter<void>();
   private readonly backHandlers = new Map<number, () => boolean>();
+  private readonly loaded = new WeakMap<RouteDef, RouteModule>();
   /** Screen views: pushes, pops to a page and replacements of named page routes. */
   readonly navigation = new Emitter<NavigationEvent>();
 
   constructor(private readonly locator: Locator = appLocator) {}
 
   /** Sets the route table and opens the first page. */
-  start(options: { routes: readonly RouteDef[]; initial: RouteDef; fallbackPage: RouteDef['page'] }): void {
+  start(options: { routes: readonly RouteDef[]; initial: RouteDef; fallback: RouteSource }): void {
     this.routes = new Map(options.routes.map((route) => [route.name, route]));
-    this.fallback = { name: FALLBACK_ROUTE, page: options.fallbackPage };
+    this.fallback = { name: FALLBACK_ROUTE, ...options.fallback };
     this.clear();
     this.pushPage(options.initial, undefined);
     this.navigation.fire({ kind: 'push', name: options.initial.name });
@@ -208,6 +218,45 @@ export class Navigator {
     render: (handle: OverlayHandle<R>) => ReactNode,
     options: OverlayOptions = {},
   ): OverlayHandle<R> {
+    return this.addOverlay(type, render, options, false);
+  }
+
+  /**
+   * Opens a route's page in a full-height sheet with a scope of its own: its binding runs in
+   * it, what its page builds while it is on top belongs to it, and all of that is released
+   * when the sheet closes. A sheet reports no screen view.
+   */
+  openRouteSheet<R = unknown>(name: string, options: NavigateOptions = {}): OverlayHandle<R> {
+    const route = this.resolve(name);
+    // The sheet's entry exists only once it is added; its page once its module has arrived.
+    const abierta: { entry?: OverlayEntry } = {};
+    const handle = this.addOverlay<R>(
+      'fullSheet',
+      () => {
+        const page = abierta.entry?.module?.page;
+        return page ? createElement(page, { arguments: options.arguments }) : null;
+      },
+      {},
+      true,
+    );
+    const sheet = this.stack.at(-1) as OverlayEntry;
+    abierta.entry = sheet;
+    const module = 'load' in route ? this.loaded.get(route) : route;
+    if (module) {
+      this.bind(sheet, module);
+      this.changes.fire();
+    } else {
+      void this.loadAndBind(sheet, route as RouteDef & { load: () => Promise<{ default: RouteModule }> });
+    }
+    return handle;
+  }
+
+  private addOverlay<R>(
+    type: OverlayKind,
+    render: (handle: OverlayHandle<R>) => ReactNode,
+    options: OverlayOptions,
+    scoped: boolean,
+  ): OverlayHandle<R> {
     let open = true;
     let settle!: (result: R | undefined) => void;
     const closed = new Promise<R | undefined>((resolve) => (settle = resolve));
@@ -229,12 +278,14 @@ export class Navigator {
       render: render as (handle: OverlayHandle<unknown>) => ReactNode,
       options: { barrierDismissible: options.barrierDismissible ?? true, closeOnBack: options.closeOnBack ?? true },
       handle: handle as OverlayHandle<unknown>,
+      scoped,
       settle: (result) => {
         open = false;
         settle(result as R | undefined);
       },
     };
     this.stack = [...this.stack, entry];
+    if (scoped) this.locator.currentScope = id;
     this.changes.fire();
     return handle;
   }
@@ -275,12 +326,53 @@ export class Navigator {
   private pushPage(route: RouteDef, args: unknown): Promise<unknown> {
     let settle!: (result: unknown) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
-    const entry: PageEntry = { id: this.nextId++, type: 'page', route, arguments: args, settle };
+    const entry: PageEntry = { id: this.nextId++, type: 'page', route, arguments: args, settle, module: undefined };
     this.stack = [...this.stack, entry];
     this.locator.currentScope = entry.id;
-    route.binding?.dependencies();
+    const module = 'load' in route ? this.loaded.get(route) : route;
+    if (module) this.bind(entry, module);
+    else void this.loadAndBind(entry, route as RouteDef & { load: () => Promise<{ default: RouteModule }> });
     this.changes.fire();
     return result;
+  }
+
+  private async loadAndBind(
+    entry: PageEntry | OverlayEntry,
+    route: RouteDef & { load: () => Promise<{ default: RouteModule }> },
+  ): Promise<void> {
+    let module: RouteModule;
+    try {
+      module = (await route.load()).default;
+    } catch (error) {
+      console.error(`The screen of '${route.name}' could not be loaded`, error);
+      return;
+    }
+    this.loaded.set(route, module);
+    // The page may have closed while its code was on the way.
+    if (!this.stack.includes(entry)) return;
+    this.bind(entry, module);
+    this.stack = [...this.stack];
+    this.changes.fire();
+  }
+
+  /** Runs the route's binding in the page's scope, so that what it registers leaves with the page. */
+  private bind(entry: PageEntry | OverlayEntry, module: RouteModule): void {
+    this.locator.currentScope = entry.id;
+    try {
+      module.binding?.dependencies();
+    } finally {
+      this.locator.currentScope = this.scopeOnTop();
+    }
+    entry.module = module;
+  }
+
+  /** The scope of what is built now: the top-most page or route sheet. */
+  private scopeOnTop(): number | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry.type === 'page' || entry.scoped) return entry.id;
+    }
+    return undefined;
   }
 
   private remove(entry: StackEntry, result: unknown): void {
@@ -294,12 +386,10 @@ export class Navigator {
   }
 
   private finish(removed: readonly StackEntry[], result?: unknown): void {
-    this.locator.currentScope = this.currentPage?.id;
+    this.locator.currentScope = this.scopeOnTop();
     for (const entry of removed) {
-      if (entry.type === 'page') {
-        this.backHandlers.delete(entry.id);
-        this.locator.releaseScope(entry.id);
-      }
+      if (entry.type === 'page') this.backHandlers.delete(entry.id);
+      if (entry.type === 'page' || entry.scoped) this.locator.releaseScope(entry.id);
       entry.settle(result);
     }
     this.changes.fire();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Emitter } from './emitter';
+import { Emitter } from './base';
 import { nav as appNav, type Navigator, type OverlayHandle, type OverlayOptions } from './navigator';
 
 export interface SnackbarOptions {

@@ -1,5 +1,4 @@
-import type { Disposable } from './disposable';
-import { Emitter } from './emitter';
+import { Emitter, type Disposable } from './base';
 
 /** An observable value: views and controllers follow `.value` through `listen`. */
 export class Rx<T> {

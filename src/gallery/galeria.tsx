@@ -6,16 +6,17 @@ import { CustomInput } from '../global_widgets/campos/custom-input';
 import { CustomInputBuscador } from '../global_widgets/campos/custom-input-buscador';
 import { CustomInputDate } from '../global_widgets/campos/custom-input-date';
 import { CustomInputMoney } from '../global_widgets/campos/custom-input-money';
-import { DialogDecision, mostrarDecision } from '../global_widgets/dialogos/dialog-decision';
-import { DialogSuccessError, mostrarSuccessError } from '../global_widgets/dialogos/dialog-success-error';
-import { Loading, mostrarLoading } from '../global_widgets/dialogos/loading';
+import { DialogDecision } from '../global_widgets/dialogos/dialog-decision';
+import { DialogosApp } from '../global_widgets/dialogos/dialogos-app';
+import { DialogSuccessError } from '../global_widgets/dialogos/dialog-success-error';
+import { Loading } from '../global_widgets/dialogos/loading';
 import { CustomSelect } from '../global_widgets/select/custom-select';
 import { CustomSelectBuscador } from '../global_widgets/select/custom-select-buscador';
 import { Options } from '../global_widgets/select/options';
-import { ClaveConsultaPago, pedirClaveConsultaPago } from '../pages/widgets/clave-consulta-pago';
-import { DatosCompra } from '../pages/widgets/datos-compra';
-import { DatosFactura } from '../pages/widgets/datos-factura';
-import { ValidarOtp } from '../pages/widgets/validar-otp';
+import { ClaveConsultaPago } from '../global_widgets/hojas/clave-consulta-pago';
+import { DatosCompra } from '../global_widgets/hojas/datos-compra';
+import { DatosFactura } from '../global_widgets/hojas/datos-factura';
+import { ValidarOtp } from '../global_widgets/hojas/validar-otp';
 
 const sinCierre = { close: () => {} };
 const nada = () => {};
@@ -48,9 +49,11 @@ function Botones(): ReactNode {
   );
 }
 
+const dialogos = new DialogosApp();
+
 function Dialogos(): ReactNode {
   const abrirCarga = () => {
-    const carga = mostrarLoading('Procesando');
+    const carga = dialogos.loading('Procesando');
     setTimeout(() => carga.close(), 1500);
   };
   return (
@@ -98,14 +101,14 @@ function Dialogos(): ReactNode {
             texto="Decisión"
             ancho={0.4}
             onPressed={() =>
-              mostrarDecision({ texto1: 'Referencia: 123', texto2: 'Valor a Pagar: $ 1.00', onAceptar: nada })
+              dialogos.decision({ texto1: 'Referencia: 123', texto2: 'Valor a Pagar: $ 1.00', onAceptar: nada })
             }
           />
           <GlobalBoton
             texto="Resultado"
             ancho={0.4}
             onPressed={() =>
-              mostrarSuccessError(
+              dialogos.resultado(
                 { titulo: 'Listo', mensaje: 'Operación realizada', tipo: 'E' },
                 { barrierDismissible: true },
               )
@@ -114,7 +117,7 @@ function Dialogos(): ReactNode {
           <GlobalBoton
             texto="Clave"
             ancho={0.4}
-            onPressed={() => pedirClaveConsultaPago({ minLength: 3, maxLength: 20, numberOnly: false })}
+            onPressed={() => dialogos.claveConsultaPago({ minLength: 3, maxLength: 20, numberOnly: false })}
           />
         </div>
       </Muestra>

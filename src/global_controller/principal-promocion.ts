@@ -1,4 +1,4 @@
-import { token } from '../framework/locator';
+import { token } from '../framework/base';
 
 /**
  * What the promotion action of a push message needs of the home screen's controller. The

@@ -1,21 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, nav, overlays, type OverlayHandle } from '../framework';
-import { mostrarLoading } from '../global_widgets/dialogos/loading';
 import { NotificacionModel } from '../core/models/notificacion.model';
 import { ProductoModel } from '../core/models/producto.model';
 import { PrincipalPromocion } from './principal-promocion';
 import { FOTO_PERFIL_PREDETERMINADA, TransaccionIds } from './transaccion.controller';
-import { asentar, entornoEnCadaPrueba, pila, type EntornoTransaccion } from './transaccion.test-support';
+import { asentar, entornoEnCadaPrueba, pila, type Entorno } from '../test/entorno.test-support';
 
-let e: EntornoTransaccion;
+let e: Entorno;
 const vacia = { title: 'Hola', body: 'Mensaje', date: null, key: null, imageUrl: null, value: null };
 
 entornoEnCadaPrueba((entorno) => (e = entorno));
 
 function idsSenalados(ids: readonly string[]): string[] {
   const vistos: string[] = [];
-  for (const id of ids) e.controller.listenUpdates(id, () => vistos.push(id));
+  for (const id of ids) e.transaccion.listenUpdates(id, () => vistos.push(id));
   return vistos;
 }
 
@@ -34,10 +33,10 @@ describe('consultarCupoComision', () => {
     e.prefs.idSesion = 'ses-9';
     const vistos = idsSenalados([TransaccionIds.valorCabecera]);
     e.red.responder(cupo('1520.75'), comision);
-    await e.controller.consultarCupoComision();
+    await e.transaccion.consultarCupoComision();
     await asentar();
-    expect(e.controller.cupo).toBe(1520.75);
-    expect(e.controller.cupoRx.value).toBe(1520.75);
+    expect(e.transaccion.cupo).toBe(1520.75);
+    expect(e.transaccion.cupoRx.value).toBe(1520.75);
     expect(e.prefs.cupo).toBe(1520.75);
     expect(vistos).toContain('valor_cabecera');
     const cuerpo = '{"idUsuario":"u-1","idInstitucion":"1","idSesion":"ses-9","agencia":"101"}';
@@ -57,19 +56,19 @@ describe('consultarCupoComision', () => {
   ])('on a reply with %s shows 0 and leaves the preference at %s', async (_caso, respuesta, linea, preferencia) => {
     await e.guardarUsuario();
     e.prefs.cupo = 50;
-    e.controller.cupo = 50;
+    e.transaccion.cupo = 50;
     e.red.responder(respuesta, comision);
-    await e.controller.consultarCupoComision();
+    await e.transaccion.consultarCupoComision();
     await asentar();
-    expect(e.controller.cupo).toBe(linea);
+    expect(e.transaccion.cupo).toBe(linea);
     expect(e.prefs.cupo).toBe(preferencia);
   });
 
   it('without a stored user sets the balance line to 0 at once and sends nothing', async () => {
     e.prefs.cupo = 75;
-    e.controller.cupo = 75;
-    await e.controller.consultarCupoComision();
-    expect(e.controller.cupo).toBe(0);
+    e.transaccion.cupo = 75;
+    await e.transaccion.consultarCupoComision();
+    expect(e.transaccion.cupo).toBe(0);
     expect(e.prefs.cupo).toBe(75);
     expect(e.red.vistas).toEqual([]);
   });
@@ -77,13 +76,13 @@ describe('consultarCupoComision', () => {
   it("closes no screen and no other operation's loading dialog on a 500 during the refresh, and shows the error", async () => {
     await e.guardarUsuario();
     e.prefs.cupo = 40;
-    const procesando = mostrarLoading('Procesando');
+    const procesando = e.dialogos.loading('Procesando');
     e.red.responder({ status: 500, json: {} }, { status: 500, json: {} });
-    await e.controller.consultarCupoComision();
+    await e.transaccion.consultarCupoComision();
     await asentar();
     expect(procesando.isOpen).toBe(true);
     expect(pila()).toEqual(['/comprobante', 'dialog', 'dialog', 'dialog']);
-    expect(e.controller.cupo).toBe(0);
+    expect(e.transaccion.cupo).toBe(0);
     expect(e.prefs.cupo).toBe(40);
   });
 
@@ -99,14 +98,14 @@ describe('consultarCupoComision', () => {
     };
     // The first balance request is held back; the three after it are answered in order.
     e.red.responder(comision, cupo('180.00'), comision);
-    await e.controller.consultarCupoComision();
-    await e.controller.consultarCupoComision();
+    await e.transaccion.consultarCupoComision();
+    await e.transaccion.consultarCupoComision();
     await asentar();
-    expect(e.controller.cupo).toBe(180);
+    expect(e.transaccion.cupo).toBe(180);
     e.red.responder(cupo('200.00'));
     soltar();
     await asentar();
-    expect(e.controller.cupo).toBe(180);
+    expect(e.transaccion.cupo).toBe(180);
     expect(e.prefs.cupo).toBe(180);
   });
 });
@@ -122,30 +121,30 @@ const listas = {
 
 describe('location lists', () => {
   const identidades = () =>
-    [e.controller.provincias, e.controller.cantones, e.controller.parroquias].map((l) => l.map((x) => x.identidad));
+    [e.transaccion.provincias, e.transaccion.cantones, e.transaccion.parroquias].map((l) => l.map((x) => x.identidad));
 
   it('leaves each list without duplicates after overlapping and repeated loads', async () => {
     e.red.siempre({ json: listas });
-    const provincias = e.controller.provincias;
-    await Promise.all([e.controller.cargarProvinciaCantonParroquia(), e.controller.cargarProvinciaCantonParroquia()]);
-    await e.controller.cargarProvinciaCantonParroquia();
+    const provincias = e.transaccion.provincias;
+    await Promise.all([e.transaccion.cargarProvinciaCantonParroquia(), e.transaccion.cargarProvinciaCantonParroquia()]);
+    await e.transaccion.cargarProvinciaCantonParroquia();
     expect(identidades()).toEqual([
       ['0', '17', '09'],
       ['0', '1701'],
       ['0', '170101'],
     ]);
-    expect(e.controller.provincias).toBe(provincias);
+    expect(e.transaccion.provincias).toBe(provincias);
     expect(e.red.vistas).toHaveLength(2);
     expect(e.red.ultima.headers.Authorization).toBeUndefined();
   });
 
   it('keeps what was filled before a failure and fills the rest on the next load', async () => {
     e.red.responder({ json: { ...listas, cantones: {} } }, { status: 500, json: {} }, { json: listas });
-    await e.controller.cargarProvinciaCantonParroquia();
+    await e.transaccion.cargarProvinciaCantonParroquia();
     expect(identidades()).toEqual([['0', '17', '09'], ['0'], ['0']]);
-    await e.controller.cargarProvinciaCantonParroquia();
+    await e.transaccion.cargarProvinciaCantonParroquia();
     expect(pila()).toEqual(['/comprobante', 'dialog']);
-    await e.controller.cargarProvinciaCantonParroquia();
+    await e.transaccion.cargarProvinciaCantonParroquia();
     expect(identidades()).toEqual([
       ['0', '17', '09'],
       ['0', '1701'],
@@ -155,23 +154,23 @@ describe('location lists', () => {
 
   it('looks names up by identifier, "" for the placeholder and for unknown ones', async () => {
     e.red.siempre({ json: listas });
-    await e.controller.cargarProvinciaCantonParroquia();
-    expect(await e.controller.consultarCiudad('1701')).toBe('QUITO');
-    expect(await e.controller.consultarCiudad('0')).toBe('');
-    expect(await e.controller.consultarCiudad('9999')).toBe('');
-    expect(await e.controller.consultarProvincia('09')).toBe('GUAYAS');
-    expect(await e.controller.consultarParroquia('170101')).toBe('BELISARIO QUEVEDO');
+    await e.transaccion.cargarProvinciaCantonParroquia();
+    expect(await e.transaccion.consultarCiudad('1701')).toBe('QUITO');
+    expect(await e.transaccion.consultarCiudad('0')).toBe('');
+    expect(await e.transaccion.consultarCiudad('9999')).toBe('');
+    expect(await e.transaccion.consultarProvincia('09')).toBe('GUAYAS');
+    expect(await e.transaccion.consultarParroquia('170101')).toBe('BELISARIO QUEVEDO');
   });
 
   it('starts a load when a city is asked for before the lists arrived; the other look-ups do not', async () => {
     e.red.siempre({ json: listas });
-    expect(await e.controller.consultarProvincia('17')).toBe('');
-    expect(await e.controller.consultarParroquia('170101')).toBe('');
+    expect(await e.transaccion.consultarProvincia('17')).toBe('');
+    expect(await e.transaccion.consultarParroquia('170101')).toBe('');
     expect(e.red.vistas).toHaveLength(0);
-    expect(await e.controller.consultarCiudad('1701')).toBe('');
+    expect(await e.transaccion.consultarCiudad('1701')).toBe('');
     await asentar();
     expect(e.red.vistas).toHaveLength(1);
-    expect(await e.controller.consultarCiudad('1701')).toBe('QUITO');
+    expect(await e.transaccion.consultarCiudad('1701')).toBe('QUITO');
   });
 });
 
@@ -182,21 +181,21 @@ describe('cargarFotoPerfil', () => {
   });
 
   it('sends nothing and shows the built-in picture when no photo is set', async () => {
-    await e.controller.cargarFotoPerfil();
+    await e.transaccion.cargarFotoPerfil();
     expect(e.red.vistas).toEqual([]);
-    expect(e.controller.fotoPerfil).toBeNull();
-    expect(e.controller.visualizarImagen()).toBe(FOTO_PERFIL_PREDETERMINADA);
+    expect(e.transaccion.fotoPerfil).toBeNull();
+    expect(e.transaccion.visualizarImagen()).toBe(FOTO_PERFIL_PREDETERMINADA);
   });
 
   it('writes the photo to the temporary directory under its file identifier', async () => {
     e.prefs.idImagenPerfil = 'img-7';
     const vistos = idsSenalados([TransaccionIds.menu]);
     e.red.responder(foto(UUID));
-    await e.controller.cargarFotoPerfil();
+    await e.transaccion.cargarFotoPerfil();
     expect(e.red.ultima.url).toBe('http://backend.test/Registro/ConsultarImagen/img-7');
     expect(e.platform.tempFiles.read(`${UUID}.jpeg`)).toEqual(new Uint8Array([1, 2, 3]));
-    expect(e.controller.fotoPerfil?.name).toBe(`${UUID}.jpeg`);
-    expect(e.controller.visualizarImagen()).toBe('data:image/jpeg;base64,AQID');
+    expect(e.transaccion.fotoPerfil?.name).toBe(`${UUID}.jpeg`);
+    expect(e.transaccion.visualizarImagen()).toBe('data:image/jpeg;base64,AQID');
     expect(vistos).toEqual(['menu']);
   });
 
@@ -205,8 +204,8 @@ describe('cargarFotoPerfil', () => {
     async (idArchivo) => {
       e.prefs.idImagenPerfil = 'img-7';
       e.red.responder(foto(idArchivo));
-      await e.controller.cargarFotoPerfil();
-      expect(e.controller.fotoPerfil?.name).toBe('fotoPerfil.jpeg');
+      await e.transaccion.cargarFotoPerfil();
+      expect(e.transaccion.fotoPerfil?.name).toBe('fotoPerfil.jpeg');
     },
   );
 
@@ -217,10 +216,10 @@ describe('cargarFotoPerfil', () => {
   ])('keeps the photo shown before on %s, without failing', async (_caso, respuesta) => {
     e.prefs.idImagenPerfil = 'img-7';
     e.red.responder(foto(UUID), respuesta);
-    await e.controller.cargarFotoPerfil();
-    const antes = e.controller.fotoPerfil;
-    await expect(e.controller.cargarFotoPerfil()).resolves.toBeUndefined();
-    expect(e.controller.fotoPerfil).toBe(antes);
+    await e.transaccion.cargarFotoPerfil();
+    const antes = e.transaccion.fotoPerfil;
+    await expect(e.transaccion.cargarFotoPerfil()).resolves.toBeUndefined();
+    expect(e.transaccion.fotoPerfil).toBe(antes);
     expect(pila()).toEqual(['/comprobante']);
   });
 });
@@ -236,22 +235,22 @@ describe('favourites', () => {
     ['{dañado', 'guardar', '["p-1"]'],
   ] as const)('store %j after "%s p-1" holds %j', (antes, accion, despues) => {
     e.prefs.favoritos = antes;
-    if (accion === 'guardar') e.controller.guardarFavoritoStorage('p-1');
-    else e.controller.eliminarFavoritoStorage('p-1');
+    if (accion === 'guardar') e.transaccion.guardarFavoritoStorage('p-1');
+    else e.transaccion.eliminarFavoritoStorage('p-1');
     expect(e.prefs.favoritos).toBe(despues);
   });
 
   it('tells membership; an empty store holds nothing', async () => {
-    expect(await e.controller.consultarIsFavorito('p-1')).toBe(false);
-    e.controller.guardarTodosFavoritos('["p-2","p-1"]');
-    expect(await e.controller.consultarIsFavorito('p-1')).toBe(true);
-    expect(await e.controller.consultarIsFavorito('p-3')).toBe(false);
+    expect(await e.transaccion.consultarIsFavorito('p-1')).toBe(false);
+    e.transaccion.guardarTodosFavoritos('["p-2","p-1"]');
+    expect(await e.transaccion.consultarIsFavorito('p-1')).toBe(true);
+    expect(await e.transaccion.consultarIsFavorito('p-3')).toBe(false);
   });
 
   it('adds on the backend and in the preference, closing the spinner at once', async () => {
     await e.guardarUsuario();
     e.red.responder({ json: { codigoError: 0, mensajeSistema: 'FAVORITO REGISTRADO' } });
-    const resultado = e.controller.guardarFavorito(producto, true);
+    const resultado = e.transaccion.guardarFavorito(producto, true);
     expect(pila()).toEqual(['/comprobante', 'dialog']);
     expect(await resultado).toBe(true);
     expect(e.red.ultima.body).toBe('{"idUsuario":"u-1","idProducto":"p-1","producto":"0011321028","estado":"ACT"}');
@@ -264,7 +263,7 @@ describe('favourites', () => {
     await e.guardarUsuario();
     e.prefs.favoritos = '["p-1","p-2"]';
     e.red.responder({ json: { codigoError: 0, mensajeSistema: 'FAVORITO ELIMINADO' } });
-    await expect(e.controller.guardarFavorito(producto, false)).resolves.toBe(true);
+    await expect(e.transaccion.guardarFavorito(producto, false)).resolves.toBe(true);
     expect(JSON.parse(e.red.ultima.body ?? '').estado).toBe('INA');
     expect(e.prefs.favoritos).toBe('["p-2"]');
     await vi.advanceTimersByTimeAsync(999);
@@ -284,7 +283,7 @@ describe('favourites', () => {
       if (conUsuario) await e.guardarUsuario();
       if (respuesta) e.red.responder(respuesta);
       e.prefs.favoritos = '["p-9"]';
-      await expect(e.controller.guardarFavorito(producto, true)).resolves.toBe(false);
+      await expect(e.transaccion.guardarFavorito(producto, true)).resolves.toBe(false);
       expect(e.red.vistas).toHaveLength(respuesta ? 1 : 0);
       expect(e.prefs.favoritos).toBe('["p-9"]');
       if (espera > 0) {
@@ -297,11 +296,11 @@ describe('favourites', () => {
   );
 
   it('loads the favourites of the stored user; none without one', async () => {
-    expect(await e.controller.cargarFavoritos()).toEqual([]);
+    expect(await e.transaccion.cargarFavoritos()).toEqual([]);
     expect(e.red.vistas).toEqual([]);
     await e.guardarUsuario();
     e.red.responder({ json: [{ identidad: 'p-1', producto: '0011321028' }] });
-    const favoritos = await e.controller.cargarFavoritos();
+    const favoritos = await e.transaccion.cargarFavoritos();
     expect(e.red.ultima.url).toBe('http://backend.test/Catalogo/Favoritos/u-1');
     expect(favoritos.map((p) => p.identidad)).toEqual(['p-1']);
   });
@@ -311,15 +310,15 @@ describe('compartirComprobante', () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('captures the receipt 1.5 s later at ratio 3 and shares "image.png" with an empty subject', async () => {
-    e.platform.capture.show(e.controller.llaveComprobante);
-    await e.controller.compartirComprobante();
-    await e.controller.compartirComprobante();
+    e.platform.capture.show(e.transaccion.llaveComprobante);
+    await e.transaccion.compartirComprobante();
+    await e.transaccion.compartirComprobante();
     expect(pila()).toEqual(['/comprobante', 'dialog', 'dialog']);
     await vi.advanceTimersByTimeAsync(1500);
     expect(pila()).toEqual(['/comprobante']);
     expect(e.platform.capture.captures).toEqual([
-      { key: e.controller.llaveComprobante.id, pixelRatio: 3 },
-      { key: e.controller.llaveComprobante.id, pixelRatio: 3 },
+      { key: e.transaccion.llaveComprobante.id, pixelRatio: 3 },
+      { key: e.transaccion.llaveComprobante.id, pixelRatio: 3 },
     ]);
     expect(e.platform.share.shared.map((s) => [s.file.name, s.subject])).toEqual([
       ['image.png', ''],
@@ -329,7 +328,7 @@ describe('compartirComprobante', () => {
   });
 
   it('with no receipt on screen closes only its own loading dialog and says so', async () => {
-    await e.controller.compartirComprobante();
+    await e.transaccion.compartirComprobante();
     const otro: OverlayHandle<void> = overlays.dialog(() => null);
     await vi.advanceTimersByTimeAsync(1500);
     expect(otro.isOpen).toBe(true);
@@ -342,9 +341,9 @@ describe('compartirComprobante', () => {
   });
 
   it('reports a failed share sheet after its loading dialog has closed', async () => {
-    e.platform.capture.show(e.controller.llaveComprobante);
+    e.platform.capture.show(e.transaccion.llaveComprobante);
     e.platform.share.failNext(new Error('sin apps'));
-    await e.controller.compartirComprobante();
+    await e.transaccion.compartirComprobante();
     await vi.advanceTimersByTimeAsync(1500);
     expect(pila()).toEqual(['/comprobante']);
     expect(overlays.activeSnackbars.at(-1)?.message).toBe('No se pudo compartir el comprobante');
@@ -354,10 +353,10 @@ describe('compartirComprobante', () => {
 describe('registrarRating', () => {
   it.each([1, 3, 5])('sends %i with the user, closes the rating dialog and thanks at once', async (calificacion) => {
     e.prefs.idUsuario = 'u-1';
-    await e.controller.accionNotificacion(new NotificacionModel({ ...vacia, key: 'K_RAT_SERVICIO' }));
+    await e.transaccion.accionNotificacion(new NotificacionModel({ ...vacia, key: 'K_RAT_SERVICIO' }));
     expect(pila()).toEqual(['/comprobante', 'dialog']);
     const dialogoRating = nav.entries.at(-1);
-    e.controller.registrarRating(calificacion);
+    e.transaccion.registrarRating(calificacion);
     expect(pila()).toEqual(['/comprobante', 'dialog']);
     expect(nav.entries.at(-1)).not.toBe(dialogoRating);
     await asentar();
@@ -366,14 +365,14 @@ describe('registrarRating', () => {
   });
 
   it.each([0, 6, 2.5, Number.NaN])('sends nothing for %s', async (calificacion) => {
-    e.controller.registrarRating(calificacion);
+    e.transaccion.registrarRating(calificacion);
     await asentar();
     expect(e.red.vistas).toEqual([]);
     expect(pila()).toEqual(['/comprobante']);
   });
 
   it('sends the default identifier without a signed-in agent', async () => {
-    e.controller.registrarRating(4);
+    e.transaccion.registrarRating(4);
     await asentar();
     expect(e.red.ultima.body).toBe('{"idUsuario":"00000000-0000-0000-0000-000000000000","calificacion":4}');
   });
@@ -384,10 +383,10 @@ describe('notification inbox and actions', () => {
     const vistos = idsSenalados([TransaccionIds.notificacion, TransaccionIds.notificacionIcon]);
     const primera = new NotificacionModel({ ...vacia, title: 'uno' });
     const segunda = new NotificacionModel({ ...vacia, title: 'dos' });
-    e.controller.agregarNotificacion(primera);
-    e.controller.agregarNotificacion(segunda);
-    expect(e.controller.notificaciones).toEqual([segunda, primera]);
-    expect(e.controller.nuevaNotificacion).toBe(true);
+    e.transaccion.agregarNotificacion(primera);
+    e.transaccion.agregarNotificacion(segunda);
+    expect(e.transaccion.notificaciones).toEqual([segunda, primera]);
+    expect(e.transaccion.nuevaNotificacion).toBe(true);
     expect(vistos.filter((id) => id === 'notificacion-id')).toHaveLength(2);
     expect(vistos.filter((id) => id === 'notificacion-icon-id').length).toBeGreaterThanOrEqual(2);
   });
@@ -395,18 +394,19 @@ describe('notification inbox and actions', () => {
   it('refreshes the balance on "K_ACT_CUPO"', async () => {
     await e.guardarUsuario();
     e.red.responder(cupo('99.50'), comision);
-    await e.controller.accionNotificacion(new NotificacionModel({ ...vacia, key: 'K_ACT_CUPO' }));
+    await e.transaccion.accionNotificacion(new NotificacionModel({ ...vacia, key: 'K_ACT_CUPO' }));
     await asentar();
-    expect(e.controller.cupo).toBe(99.5);
+    expect(e.transaccion.cupo).toBe(99.5);
   });
 
   it('opens the rating dialog on "K_RAT_SERVICIO"; a tap outside may close it', async () => {
-    await e.controller.accionNotificacion(new NotificacionModel({ ...vacia, key: 'K_RAT_SERVICIO' }));
+    await e.transaccion.accionNotificacion(new NotificacionModel({ ...vacia, key: 'K_RAT_SERVICIO' }));
     const dialogo = nav.entries.at(-1);
     if (dialogo?.type !== 'dialog') throw new Error('no dialog opened');
     expect(dialogo.options.barrierDismissible).toBe(true);
     render(<>{dialogo.render(dialogo.handle)}</>);
-    expect(await screen.findByText('¿Cómo califica el servicio?')).toBeInTheDocument();
+    // The rating bar arrives with its first use.
+    expect(await screen.findByText('¿Cómo califica el servicio?', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   describe('"K_RAT_PROMOCION"', () => {
@@ -421,10 +421,10 @@ describe('notification inbox and actions', () => {
 
     it('loads the promoted product through the home controller and opens its sheet', async () => {
       locator.put(PrincipalPromocion, principal);
-      await e.controller.accionNotificacion(promocion());
+      await e.transaccion.accionNotificacion(promocion());
       expect(principal.cargarProductoPublicidad).toHaveBeenCalledWith('0011321028');
       expect(principal.abrirHojaProductoPublicidad).toHaveBeenCalledOnce();
-      await e.controller.accionNotificacion(promocion({ value: null }));
+      await e.transaccion.accionNotificacion(promocion({ value: null }));
       expect(principal.cargarProductoPublicidad).toHaveBeenLastCalledWith('');
     });
 
@@ -434,19 +434,19 @@ describe('notification inbox and actions', () => {
     ])('does nothing for a message %s', async (_caso, cambios, cerrarSesion) => {
       locator.put(PrincipalPromocion, principal);
       e.prefs.cerrarSesion = cerrarSesion;
-      await e.controller.accionNotificacion(promocion(cambios));
+      await e.transaccion.accionNotificacion(promocion(cambios));
       expect(principal.cargarProductoPublicidad).not.toHaveBeenCalled();
       expect(principal.abrirHojaProductoPublicidad).not.toHaveBeenCalled();
     });
 
     it('does nothing before the home screen was opened', async () => {
-      await expect(e.controller.accionNotificacion(promocion())).resolves.toBeUndefined();
+      await expect(e.transaccion.accionNotificacion(promocion())).resolves.toBeUndefined();
       expect(pila()).toEqual(['/comprobante']);
     });
   });
 
   it.each([null, '', 'K_OTRA'])('does nothing for the key %j', async (key) => {
-    await e.controller.accionNotificacion(new NotificacionModel({ ...vacia, key }));
+    await e.transaccion.accionNotificacion(new NotificacionModel({ ...vacia, key }));
     await asentar();
     expect(e.red.vistas).toEqual([]);
     expect(pila()).toEqual(['/comprobante']);

@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
-import { Controller, locator, overlays, rx, type OverlayHandle } from '../framework';
+import { Controller, locator, overlays, rx, type Factory, type OverlayHandle } from '../framework';
+import { Dialogos } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import { parseDouble } from '../core/helpers/numeros';
 import { ErrorModel } from '../core/models/error.model';
@@ -16,18 +17,15 @@ import {
 } from '../core/models/ubicacion.model';
 import { RequestCupo, type ResponseCupo } from '../core/models/cupo.model';
 import { encodeJson } from '../core/models/wire-json';
-import type { LocalAuthRepository } from '../core/repository/local-auth.repository';
-import type { ZorvantaRepository } from '../core/repository/zorvanta.repository';
-import { mostrarLoading } from '../global_widgets/dialogos/loading';
-import { mostrarSuccessError } from '../global_widgets/dialogos/dialog-success-error';
-import type { Capture, CaptureKey } from '../platform/capture/capture.port';
-import type { TempFile, TempFiles } from '../platform/filesystem/filesystem.port';
-import type { Share } from '../platform/share/share.port';
+import { LocalAuthRepository } from '../core/repository/local-auth.repository';
+import { ZorvantaRepository } from '../core/repository/zorvanta.repository';
+import { Capture, type CaptureKey } from '../platform/capture/capture.port';
+import { TempFiles, type TempFile } from '../platform/filesystem/filesystem.port';
+import { Share } from '../platform/share/share.port';
 import { PreferenciasUsuario } from '../utils/preferencias-usuario';
 import { leerFotoPerfil } from './foto-perfil';
 import { escribirFavoritos, leerFavoritos } from './lista-favoritos';
 import { PrincipalPromocion } from './principal-promocion';
-import { abrirRating, abrirSpinner } from './transaccion.dialogos';
 
 /** The update ids of the transaction controller. */
 export const TransaccionIds = {
@@ -50,10 +48,13 @@ const ESPERA_CAPTURA_MS = 1500;
 
 export interface TransaccionDependencias {
   repository: ZorvantaRepository;
+  dialogos: Dialogos;
   localAuth: LocalAuthRepository;
   capture: Capture;
   tempFiles: TempFiles;
   share: Share;
+  /** The home screen's promotion opener, registered once the home has been opened. */
+  promocion: () => PrincipalPromocion | undefined;
 }
 
 interface ConNombre {
@@ -68,10 +69,12 @@ interface ConNombre {
 export class TransaccionController extends Controller {
   private readonly repository: ZorvantaRepository;
   private readonly localAuth: LocalAuthRepository;
+  private readonly dialogos: Dialogos;
   private readonly prefs = new PreferenciasUsuario();
   private readonly capture: Capture;
   private readonly tempFiles: TempFiles;
   private readonly share: Share;
+  private readonly promocion: () => PrincipalPromocion | undefined;
 
   /** Marks the receipt on screen: what receipt sharing captures. */
   readonly llaveComprobante: CaptureKey = { id: `comprobante-${uuidv4()}` };
@@ -95,9 +98,11 @@ export class TransaccionController extends Controller {
     super();
     this.repository = deps.repository;
     this.localAuth = deps.localAuth;
+    this.dialogos = deps.dialogos;
     this.capture = deps.capture;
     this.tempFiles = deps.tempFiles;
     this.share = deps.share;
+    this.promocion = deps.promocion;
   }
 
   get cupo(): number {
@@ -278,7 +283,7 @@ export class TransaccionController extends Controller {
 
   /** Marks (`agregar`) or unmarks the product as favourite on the backend and in the store. */
   async guardarFavorito(producto: ProductoModel, agregar: boolean): Promise<boolean> {
-    const spinner = abrirSpinner();
+    const spinner = this.dialogos.spinner();
     const cerrarLuego = (ms: number) => this.later(ms, () => spinner.close());
     try {
       const usuario = await this.localAuth.getUserSession();
@@ -324,7 +329,7 @@ export class TransaccionController extends Controller {
   async compartirComprobante(): Promise<void> {
     let loading: OverlayHandle<void> | undefined;
     try {
-      loading = mostrarLoading('Compartiendo');
+      loading = this.dialogos.loading('Compartiendo');
       const abierto = loading;
       this.later(ESPERA_CAPTURA_MS, () => void this.capturarYCompartir(abierto));
     } catch (error) {
@@ -359,7 +364,7 @@ export class TransaccionController extends Controller {
       .catch((error: unknown) => console.log(`Error al registrar la calificación: ${mensajeDe(error)}`));
     this.dialogoRating?.close();
     this.dialogoRating = undefined;
-    mostrarSuccessError(
+    this.dialogos.resultado(
       { titulo: '¡GRACIAS!', mensaje: 'Tu opinión es importante para nosotros', tipo: 'E' },
       { barrierDismissible: true },
     );
@@ -380,7 +385,7 @@ export class TransaccionController extends Controller {
         return;
       case 'K_RAT_SERVICIO':
         this.dialogoRating?.close();
-        this.dialogoRating = abrirRating((calificacion) => this.registrarRating(calificacion));
+        this.dialogoRating = this.dialogos.rating((calificacion) => this.registrarRating(calificacion));
         return;
       case 'K_RAT_PROMOCION':
         this.abrirPromocion(registro);
@@ -393,9 +398,21 @@ export class TransaccionController extends Controller {
   /** Only for a message the agent opened (or that arrived in the background) while signed in. */
   private abrirPromocion(registro: NotificacionModel): void {
     if (!registro.abierta || this.prefs.cerrarSesion) return;
-    const principal = locator.tryFind(PrincipalPromocion);
+    const principal = this.promocion();
     if (!principal) return;
     void principal.cargarProductoPublicidad(registro.value ?? '');
     principal.abrirHojaProductoPublicidad();
   }
 }
+
+/** How start-up builds the controller. */
+export const crearTransaccionController: Factory<TransaccionController> = (find) =>
+  new TransaccionController({
+    repository: find(ZorvantaRepository),
+    localAuth: find(LocalAuthRepository),
+    dialogos: find(Dialogos),
+    capture: find(Capture),
+    tempFiles: find(TempFiles),
+    share: find(Share),
+    promocion: () => locator.tryFind(PrincipalPromocion),
+  });

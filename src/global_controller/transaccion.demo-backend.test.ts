@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../framework';
 import { encodeJson } from '../core/models/wire-json';
-import { iniciarDemoBackend, type DemoBackend } from './demo-backend.test-support';
-import { crearEntorno, type EntornoTransaccion } from './transaccion.test-support';
+import { iniciarDemoBackend, type DemoBackend } from '../platform/demo-backend.test-support';
+import { crearEntorno, type Entorno } from '../test/entorno.test-support';
 
 let demo: DemoBackend;
-let e: EntornoTransaccion;
+let e: Entorno;
 
 beforeAll(async () => {
   demo = await iniciarDemoBackend();
@@ -15,7 +15,7 @@ afterAll(() => demo.cerrar());
 /** Signs the first demo agent in, as the sign-in stores its session. */
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  e = await crearEntorno(demo.baseUrl);
+  e = await crearEntorno({ baseURL: demo.baseUrl });
   const respuesta = await e.repository.ingresarCedula(encodeJson({ cedula: '1712345675', clave: 'Demo1234' }));
   expect(respuesta.isSuccess).toBe(true);
   e.prefs.token = respuesta.data.token ?? '';
@@ -25,32 +25,32 @@ beforeEach(async () => {
 });
 afterEach(() => locator.reset());
 
-const esperar = () => vi.waitUntil(() => e.controller.cupo !== 0, { timeout: 2000 });
+const esperar = () => vi.waitUntil(() => e.transaccion.cupo !== 0, { timeout: 2000 });
 
 describe('the transaction controller on the demo backend', () => {
   it("loads the agent's balance into the balance line and the preference", async () => {
-    await e.controller.consultarCupoComision();
+    await e.transaccion.consultarCupoComision();
     await esperar();
-    expect(e.controller.cupo).toBe(250);
+    expect(e.transaccion.cupo).toBe(250);
     expect(e.prefs.cupo).toBe(250);
   });
 
   it('loads the location lists and names a canton', async () => {
-    await e.controller.cargarProvinciaCantonParroquia();
-    expect(e.controller.provincias.length).toBeGreaterThan(1);
-    expect(e.controller.parroquias.length).toBeGreaterThan(1);
-    const canton = e.controller.cantones[1];
-    expect(await e.controller.consultarCiudad(canton.identidad)).toBe(canton.canton);
+    await e.transaccion.cargarProvinciaCantonParroquia();
+    expect(e.transaccion.provincias.length).toBeGreaterThan(1);
+    expect(e.transaccion.parroquias.length).toBeGreaterThan(1);
+    const canton = e.transaccion.cantones[1];
+    expect(await e.transaccion.consultarCiudad(canton.identidad)).toBe(canton.canton);
   });
 
   it('adds and removes a favourite on the backend and in the preference', async () => {
     const [producto] = (await e.repository.getProductosRecargas()).filter((p) => p.subcategoria === null);
-    expect(await e.controller.guardarFavorito(producto, true)).toBe(true);
-    expect((await e.controller.cargarFavoritos()).map((p) => p.identidad)).toEqual([producto.identidad]);
-    expect(await e.controller.consultarIsFavorito(producto.identidad ?? '')).toBe(true);
-    expect(await e.controller.guardarFavorito(producto, false)).toBe(true);
-    expect(await e.controller.cargarFavoritos()).toEqual([]);
-    expect(await e.controller.consultarIsFavorito(producto.identidad ?? '')).toBe(false);
+    expect(await e.transaccion.guardarFavorito(producto, true)).toBe(true);
+    expect((await e.transaccion.cargarFavoritos()).map((p) => p.identidad)).toEqual([producto.identidad]);
+    expect(await e.transaccion.consultarIsFavorito(producto.identidad ?? '')).toBe(true);
+    expect(await e.transaccion.guardarFavorito(producto, false)).toBe(true);
+    expect(await e.transaccion.cargarFavoritos()).toEqual([]);
+    expect(await e.transaccion.consultarIsFavorito(producto.identidad ?? '')).toBe(false);
   });
 
   it('loads the profile photo into the temporary directory', async () => {
@@ -58,8 +58,8 @@ describe('the transaction controller on the demo backend', () => {
       data: { idArchivo: string };
     };
     e.prefs.idImagenPerfil = subida.data.idArchivo;
-    await e.controller.cargarFotoPerfil();
-    expect(e.controller.fotoPerfil?.name).toBe(`${subida.data.idArchivo}.jpeg`);
+    await e.transaccion.cargarFotoPerfil();
+    expect(e.transaccion.fotoPerfil?.name).toBe(`${subida.data.idArchivo}.jpeg`);
     expect(e.platform.tempFiles.read(`${subida.data.idArchivo}.jpeg`)).toEqual(new Uint8Array([1, 2, 3]));
   });
 });

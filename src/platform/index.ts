@@ -15,7 +15,6 @@ import type { Keychain, PreferenceStorage, SecureStore } from './storage/stores.
 import { CapacitorBackButton, CapacitorOrientationLock, CapacitorSystemBars } from './system/system.capacitor';
 import type { BackButton, OrientationLock, SystemBars } from './system/system.port';
 import { WebBackButton, WebOrientationLock, WebSystemBars } from './system/system.web';
-import { environment } from '../utils/environment';
 import { DomCapture } from './capture/capture.dom';
 import type { Capture } from './capture/capture.port';
 import { CapacitorTempFiles } from './filesystem/filesystem.capacitor';
@@ -89,8 +88,17 @@ export interface PlatformServices {
   maps: Maps;
 }
 
+export interface PlatformOptions {
+  /** Reads a value of the environment file; adapters read it when first used, after it is loaded. */
+  env: (clave: 'BASE_URL' | 'MAPA_API_KEY' | 'MAPA_TILES_URL') => string;
+  native?: boolean;
+}
+
 /** Picks the phone's adapters inside the native shells and the browser's elsewhere. */
-export function createPlatformServices(native: boolean = Capacitor.isNativePlatform()): PlatformServices {
+export function createPlatformServices({
+  env,
+  native = Capacitor.isNativePlatform(),
+}: PlatformOptions): PlatformServices {
   const storage: KeyValueBackend = native ? new SecureStorageBackend() : new LocalStorageBackend();
   const webFiles = new WebTempFiles();
   return {
@@ -106,7 +114,7 @@ export function createPlatformServices(native: boolean = Capacitor.isNativePlatf
     capture: new DomCapture(),
     tempFiles: native ? new CapacitorTempFiles() : webFiles,
     share: native ? new CapacitorShare() : new WebShare(webFiles),
-    cloudStorage: native ? new CapacitorCloudStorage() : new WebCloudStorage(() => environment.text('BASE_URL')),
+    cloudStorage: native ? new CapacitorCloudStorage() : new WebCloudStorage(() => env('BASE_URL')),
     performance: native ? new CapacitorPerformanceTracing() : new WebPerformanceTracing(),
     push: native ? new CapacitorPushMessaging() : new WebPushMessaging(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
@@ -117,8 +125,6 @@ export function createPlatformServices(native: boolean = Capacitor.isNativePlatf
     imageCache: native ? new CapacitorImageCache() : new WebImageCache(),
     externalLinks: native ? new CapacitorExternalLinks() : new WebExternalLinks(),
     geolocation: native ? new CapacitorGeolocation() : new WebGeolocation(),
-    maps: native
-      ? new CapacitorMaps(() => environment.text('MAPA_API_KEY'))
-      : new LeafletMaps(() => environment.text('MAPA_TILES_URL')),
+    maps: native ? new CapacitorMaps(() => env('MAPA_API_KEY')) : new LeafletMaps(() => env('MAPA_TILES_URL')),
   };
 }

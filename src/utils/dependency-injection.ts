@@ -10,12 +10,37 @@ import { Capture } from '../platform/capture/capture.port';
 import { CloudStorage } from '../platform/cloud-storage/cloud-storage.port';
 import { TempFiles } from '../platform/filesystem/filesystem.port';
 import { Share } from '../platform/share/share.port';
-import { TransaccionController } from '../global_controller/transaccion.controller';
+import { crearTransaccionController, TransaccionController } from '../global_controller/transaccion.controller';
+import { crearVentaRunner, VentaRunner } from '../global_controller/venta.runner';
+import { DialogosApp } from '../global_widgets/dialogos/dialogos-app';
+import { VentaRecarga } from '../global_widgets/detalle-recarga/venta-recarga';
+import { Dialogos } from '../core/helpers/dialogos';
 import { SessionCloser } from '../core/helpers/session-closer';
+import { BuzonNotificaciones } from '../core/providers/remote/buzon-notificaciones';
 import { CanalesSoporte } from '../core/helpers/canales-soporte';
-import { LoginController } from '../pages/login/login.controller';
-import { crearRecargasController, RecargasController } from '../pages/recargas/recargas.controller';
+import { crearLoginController, LoginController } from '../pages/login/login.controller';
+import { crearPagosController, PagosController } from '../pages/pagos/pagos.controller';
+import { crearFavoritosController, FavoritosController } from '../pages/favoritos/favoritos.controller';
 import { crearSoporteController, SoporteController } from '../pages/soporte/soporte.controller';
+import {
+  crearModalContactosController,
+  ModalContactosController,
+} from '../pages/modal_contactos/modal-contactos.controller';
+import {
+  crearPronosticoBeneficenciaController,
+  crearPronosticoBeneficenciaDatosController,
+  crearPronosticoBeneficenciaResumenController,
+  PronosticoBeneficenciaController,
+  PronosticoBeneficenciaDatosController,
+  PronosticoBeneficenciaResumenController,
+} from '../pages/pagos/controller/pronostico_beneficencia_controller';
+import {
+  crearPronosticoPozoAnimalesController,
+  crearPronosticoPozoController,
+  PronosticoPozoAnimalesController,
+  PronosticoPozoController,
+} from '../pages/pagos/controller/pronostico_pozo_controller';
+import { crearRecargasController, RecargasController } from '../pages/recargas/recargas.controller';
 import { PushMessaging } from '../platform/push/push.port';
 import { LocalNotifications } from '../platform/local-notifications/local-notifications.port';
 import { Biometrics } from '../platform/biometrics/biometrics.port';
@@ -26,7 +51,7 @@ import { ExternalLinks } from '../platform/external-links/external-links.port';
 import { ImageCache } from '../platform/image-cache/image-cache.port';
 import { Geolocation } from '../platform/geolocation/geolocation.port';
 import { Maps } from '../platform/maps/maps.port';
-import { locator } from '../framework/locator';
+import { locator, type Key } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
 import { CloudApp } from '../platform/cloud/cloud.port';
@@ -42,6 +67,9 @@ export class DependencyInjection {
   static init(platform: PlatformServices): void {
     console.log(`BASE_URL: ${environment.text('BASE_URL')}`);
     DependencyInjection.registerPlatform(platform);
+    const find = <T>(key: Key<T>): T => locator.find(key);
+    // Controllers and core open their dialogs and sheets through it.
+    locator.put(Dialogos, new DialogosApp());
 
     // One tracing interceptor for the app, reused by every client the factory builds.
     const rendimiento = new InterceptorRendimiento(locator.find(PerformanceTracing));
@@ -67,25 +95,29 @@ export class DependencyInjection {
     locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), {
       fenix: true,
     });
-    // The help centre of the sign-in screen finds it before any route has registered it.
+    // The backend client's error reaction and session check sign out through it.
+    locator.put(SessionCloser, locator.put(LoginController, crearLoginController(find)));
+    // The push provider hands tapped local notifications to its inbox.
+    locator.put(BuzonNotificaciones, locator.put(TransaccionController, crearTransaccionController(find)));
+    // The one runner of every sale: one sale at a time for the whole app.
+    locator.put(VentaRunner, crearVentaRunner(find));
+    // The top-up detail sheets drive it under the key they name.
+    locator.put(VentaRecarga, locator.put(RecargasController, crearRecargasController(find)));
+    locator.put(PagosController, crearPagosController(find));
+    locator.lazyPut(FavoritosController, crearFavoritosController, { fenix: true });
+    // The help centre (on the sign-in screen too) reaches it before any route has registered it.
     locator.lazyPut(SoporteController, crearSoporteController, { fenix: true });
     locator.lazyPut(CanalesSoporte, (find) => find(SoporteController), { fenix: true });
-    // The backend client's error reaction and session check sign out through it.
-    locator.put(SessionCloser, locator.put(LoginController, new LoginController()));
-    locator.put(
-      TransaccionController,
-      new TransaccionController({
-        repository: locator.find(ZorvantaRepository),
-        localAuth: locator.find(LocalAuthRepository),
-        capture: locator.find(Capture),
-        tempFiles: locator.find(TempFiles),
-        share: locator.find(Share),
-      }),
-    );
-    locator.put(
-      RecargasController,
-      crearRecargasController((key) => locator.find(key)),
-    );
+    locator.lazyPut(ModalContactosController, crearModalContactosController, { fenix: true });
+    locator.lazyPut(PronosticoBeneficenciaController, crearPronosticoBeneficenciaController, { fenix: true });
+    locator.lazyPut(PronosticoBeneficenciaDatosController, crearPronosticoBeneficenciaDatosController, {
+      fenix: true,
+    });
+    locator.lazyPut(PronosticoBeneficenciaResumenController, crearPronosticoBeneficenciaResumenController, {
+      fenix: true,
+    });
+    locator.lazyPut(PronosticoPozoController, crearPronosticoPozoController, { fenix: true });
+    locator.lazyPut(PronosticoPozoAnimalesController, crearPronosticoPozoAnimalesController, { fenix: true });
   }
 
   /** The platform ports that screens and services look up; test environments put them the same way. */

@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /**
  * The support desk's channels. The support controller provides them; the help centre of

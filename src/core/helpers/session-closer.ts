@@ -1,4 +1,5 @@
-import { locator, token } from '../../framework/locator';
+import { token } from '../../framework/base';
+import { locator } from '../../framework/locator';
 import { mensajeDe } from './mensaje-de';
 
 /**

@@ -1,10 +1,20 @@
-import { accionesError, type OpcionesAccionesError } from '../helpers/acciones-error';
+import { locator } from '../../framework/locator';
+import { Dialogos } from '../helpers/dialogos';
+import { mensajeDe } from '../helpers/mensaje-de';
+import { cierreSesion } from '../helpers/cierre-sesion';
 import type { WireObject } from './wire-json';
+
+export interface OpcionesAccionesError {
+  /**
+   * False for a background refresh: its 500 still shows the error dialog, but the loading
+   * dialog on screen belongs to another operation and stays. Default true.
+   */
+  cerrarLoading?: boolean;
+}
 
 /**
  * The record of a failed backend call: the HTTP status and the user-facing
  * message chosen by status. Made only by the client's `controlarError`; no `fromJson`.
- * The standard reaction `accionesError` is added by the backend client's side.
  */
 export class ErrorModel {
   constructor(
@@ -13,9 +23,25 @@ export class ErrorModel {
     public mensaje: string,
   ) {}
 
-  /** The standard reaction of a caller to any failed call. */
-  static accionesError(error: unknown, opciones?: OpcionesAccionesError): void {
-    accionesError(error, opciones);
+  /**
+   * The standard reaction to a failed backend call: 401 signs out, 500 replaces the open
+   * loading dialog (and only that: a screen or a receipt stays) with the error dialog, any
+   * other failure is only logged. Callers go on with their own reaction afterwards. The
+   * dialogs are found at call time, like the sign-out: without them a 500 is only logged.
+   */
+  static accionesError(error: unknown, { cerrarLoading = true }: OpcionesAccionesError = {}): void {
+    if (!(error instanceof ErrorModel)) {
+      console.log(mensajeDe(error));
+      return;
+    }
+    console.log(`${error.codigoError} => ${error.mensaje}`);
+    if (error.codigoError === 401) {
+      cierreSesion.ahora();
+    } else if (error.codigoError === 500) {
+      const dialogos = locator.tryFind(Dialogos);
+      if (cerrarLoading) dialogos?.cerrarLoadingAbierto();
+      dialogos?.resultado({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
+    }
   }
 
   toJson(): WireObject {

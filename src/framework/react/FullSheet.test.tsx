@@ -12,7 +12,7 @@ function tirar(asa: HTMLElement, hasta: number): void {
 
 describe('a full-height sheet', () => {
   beforeEach(() => {
-    nav.start({ routes: [], initial: { name: '/', page: () => <p>Inicio</p> }, fallbackPage: () => null });
+    nav.start({ routes: [], initial: { name: '/', page: () => <p>Inicio</p> }, fallback: { page: () => null } });
     render(<NavigatorView />);
   });
 

@@ -1,32 +1,14 @@
-import { lazy, Suspense, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import {
-  nav as appNav,
-  type Navigator,
-  type OverlayEntry,
-  type PageEntry,
-  type PageSource,
-  type RoutePageProps,
-} from '../navigator';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { nav as appNav, type Navigator, type OverlayEntry, type PageEntry } from '../navigator';
 import { overlays as appOverlays, type Overlays } from '../overlays';
 import { FullSheet } from './FullSheet';
 import { PageContext } from './page-context';
 import { SnackbarHost } from './SnackbarHost';
 import './navigator.css';
 
-const lazyPages = new WeakMap<object, ComponentType<RoutePageProps>>();
-
-function pageComponent(source: PageSource): ComponentType<RoutePageProps> {
-  if (!('load' in source)) return source;
-  let component = lazyPages.get(source);
-  if (!component) {
-    component = lazy(source.load);
-    lazyPages.set(source, component);
-  }
-  return component;
-}
-
 function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): ReactNode {
-  const Component = useMemo(() => pageComponent(entry.route.page), [entry.route.page]);
+  // Until its route's code has arrived (and its binding has run) the page is empty.
+  const Component = entry.module?.page;
   // Only a newly pushed page slides in; one uncovered by a pop just shows again.
   const [entering, setEntering] = useState(true);
   return (
@@ -38,9 +20,7 @@ function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): React
       onAnimationEnd={(event) => event.target === event.currentTarget && setEntering(false)}
     >
       <PageContext.Provider value={entry.id}>
-        <Suspense fallback={null}>
-          <Component arguments={entry.arguments} />
-        </Suspense>
+        {Component && <Component arguments={entry.arguments} />}
       </PageContext.Provider>
     </div>
   );

@@ -55,7 +55,7 @@ describe('views bound to controllers', () => {
     nav.start({
       routes: [{ name: '/contador', page: CounterPage, binding }],
       initial: { name: '/', page: () => <p>Inicio</p> },
-      fallbackPage: () => <p>No encontrada</p>,
+      fallback: { page: () => <p>No encontrada</p> },
     });
     render(
       <StrictMode>
@@ -85,7 +85,7 @@ describe('views bound to controllers', () => {
   });
 
   it('shows a dialog above the page and closes it on a barrier tap only when allowed', () => {
-    nav.start({ routes: [], initial: { name: '/', page: () => <p>Inicio</p> }, fallbackPage: () => null });
+    nav.start({ routes: [], initial: { name: '/', page: () => <p>Inicio</p> }, fallback: { page: () => null } });
     render(<NavigatorView />);
     let modal!: ReturnType<typeof overlays.dialog>;
     act(() => {
@@ -105,7 +105,7 @@ describe('views bound to controllers', () => {
     nav.start({
       routes: [{ name: '/mapa', page: () => <p>Mapa</p> }],
       initial: { name: '/', page: () => <p>Inicio</p> },
-      fallbackPage: () => null,
+      fallback: { page: () => null },
     });
     render(<NavigatorView />);
     act(() => void overlays.fullSheet(() => <input aria-label="Ayuda" defaultValue="" />));

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ALL_VIEWS, type Controller, type UpdateKey } from '../controller';
-import type { Disposable } from '../disposable';
+import type { Disposable } from '../base';
 import { locator, type Key } from '../locator';
 import type { Rx } from '../rx';
 

@@ -30,7 +30,7 @@ function preparar(extra: ReadonlyArray<readonly [unknown, unknown]> = []) {
     nav.start({
       routes: [{ name: '/loading-mapa', page: Pagina }],
       initial: { name: '/login', page: Pagina },
-      fallbackPage: Pagina,
+      fallback: { page: Pagina },
     }),
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { overlays, type OverlayHandle } from '../../framework';
+import type { OpcionesDecision } from '../../core/helpers/dialogos';
 import { BotonSecundario, GlobalBoton } from '../botones/global-boton';
 import { quitarFoco } from '../foco';
 import { unaVez } from '../una-vez';
@@ -7,11 +7,7 @@ import { Animacion } from './animacion';
 import '../theme.css';
 import './dialogos.css';
 
-export interface DialogDecisionProps {
-  texto1: string;
-  texto2: string;
-  /** Runs once per dialog; it closes the dialog itself (by its handle) when the sale goes on. */
-  onAceptar: () => unknown;
+export interface DialogDecisionProps extends OpcionesDecision {
   handle: { close(): void };
 }
 
@@ -37,11 +33,4 @@ export function DialogDecision({ texto1, texto2, onAceptar, handle }: DialogDeci
       </div>
     </div>
   );
-}
-
-/** Shows the confirmation as a modal dialog that a tap outside does not close. */
-export function mostrarDecision(props: Omit<DialogDecisionProps, 'handle'>): OverlayHandle<void> {
-  return overlays.dialog<void>((handle) => <DialogDecision {...props} handle={handle} />, {
-    barrierDismissible: false,
-  });
 }

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
-import { overlays, type OverlayHandle } from '../../framework';
+import type { OpcionesResultado } from '../../core/helpers/dialogos';
 import { GlobalBoton } from '../botones/global-boton';
 import { quitarFoco } from '../foco';
 import { Animacion } from './animacion';
 import '../theme.css';
 import './dialogos.css';
 
-export interface DialogSuccessErrorProps {
-  titulo: string;
-  mensaje: string;
-  /** "E" is a success; any other value a failure. */
-  tipo: string;
-  /** The button's label; "ACEPTAR" when absent. */
-  textoBoton?: string;
-  /** Runs instead of closing the dialog; the action closes it when it should. */
-  onPressed?: () => void;
+export interface DialogSuccessErrorProps extends OpcionesResultado {
   handle: { close(): void };
 }
 
@@ -42,12 +34,4 @@ export function DialogSuccessError({
       </div>
     </div>
   );
-}
-
-/** Shows the result card; whoever shows it decides whether a tap outside closes it. */
-export function mostrarSuccessError(
-  props: Omit<DialogSuccessErrorProps, 'handle'>,
-  opciones: { barrierDismissible: boolean },
-): OverlayHandle<void> {
-  return overlays.dialog<void>((handle) => <DialogSuccessError {...props} handle={handle} />, opciones);
 }

@@ -2,12 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlays } from '../../framework';
 import { enAct, overlaysAbiertos, renderConNavegador } from '../testing';
-import { mostrarDecision } from './dialog-decision';
-import { mostrarSuccessError } from './dialog-success-error';
-import { Loading, mostrarLoading } from './loading';
+import { DialogosApp } from './dialogos-app';
+import { Loading } from './loading';
 
 // jsdom has no 2D canvas, which the animation engine needs as soon as it loads.
 vi.mock('./animacion-lottie', () => ({ default: () => null }));
+
+const dialogos = new DialogosApp();
 
 /** The dialog on top of the stack. */
 function dialogo(): HTMLElement {
@@ -17,13 +18,25 @@ function dialogo(): HTMLElement {
 describe('Loading', () => {
   it('shows the loading picture over its caption in a dialog that a tap outside does not close', async () => {
     renderConNavegador();
-    const handle = enAct(() => mostrarLoading('Procesando'));
+    const handle = enAct(() => dialogos.loading('Procesando'));
     expect(within(dialogo()).getByText('Procesando')).toBeInTheDocument();
     expect(dialogo().querySelector('img')).toHaveAttribute('src', '/assets/gif/loading.gif');
     await userEvent.click(screen.getByTestId('overlay-barrier'));
     expect(handle.isOpen).toBe(true);
     act(() => handle.close());
     expect(overlaysAbiertos()).toBe(0);
+  });
+
+  it('lets the error reaction close the last loading dialog still open, and nothing else', () => {
+    renderConNavegador();
+    const recibo = enAct(() => overlays.fullSheet(() => null));
+    const primero = enAct(() => dialogos.loading('Cargando'));
+    const segundo = enAct(() => dialogos.loading('Procesando'));
+    act(() => segundo.close());
+    expect(enAct(() => dialogos.cerrarLoadingAbierto())).toBe(true);
+    expect([primero.isOpen, recibo.isOpen]).toEqual([false, true]);
+    expect(enAct(() => dialogos.cerrarLoadingAbierto())).toBe(false);
+    expect(overlaysAbiertos()).toBe(1);
   });
 
   it('keeps the picture alone when the caption is empty', () => {
@@ -38,7 +51,7 @@ describe('DialogDecision', () => {
   const lineas = { texto1: 'Referencia: 0991234567', texto2: 'Valor a Pagar: $ 5.00' };
   function abrir(onAceptar: () => unknown = () => {}) {
     renderConNavegador(<input aria-label="Referencia" />);
-    return enAct(() => mostrarDecision({ ...lineas, onAceptar }));
+    return enAct(() => dialogos.decision({ ...lineas, onAceptar }));
   }
 
   it('shows the fixed heading, both lines, the information animation and CANCELAR above ACEPTAR', () => {
@@ -60,7 +73,7 @@ describe('DialogDecision', () => {
   it('CANCELAR closes only the dialog and takes the focus from the field', async () => {
     renderConNavegador(<input aria-label="Referencia" />);
     const debajo = enAct(() => overlays.bottomSheet(() => <p>Detalle</p>));
-    const handle = enAct(() => mostrarDecision({ ...lineas, onAceptar: () => {} }));
+    const handle = enAct(() => dialogos.decision({ ...lineas, onAceptar: () => {} }));
     screen.getByLabelText('Referencia').focus();
     await userEvent.click(within(dialogo()).getByRole('button', { name: 'CANCELAR' }));
     expect(handle.isOpen).toBe(false);
@@ -90,7 +103,7 @@ describe('DialogSuccessError', () => {
     ['EXITO', 'failure', 'fallo'],
   ])('tipo %j shows the %s animation and the %s heading', (tipo, animacion, color) => {
     renderConNavegador();
-    enAct(() => mostrarSuccessError({ titulo: 'Resultado', mensaje: 'Mensaje', tipo }, { barrierDismissible: false }));
+    enAct(() => dialogos.resultado({ titulo: 'Resultado', mensaje: 'Mensaje', tipo }, { barrierDismissible: false }));
     expect(dialogo().querySelector(`[data-animacion="${animacion}"]`)).toBeInTheDocument();
     expect(within(dialogo()).getByRole('heading', { name: 'Resultado' })).toHaveClass(`zv-resultado__titulo--${color}`);
   });
@@ -98,7 +111,7 @@ describe('DialogSuccessError', () => {
   it('without a button text or action shows ACEPTAR, which closes the dialog', async () => {
     renderConNavegador();
     const handle = enAct(() =>
-      mostrarSuccessError({ titulo: 'Error', mensaje: 'No se pudo', tipo: 'F' }, { barrierDismissible: false }),
+      dialogos.resultado({ titulo: 'Error', mensaje: 'No se pudo', tipo: 'F' }, { barrierDismissible: false }),
     );
     expect(within(dialogo()).getByText('No se pudo')).toBeInTheDocument();
     await userEvent.click(within(dialogo()).getByRole('button', { name: 'ACEPTAR' }));
@@ -109,7 +122,7 @@ describe('DialogSuccessError', () => {
     const accion = vi.fn();
     renderConNavegador();
     const handle = enAct(() =>
-      mostrarSuccessError(
+      dialogos.resultado(
         { titulo: 'Listo', mensaje: 'Hecho', tipo: 'E', textoBoton: 'Punto de recarga', onPressed: accion },
         { barrierDismissible: false },
       ),
@@ -125,7 +138,7 @@ describe('DialogSuccessError', () => {
   ])('a tap outside with barrierDismissible %s leaves it open: %s', async (barrierDismissible, abierto) => {
     renderConNavegador();
     const handle = enAct(() =>
-      mostrarSuccessError({ titulo: 'Gracias', mensaje: '', tipo: 'E' }, { barrierDismissible }),
+      dialogos.resultado({ titulo: 'Gracias', mensaje: '', tipo: 'E' }, { barrierDismissible }),
     );
     await userEvent.click(screen.getByTestId('overlay-barrier'));
     expect(handle.isOpen).toBe(abierto);

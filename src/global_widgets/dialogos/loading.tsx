@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { seguirLoading } from '../../core/helpers/loading-abierto';
-import { overlays, type OverlayHandle } from '../../framework';
 import '../theme.css';
 import './dialogos.css';
 
@@ -14,10 +12,4 @@ export function Loading({ texto }: { texto: string }): ReactNode {
       <p className="zv-loading__texto">{texto}</p>
     </div>
   );
-}
-
-/** Shows `Loading` as a modal dialog that a tap outside does not close; close it by the handle. */
-export function mostrarLoading(texto: string): OverlayHandle<void> {
-  // Followed, so that the standard error reaction closes this loading dialog and nothing else.
-  return seguirLoading(overlays.dialog<void>(() => <Loading texto={texto} />, { barrierDismissible: false }));
 }

@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator, nav, NavigatorView, type RoutePageProps } from '../../framework';
 import { NotificacionModel } from '../../core/models/notificacion.model';
-import { crearEntorno, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
+import { crearEntorno, type Entorno } from '../../test/entorno.test-support';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
 import { formatoMonedaSimple } from './formato-moneda';
 import { Layout, type LayoutProps } from './layout';
 import { Saldo } from './saldo';
 
-let entorno: EntornoTransaccion;
+let entorno: Entorno;
 
 function pagina(nombre: string, props: Omit<LayoutProps, 'contenido'> = {}): ComponentType<RoutePageProps> {
   return () => <Layout {...props} contenido={<p>{nombre}</p>} />;
@@ -23,7 +23,7 @@ function iniciar(props: Omit<LayoutProps, 'contenido'>): void {
       { name: '/otra', page: pagina('otra', props) },
     ],
     initial: { name: '/otra', page: pagina('otra', props) },
-    fallbackPage: pagina('?'),
+    fallback: { page: pagina('?') },
   });
   render(<NavigatorView />);
 }
@@ -36,7 +36,7 @@ beforeEach(async () => {
   entorno = await crearEntorno();
   // App-wide: registered while no page is open, so that no page takes it away.
   nav.clear();
-  locator.put(TransaccionController, entorno.controller);
+  locator.put(TransaccionController, entorno.transaccion);
 });
 afterEach(() => locator.reset());
 
@@ -67,13 +67,13 @@ describe('Layout', () => {
     const sobre = screen.getByRole('button', { name: 'Ver notificaciones' });
     expect(sobre).toHaveAttribute('data-nueva', 'false');
     act(() =>
-      entorno.controller.agregarNotificacion(
+      entorno.transaccion.agregarNotificacion(
         new NotificacionModel({ title: 'Hola', body: 'Saldo', date: null, key: null, imageUrl: null, value: null }),
       ),
     );
     expect(sobre).toHaveAttribute('data-nueva', 'true');
     await userEvent.click(sobre);
-    expect(entorno.controller.nuevaNotificacion).toBe(false);
+    expect(entorno.transaccion.nuevaNotificacion).toBe(false);
     expect(sobre).toHaveAttribute('data-nueva', 'false');
     const inbox = await screen.findByRole('region', { name: 'Notificaciones' });
     expect(within(inbox).getByText('Hola')).toBeInTheDocument();
@@ -84,9 +84,9 @@ describe('Saldo', () => {
   it('follows the app-wide balance in the simple currency format', () => {
     render(<Saldo formato={formatoMonedaSimple} />);
     expect(screen.getByTestId('saldo')).toHaveTextContent('Cupo:$0.00');
-    act(() => (entorno.controller.cupo = 1234.5));
+    act(() => (entorno.transaccion.cupo = 1234.5));
     expect(screen.getByTestId('saldo')).toHaveTextContent('Cupo:$1,234.50');
-    act(() => (entorno.controller.cupo = 21520.5));
+    act(() => (entorno.transaccion.cupo = 21520.5));
     expect(screen.getByTestId('saldo')).toHaveTextContent('Cupo:$21,520.50');
   });
 });

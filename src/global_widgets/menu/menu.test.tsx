@@ -6,16 +6,14 @@ import { locator, nav, type RoutePageProps } from '../../framework';
 import { SessionCloser } from '../../core/helpers/session-closer';
 import { NotificacionModel } from '../../core/models/notificacion.model';
 import { PrincipalPromocion } from '../../global_controller/principal-promocion';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { crearEntorno, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
-import { ExternalLinks } from '../../platform/external-links/external-links.port';
-import { FakeExternalLinks } from '../../platform/external-links/external-links.fake';
+import { crearEntorno, type Entorno } from '../../test/entorno.test-support';
+import type { FakeExternalLinks } from '../../platform/external-links/external-links.fake';
 import { environment } from '../../utils/environment';
 import { MenuDrawer } from './menu-drawer';
 import { ModalNotificaciones } from './modal-notificaciones';
 import { resumirCuerpo } from './resumen';
 
-let e: EntornoTransaccion;
+let e: Entorno;
 let enlaces: FakeExternalLinks;
 const Pagina: ComponentType<RoutePageProps> = () => null;
 const RUTAS = [
@@ -34,11 +32,9 @@ beforeEach(async () => {
   nav.start({
     routes: RUTAS.map((name) => ({ name, page: Pagina })),
     initial: { name: '/principal', page: Pagina },
-    fallbackPage: Pagina,
+    fallback: { page: Pagina },
   });
-  enlaces = new FakeExternalLinks();
-  locator.put(TransaccionController, e.controller);
-  locator.put(ExternalLinks, enlaces);
+  enlaces = e.platform.externalLinks;
 });
 afterEach(() => {
   environment.set({});
@@ -124,10 +120,10 @@ describe('ModalNotificaciones', () => {
   });
 
   it('lists new messages first; opening one marks it read and hides its summary while open', async () => {
-    e.controller.agregarNotificacion(notificacion({ title: 'Primera' }));
+    e.transaccion.agregarNotificacion(notificacion({ title: 'Primera' }));
     render(<ModalNotificaciones />);
     act(() =>
-      e.controller.agregarNotificacion(notificacion({ title: 'Segunda', body: 'Cuerpo completo de la segunda' })),
+      e.transaccion.agregarNotificacion(notificacion({ title: 'Segunda', body: 'Cuerpo completo de la segunda' })),
     );
     const [segunda, primera] = screen.getAllByRole('listitem');
     expect(segunda).toHaveTextContent('Segunda');
@@ -136,7 +132,7 @@ describe('ModalNotificaciones', () => {
     const titulo = within(segunda).getByRole('button', { name: 'Segunda' });
     await userEvent.click(titulo);
     expect(segunda).not.toHaveClass('notificacion--nueva');
-    expect(e.controller.notificaciones[0].estado).toBe('L');
+    expect(e.transaccion.notificaciones[0].estado).toBe('L');
     expect(within(segunda).getAllByRole('button')).toHaveLength(1);
     expect(within(segunda).getByText('Cuerpo completo de la segunda')).toBeInTheDocument();
     await userEvent.click(titulo);
@@ -147,7 +143,7 @@ describe('ModalNotificaciones', () => {
   it("the summary opens the product named by the message's value, whatever its key", async () => {
     const promocion = { cargarProductoPublicidad: vi.fn(async () => {}), abrirHojaProductoPublicidad: vi.fn() };
     locator.put(PrincipalPromocion, promocion);
-    e.controller.agregarNotificacion(notificacion({ key: 'K_ACT_CUPO', value: '0099' }));
+    e.transaccion.agregarNotificacion(notificacion({ key: 'K_ACT_CUPO', value: '0099' }));
     render(<ModalNotificaciones />);
     await userEvent.click(screen.getByRole('button', { name: 'Recarga hoy' }));
     expect(promocion.cargarProductoPublicidad).toHaveBeenCalledWith('0099');

@@ -1,5 +1,4 @@
-import { Emitter } from '../../framework/emitter';
-import type { Disposable } from '../../framework/disposable';
+import { Emitter, type Disposable } from '../../framework/base';
 
 /** Where the page view stands, and how long its move there takes. */
 export interface PosicionPagina {

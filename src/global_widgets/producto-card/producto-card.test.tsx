@@ -2,24 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, locator } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { asentar, crearEntorno, pila } from '../../global_controller/transaccion.test-support';
-import { RecargasController } from '../../pages/recargas/recargas.controller';
-import { Analytics } from '../../platform/analytics/analytics.port';
-import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+import { asentar, crearEntorno, pila } from '../../test/entorno.test-support';
+import { VentaRecargaFalsa } from '../detalle-recarga/venta-recarga.test-support';
+import type { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
 import { ProductoCard } from './producto-card';
+import { VentaRecarga } from '../detalle-recarga/venta-recarga';
 
 let analytics: MemoryAnalytics;
 
 beforeEach(async () => {
   const entorno = await crearEntorno();
-  analytics = new MemoryAnalytics();
-  locator.put(Analytics, analytics);
-  locator.put(TransaccionController, entorno.controller);
-  locator.put(
-    RecargasController,
-    new RecargasController(entorno.controller['repository'], entorno.localAuth, analytics),
-  );
+  analytics = entorno.analytics;
+  locator.put(VentaRecarga, new VentaRecargaFalsa());
 });
 
 afterEach(() => locator.reset());

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { locator, overlays } from '../../framework';
 import { FormatearData } from '../../core/helpers/formatear-data';
 import type { ProductoModel } from '../../core/models/producto.model';
-import { DetalleProducto } from '../../pages/principal/components/detalle-producto';
-import { PrincipalController } from '../../pages/principal/principal.controller';
+import { DetalleProducto } from '../detalle-recarga/detalle-producto';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { CachedImage } from '../imagen/cached-image';
 import { ImagenRed } from '../imagen/imagen-red';
 import { urlImagenCatalogo } from '../imagen/url-imagen';
 import { etiquetaCorta } from './etiqueta-corta';
 import { TarjetaProducto } from './tarjeta-producto';
+import { UsuarioPrincipal } from './usuario-principal';
 
 export interface ProductoCardProps {
   producto: ProductoModel;
@@ -18,7 +18,7 @@ export interface ProductoCardProps {
 }
 
 function abrirDetalle(producto: ProductoModel, enFavoritos: boolean): void {
-  const cedula = locator.tryFind(PrincipalController)?.usuario?.cedula ?? '';
+  const cedula = locator.tryFind(UsuarioPrincipal)?.cedula ?? '';
   void locator.find(Analytics).logEvent(enFavoritos ? 'EV_PRINCIPAL_FAVORITO' : 'EV_PRINCIPAL_SERVICIOS_DE_TU_CIUDAD', {
     usuario: cedula,
     NombreProveedor: producto.marca ?? '',

@@ -3,14 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, overlays } from '../../framework';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { entornoEnCadaPrueba, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
+import { entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { Capture } from '../../platform/capture/capture.port';
 import { TempFiles } from '../../platform/filesystem/filesystem.port';
 import { Share } from '../../platform/share/share.port';
 import { programarCompartirQr } from './compartir-qr';
 import { QRUsuario } from './qr-usuario';
 
-let e: EntornoTransaccion;
+let e: Entorno;
 const llave = { id: 'qr-1' };
 const deps = () => ({ capture: e.platform.capture, tempFiles: e.platform.tempFiles, share: e.platform.share });
 
@@ -64,7 +64,7 @@ describe('sharing the QR', () => {
 describe('QRUsuario', () => {
   beforeEach(() => {
     locator.put(LocalAuthRepository, e.localAuth);
-    locator.put(TransaccionController, e.controller);
+    locator.put(TransaccionController, e.transaccion);
     locator.put(Capture, e.platform.capture);
     locator.put(TempFiles, e.platform.tempFiles);
     locator.put(Share, e.platform.share);
@@ -82,7 +82,10 @@ describe('QRUsuario', () => {
     expect(await screen.findByRole('img', { name: 'Código QR' })).toHaveAttribute('data-contenido', '17|u-1');
     expect(screen.getByText('Ana María Pérez')).toBeInTheDocument();
     expect(screen.getByText('0102030405')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', e.controller.visualizarImagen());
+    expect(screen.getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute(
+      'src',
+      e.transaccion.visualizarImagen(),
+    );
   });
 
   it('without a stored user shows only the loading picture', async () => {

@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { ActivaCupoController } from './activa-cupo.controller';
+import { ActivaCupoController, crearActivaCupoController } from './activa-cupo.controller';
 
 export class ActivaCupoBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(ActivaCupoController, () => new ActivaCupoController());
+    locator.lazyPut(ActivaCupoController, crearActivaCupoController);
   }
 }

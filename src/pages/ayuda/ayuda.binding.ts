@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { AyudaController } from './ayuda.controller';
+import { AyudaController, crearAyudaController } from './ayuda.controller';
 
 export class AyudaBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(AyudaController, () => new AyudaController());
+    locator.lazyPut(AyudaController, crearAyudaController);
   }
 }

@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { ComprasQrController } from './compras-qr.controller';
+import { ComprasQrController, crearComprasQrController } from './compras-qr.controller';
 
 export class ComprasQrBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(ComprasQrController, () => new ComprasQrController());
+    locator.lazyPut(ComprasQrController, crearComprasQrController);
   }
 }

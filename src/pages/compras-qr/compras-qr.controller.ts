@@ -1,3 +1,5 @@
-import { Controller } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 
 export class ComprasQrController extends Controller {}
+
+export const crearComprasQrController: Factory<ComprasQrController> = () => new ComprasQrController();

@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { ConfiguracionController } from './configuracion.controller';
+import { ConfiguracionController, crearConfiguracionController } from './configuracion.controller';
 
 export class ConfiguracionBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(ConfiguracionController, () => new ConfiguracionController());
+    locator.lazyPut(ConfiguracionController, crearConfiguracionController);
   }
 }

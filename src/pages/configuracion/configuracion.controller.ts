@@ -1,3 +1,5 @@
-import { Controller } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 
 export class ConfiguracionController extends Controller {}
+
+export const crearConfiguracionController: Factory<ConfiguracionController> = () => new ConfiguracionController();

@@ -1,3 +1,5 @@
-import { Controller } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 
 export class FavoritosController extends Controller {}
+
+export const crearFavoritosController: Factory<FavoritosController> = () => new FavoritosController();

@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { IntroController } from './intro.controller';
+import { IntroController, crearIntroController } from './intro.controller';
 
 export class IntroBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(IntroController, () => new IntroController());
+    locator.lazyPut(IntroController, crearIntroController);
   }
 }

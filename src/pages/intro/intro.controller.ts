@@ -1,4 +1,4 @@
-import { Controller, locator, nav } from '../../framework';
+import { Controller, nav, type Factory } from '../../framework';
 import { PageController } from '../../global_widgets/page-view/page-controller';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
@@ -9,8 +9,11 @@ export const DURACION_PAGINA_MS = 500;
 export class IntroController extends Controller {
   readonly prefs = new PreferenciasUsuario();
   readonly pageController = new PageController(0, true);
-  private readonly analytics = locator.find(Analytics);
   private _currentPage = 0;
+
+  constructor(private readonly analytics: Analytics) {
+    super();
+  }
 
   override onReady(): void {
     this.prefs.tutorial = 'S';
@@ -48,3 +51,6 @@ export class IntroController extends Controller {
     this.update();
   }
 }
+
+/** How the tutorial's binding builds the controller. */
+export const crearIntroController: Factory<IntroController> = (find) => new IntroController(find(Analytics));

@@ -39,7 +39,7 @@ describe('IntroPage', () => {
     nav.start({
       routes: [{ name: '/login', page: Vacia }],
       initial: { name: '/intro', page: IntroPage, binding: new IntroBinding() },
-      fallbackPage: Vacia,
+      fallback: { page: Vacia },
     });
     render(<NavigatorView />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

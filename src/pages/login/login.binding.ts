@@ -1,10 +1,10 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { LoginController } from './login.controller';
+import { crearLoginController, LoginController } from './login.controller';
 
 /** Registers the sign-in controller only when it is missing: start-up made it already. */
 export class LoginBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(LoginController, () => new LoginController());
+    locator.lazyPut(LoginController, crearLoginController);
   }
 }

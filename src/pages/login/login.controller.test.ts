@@ -9,9 +9,9 @@ import { createFakePlatform } from '../../platform/fakes';
 import { DependencyInjection } from '../../utils/dependency-injection';
 import { environment } from '../../utils/environment';
 import { temaApp } from '../../utils/tema';
-import { LoginController, PAGINA_CLAVE, PAGINA_FACE, PAGINA_HUELLA } from './login.controller';
+import { crearLoginController, LoginController, PAGINA_CLAVE, PAGINA_FACE, PAGINA_HUELLA } from './login.controller';
 import { partirNombres } from './nombres';
-import { asentar, crearEntornoAcceso, pila, USUARIO, type EntornoAcceso } from './testing/entorno-acceso';
+import { asentar, crearEntornoAcceso, pila, USUARIO, type EntornoAcceso } from '../../test/acceso.test-support';
 
 const OK = { isSuccess: true, returnMessage: 'OK' };
 
@@ -47,7 +47,7 @@ describe('LoginController', () => {
       escrituras.push('*');
       return clear();
     });
-    login = new LoginController();
+    login = e.construir(crearLoginController);
   });
   afterEach(() => {
     vi.useRealTimers();

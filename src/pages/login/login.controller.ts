@@ -1,5 +1,6 @@
-import { Controller, locator, nav, overlays, rx, type OverlayHandle } from '../../framework';
+import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
 import { cierreSesion } from '../../core/helpers/cierre-sesion';
+import { Dialogos } from '../../core/helpers/dialogos';
 import type { SessionCloser } from '../../core/helpers/session-closer';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
@@ -7,8 +8,6 @@ import { SIN_TOKEN } from '../../core/providers/remote/push-notification.provide
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { mostrarSuccessError } from '../../global_widgets/dialogos/dialog-success-error';
-import { mostrarLoading } from '../../global_widgets/dialogos/loading';
 import { quitarFoco } from '../../global_widgets/foco';
 import { PageController } from '../../global_widgets/page-view/page-controller';
 import { Analytics } from '../../platform/analytics/analytics.port';
@@ -66,8 +65,6 @@ function exigir<K extends keyof UsuarioModel>(usuario: UsuarioModel, campos: rea
  * while it is built.
  */
 export class LoginController extends Controller implements SessionCloser {
-  readonly repository = locator.find(ZorvantaRepository);
-  readonly localAuthRepository = locator.find(LocalAuthRepository);
   readonly cedulaController = rx('');
   readonly claveController = rx('');
   readonly pageController = new PageController(PAGINA_CLAVE);
@@ -78,14 +75,24 @@ export class LoginController extends Controller implements SessionCloser {
   nombre = '';
   metodo = 'C';
   mensajeBiometria = MENSAJE_HUELLA;
-  readonly analytics = locator.find(Analytics);
-  private readonly biometrics = locator.find(Biometrics);
-  private readonly device = locator.find(DeviceInfo);
-  private readonly crashReporting = locator.find(CrashReporting);
 
   /** At most one page switch and one biometric prompt wait at a time; a newer one replaces it. */
   private paginaPendiente: ReturnType<typeof setTimeout> | undefined;
   private biometriaPendiente: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly repository: ZorvantaRepository,
+    readonly localAuthRepository: LocalAuthRepository,
+    /** Built after this controller at start, so it is taken when first needed. */
+    private readonly transaccion: () => Pick<TransaccionController, 'cargarFotoPerfil'>,
+    private readonly dialogos: Dialogos,
+    readonly analytics: Analytics,
+    private readonly biometrics: Biometrics,
+    private readonly device: DeviceInfo,
+    private readonly crashReporting: CrashReporting,
+  ) {
+    super();
+  }
 
   override onReady(): void {
     this.pagina = PAGINA_CLAVE;
@@ -117,19 +124,18 @@ export class LoginController extends Controller implements SessionCloser {
 
   /** The password sign-in; true once the user is signed in. */
   async ingresar(): Promise<boolean> {
-    const transaccion = locator.find(TransaccionController);
     quitarFoco();
     const cedula = this.cedulaController.value;
     const clave = this.claveController.value;
     if (cedula === '' || clave === '') {
-      mostrarSuccessError(
+      this.dialogos.resultado(
         { titulo: 'Campos vacíos', mensaje: 'Por favor llenar todos los campos', tipo: 'F' },
         { barrierDismissible: false },
       );
       return false;
     }
 
-    const loading = mostrarLoading('Autenticando');
+    const loading = this.dialogos.loading('Autenticando');
     let data: ConCampos<'token' | 'idUsuario' | 'nombres'>;
     try {
       const dispositivo = await this.localAuthRepository.getDeviceSession();
@@ -166,7 +172,7 @@ export class LoginController extends Controller implements SessionCloser {
     this.prefs.idImagenPerfil = data.idImagenPerfil ?? '';
     this.prefs.idSesion = data.idSesion ?? '';
     this.registrarTokenFcm(data.idUsuario);
-    void transaccion.cargarFotoPerfil();
+    void this.transaccion().cargarFotoPerfil();
     void this.localAuthRepository.setUserSession(encodeJson(data.toJson()));
     this.limpiarPantalla();
     loading.close();
@@ -199,7 +205,6 @@ export class LoginController extends Controller implements SessionCloser {
   async verificarBiometric(): Promise<void> {
     let loading: OverlayHandle<void> | undefined;
     try {
-      const transaccion = locator.find(TransaccionController);
       if (!esBiometrico(this.prefs.metodoAutenticacion)) {
         this.volverAlFormulario('Tiene que activar la opción en Configuración', true);
         return;
@@ -214,7 +219,7 @@ export class LoginController extends Controller implements SessionCloser {
         return;
       }
 
-      loading = mostrarLoading('Autenticando');
+      loading = this.dialogos.loading('Autenticando');
       const respuesta = await this.repository.renovarToken(encodeJson({ token: this.prefs.token }));
       if (!respuesta.isSuccess) {
         loading.close();
@@ -235,7 +240,7 @@ export class LoginController extends Controller implements SessionCloser {
       this.guardarNombres(data);
       this.prefs.idCiudad = data.idCiudad ?? '';
       this.prefs.idImagenPerfil = data.idImagenPerfil ?? '';
-      void transaccion.cargarFotoPerfil();
+      void this.transaccion().cargarFotoPerfil();
       void this.localAuthRepository.setUserSession(encodeJson(data.toJson()));
       loading.close();
       void nav.offNamed('/principal');
@@ -291,7 +296,7 @@ export class LoginController extends Controller implements SessionCloser {
 
   private mostrarRechazo(mensaje: string): void {
     if (mensaje === USUARIO_BLOQUEADO) {
-      mostrarSuccessError(
+      this.dialogos.resultado(
         {
           titulo: 'USUARIO NO HABILITADO',
           mensaje: 'Reactiva tu cuenta recargando cupo en tu punto Zorvanta más cercano',
@@ -303,12 +308,12 @@ export class LoginController extends Controller implements SessionCloser {
       );
       return;
     }
-    mostrarSuccessError({ titulo: 'Error', mensaje, tipo: 'F' }, { barrierDismissible: false });
+    this.dialogos.resultado({ titulo: 'Error', mensaje, tipo: 'F' }, { barrierDismissible: false });
   }
 
   private mostrarRecordatorio(): void {
     this.prefs.primeraVez = false;
-    mostrarSuccessError(
+    this.dialogos.resultado(
       {
         titulo: '¡RECUERDA!',
         mensaje: 'En 72 horas se inhabilitará tu cuenta si no realizas una recarga de cupo',
@@ -323,3 +328,16 @@ export class LoginController extends Controller implements SessionCloser {
     );
   }
 }
+
+/** How start-up and the route's binding build the controller. */
+export const crearLoginController: Factory<LoginController> = (find) =>
+  new LoginController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    () => find(TransaccionController),
+    find(Dialogos),
+    find(Analytics),
+    find(Biometrics),
+    find(DeviceInfo),
+    find(CrashReporting),
+  );

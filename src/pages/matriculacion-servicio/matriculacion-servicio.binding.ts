@@ -1,9 +1,12 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { MatriculacionServicioController } from './matriculacion-servicio.controller';
+import {
+  MatriculacionServicioController,
+  crearMatriculacionServicioController,
+} from './matriculacion-servicio.controller';
 
 export class MatriculacionServicioBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(MatriculacionServicioController, () => new MatriculacionServicioController());
+    locator.lazyPut(MatriculacionServicioController, crearMatriculacionServicioController);
   }
 }

@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Transacciones } from '../../core/models/reporte.model';
-import {
-  USUARIO,
-  asentar,
-  entornoEnCadaPrueba,
-  type EntornoTransaccion,
-} from '../../global_controller/transaccion.test-support';
+import { USUARIO, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { TipoReporte, diasDelParametro, textoFechaConsulta } from './consulta-reporte';
 import { MovimientosController, type VistasMovimientos } from './movimientos.controller';
 
@@ -27,7 +22,7 @@ const reporte = (filas: object[], totalDepositos = 0, totalTransacciones = 5) =>
   },
 });
 
-let entorno: EntornoTransaccion;
+let entorno: Entorno;
 entornoEnCadaPrueba((e) => (entorno = e));
 
 function crear(vistas: Partial<VistasMovimientos> = {}) {

@@ -3,7 +3,7 @@ import { faCalendarDay, faClockRotateLeft, faMagnifyingGlass } from '@fortawesom
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { overlays } from '../../framework';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
-import { mostrarVisualizadorComprobante } from '../widgets/respuesta-transaccion/visualizador-comprobante';
+import { mostrarVisualizadorComprobante } from '../../global_widgets/respuesta-transaccion/visualizador-comprobante';
 import { TipoReporte } from './consulta-reporte';
 import type { VistasMovimientos } from './movimientos.controller';
 

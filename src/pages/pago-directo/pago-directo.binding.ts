@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { PagoDirectoController } from './pago-directo.controller';
+import { PagoDirectoController, crearPagoDirectoController } from './pago-directo.controller';
 
 export class PagoDirectoBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PagoDirectoController, () => new PagoDirectoController());
+    locator.lazyPut(PagoDirectoController, crearPagoDirectoController);
   }
 }

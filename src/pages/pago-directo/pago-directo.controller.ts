@@ -1,3 +1,5 @@
-import { Controller } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 
 export class PagoDirectoController extends Controller {}
+
+export const crearPagoDirectoController: Factory<PagoDirectoController> = () => new PagoDirectoController();

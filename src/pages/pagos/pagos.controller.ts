@@ -1,3 +1,5 @@
-import { Controller } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 
 export class PagosController extends Controller {}
+
+export const crearPagosController: Factory<PagosController> = () => new PagosController();

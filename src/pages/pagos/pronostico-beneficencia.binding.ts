@@ -2,24 +2,27 @@ import type { Binding } from '../../framework';
 import { locator } from '../../framework';
 import {
   PronosticoBeneficenciaController,
+  crearPronosticoBeneficenciaController,
   PronosticoBeneficenciaDatosController,
+  crearPronosticoBeneficenciaDatosController,
   PronosticoBeneficenciaResumenController,
+  crearPronosticoBeneficenciaResumenController,
 } from './controller/pronostico_beneficencia_controller';
 
 export class PronosticoBeneficenciaBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PronosticoBeneficenciaController, () => new PronosticoBeneficenciaController());
+    locator.lazyPut(PronosticoBeneficenciaController, crearPronosticoBeneficenciaController);
   }
 }
 
 export class PronosticoBeneficenciaDatosBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PronosticoBeneficenciaDatosController, () => new PronosticoBeneficenciaDatosController());
+    locator.lazyPut(PronosticoBeneficenciaDatosController, crearPronosticoBeneficenciaDatosController);
   }
 }
 
 export class PronosticoBeneficenciaResumenBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PronosticoBeneficenciaResumenController, () => new PronosticoBeneficenciaResumenController());
+    locator.lazyPut(PronosticoBeneficenciaResumenController, crearPronosticoBeneficenciaResumenController);
   }
 }

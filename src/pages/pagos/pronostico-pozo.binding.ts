@@ -1,16 +1,21 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { PronosticoPozoAnimalesController, PronosticoPozoController } from './controller/pronostico_pozo_controller';
+import {
+  PronosticoPozoAnimalesController,
+  crearPronosticoPozoAnimalesController,
+  PronosticoPozoController,
+  crearPronosticoPozoController,
+} from './controller/pronostico_pozo_controller';
 
 /** Both lottery controllers are built anew by a lookup after their screen has gone. */
 export class PronosticoPozoBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PronosticoPozoController, () => new PronosticoPozoController(), { fenix: true });
+    locator.lazyPut(PronosticoPozoController, crearPronosticoPozoController, { fenix: true });
   }
 }
 
 export class PronosticoPozoAnimalesBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PronosticoPozoAnimalesController, () => new PronosticoPozoAnimalesController(), { fenix: true });
+    locator.lazyPut(PronosticoPozoAnimalesController, crearPronosticoPozoAnimalesController, { fenix: true });
   }
 }

@@ -1,3 +1,5 @@
-import { Controller } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 
 export class PerfilController extends Controller {}
+
+export const crearPerfilController: Factory<PerfilController> = () => new PerfilController();

@@ -1,19 +1,25 @@
 import { locator, type Binding } from '../../framework';
 import { PrincipalPromocion } from '../../global_controller/principal-promocion';
-import { PrincipalController } from './principal.controller';
+import { UsuarioPrincipal } from '../../global_widgets/producto-card/usuario-principal';
+import { PrincipalController, crearPrincipalController } from './principal.controller';
 
 /**
  * The home controller is built at the home screen's first build and anew after the home has
- * gone. The push action and the inbox reach it under `PrincipalPromocion`, which forwards to
- * the instance at call time: it owns nothing, so it can never dispose the home's controller.
+ * gone. The push action and the inbox reach it under `PrincipalPromocion`, the product cards
+ * under `UsuarioPrincipal`; both forward to the instance at call time: it owns nothing, so it can never dispose the home's controller.
  */
 export class PrincipalBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PrincipalController, () => new PrincipalController(), { fenix: true });
+    locator.lazyPut(PrincipalController, crearPrincipalController, { fenix: true });
     locator.put(PrincipalPromocion, {
       cargarProductoPublicidad: (codigo) => locator.find(PrincipalController).cargarProductoPublicidad(codigo),
       abrirHojaProductoPublicidad: (textoCarga) =>
         locator.find(PrincipalController).abrirHojaProductoPublicidad(textoCarga),
+    });
+    locator.put(UsuarioPrincipal, {
+      get cedula() {
+        return locator.find(PrincipalController).cedula;
+      },
     });
   }
 }

@@ -2,8 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { locator, nav, overlays, type RoutePageProps } from '../../framework';
 import { PublicidadModel } from '../../core/models/producto.model';
-import { asentar, pila } from '../../global_controller/transaccion.test-support';
-import { DURACION_REFRESCO_MS, PrincipalController, PrincipalIds } from './principal.controller';
+import { asentar, pila } from '../../test/entorno.test-support';
+import {
+  crearPrincipalController,
+  DURACION_REFRESCO_MS,
+  PrincipalController,
+  PrincipalIds,
+} from './principal.controller';
 import { crearEntornoPrincipal, USUARIO, type EntornoPrincipal } from './principal.test-support';
 
 const producto = (identidad: string, extra: Record<string, unknown> = {}) => ({
@@ -22,14 +27,14 @@ function abrirHome(): PrincipalController {
 
 /** Without the start of the home, for calling one operation at a time. */
 function nuevo(): PrincipalController {
-  return new PrincipalController();
+  return e.construir(crearPrincipalController);
 }
 
 beforeEach(async () => {
   e = await crearEntornoPrincipal();
   // The route table's binding registers it so; the home's first build finds it.
-  locator.lazyPut(PrincipalController, () => new PrincipalController(), { fenix: true });
-  nav.start({ routes: [], initial: { name: '/principal', page: Vacia }, fallbackPage: Vacia });
+  locator.lazyPut(PrincipalController, crearPrincipalController, { fenix: true });
+  nav.start({ routes: [], initial: { name: '/principal', page: Vacia }, fallback: { page: Vacia } });
 });
 afterEach(() => {
   vi.useRealTimers();

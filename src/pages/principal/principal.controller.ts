@@ -1,14 +1,15 @@
-import { Controller, locator, overlays, rx, type OverlayHandle } from '../../framework';
+import { Controller, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
 import type { ProductoModel, PublicidadModel } from '../../core/models/producto.model';
+import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import type { PrincipalPromocion } from '../../global_controller/principal-promocion';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { escribirFavoritos } from '../../global_controller/lista-favoritos';
+import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { abrirHojaProducto } from './components/hoja-producto';
 
 export const PrincipalIds = {
   /** The whole home screen. */
@@ -16,7 +17,15 @@ export const PrincipalIds = {
   principal: 'principal',
   /** The strip of the city's products. */
   listCiudades: 'listCuidades',
+  /** The favourites strip. */
+  favoritos: 'principal-favoritos',
+  /** The promotions carousel. */
+  publicidades: 'principal-publicidades',
 } as const;
+
+/** The favourites strip: loading until the first answer, then the list or a failure. */
+export type EstadoFavoritos =
+  { estado: 'cargando' } | { estado: 'fallo' } | { estado: 'listo'; productos: ProductoModel[] };
 
 /** The pull-to-refresh indicator stays this long, whatever the requests do. */
 export const DURACION_REFRESCO_MS = 1000;
@@ -32,10 +41,6 @@ function esperar(ms: number): Promise<void> {
  */
 export class PrincipalController extends Controller implements PrincipalPromocion {
   readonly prefs = new PreferenciasUsuario();
-  readonly repository = locator.find(ZorvantaRepository);
-  readonly localAuth = locator.find(LocalAuthRepository);
-  readonly analytics = locator.find(Analytics);
-  private readonly transaccion = locator.find(TransaccionController);
   /** The signed-in agent's record, read on first need. */
   usuario: UsuarioModel | null = null;
   nombres = '';
@@ -44,13 +49,34 @@ export class PrincipalController extends Controller implements PrincipalPromocio
   publicidadSeleccionada: PublicidadModel | null = null;
   productosCiudad: ProductoModel[] = [];
   readonly cargandoCiudad = rx(false);
+  favoritos: EstadoFavoritos = { estado: 'cargando' };
+  publicidades: PublicidadModel[] = [];
+  /** Number the loads of each list, so that only the answer to the latest one is shown. */
+  private cargaFavoritos = 0;
+  private cargaPublicidades = 0;
   /** The promoted product's sheet, closed by its handle when the product cannot be had. */
   private hojaProducto: OverlayHandle<void> | undefined;
+
+  constructor(
+    readonly repository: ZorvantaRepository,
+    readonly localAuth: LocalAuthRepository,
+    readonly analytics: Analytics,
+    private readonly transaccion: TransaccionController,
+    private readonly dialogos: Dialogos,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    // A detail sheet's heart changes the favourites: the strip asks for them again.
+    this.own(this.transaccion.listenUpdates(TransaccionIds.principalFavorito, () => void this.cargarFavoritos()));
+  }
 
   override onReady(): void {
     void this.cargarInfoInicial();
     void this.cargarCiudad();
-    super.onReady();
+    void this.cargarFavoritos();
+    void this.cargarPublicidades();
   }
 
   async cargarInfoInicial(): Promise<void> {
@@ -80,16 +106,47 @@ export class PrincipalController extends Controller implements PrincipalPromocio
     this.update([PrincipalIds.listCiudades]);
   }
 
-  /** The pull-to-refresh: city products, balance and the whole screen (favourites and promotions fetch again). */
+  /** The pull-to-refresh: city products, balance, favourites, promotions and the header. */
   async refrescar(): Promise<void> {
     void this.cargarCiudad();
     void this.transaccion.consultarCupoComision();
+    void this.cargarFavoritos();
+    void this.cargarPublicidades();
     this.update([PrincipalIds.cabecera]);
     await esperar(DURACION_REFRESCO_MS);
   }
 
-  cargarPublicidades(): Promise<PublicidadModel[]> {
-    return this.repository.getPublicidades();
+  /** The agent's favourites; their identifiers also become the preference "favoritos". */
+  async cargarFavoritos(): Promise<void> {
+    const carga = ++this.cargaFavoritos;
+    let estado: EstadoFavoritos;
+    try {
+      const productos = await this.transaccion.cargarFavoritos();
+      if (carga !== this.cargaFavoritos) return;
+      const ids = productos.flatMap((p) => (p.identidad === null ? [] : [p.identidad]));
+      this.transaccion.guardarTodosFavoritos(escribirFavoritos(ids));
+      estado = { estado: 'listo', productos };
+    } catch (error) {
+      console.log(`No se pudieron cargar los favoritos: ${mensajeDe(error)}`);
+      if (carga !== this.cargaFavoritos) return;
+      estado = { estado: 'fallo' };
+    }
+    this.favoritos = estado;
+    this.update([PrincipalIds.favoritos]);
+  }
+
+  /** The promotions of the carousel; a failure shows none. */
+  async cargarPublicidades(): Promise<void> {
+    const carga = ++this.cargaPublicidades;
+    let lista: PublicidadModel[] = [];
+    try {
+      lista = await this.repository.getPublicidades();
+    } catch (error) {
+      console.log(`No se pudieron cargar las publicidades: ${mensajeDe(error)}`);
+    }
+    if (carga !== this.cargaPublicidades) return;
+    this.publicidades = lista;
+    this.update([PrincipalIds.publicidades]);
   }
 
   /** Loads the promoted product; callers open its sheet right after, without waiting. */
@@ -109,7 +166,11 @@ export class PrincipalController extends Controller implements PrincipalPromocio
 
   /** The full-height sheet of the promoted product: loading while it loads, then its detail. */
   abrirHojaProductoPublicidad(textoCarga = 'Cargando'): void {
-    this.hojaProducto = abrirHojaProducto(this, textoCarga);
+    this.hojaProducto = this.dialogos.hojaProducto({
+      cargando: this.cargandoProducto,
+      producto: () => this.productoPublicidad,
+      textoCarga,
+    });
   }
 
   /** The promotion last tapped; one without a product code opens nothing. */
@@ -127,3 +188,13 @@ export class PrincipalController extends Controller implements PrincipalPromocio
     return this.usuario?.cedula ?? '';
   }
 }
+
+/** How the home's binding builds the controller. */
+export const crearPrincipalController: Factory<PrincipalController> = (find) =>
+  new PrincipalController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(Analytics),
+    find(TransaccionController),
+    find(Dialogos),
+  );

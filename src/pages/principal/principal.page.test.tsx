@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator, nav, NavigatorView, type RoutePageProps } from '../../framework';
 import { TransaccionIds } from '../../global_controller/transaccion.controller';
-import { asentar } from '../../global_controller/transaccion.test-support';
+import { asentar } from '../../test/entorno.test-support';
 import { PrincipalBinding } from './principal.binding';
 import { PrincipalPage } from './principal.page';
 import { crearEntornoPrincipal, USUARIO, type EntornoPrincipal } from './principal.test-support';
@@ -16,9 +16,12 @@ let e: EntornoPrincipal;
 
 async function abrirHome(): Promise<void> {
   nav.start({
-    routes: ['/pagos', '/recargas', '/retiro', '/pago-directo'].map((name) => ({ name, page: Vacia })),
+    routes: [
+      ...['/pagos', '/recargas', '/retiro', '/pago-directo'].map((name) => ({ name, page: Vacia })),
+      { name: '/favoritos', page: () => <p>Editor de favoritos</p> },
+    ],
     initial: { name: '/principal', page: PrincipalPage, binding: new PrincipalBinding() },
-    fallbackPage: Vacia,
+    fallback: { page: Vacia },
   });
   render(<NavigatorView />);
   await act(asentar);
@@ -51,7 +54,7 @@ describe('the favourites strip', () => {
     e.siempre('/Catalogo/Favoritos/u-1', { json: [producto(1)] });
     const antes = e.vistas.filter((v) => v === '/Catalogo/Favoritos/u-1').length;
     await act(async () => {
-      e.controller.update([TransaccionIds.principalFavorito]);
+      e.transaccion.update([TransaccionIds.principalFavorito]);
       await asentar();
     });
     expect(e.vistas.filter((v) => v === '/Catalogo/Favoritos/u-1')).toHaveLength(antes + 1);
@@ -59,6 +62,16 @@ describe('the favourites strip', () => {
     expect(
       within(screen.getByRole('list', { name: 'Favoritos' })).getAllByRole('button', { name: /^Favorito / }),
     ).toHaveLength(1);
+  });
+
+  it('an add tile opens the favourites editor in a sheet over the home', async () => {
+    await e.guardarUsuario(USUARIO);
+    e.siempre('/Catalogo/Favoritos/u-1', { json: [] });
+    await abrirHome();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Agregar favorito' })[0]);
+    expect(screen.getByText('Editor de favoritos')).toBeInTheDocument();
+    expect(nav.entries.map((entrada) => entrada.type)).toEqual(['page', 'fullSheet']);
+    expect(nav.currentRoute).toBe('/principal');
   });
 
   it('a failed request leaves the strip empty, without tiles that add', async () => {
@@ -87,7 +100,7 @@ describe('the header', () => {
     await e.guardarUsuario(USUARIO);
     await abrirHome();
     expect(screen.getByText('ANA MARIA')).toBeInTheDocument();
-    act(() => (e.controller.cupo = 1234.5));
+    act(() => (e.transaccion.cupo = 1234.5));
     expect(screen.getByTestId('principal-cupo')).toHaveTextContent('Cupo:$1,234.50');
   });
 });

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { rx, useController, useFind } from '../../framework';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { rx, useController } from '../../framework';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { Saldo } from '../../global_widgets/layout/saldo';
@@ -11,8 +10,8 @@ import { GridCiudad } from './components/grid-ciudad';
 import { GridDestacados } from './components/grid-destacados';
 import { GridProductos } from './components/grid-productos';
 import { Publicidad } from './components/publicidad';
-import { useVersion } from './components/use-version';
 import { PrincipalController, PrincipalIds } from './principal.controller';
+import './components/principal-componentes.css';
 import './principal.css';
 
 function Cabecera({ nombres }: { nombres: string }): ReactNode {
@@ -27,10 +26,6 @@ function Cabecera({ nombres }: { nombres: string }): ReactNode {
 /** The signed-in agent's home: balance, search, the city's products, favourites, main products and promotions. */
 export function PrincipalPage(): ReactNode {
   const controller = useController(PrincipalController, PrincipalIds.cabecera);
-  // Only handed down: the parts that show its state follow their own ids.
-  const transaccion = useFind(TransaccionController);
-  // Each rebuild of the whole screen makes the favourites and the promotions fetch again.
-  const reconstruccion = useVersion(controller, PrincipalIds.cabecera);
   const [buscador] = useState(() => rx(''));
   const [menuAbierto, setMenuAbierto] = useState(false);
 
@@ -45,11 +40,11 @@ export function PrincipalPage(): ReactNode {
         </div>
         <h2 className="principal__titulo">Favoritos</h2>
         <div className="principal__tira">
-          <GridDestacados transaccion={transaccion} reconstruccion={reconstruccion} />
+          <GridDestacados controller={controller} />
         </div>
         <h2 className="principal__titulo">Productos Principales</h2>
         <GridProductos controller={controller} />
-        <Publicidad controller={controller} reconstruccion={reconstruccion} />
+        <Publicidad controller={controller} />
       </div>
     </PullToRefresh>
   );

@@ -1,14 +1,7 @@
 import type { AxiosAdapter } from 'axios';
 import { vi } from 'vitest';
-import { locator, nav } from '../../framework';
 import { FakeTransport, type Respuesta } from '../../core/providers/remote/testing/fake-transport';
-import { ZorvantaApi } from '../../core/providers/remote/zorvanta.api';
-import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
-import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { crearEntorno, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
-import { Analytics } from '../../platform/analytics/analytics.port';
-import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+import { crearEntorno, type Entorno } from '../../test/entorno.test-support';
 
 export const USUARIO = {
   codigoError: 0,
@@ -20,8 +13,7 @@ export const USUARIO = {
   cedula: '0102030405',
 };
 
-export interface EntornoPrincipal extends EntornoTransaccion {
-  analytics: MemoryAnalytics;
+export interface EntornoPrincipal extends Entorno {
   /** The paths asked for, in order. */
   vistas: string[];
   /** This path answers these replies in order, then its standing reply. */
@@ -35,8 +27,7 @@ export interface EntornoPrincipal extends EntornoTransaccion {
  * not scripted answers an empty list); no page is open.
  */
 export async function crearEntornoPrincipal(): Promise<EntornoPrincipal> {
-  const e = await crearEntorno();
-  nav.clear();
+  const e = await crearEntorno({ inicial: null });
   const rutas = new Map<string, FakeTransport>();
   const vistas: string[] = [];
   const red = (ruta: string) => {
@@ -53,15 +44,9 @@ export async function crearEntornoPrincipal(): Promise<EntornoPrincipal> {
     return red(ruta).adapter(config);
   };
   e.cliente.defaults.adapter = porRuta;
-  const analytics = new MemoryAnalytics();
-  locator.put(ZorvantaRepository, new ZorvantaRepository(new ZorvantaApi(e.cliente, e.prefs, e.platform.keychain)));
-  locator.put(LocalAuthRepository, e.localAuth);
-  locator.put(Analytics, analytics);
-  locator.put(TransaccionController, e.controller);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return {
     ...e,
-    analytics,
     vistas,
     responder: (ruta, ...respuestas) => void red(ruta).responder(...respuestas),
     siempre: (ruta, respuesta) => void red(ruta).siempre(respuesta),

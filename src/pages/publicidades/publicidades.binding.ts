@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { PublicidadesController } from './publicidades.controller';
+import { PublicidadesController, crearPublicidadesController } from './publicidades.controller';
 
 export class PublicidadesBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PublicidadesController, () => new PublicidadesController());
+    locator.lazyPut(PublicidadesController, crearPublicidadesController);
   }
 }

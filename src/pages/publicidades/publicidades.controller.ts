@@ -1,3 +1,5 @@
-import { Controller } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 
 export class PublicidadesController extends Controller {}
+
+export const crearPublicidadesController: Factory<PublicidadesController> = () => new PublicidadesController();

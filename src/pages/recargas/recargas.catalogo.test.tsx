@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator, nav, type RoutePageProps } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { asentar, crearEntorno, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
+import { asentar, crearEntorno, type Entorno } from '../../test/entorno.test-support';
 import { environment } from '../../utils/environment';
-import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
-import { RecargasController } from './recargas.controller';
+import { crearRecargasController, RecargasController } from './recargas.controller';
 import { RecargasPage } from './recargas.page';
+import { VentaRecarga } from '../../global_widgets/detalle-recarga/venta-recarga';
 
 vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
 
@@ -33,7 +32,7 @@ const CATALOGO = [
   operador('CNT'),
 ];
 
-let entorno: EntornoTransaccion;
+let entorno: Entorno;
 let recargas: RecargasController;
 
 beforeEach(async () => {
@@ -44,13 +43,10 @@ beforeEach(async () => {
   nav.start({
     routes: [{ name: '/recargas', page: RecargasPage }],
     initial: { name: '/principal', page: Inicio },
-    fallbackPage: Inicio,
+    fallback: { page: Inicio },
   });
-  locator.put(TransaccionController, entorno.controller);
-  recargas = locator.put(
-    RecargasController,
-    new RecargasController(locator.find(TransaccionController)['repository'], entorno.localAuth, new MemoryAnalytics()),
-  );
+  recargas = locator.put(RecargasController, entorno.construir(crearRecargasController));
+  locator.put(VentaRecarga, recargas);
 });
 
 afterEach(() => locator.reset());
@@ -81,11 +77,7 @@ describe('the operator catalogue', () => {
     expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'CNT' })).toBeInTheDocument();
 
-    const siguiente = new RecargasController(
-      locator.find(TransaccionController)['repository'],
-      entorno.localAuth,
-      new MemoryAnalytics(),
-    );
+    const siguiente = entorno.construir(crearRecargasController);
     expect((await siguiente.cargarRecargas()).map((p) => p.nombre)).toEqual(['CLARO', 'TARJETAS', 'CNT']);
     expect(pedidosCatalogo()).toBe(1);
   });

@@ -1,48 +1,36 @@
-import { Controller, locator, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { parseDouble } from '../../core/helpers/numeros';
-import { ErrorModel } from '../../core/models/error.model';
 import { Productos, type ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { mostrarDecision } from '../../global_widgets/dialogos/dialog-decision';
-import { mostrarSuccessError } from '../../global_widgets/dialogos/dialog-success-error';
-import { mostrarLoading } from '../../global_widgets/dialogos/loading';
+import { VentaRunner } from '../../global_controller/venta.runner';
 import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
 import { PageController } from '../../global_widgets/page-view/page-controller';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { mostrarRespuestaTransaccion } from '../widgets/respuesta-transaccion/respuesta-transaccion';
-import { datosRecarga, leerRespuestaRecarga, type RespuestaRecarga } from './datos-recarga';
+import { datosRecarga, leerRespuestaRecarga } from './datos-recarga';
 
-/** The grouped level rebuilds on this id when a chip is chosen. */
-export const ID_DETALLE_RECARGA = 'detalle-recarga';
-/** The operator grid shows the first answer of the catalogue on this id. */
-export const ID_CATALOGO_INICIAL = 'catalogo-inicial';
+export const RecargasIds = {
+  /** The grouped level, when a chip is chosen. */
+  detalleRecarga: 'detalle-recarga',
+  /** The operator grid, with the first answer of the catalogue. */
+  catalogoInicial: 'catalogo-inicial',
+} as const;
 
 const TITULO = 'Recargas';
 const MOVER_PAGINA_MS = 500;
 const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
-/**
- * The backend client waits for ever; a sale does not. Past this, the agent is told that the
- * outcome is unknown rather than being left in front of "Procesando".
- */
-export const ESPERA_MAXIMA_VENTA_MS = 60_000;
-const SIN_RESPUESTA = 'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.';
 const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 
 /** The agent as the analytics events name it. */
 function usuarioAnalitica(usuario: UsuarioModel | null): string {
   if (usuario?.cedulaRuc != null) return String(usuario.cedulaRuc);
   return usuario?.numeroRuc ?? '';
-}
-
-function informar(titulo: string, mensaje: string): void {
-  mostrarSuccessError({ titulo, mensaje, tipo: 'F' }, { barrierDismissible: false });
 }
 
 /** The cached catalogue; unreadable text counts as no cache, so the backend is asked. */
@@ -84,12 +72,13 @@ export class RecargasController extends Controller {
   /** The first answer of the catalogue, shown as it came until the screen next rebuilds. */
   catalogoInicial: ProductoModel[] | null = null;
   private cargandoCatalogo = false;
-  private ventaEnCurso = false;
 
   constructor(
     private readonly repository: ZorvantaRepository,
     private readonly localAuth: LocalAuthRepository,
     private readonly analytics: Analytics,
+    private readonly dialogos: Dialogos,
+    private readonly ventas: VentaRunner,
   ) {
     super();
   }
@@ -139,7 +128,7 @@ export class RecargasController extends Controller {
         this.almacenarProductos(encodeJson(lista));
         this.catalogo.push(...lista);
         this.catalogoInicial = lista;
-        this.update([ID_CATALOGO_INICIAL]);
+        this.update([RecargasIds.catalogoInicial]);
       })
       .catch((error: unknown) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`))
       .finally(() => (this.cargandoCatalogo = false));
@@ -213,7 +202,7 @@ export class RecargasController extends Controller {
   seleccionarGrupo(indice: number): void {
     this.indiceGrupo = indice;
     this.navegarPageDetalle(indice);
-    this.update([ID_DETALLE_RECARGA]);
+    this.update([RecargasIds.detalleRecarga]);
   }
 
   /** The screen's back path: any level returns to the operator grid, which leaves the screen. */
@@ -249,7 +238,7 @@ export class RecargasController extends Controller {
       this.avisar('Tu cupo no es suficiente para realizar la transacción');
       return;
     }
-    const confirmacion: OverlayHandle<void> = mostrarDecision({
+    const confirmacion: OverlayHandle<void> = this.dialogos.decision({
       texto1: `Referencia: ${referencia}`,
       texto2: `Valor a Recargar: $ ${valor}`,
       onAceptar: () => this.generar(producto, valor, indice, confirmacion),
@@ -257,8 +246,8 @@ export class RecargasController extends Controller {
   }
 
   /**
-   * Sells the top-up; resolves once the request is sent, and handles the reply when it
-   * comes. A second start while a sale runs is ignored.
+   * Sells the top-up through the sale runner: one sale at a time, under its deadline; the
+   * receipt page on success, the reason on a refusal. Resolves once the sale has ended.
    */
   async generar(
     producto: ProductoModel,
@@ -266,123 +255,43 @@ export class RecargasController extends Controller {
     indice: number,
     confirmacion?: OverlayHandle<void>,
   ): Promise<void> {
-    if (this.ventaEnCurso) return;
-    this.ventaEnCurso = true;
-    confirmacion?.close();
-    const loading = mostrarLoading('Procesando');
-    let venta: Promise<unknown>;
-    try {
-      const usuario = await this.localAuth.getUserSession();
-      this.usuario = usuario;
-      if (!usuario) {
-        this.ventaEnCurso = false;
-        loading.close();
-        informar('Informativo', SIN_SESION);
-        return;
-      }
-      this.datosRecarga = datosRecarga(usuario, this.prefs.idSesion, producto, this.referenciaCtrl.value, valor);
-      venta = this.repository.generarRecarga(encodeJson(this.datosRecarga));
-    } catch (error) {
-      this.ventaEnCurso = false;
-      this.ventaFallida(error, loading);
-      return;
-    }
-    this.esperarRespuesta(venta, producto, valor, indice, loading);
+    await this.ventas.ejecutar({
+      confirmacion,
+      vender: async (venta) => {
+        const usuario = await this.localAuth.getUserSession();
+        this.usuario = usuario;
+        if (!usuario) return venta.rechazo(SIN_SESION);
+        this.datosRecarga = datosRecarga(usuario, this.prefs.idSesion, producto, this.referenciaCtrl.value, valor);
+        const referencia = String(this.datosRecarga.Referencia);
+        const json = encodeJson(this.datosRecarga);
+        const respuesta = leerRespuestaRecarga(await venta.enviar(() => this.repository.generarRecarga(json)));
+        const analitica = {
+          NombreProveedor: producto.marca ?? '',
+          NombreServicio: producto.nombre ?? '',
+          Valor: this.valorAnalitica(producto, valor, indice),
+        };
+        if (!respuesta.exito) {
+          const mensaje = respuesta.mensaje ?? SIN_PROCESAR;
+          void this.analytics.logEvent('EV_ERROR_TRANSACCION', { ...analitica, Motivo: mensaje });
+          return venta.rechazo(mensaje);
+        }
+        void this.analytics.logEvent('EV_CONFIRMACION', { ...analitica, usuario: usuarioAnalitica(this.usuario) });
+        return venta.exito(() => this.mostrarRecibo(producto, referencia, valor, respuesta.comprobante));
+      },
+    });
   }
 
-  private esperarRespuesta(
-    venta: Promise<unknown>,
-    producto: ProductoModel,
-    valor: string,
-    indice: number,
-    loading: OverlayHandle<void>,
-  ): void {
-    const referencia = String(this.datosRecarga.Referencia);
-    let abierta = true;
-    const terminar = (): boolean => {
-      if (!abierta) return false;
-      abierta = false;
-      limite.dispose();
-      this.ventaEnCurso = false;
-      return true;
-    };
-    const limite = this.later(ESPERA_MAXIMA_VENTA_MS, () => {
-      if (!terminar()) return;
-      console.log('La recarga no tuvo respuesta a tiempo');
-      loading.close();
-      informar('Informativo', SIN_RESPUESTA);
-    });
-    venta.then(
-      (cuerpo) => {
-        const aTiempo = terminar();
-        const respuesta = leerRespuestaRecarga(cuerpo);
-        // A sale confirmed late still gets its receipt: the agent must see what was charged.
-        if (respuesta.exito) this.ventaExitosa(respuesta, producto, referencia, valor, indice, loading);
-        else if (aTiempo) this.ventaRechazada(respuesta, producto, valor, indice, loading);
-      },
-      (error: unknown) => {
-        if (terminar()) this.ventaFallida(error, loading);
-        else console.log(`La recarga falló después del tiempo de espera: ${mensajeDe(error)}`);
-      },
-    );
-  }
-
-  private ventaExitosa(
-    respuesta: RespuestaRecarga,
-    producto: ProductoModel,
-    referencia: string,
-    valor: string,
-    indice: number,
-    loading: OverlayHandle<void>,
-  ): void {
-    void this.analytics.logEvent('EV_CONFIRMACION', {
-      NombreProveedor: producto.marca ?? '',
-      NombreServicio: producto.nombre ?? '',
-      Valor: this.valorAnalitica(producto, valor, indice),
-      usuario: usuarioAnalitica(this.usuario),
-    });
-    loading.close();
-    void locator.find(TransaccionController).consultarCupoComision();
-    const recibo = mostrarRespuestaTransaccion({
+  private mostrarRecibo(producto: ProductoModel, referencia: string, valor: string, comprobante: string | null): void {
+    const recibo = this.dialogos.respuestaTransaccion({
       multiple: false,
       idImagen: producto.idImagen ?? ID_IMAGEN_VACIO,
-      comprobante: respuesta.comprobante,
+      comprobante,
       data: new Map([
         ['Referencia', referencia],
         ['Valor', `$ ${valor}`],
       ]),
     });
     void recibo.closed.then(() => this.limpiarPantalla());
-  }
-
-  private ventaRechazada(
-    respuesta: RespuestaRecarga,
-    producto: ProductoModel,
-    valor: string,
-    indice: number,
-    loading: OverlayHandle<void>,
-  ): void {
-    const mensaje = respuesta.mensaje ?? SIN_PROCESAR;
-    void this.analytics.logEvent('EV_ERROR_TRANSACCION', {
-      NombreProveedor: producto.marca ?? '',
-      NombreServicio: producto.nombre ?? '',
-      Valor: this.valorAnalitica(producto, valor, indice),
-      Motivo: mensaje,
-    });
-    loading.close();
-    informar('Informativo', mensaje);
-  }
-
-  /**
-   * After the standard reaction: a sign-out ends everything; a 500 has put its own message
-   * in place of the loading dialog, which says more than a second dialog would.
-   */
-  private ventaFallida(error: unknown, loading: OverlayHandle<void>): void {
-    ErrorModel.accionesError(error);
-    const estado = error instanceof ErrorModel ? error.codigoError : null;
-    loading.close();
-    if (estado === 401 || estado === 500) return;
-    informar('Informativo', 'Error');
   }
 
   /** The package's title for a product with packages, else the amount as handed in. */
@@ -405,4 +314,10 @@ export class RecargasController extends Controller {
 
 /** How start-up and the route's binding build the controller. */
 export const crearRecargasController: Factory<RecargasController> = (find) =>
-  new RecargasController(find(ZorvantaRepository), find(LocalAuthRepository), find(Analytics));
+  new RecargasController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(Analytics),
+    find(Dialogos),
+    find(VentaRunner),
+  );

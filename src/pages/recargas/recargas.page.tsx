@@ -12,8 +12,8 @@ import { PageView } from '../../global_widgets/page-view/page-view';
 import { etiquetaCorta } from '../../global_widgets/producto-card/etiqueta-corta';
 import { TarjetaProducto } from '../../global_widgets/producto-card/tarjeta-producto';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
-import { DetalleRecarga } from '../widgets/detalle-recarga/detalle-recarga';
-import { ID_CATALOGO_INICIAL, ID_DETALLE_RECARGA, RecargasController } from './recargas.controller';
+import { DetalleRecarga } from '../../global_widgets/detalle-recarga/detalle-recarga';
+import { RecargasController, RecargasIds } from './recargas.controller';
 import './recargas.css';
 
 const MAS_DE_TRES_FILAS = 12;
@@ -73,7 +73,7 @@ function GridPage({
 
 /** The operators; the first answer shows as it came, later builds filter by the search word. */
 function GridProductos({ controller }: { controller: RecargasController }): ReactNode {
-  useUpdate(controller, ID_CATALOGO_INICIAL);
+  useUpdate(controller, RecargasIds.catalogoInicial);
   const vacio = controller.catalogo.length === 0 && controller.catalogoInicial === null;
   useEffect(() => {
     if (vacio) controller.cargarCatalogoInicial();
@@ -106,7 +106,7 @@ function NivelAgrupado({
   controller: RecargasController;
   productos: readonly ProductoModel[];
 }): ReactNode {
-  useUpdate(controller, ID_DETALLE_RECARGA);
+  useUpdate(controller, RecargasIds.detalleRecarga);
   const ordenados = [...productos].sort(porOrden);
   return (
     <div className="recargas__agrupado">

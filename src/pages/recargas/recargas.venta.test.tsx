@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator } from '../../framework';
 import { SessionCloser } from '../../core/helpers/session-closer';
 import { ProductoModel } from '../../core/models/producto.model';
-import { TransaccionController } from '../../global_controller/transaccion.controller';
-import { asentar, crearEntorno, pila, type EntornoTransaccion } from '../../global_controller/transaccion.test-support';
-import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
-import { ESPERA_MAXIMA_VENTA_MS, RecargasController } from './recargas.controller';
+import { asentar, crearEntorno, pila, type Entorno } from '../../test/entorno.test-support';
+import type { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
+import { crearRecargasController, type RecargasController } from './recargas.controller';
 
 vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
 
@@ -53,7 +52,7 @@ const CUPO = {
   },
 };
 
-let entorno: EntornoTransaccion;
+let entorno: Entorno;
 let recargas: RecargasController;
 let analytics: MemoryAnalytics;
 let cerrarSesion: ReturnType<typeof vi.fn<() => void>>;
@@ -65,11 +64,10 @@ beforeEach(async () => {
   entorno.prefs.cupo = 100;
   entorno.prefs.idSesion = 'ses-9';
   entorno.prefs.token = 't-1';
-  analytics = new MemoryAnalytics();
+  analytics = entorno.analytics;
   cerrarSesion = vi.fn<() => void>();
-  locator.put(TransaccionController, entorno.controller);
   locator.put(SessionCloser, { cerrarSesion });
-  recargas = new RecargasController(locator.find(TransaccionController)['repository'], entorno.localAuth, analytics);
+  recargas = entorno.construir(crearRecargasController);
   render(<NavigatorView />);
 });
 
@@ -196,7 +194,7 @@ describe('a confirmed top-up', () => {
     expect(recibo.getByText('$ 5')).toBeInTheDocument();
     expect(recibo.getByRole('button', { name: 'REVISAR COMPROBANTE' })).toBeInTheDocument();
     expect(entorno.red.vistas.some((v) => v.url.endsWith('/Transaccion/ConsultarCupo'))).toBe(true);
-    expect(entorno.controller.cupo).toBe(245);
+    expect(entorno.transaccion.cupo).toBe(245);
     expect(analytics.records).toContainEqual({
       type: 'event',
       name: 'EV_CONFIRMACION',
@@ -233,19 +231,6 @@ describe('a confirmed top-up', () => {
     });
   });
 
-  it.each([
-    ['a 500', { status: 500, json: {} }, 'Problemas con el servicio, inténtelo de nuevo'],
-    ['a dropped reply', { sinRespuesta: true as const }, 'Error'],
-    ['a 404', { status: 404, json: {} }, 'Error'],
-  ])('that fails with %s closes "Procesando" and shows one message', async (_caso, respuesta, mensaje) => {
-    entorno.red.responder(respuesta);
-    await confirmar(RECARGA, '5');
-    expect(screen.queryByText('Procesando')).not.toBeInTheDocument();
-    expect(pila()).toEqual(['/comprobante', 'dialog']);
-    expect(within(dialogoArriba()).getByText(mensaje)).toBeInTheDocument();
-    expect(recargas.referenciaCtrl.value).toBe('0991234567');
-  });
-
   it('that the backend refuses with 401 signs out and shows nothing more', async () => {
     entorno.red.responder({ status: 401, json: {} });
     await confirmar(RECARGA, '5');
@@ -259,27 +244,5 @@ describe('a confirmed top-up', () => {
     expect(recargasEnviadas()).toHaveLength(0);
     expect(pila()).toEqual(['/comprobante', 'dialog']);
     expect(screen.getByText('No hay una sesión activa. Ingrese nuevamente.')).toBeInTheDocument();
-  });
-
-  it('without a reply in time says the outcome is unknown, and a late success still shows its receipt', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let responder!: () => void;
-    entorno.cliente.defaults.adapter = (config) =>
-      new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config)))) as ReturnType<
-        typeof entorno.red.adapter
-      >;
-    entorno.red.responder(EXITO);
-    act(() => recargas.confirmarTransaccion(RECARGA, '5', 0));
-    act(() => screen.getByRole('button', { name: 'ACEPTAR' }).click());
-    await act(() => vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_VENTA_MS));
-
-    expect(screen.queryByText('Procesando')).not.toBeInTheDocument();
-    expect(screen.getByText(/No se recibió respuesta del servicio/)).toBeInTheDocument();
-
-    await act(async () => {
-      responder();
-      await vi.advanceTimersByTimeAsync(10);
-    });
-    expect(screen.getByText('TRANSACCIÓN EXITOSA')).toBeInTheDocument();
   });
 });

@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { RecuperarClaveController } from './recuperar-clave.controller';
+import { RecuperarClaveController, crearRecuperarClaveController } from './recuperar-clave.controller';
 
 export class RecuperarClaveBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(RecuperarClaveController, () => new RecuperarClaveController());
+    locator.lazyPut(RecuperarClaveController, crearRecuperarClaveController);
   }
 }

@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { RegistroController } from './registro.controller';
+import { RegistroController, crearRegistroController } from './registro.controller';
 
 export class RegistroBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(RegistroController, () => new RegistroController());
+    locator.lazyPut(RegistroController, crearRegistroController);
   }
 }

@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { RetiroEfectivoController } from './retiro-efectivo.controller';
+import { RetiroEfectivoController, crearRetiroEfectivoController } from './retiro-efectivo.controller';
 
 export class RetiroEfectivoBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(RetiroEfectivoController, () => new RetiroEfectivoController());
+    locator.lazyPut(RetiroEfectivoController, crearRetiroEfectivoController);
   }
 }

@@ -1,9 +1,9 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { SplashController } from './splash.controller';
+import { SplashController, crearSplashController } from './splash.controller';
 
 export class SplashBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(SplashController, () => new SplashController());
+    locator.lazyPut(SplashController, crearSplashController);
   }
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, overlays } from '../../framework';
 import { KEY_CHAIN_DEVICE } from '../../core/providers/remote/zorvanta.api';
-import { LoginController } from '../login/login.controller';
-import { crearEntornoAcceso, pila, type EntornoAcceso } from '../login/testing/entorno-acceso';
-import { SplashController } from './splash.controller';
+import { crearLoginController, LoginController } from '../login/login.controller';
+import { crearEntornoAcceso, pila, type EntornoAcceso } from '../../test/acceso.test-support';
+import { crearSplashController, type SplashController } from './splash.controller';
 
 /** The name-based identifier of the fake phone's Android ID "a1b2c3d4e5f60718". */
 const ID_ANDROID = '63523c84-2f49-537c-bd56-e3cc21da6d22';
@@ -14,6 +14,7 @@ describe('SplashController', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     e = await crearEntornoAcceso();
+    locator.put(LoginController, e.construir(crearLoginController));
     vi.useFakeTimers();
   });
   afterEach(() => {
@@ -22,7 +23,7 @@ describe('SplashController', () => {
   });
 
   async function arrancar(): Promise<SplashController> {
-    const splash = new SplashController();
+    const splash = e.construir(crearSplashController);
     splash.onReady();
     await vi.advanceTimersByTimeAsync(0);
     return splash;
@@ -46,7 +47,6 @@ describe('SplashController', () => {
     });
 
     it('after a sign-out opens the sign-in after 0.5 s, prepared, without the launch message', async () => {
-      locator.put(LoginController, new LoginController());
       const preparar = vi.spyOn(locator.find(LoginController), 'cargarPreferenciasUsuario');
       await e.guardarUsuario();
       e.prefs.cerrarSesion = true;

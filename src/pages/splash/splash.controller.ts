@@ -1,5 +1,5 @@
 import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
-import { Controller, locator, nav, overlays } from '../../framework';
+import { Controller, nav, overlays, type Factory } from '../../framework';
 import { DeviceModel } from '../../core/models/device.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
@@ -34,17 +34,23 @@ function informar(contexto: string): (error: unknown) => void {
  * as an open session without asking the backend.
  */
 export class SplashController extends Controller {
-  private readonly localAuthRepository = locator.find(LocalAuthRepository);
-  private readonly analytics = locator.find(Analytics);
-  private readonly transaccion = locator.find(TransaccionController);
   private readonly prefs = new PreferenciasUsuario();
-  private readonly device = locator.find(DeviceInfo);
-  private readonly keychain = locator.find(Keychain);
-  private readonly appUpdate = locator.find(AppUpdate);
-  private readonly crashReporting = locator.find(CrashReporting);
 
   /** Whether the app store offers a newer version. */
   actualizacionDisponible = false;
+
+  constructor(
+    private readonly localAuthRepository: LocalAuthRepository,
+    private readonly analytics: Analytics,
+    private readonly transaccion: TransaccionController,
+    private readonly login: LoginController,
+    private readonly device: DeviceInfo,
+    private readonly keychain: Keychain,
+    private readonly appUpdate: AppUpdate,
+    private readonly crashReporting: CrashReporting,
+  ) {
+    super();
+  }
 
   override onReady(): void {
     void this._init();
@@ -127,7 +133,7 @@ export class SplashController extends Controller {
       });
     } else if (this.prefs.cerrarSesion) {
       this.later(RETRASO_SESION_CERRADA_MS, () => {
-        locator.find(LoginController).cargarPreferenciasUsuario();
+        this.login.cargarPreferenciasUsuario();
         void nav.offAllNamed('/login');
       });
     } else {
@@ -147,3 +153,16 @@ export class SplashController extends Controller {
     void PushNotificationProvider.getInitialMessage().catch(informar('Mensaje inicial'));
   }
 }
+
+/** How the splash binding builds the controller. */
+export const crearSplashController: Factory<SplashController> = (find) =>
+  new SplashController(
+    find(LocalAuthRepository),
+    find(Analytics),
+    find(TransaccionController),
+    find(LoginController),
+    find(DeviceInfo),
+    find(Keychain),
+    find(AppUpdate),
+    find(CrashReporting),
+  );

@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** The Android app store's in-app update. */
 export interface AppUpdate {

@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** The texts of one biometric prompt. */
 export interface BiometricPrompt {

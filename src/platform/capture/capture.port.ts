@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** Marks the part of the screen that a capture renders. */
 export interface CaptureKey {

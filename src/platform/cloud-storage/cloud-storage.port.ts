@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** A file of a cloud-storage folder. */
 export interface CloudFile {

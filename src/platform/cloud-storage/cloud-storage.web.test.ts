@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { iniciarDemoBackend, type DemoBackend } from '../../global_controller/demo-backend.test-support';
+import { iniciarDemoBackend, type DemoBackend } from '../demo-backend.test-support';
 import { WebCloudStorage } from './cloud-storage.web';
 
 let demo: DemoBackend;

@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** The default cloud (Firebase) app that push, crash reporting and storage run on. */
 export interface CloudApp {

@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** The crash reporter of the cloud project. */
 export interface CrashReporting {

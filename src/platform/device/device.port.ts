@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 export type PlataformaDispositivo = 'android' | 'ios' | 'web';
 

@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** The app's environment file: the asset ".env", one `KEY=value` per line. */
 export interface EnvLoader {

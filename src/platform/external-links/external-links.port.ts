@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /**
  * Opens an address outside the app: the app registered for its scheme ("tel:", a chat or

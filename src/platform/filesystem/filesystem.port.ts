@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** A file written to the temporary directory. */
 export interface TempFile {

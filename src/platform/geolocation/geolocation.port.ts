@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /**
  * The state of the app's location permission. `denied`: not held, but the system may still

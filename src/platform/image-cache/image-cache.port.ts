@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** The on-disk cache of the catalogue pictures: each address is downloaded once and kept. */
 export interface ImageCache {

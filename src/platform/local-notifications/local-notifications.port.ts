@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** An Android notification channel; created the first time a notification uses it. */
 export interface NotificationChannel {

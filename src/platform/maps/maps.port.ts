@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** A point of the map, in degrees. */
 export interface LatLng {

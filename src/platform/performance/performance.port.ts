@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** What a request trace records; `path` never holds a secret segment. */
 export interface HttpMetricStart {

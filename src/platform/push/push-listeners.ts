@@ -1,5 +1,4 @@
-import type { Disposable } from '../../framework/disposable';
-import { Emitter } from '../../framework/emitter';
+import { Emitter, type Disposable } from '../../framework/base';
 import type { PushListener, PushMessage } from './push.port';
 
 export type PushVia = 'foreground' | 'opened' | 'background';

@@ -1,5 +1,4 @@
-import type { Disposable } from '../../framework/disposable';
-import { token } from '../../framework/locator';
+import { token, type Disposable } from '../../framework/base';
 
 /** One push message as the app sees it. */
 export interface PushMessage {

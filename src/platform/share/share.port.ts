@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 import type { TempFile } from '../filesystem/filesystem.port';
 
 /** The system share sheet. */

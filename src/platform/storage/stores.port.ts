@@ -1,4 +1,4 @@
-import { token } from '../../framework/locator';
+import { token } from '../../framework/base';
 
 /** A value of the preference store. */
 export type PreferenceValue = string | boolean | number;

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { toDisposable, type Disposable } from '../../framework/disposable';
+import { toDisposable, type Disposable } from '../../framework/base';
 import type { BackButton, OrientationLock, SystemBars } from './system.port';
 
 export class CapacitorSystemBars implements SystemBars {

@@ -1,4 +1,4 @@
-import type { Disposable } from '../../framework/disposable';
+import type { Disposable } from '../../framework/base';
 import type { BackButton, OrientationLock, SystemBars } from './system.port';
 
 export class FakeSystemBars implements SystemBars {

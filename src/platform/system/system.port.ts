@@ -1,5 +1,4 @@
-import { token } from '../../framework/locator';
-import type { Disposable } from '../../framework/disposable';
+import { token, type Disposable } from '../../framework/base';
 
 /** Style of the phone's status and navigation bars. */
 export interface SystemBars {

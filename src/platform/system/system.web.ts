@@ -1,4 +1,4 @@
-import { toDisposable, type Disposable } from '../../framework/disposable';
+import { toDisposable, type Disposable } from '../../framework/base';
 import type { BackButton, OrientationLock, SystemBars } from './system.port';
 
 export class WebSystemBars implements SystemBars {

@@ -1,4 +1,4 @@
-import { token } from '../../../framework/locator';
+import { token } from '../../../framework/base';
 
 /** One request as the backend client makes it. */
 export interface PeticionHttp {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../framework/locator';
-import { asentar, crearEntornoAcceso, type EntornoAcceso } from '../../../pages/login/testing/entorno-acceso';
+import { asentar, crearEntornoAcceso, type EntornoAcceso } from '../../../test/acceso.test-support';
 import { WEB_PUSH_TOKEN, WebPushMessaging } from '../../../platform/push/push.web';
 import { PushMessaging } from '../../../platform/push/push.port';
 import type { NotificacionModel } from '../../models/notificacion.model';

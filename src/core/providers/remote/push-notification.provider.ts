@@ -1,7 +1,5 @@
-import type { Disposable } from '../../../framework/disposable';
-import { Emitter } from '../../../framework/emitter';
+import { Emitter, type Disposable } from '../../../framework/base';
 import { locator } from '../../../framework/locator';
-import { TransaccionController } from '../../../global_controller/transaccion.controller';
 import {
   LocalNotifications,
   type NotificationChannel,
@@ -14,6 +12,7 @@ import { encodeJson } from '../../models/wire-json';
 import { LocalAuthRepository } from '../../repository/local-auth.repository';
 import { ZorvantaRepository } from '../../repository/zorvanta.repository';
 import { mensajeDe } from '../../helpers/mensaje-de';
+import { BuzonNotificaciones } from './buzon-notificaciones';
 
 /** Stored under "tokenFcm" when the push service gives no token. */
 export const SIN_TOKEN = 'NO HAY TOKEN';
@@ -142,7 +141,7 @@ export class PushNotificationProvider {
       // The tap adds the record to the inbox and runs no action.
       onTap: (tocado) => {
         const registro = registroDePayload(tocado);
-        if (registro) locator.find(TransaccionController).agregarNotificacion(registro);
+        if (registro) locator.find(BuzonNotificaciones).agregarNotificacion(registro);
       },
     });
     void notificaciones.deleteChannel(CANAL_ANTIGUO).catch(informar('Canal de notificaciones'));

@@ -70,7 +70,7 @@ export async function crearEntornoAcceso(): Promise<EntornoAcceso> {
   locator.put(TransaccionController, transaccion as unknown as TransaccionController);
   DependencyInjection.registerPlatform(platform);
   locator.put(Analytics, platform.analytics);
-  nav.start({ routes: RUTAS, initial: { name: '/', page: Pagina }, fallbackPage: Pagina });
+  nav.start({ routes: RUTAS, initial: { name: '/', page: Pagina }, fallback: { page: Pagina } });
   return {
     platform,
     prefs,

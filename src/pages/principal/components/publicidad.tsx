@@ -1,42 +1,18 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import type { PublicidadModel } from '../../../core/models/producto.model';
-import { mensajeDe } from '../../../core/helpers/mensaje-de';
+import { useUpdate } from '../../../framework';
 import { CachedImage } from '../../../global_widgets/imagen/cached-image';
 import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
-import type { PrincipalController } from '../principal.controller';
+import { PrincipalIds, type PrincipalController } from '../principal.controller';
 
 const INTERVALO_MS = 5000;
 /** Embla's scroll duration for the automatic step: about one second. */
 const DURACION_PASO = 60;
 
-function usePublicidades(controller: PrincipalController, reconstruccion: number): PublicidadModel[] {
-  const [publicidades, setPublicidades] = useState<PublicidadModel[]>([]);
-  useEffect(() => {
-    let vigente = true;
-    controller.cargarPublicidades().then(
-      (lista) => vigente && setPublicidades(lista),
-      (error: unknown) => {
-        console.log(`No se pudieron cargar las publicidades: ${mensajeDe(error)}`);
-        if (vigente) setPublicidades([]);
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [controller, reconstruccion]);
-  return publicidades;
-}
-
 /** The promotions carousel: plays by itself and wraps around; a tap opens the promoted product. */
-export function Publicidad({
-  controller,
-  reconstruccion,
-}: {
-  controller: PrincipalController;
-  reconstruccion: number;
-}): ReactNode {
-  const publicidades = usePublicidades(controller, reconstruccion);
+export function Publicidad({ controller }: { controller: PrincipalController }): ReactNode {
+  useUpdate(controller, PrincipalIds.publicidades);
+  const publicidades = controller.publicidades;
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: DURACION_PASO });
   const [seleccionada, setSeleccionada] = useState(0);
 

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testLocator } from '../framework/testing';
+import { Dialogos } from '../core/helpers/dialogos';
+import { DialogosFalsos, HandleFalso } from '../core/helpers/dialogos.test-support';
+import { SessionCloser } from '../core/helpers/session-closer';
+import { ErrorModel } from '../core/models/error.model';
+import { ESPERA_MAXIMA_VENTA_MS, SIN_RESPUESTA, VentaRunner, type VentaEnCurso } from './venta.runner';
+
+let dialogos: DialogosFalsos;
+let saldo: { consultarCupoComision: ReturnType<typeof vi.fn<() => Promise<void>>> };
+let cerrarSesion: ReturnType<typeof vi.fn<() => void>>;
+let ventas: VentaRunner;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  dialogos = new DialogosFalsos();
+  saldo = { consultarCupoComision: vi.fn(async () => {}) };
+  cerrarSesion = vi.fn<() => void>();
+  // The standard error reaction finds these at call time.
+  testLocator([
+    [Dialogos, dialogos],
+    [SessionCloser, { cerrarSesion }],
+  ]);
+  ventas = new VentaRunner(dialogos, saldo);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A reply that the test hands out when it chooses. */
+function pendiente<T>(): { promesa: Promise<T>; responder(valor: T): void; fallar(error: unknown): void } {
+  let responder!: (valor: T) => void;
+  let fallar!: (error: unknown) => void;
+  const promesa = new Promise<T>((resolve, reject) => {
+    responder = resolve;
+    fallar = reject;
+  });
+  return { promesa, responder, fallar };
+}
+
+/** A sale of one request whose reply says `exito`; `mostrar` records the receipt. */
+function ventaSimple(peticion: () => Promise<{ exito: boolean; mensaje?: string }>, mostrar = vi.fn()) {
+  return {
+    mostrar,
+    vender: async (venta: VentaEnCurso) => {
+      const respuesta = await venta.enviar(peticion);
+      return respuesta.exito ? venta.exito(mostrar) : venta.rechazo(respuesta.mensaje ?? 'TRANSACCION NO PROCESADA');
+    },
+  };
+}
+
+const resultado = () => dialogos.ultimo('resultado').opciones;
+
+describe('one sale at a time', () => {
+  it('ignores starts while a sale runs and takes the next one once it has ended', async () => {
+    const respuesta = pendiente<{ exito: boolean }>();
+    const peticion = vi.fn(() => respuesta.promesa);
+    const confirmacion = new HandleFalso<void>();
+
+    const primera = ventas.ejecutar({ confirmacion, ...ventaSimple(peticion) });
+    expect(await ventas.ejecutar(ventaSimple(peticion))).toBe('ignorada');
+    expect(confirmacion.isOpen).toBe(false);
+    expect(dialogos.enPantalla).toEqual(['loading']);
+    expect(dialogos.ultimo('loading').texto).toBe('Procesando');
+    expect(ventas.enCurso).toBe(true);
+
+    respuesta.responder({ exito: true });
+    expect(await primera).toBe('exito');
+    expect(peticion).toHaveBeenCalledOnce();
+    expect(ventas.enCurso).toBe(false);
+    await expect(ventas.ejecutar(ventaSimple(async () => ({ exito: true })))).resolves.toBe('exito');
+  });
+
+  it('shows the caption it is given', async () => {
+    await ventas.ejecutar({ textoCarga: 'Consultando', ...ventaSimple(async () => ({ exito: true })) });
+    expect(dialogos.ultimo('loading').texto).toBe('Consultando');
+  });
+});
+
+describe('the outcome of a sale', () => {
+  it('on success closes the loading dialog, refreshes the balance, then shows what was sold', async () => {
+    const mostrar = vi.fn(() => expect(dialogos.enPantalla).toEqual([]));
+    await ventas.ejecutar(ventaSimple(async () => ({ exito: true }), mostrar));
+    expect(mostrar).toHaveBeenCalledOnce();
+    expect(saldo.consultarCupoComision).toHaveBeenCalledOnce();
+  });
+
+  it('on a refusal shows its message in a result dialog that a tap outside does not close', async () => {
+    expect(await ventas.ejecutar(ventaSimple(async () => ({ exito: false, mensaje: 'SALDO INSUFICIENTE' })))).toBe(
+      'rechazo',
+    );
+    expect(dialogos.enPantalla).toEqual(['resultado']);
+    expect(resultado()).toEqual({ titulo: 'Informativo', mensaje: 'SALDO INSUFICIENTE', tipo: 'F' });
+    expect(dialogos.ultimo('resultado').barrierDismissible).toBe(false);
+    expect(saldo.consultarCupoComision).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string[], string | null]>([
+    [
+      'a 500',
+      new ErrorModel(500, 'Problemas con el servicio, inténtelo de nuevo'),
+      ['resultado'],
+      'Problemas con el servicio, inténtelo de nuevo',
+    ],
+    ['a failure without a reply', new Error('Network Error'), ['resultado'], 'Error'],
+    ['a 404', new ErrorModel(404, 'Error en el servicio'), ['resultado'], 'Error'],
+    ['a 401', new ErrorModel(401, 'Token inválido'), [], null],
+  ])(
+    'that fails with %s closes the loading dialog and shows one message at most',
+    async (_caso, error, abiertos, mensaje) => {
+      expect(await ventas.ejecutar(ventaSimple(() => Promise.reject(error)))).toBe('fallo');
+      expect(dialogos.enPantalla).toEqual(abiertos);
+      if (mensaje !== null) expect(resultado().mensaje).toBe(mensaje);
+      expect(cerrarSesion).toHaveBeenCalledTimes(mensaje === null ? 1 : 0);
+      expect(ventas.enCurso).toBe(false);
+    },
+  );
+
+  it('lets the sale say what a failure means instead of the plain message', async () => {
+    const alFallar = vi.fn();
+    await ventas.ejecutar({ ...ventaSimple(() => Promise.reject(new Error('x'))), alFallar });
+    expect(alFallar).toHaveBeenCalledWith(new Error('x'));
+    expect(dialogos.enPantalla).toEqual([]);
+  });
+
+  it('stops before sending when the sale refuses itself', async () => {
+    const peticion = vi.fn(async () => ({ exito: true }));
+    await ventas.ejecutar({ vender: async (venta) => venta.rechazo('No hay una sesión activa. Ingrese nuevamente.') });
+    expect(peticion).not.toHaveBeenCalled();
+    expect(resultado().mensaje).toBe('No hay una sesión activa. Ingrese nuevamente.');
+  });
+});
+
+describe('a sale without a reply in time', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+  it('is reported as of unknown outcome, refreshes the balance and frees the runner; a late success still shows', async () => {
+    const respuesta = pendiente<{ exito: boolean }>();
+    const venta = ventaSimple(() => respuesta.promesa);
+    const corrida = ventas.ejecutar(venta);
+    await vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_VENTA_MS - 1);
+    expect(dialogos.enPantalla).toEqual(['loading']);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await corrida).toBe('sin-respuesta');
+    expect(dialogos.enPantalla).toEqual(['resultado']);
+    expect(resultado().mensaje).toBe(SIN_RESPUESTA);
+    expect(saldo.consultarCupoComision).toHaveBeenCalledOnce();
+    expect(ventas.enCurso).toBe(false);
+
+    respuesta.responder({ exito: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(venta.mostrar).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a late refusal', (r: ReturnType<typeof pendiente<{ exito: boolean }>>) => r.responder({ exito: false })],
+    ['a late failure', (r: ReturnType<typeof pendiente<{ exito: boolean }>>) => r.fallar(new Error('Network Error'))],
+  ])('only logs %s', async (_caso, tarde) => {
+    const respuesta = pendiente<{ exito: boolean }>();
+    void ventas.ejecutar(ventaSimple(() => respuesta.promesa));
+    await vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_VENTA_MS);
+    tarde(respuesta);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogos.abiertos.map((a) => a.tipo)).toEqual(['loading', 'resultado']);
+  });
+});
+
+describe('a run of several requests', () => {
+  it('sends them in turn, each under its own deadline, and shows what was sold', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pagados: string[] = [];
+    const mostrar = vi.fn();
+    const corrida = ventas.ejecutar({
+      vender: async (venta) => {
+        for (const item of ['enero', 'febrero']) {
+          await venta.enviar(() => new Promise<void>((resolve) => setTimeout(resolve, ESPERA_MAXIMA_VENTA_MS - 1)));
+          pagados.push(item);
+        }
+        return venta.exito(() => mostrar(pagados));
+      },
+    });
+    await vi.advanceTimersByTimeAsync(2 * ESPERA_MAXIMA_VENTA_MS);
+    expect(await corrida).toBe('exito');
+    expect(mostrar).toHaveBeenCalledWith(['enero', 'febrero']);
+  });
+
+  it('sends nothing more once the runner has stopped waiting', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const primero = pendiente<void>();
+    const segundo = vi.fn(async () => {});
+    void ventas.ejecutar({
+      vender: async (venta) => {
+        await venta.enviar(() => primero.promesa);
+        await venta.enviar(segundo);
+        return venta.exito(() => {});
+      },
+    });
+    await vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_VENTA_MS);
+    primero.responder();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(segundo).not.toHaveBeenCalled();
+    expect(dialogos.abiertos.map((a) => a.tipo)).toEqual(['loading', 'resultado']);
+  });
+});

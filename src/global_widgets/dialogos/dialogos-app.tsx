@@ -1,0 +1,109 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { overlays as appOverlays, type OverlayHandle, type Overlays } from '../../framework';
+import type {
+  Dialogos,
+  LimitesClave,
+  OpcionesDatosCompra,
+  OpcionesDatosFactura,
+  OpcionesDecision,
+  OpcionesHojaProducto,
+  OpcionesRespuestaTransaccion,
+  OpcionesResultado,
+  OpcionesValidarOtp,
+} from '../../core/helpers/dialogos';
+import { DialogDecision } from './dialog-decision';
+import { DialogSuccessError } from './dialog-success-error';
+import { Loading } from './loading';
+import { RespuestaTransaccion } from '../respuesta-transaccion/respuesta-transaccion';
+import { HojaProducto } from '../detalle-recarga/hoja-producto';
+import './dialogos-app.css';
+
+type ConHandle<P, R = void> = P & { handle: { close(result?: R): void } };
+
+// The sheets arrive with their first use, not with the app.
+const ClaveConsultaPago = lazy(() =>
+  import('../hojas/clave-consulta-pago').then((m) => ({ default: m.ClaveConsultaPago })),
+);
+const ValidarOtp = lazy(() => import('../hojas/validar-otp').then((m) => ({ default: m.ValidarOtp })));
+const DatosFactura = lazy(() => import('../hojas/datos-factura').then((m) => ({ default: m.DatosFactura })));
+const DatosCompra = lazy(() => import('../hojas/datos-compra').then((m) => ({ default: m.DatosCompra })));
+const Rating = lazy(() => import('../rating/rating').then((m) => ({ default: m.Rating })));
+
+function enCuanto<P extends object>(Vista: ComponentType<P>, props: P): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <Vista {...props} />
+    </Suspense>
+  );
+}
+
+/** The app's dialogs and sheets, opened on the navigation stack. */
+export class DialogosApp implements Dialogos {
+  /** The loading dialogs still open, oldest first: the standard error reaction closes the last. */
+  private readonly loadings: OverlayHandle<void>[] = [];
+
+  constructor(private readonly overlays: Overlays = appOverlays) {}
+
+  loading(texto: string): OverlayHandle<void> {
+    const handle = this.overlays.dialog<void>(() => <Loading texto={texto} />, { barrierDismissible: false });
+    this.loadings.push(handle);
+    void handle.closed.then(() => {
+      const i = this.loadings.indexOf(handle);
+      if (i >= 0) this.loadings.splice(i, 1);
+    });
+    return handle;
+  }
+
+  cerrarLoadingAbierto(): boolean {
+    const handle = this.loadings.filter((h) => h.isOpen).at(-1);
+    handle?.close();
+    return handle !== undefined;
+  }
+
+  decision(opciones: OpcionesDecision): OverlayHandle<void> {
+    return this.overlays.dialog<void>((handle) => <DialogDecision {...opciones} handle={handle} />, {
+      barrierDismissible: false,
+    });
+  }
+
+  resultado(opciones: OpcionesResultado, cierre: { barrierDismissible: boolean }): OverlayHandle<void> {
+    return this.overlays.dialog<void>((handle) => <DialogSuccessError {...opciones} handle={handle} />, cierre);
+  }
+
+  respuestaTransaccion(opciones: OpcionesRespuestaTransaccion): OverlayHandle<void> {
+    return this.overlays.fullSheet<void>((handle) => <RespuestaTransaccion {...opciones} handle={handle} />);
+  }
+
+  claveConsultaPago(limites: LimitesClave): OverlayHandle<string> {
+    return this.overlays.dialog<string>(
+      (handle) => enCuanto<ConHandle<LimitesClave, string>>(ClaveConsultaPago, { ...limites, handle }),
+      { barrierDismissible: false },
+    );
+  }
+
+  validarOtp(opciones: OpcionesValidarOtp): OverlayHandle<void> {
+    return this.overlays.bottomSheet<void>((handle) => enCuanto(ValidarOtp, { ...opciones, handle }));
+  }
+
+  datosFactura(opciones: OpcionesDatosFactura): OverlayHandle<void> {
+    return this.overlays.bottomSheet<void>(() => enCuanto(DatosFactura, opciones));
+  }
+
+  datosCompra(opciones: OpcionesDatosCompra): OverlayHandle<void> {
+    return this.overlays.bottomSheet<void>(() => enCuanto(DatosCompra, opciones));
+  }
+
+  hojaProducto(opciones: OpcionesHojaProducto): OverlayHandle<void> {
+    return this.overlays.fullSheet<void>(() => <HojaProducto {...opciones} />);
+  }
+
+  spinner(): OverlayHandle<void> {
+    return this.overlays.dialog<void>(() => <div className="zv-spinner" role="progressbar" aria-label="Procesando" />, {
+      barrierDismissible: true,
+    });
+  }
+
+  rating(onCalificar: (calificacion: number) => void): OverlayHandle<void> {
+    return this.overlays.dialog<void>(() => enCuanto(Rating, { onCalificar }), { barrierDismissible: true });
+  }
+}

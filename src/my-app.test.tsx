@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { locator } from './framework/locator';
+import { nav } from './framework/navigator';
+import { testLocator } from './framework/testing';
+import { MyApp } from './my-app';
+import { createFakePlatform } from './platform/fakes';
+import { main } from './startup';
+
+vi.mock('./global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
+
+afterEach(() => {
+  nav.clear();
+  locator.reset();
+});
+
+it('reports the first screen, the splash, as a screen view, and builds it with its binding', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  testLocator();
+  const platform = createFakePlatform();
+  await main(platform, () => {});
+  render(<MyApp />);
+  expect(platform.analytics.screens).toEqual(['/']);
+  expect(await screen.findByTestId('splash-page')).toBeInTheDocument();
+});

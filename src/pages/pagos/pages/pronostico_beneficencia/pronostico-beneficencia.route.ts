@@ -1,0 +1,5 @@
+import type { RouteModule } from '../../../../framework';
+import { PronosticoBeneficenciaBinding } from '../../pronostico-beneficencia.binding';
+import PronosticoBeneficenciaPage from './pronostico-beneficencia.page';
+
+export default { page: PronosticoBeneficenciaPage, binding: new PronosticoBeneficenciaBinding() } satisfies RouteModule;

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../../framework';
+import { PublicidadesBinding } from './publicidades.binding';
+import PublicidadesPage from './publicidades.page';
+
+export default { page: PublicidadesPage, binding: new PublicidadesBinding() } satisfies RouteModule;
