@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { overlays as appOverlays, type OverlayHandle, type Overlays } from '../../framework';
 import type {
+  AppNavegacion,
   Dialogos,
   LimitesClave,
   OpcionesDatosCompra,
@@ -28,6 +29,10 @@ const ValidarOtp = lazy(() => import('../hojas/validar-otp').then((m) => ({ defa
 const DatosFactura = lazy(() => import('../hojas/datos-factura').then((m) => ({ default: m.DatosFactura })));
 const DatosCompra = lazy(() => import('../hojas/datos-compra').then((m) => ({ default: m.DatosCompra })));
 const Rating = lazy(() => import('../rating/rating').then((m) => ({ default: m.Rating })));
+const HojaNavegacion = lazy(() => import('../hojas/hoja-navegacion').then((m) => ({ default: m.HojaNavegacion })));
+const ModalTerminosCondiciones = lazy(() =>
+  import('../ayuda/modal-terminos-condiciones').then((m) => ({ default: m.ModalTerminosCondiciones })),
+);
 
 function enCuanto<P extends object>(Vista: ComponentType<P>, props: P): ReactNode {
   return (
@@ -105,5 +110,17 @@ export class DialogosApp implements Dialogos {
 
   rating(onCalificar: (calificacion: number) => void): OverlayHandle<void> {
     return this.overlays.dialog<void>(() => enCuanto(Rating, { onCalificar }), { barrierDismissible: true });
+  }
+
+  navegacion(): OverlayHandle<AppNavegacion> {
+    return this.overlays.bottomSheet<AppNavegacion>((handle) =>
+      enCuanto(HojaNavegacion, { onElegir: (app: AppNavegacion) => handle.close(app) }),
+    );
+  }
+
+  terminosCondiciones(onAceptar: (acepta: boolean) => void): OverlayHandle<void> {
+    return this.overlays.fullSheet<void>((handle) =>
+      enCuanto(ModalTerminosCondiciones, { onAceptar, onCerrar: () => handle.close() }),
+    );
   }
 }
