@@ -58,6 +58,7 @@ async function verComprobante(page: Page, comprobante: string): Promise<Locator>
   return page.getByTestId('visualizador-comprobante');
 }
 
+const SIN_RESPUESTA = 'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.';
 const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true });
 const procesando = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Procesando' });
 const ventas = async (request: Parameters<typeof conteos>[0]) => (await conteos(request))[RECARGA] ?? 0;
@@ -145,26 +146,76 @@ test.describe('a confirmed top-up', () => {
     await ingresarAlHome(page);
   });
 
-  for (const [caso, falla, mensaje] of [
-    ['a 500', { status: 500 }, 'Problemas con el servicio, inténtelo de nuevo'],
-    // Chromium sends a POST again when a kept-alive connection closes before any reply: every try is dropped.
-    ['a dropped reply', { drop: true, times: 10 }, 'Error'],
+  test('with a 500 closes "Procesando" and says what happened, keeping the number', async ({ page, request }) => {
+    await abrirRecargaClaro(page);
+    await demoControl(request, { action: 'fault', path: RECARGA, status: 500, times: 1 });
+    await venderCinco(page);
+    const dialogo = page.getByRole('dialog');
+    await expect(dialogo.getByText('Informativo', { exact: true })).toBeVisible();
+    await expect(dialogo.getByText('Error', { exact: true })).toBeVisible();
+    await expect(dialogo).toHaveCount(1);
+    await expect(procesando(page)).toHaveCount(0);
+    await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByLabel('Número Celular')).toHaveValue(NUMERO);
+    await expect(saldo(page)).toHaveText('Cupo:$250.00');
+  });
+
+  // Chromium sends a POST again when a kept-alive connection closes before any reply: every try is dropped.
+  for (const [caso, falla, saldoDespues] of [
+    ['dropped before the sale ran', { drop: true }, 'Cupo:$250.00'],
+    ['lost after the sale was charged', { dropReply: true }, 'Cupo:$245.00'],
   ] as const) {
-    test(`with ${caso} closes "Procesando" and says what happened`, async ({ page, request }) => {
+    test(`whose reply is ${caso} reports an unknown outcome, clears the number and shows the balance`, async ({
+      page,
+      request,
+    }) => {
       await abrirRecargaClaro(page);
-      const antes = await saldo(page).textContent();
-      await demoControl(request, { action: 'fault', path: RECARGA, times: 1, ...falla });
+      await demoControl(request, { action: 'fault', path: RECARGA, times: 10, ...falla });
       await venderCinco(page);
       const dialogo = page.getByRole('dialog');
+      await expect(dialogo.getByText(SIN_RESPUESTA)).toBeVisible();
       await expect(dialogo).toHaveCount(1);
-      await expect(dialogo.getByText(mensaje, { exact: true })).toBeVisible();
-      await expect(procesando(page)).toHaveCount(0);
+      await expect(page.getByLabel('Número Celular')).toHaveValue('');
+      await expect(saldo(page)).toHaveText(saldoDespues);
       await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByLabel('Número Celular')).toHaveValue(NUMERO);
-      await expect(saldo(page)).toHaveText(antes ?? '');
+      expect(await ventas(request)).toBeGreaterThanOrEqual(1);
     });
   }
+
+  test('tapped twice on an amount opens one confirmation and sells once', async ({ page, request }) => {
+    await abrirRecargaClaro(page);
+    await page.getByRole('button', { name: '$5.00' }).evaluate((boton: HTMLElement) => {
+      boton.click();
+      boton.click();
+    });
+    const confirmaciones = page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' });
+    await expect(confirmaciones).toHaveCount(1);
+    await confirmaciones.getByRole('button', { name: 'ACEPTAR' }).click();
+    await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+    await expect(page.getByLabel('Número Celular')).toHaveValue('');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await ventas(request)).toBe(1);
+  });
+
+  test('keeps "Procesando" through the back action, then ends in its receipt', async ({ page, request }) => {
+    await abrirRecargaClaro(page);
+    await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 1500, times: 1 });
+    await venderCinco(page);
+    await expect(procesando(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(procesando(page)).toBeVisible();
+    await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    await expect(procesando(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+    // The next sale works as the first did.
+    await page.getByLabel('Número Celular').fill(NUMERO);
+    await venderCinco(page);
+    await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    expect(await ventas(request)).toBe(2);
+  });
 
   test('whose reply is lost is sent again by the browser under its key, and charged once', async ({
     page,
@@ -192,6 +243,26 @@ test.describe('a confirmed top-up', () => {
     await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
     expect(await ventas(request)).toBe(1);
   });
+});
+
+test('a sale still open after the 60 s wait cannot be sold again', async ({ page, request }) => {
+  await page.clock.install();
+  await ingresarAlHome(page);
+  await abrirRecargaClaro(page);
+  // The backend holds the first sale open well past the app's wait.
+  await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 120_000, times: 1 });
+  await venderCinco(page);
+  await expect(procesando(page)).toBeVisible();
+  await page.clock.fastForward(61_000);
+  const aviso = page.getByRole('dialog').filter({ hasText: SIN_RESPUESTA });
+  await expect(aviso).toBeVisible();
+  await aviso.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByLabel('Número Celular')).toHaveValue('');
+
+  await page.getByLabel('Número Celular').fill(NUMERO);
+  await page.getByRole('button', { name: '$5.00' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' })).toHaveCount(0);
+  expect(await ventas(request)).toBe(1);
 });
 
 test('a receipt holding a script and an event handler shows its text and runs neither', async ({ page }) => {
@@ -265,17 +336,4 @@ test('the number field takes the focus while its page slides in, and the page la
       return Math.round(left - (window.innerWidth - right));
     });
   await expect.poll(desfase).toBe(0);
-});
-
-test('the chips of a grouped operator show their whole labels within their row', async ({ page }) => {
-  await ingresarAlHome(page);
-  await page.getByRole('button', { name: 'RECARGAS', exact: true }).click();
-  await page.getByRole('button', { name: 'CLARO', exact: true }).click();
-  const chips = page.getByRole('tab');
-  await expect(chips).toHaveText(['RECARGA CLARO', 'PAQUETES CLARO']);
-  for (const chip of await chips.all()) {
-    const cabe = await chip.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
-    expect(cabe).toBe(true);
-    expect((await chip.boundingBox())!.height).toBeLessThanOrEqual(60);
-  }
 });

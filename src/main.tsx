@@ -9,18 +9,22 @@ import './theme.css';
 
 const root = createRoot(document.getElementById('root')!);
 
-main(createPlatformServices({ env: (clave) => environment.text(clave) }), () =>
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  ),
-).catch((error: unknown) => {
-  const message = mensajeDe(error);
-  console.error(message);
-  root.render(
-    <p className="startup-error" role="alert">
-      {message}
-    </p>,
-  );
-});
+createPlatformServices({ env: (clave) => environment.text(clave) })
+  .then((servicios) =>
+    main(servicios, () =>
+      root.render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      ),
+    ),
+  )
+  .catch((error: unknown) => {
+    const message = mensajeDe(error);
+    console.error(message);
+    root.render(
+      <p className="startup-error" role="alert">
+        {message}
+      </p>,
+    );
+  });

@@ -1,10 +1,17 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testLocator } from '../framework/testing';
 import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos, HandleFalso } from '../core/helpers/dialogos.test-support';
 import { SessionCloser } from '../core/helpers/session-closer';
 import { ErrorModel } from '../core/models/error.model';
-import { ESPERA_MAXIMA_VENTA_MS, SIN_RESPUESTA, VentaRunner, type VentaEnCurso } from './venta.runner';
+import {
+  ESPERA_MAXIMA_VENTA_MS,
+  SIN_RESPUESTA,
+  VentaRunner,
+  type Confirmacion,
+  type VentaEnCurso,
+} from './venta.runner';
 
 let dialogos: DialogosFalsos;
 let saldo: { consultarCupoComision: ReturnType<typeof vi.fn<() => Promise<void>>> };
@@ -79,6 +86,64 @@ describe('one sale at a time', () => {
   });
 });
 
+describe('a sale from its first tap', () => {
+  function confirmable(comprobar: () => boolean = () => true, peticion = vi.fn(async () => ({ exito: true }))) {
+    const venta: Confirmacion = {
+      comprobar: vi.fn(comprobar),
+      lineas: () => ({ texto1: 'Referencia: 0991234567', texto2: 'Valor a Recargar: $ 5' }),
+      aceptar: (confirmacion) => ventas.ejecutar({ confirmacion, ...ventaSimple(peticion) }),
+    };
+    return { venta, peticion };
+  }
+  const confirmaciones = () => dialogos.abiertos.filter((a) => a.tipo === 'decision');
+
+  it('opens one confirmation whatever is tapped meanwhile, and CANCELAR frees the runner', async () => {
+    const { venta } = confirmable();
+    expect(ventas.confirmar(venta)).toBe(true);
+    expect(ventas.confirmar(venta)).toBe(false);
+    expect(ventas.confirmar(confirmable().venta)).toBe(false);
+    expect(await ventas.ejecutar(ventaSimple(async () => ({ exito: true })))).toBe('ignorada');
+    expect(confirmaciones()).toHaveLength(1);
+    expect(dialogos.ultimo('decision').opciones).toMatchObject({
+      texto1: 'Referencia: 0991234567',
+      texto2: 'Valor a Recargar: $ 5',
+    });
+
+    dialogos.ultimo('decision').handle.close();
+    await Promise.resolve();
+    expect(ventas.confirmar(venta)).toBe(true);
+  });
+
+  it('sells once for ACEPTAR tapped twice', async () => {
+    const { venta, peticion } = confirmable();
+    ventas.confirmar(venta);
+    const primera = dialogos.aceptar();
+    expect(dialogos.aceptar()).toBeUndefined();
+    expect(await primera).toBe('exito');
+    expect(peticion).toHaveBeenCalledOnce();
+    expect(dialogos.ultimo('decision').handle.isOpen).toBe(false);
+  });
+
+  it('checks again on ACEPTAR, and a failed check sends nothing and frees the runner', async () => {
+    let valida = true;
+    const { venta, peticion } = confirmable(() => valida);
+    ventas.confirmar(venta);
+    valida = false;
+    dialogos.aceptar();
+    expect(venta.comprobar).toHaveBeenCalledTimes(2);
+    expect(peticion).not.toHaveBeenCalled();
+    expect(dialogos.enPantalla).toEqual([]);
+    await Promise.resolve();
+    valida = true;
+    expect(ventas.confirmar(venta)).toBe(true);
+  });
+
+  it('opens nothing when the first check fails', () => {
+    expect(ventas.confirmar(confirmable(() => false).venta)).toBe(false);
+    expect(dialogos.abiertos).toEqual([]);
+  });
+});
+
 describe('the outcome of a sale', () => {
   it('on success closes the loading dialog, refreshes the balance, then shows what was sold', async () => {
     const mostrar = vi.fn(() => expect(dialogos.enPantalla).toEqual([]));
@@ -104,7 +169,7 @@ describe('the outcome of a sale', () => {
       ['resultado'],
       'Problemas con el servicio, inténtelo de nuevo',
     ],
-    ['a failure without a reply', new Error('Network Error'), ['resultado'], 'Error'],
+    ['a failure of the client before sending', new Error('Network Error'), ['resultado'], 'Error'],
     ['a 404', new ErrorModel(404, 'Error en el servicio'), ['resultado'], 'Error'],
     ['a 401', new ErrorModel(401, 'Token inválido'), [], null],
   ])(
@@ -117,6 +182,25 @@ describe('the outcome of a sale', () => {
       expect(ventas.enCurso).toBe(false);
     },
   );
+
+  it('puts its own message in place of the dialog of a 500 when the sale asks so', async () => {
+    await ventas.ejecutar({
+      ...ventaSimple(() => Promise.reject(new ErrorModel(500, 'Problemas con el servicio, inténtelo de nuevo'))),
+      mensajePropioTras500: true,
+    });
+    expect(dialogos.enPantalla).toEqual(['resultado']);
+    expect(resultado()).toEqual({ titulo: 'Informativo', mensaje: 'Error', tipo: 'F' });
+  });
+
+  it('reports a request sent without a reply as of unknown outcome, clears the inputs and refreshes the balance', async () => {
+    const perdida = new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {});
+    const limpiar = vi.fn();
+    expect(await ventas.ejecutar({ ...ventaSimple(() => Promise.reject(perdida)), limpiar })).toBe('sin-respuesta');
+    expect(dialogos.enPantalla).toEqual(['resultado']);
+    expect(resultado().mensaje).toBe(SIN_RESPUESTA);
+    expect(limpiar).toHaveBeenCalledOnce();
+    expect(saldo.consultarCupoComision).toHaveBeenCalledOnce();
+  });
 
   it('lets the sale say what a failure means instead of the plain message', async () => {
     const alFallar = vi.fn();
@@ -136,10 +220,11 @@ describe('the outcome of a sale', () => {
 describe('a sale without a reply in time', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 
-  it('is reported as of unknown outcome, refreshes the balance and frees the runner; a late success still shows', async () => {
+  it('is reported as of unknown outcome and clears the inputs; the runner stays held until the request ends', async () => {
     const respuesta = pendiente<{ exito: boolean }>();
+    const limpiar = vi.fn();
     const venta = ventaSimple(() => respuesta.promesa);
-    const corrida = ventas.ejecutar(venta);
+    const corrida = ventas.ejecutar({ ...venta, limpiar });
     await vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_VENTA_MS - 1);
     expect(dialogos.enPantalla).toEqual(['loading']);
 
@@ -147,12 +232,15 @@ describe('a sale without a reply in time', () => {
     expect(await corrida).toBe('sin-respuesta');
     expect(dialogos.enPantalla).toEqual(['resultado']);
     expect(resultado().mensaje).toBe(SIN_RESPUESTA);
+    expect(limpiar).toHaveBeenCalledOnce();
     expect(saldo.consultarCupoComision).toHaveBeenCalledOnce();
-    expect(ventas.enCurso).toBe(false);
+    expect(ventas.enCurso).toBe(true);
+    expect(await ventas.ejecutar(ventaSimple(async () => ({ exito: true })))).toBe('ignorada');
 
     respuesta.responder({ exito: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(venta.mostrar).toHaveBeenCalledOnce();
+    expect(ventas.enCurso).toBe(false);
   });
 
   it.each([

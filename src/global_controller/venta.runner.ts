@@ -2,6 +2,7 @@ import type { Factory, OverlayHandle } from '../framework';
 import { Dialogos } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import { ErrorModel } from '../core/models/error.model';
+import { respuestaPerdida } from '../core/providers/remote/controlar-error';
 import { TransaccionController } from './transaccion.controller';
 
 /**
@@ -49,6 +50,26 @@ export interface Venta {
   alFallar?(error: unknown): void;
   /** The message of a failure that the standard reaction does not report; "Error" when absent. */
   mensajeFallo?: string;
+  /** After a 500 the standard reaction's dialog gives way to the sale's own failure message. */
+  mensajePropioTras500?: boolean;
+  /**
+   * Empties the sale's inputs. The runner calls it when the outcome is unknown (sent without a
+   * reply, or no reply in time), so that the same sale is never one tap from a repeat.
+   */
+  limpiar?(): void;
+}
+
+/** A sale that starts from a tap and is confirmed first ("Confirmar transacción"). */
+export interface Confirmacion {
+  /**
+   * Checks what will be sent and tells the agent why it cannot go (a snackbar); runs at the
+   * tap and again on ACEPTAR, right before the sale.
+   */
+  comprobar(): boolean;
+  /** The confirmation's two lines. */
+  lineas(): { texto1: string; texto2: string };
+  /** Runs the sale on ACEPTAR: `ejecutar` with this confirmation as the sale's `confirmacion`. */
+  aceptar(confirmacion: OverlayHandle<void>): unknown;
 }
 
 /** Whether the run reached its outcome, or which one it gave up waiting for. */
@@ -60,14 +81,18 @@ export interface SaldoRefrescable {
 }
 
 /**
- * Runs every sale of the app, one at a time: a start while another sale runs is ignored.
- * It owns the loading dialog, the deadline and the outcome dialogs: success refreshes the
- * balance and shows what was sold, a refusal shows its message, a failure gets the standard
- * reaction and one message, and a sale with no reply in time is reported as of unknown
- * outcome (its late success still shows what was sold).
+ * Runs every sale of the app, one at a time from its first tap: while a confirmation is open
+ * or a sale's request has not ended, a tap or a start is ignored, also after the runner gave
+ * up waiting. It owns the confirmation, the loading dialog, the deadline and the outcome
+ * dialogs: success refreshes the balance and shows what was sold, a refusal shows its
+ * message, a failure gets the standard reaction and one message, and a sale sent without a
+ * reply, or with none in time, is reported as of unknown outcome, clears the sale's inputs and
+ * refreshes the balance (a late success still shows what was sold).
  */
 export class VentaRunner {
   private ocupado = false;
+  /** The confirmation whose ACEPTAR may start the sale the runner is held for. */
+  private aceptada: OverlayHandle<void> | undefined;
 
   constructor(
     private readonly dialogos: Dialogos,
@@ -80,10 +105,40 @@ export class VentaRunner {
     return this.ocupado;
   }
 
+  /**
+   * A tap on a sale: runs its checks and opens its one confirmation, whose ACEPTAR checks
+   * again and runs the sale. Answers whether the confirmation opened.
+   */
+  confirmar(venta: Confirmacion): boolean {
+    if (this.ocupado || !venta.comprobar()) return false;
+    this.ocupado = true;
+    let aceptada = false;
+    const confirmacion = this.dialogos.decision({
+      ...venta.lineas(),
+      onAceptar: () => {
+        if (aceptada) return;
+        if (!venta.comprobar()) {
+          confirmacion.close();
+          return;
+        }
+        aceptada = true;
+        this.aceptada = confirmacion;
+        return venta.aceptar(confirmacion);
+      },
+    });
+    // CANCELAR (or any other close before ACEPTAR) frees the runner.
+    void confirmacion.closed.then(() => {
+      if (!aceptada) this.ocupado = false;
+    });
+    return true;
+  }
+
   /** Runs the sale; resolves once it has ended (or the runner stopped waiting for it). */
   ejecutar(venta: Venta): Promise<ResultadoVenta> {
-    if (this.ocupado) return Promise.resolve('ignorada');
+    const suya = venta.confirmacion !== undefined && venta.confirmacion === this.aceptada;
+    if (this.ocupado && !suya) return Promise.resolve('ignorada');
     this.ocupado = true;
+    this.aceptada = undefined;
     venta.confirmacion?.close();
     return new Corrida(venta, this.dialogos, this.saldo, this.esperaMaximaMs, () => this.terminada()).correr();
   }
@@ -113,10 +168,14 @@ class Corrida implements VentaEnCurso {
 
   correr(): Promise<ResultadoVenta> {
     const vencimiento = new Promise<ResultadoVenta>((resolve) => (this.avisarVencida = resolve));
-    const fin = this.venta.vender(this).then(
-      (desenlace) => this.aplicar(desenlace),
-      (error: unknown) => this.fallo(error),
-    );
+    const fin = this.venta
+      .vender(this)
+      .then(
+        (desenlace) => this.aplicar(desenlace),
+        (error: unknown) => this.fallo(error),
+      )
+      // Only now has the request ended: until then a second sale could be charged beside it.
+      .finally(() => this.liberar());
     return Promise.race([fin, vencimiento]);
   }
 
@@ -147,11 +206,16 @@ class Corrida implements VentaEnCurso {
     if (this.vencida) return;
     this.vencida = true;
     console.log('La venta no tuvo respuesta a tiempo');
-    this.liberar();
+    this.desenlaceDesconocido();
+    this.avisarVencida?.('sin-respuesta');
+  }
+
+  /** The backend may have charged the sale: the agent is told to check, and cannot repeat it at once. */
+  private desenlaceDesconocido(): void {
     this.loading.close();
     this.informar(SIN_RESPUESTA);
+    this.venta.limpiar?.();
     this.refrescarSaldo();
-    this.avisarVencida?.('sin-respuesta');
   }
 
   private aplicar(desenlace: Desenlace): ResultadoVenta {
@@ -174,8 +238,9 @@ class Corrida implements VentaEnCurso {
   }
 
   /**
-   * After the standard reaction: a sign-out ends everything; a 500 has put its own message
-   * in place of the loading dialog, which says more than a second dialog would.
+   * A request sent without a reply is of unknown outcome. Otherwise the standard reaction
+   * runs first: a sign-out ends everything; a 500 has put its own message in place of the
+   * loading dialog, which stays unless the sale shows its own instead.
    */
   private fallo(error: unknown): ResultadoVenta {
     if (this.vencida) {
@@ -183,20 +248,26 @@ class Corrida implements VentaEnCurso {
       return 'fallo';
     }
     this.terminar();
-    ErrorModel.accionesError(error);
+    if (respuestaPerdida(error)) {
+      console.log(`La venta no tuvo respuesta: ${mensajeDe(error)}`);
+      this.desenlaceDesconocido();
+      return 'sin-respuesta';
+    }
+    const aviso = ErrorModel.accionesError(error);
     this.loading.close();
     if (this.venta.alFallar) {
       this.venta.alFallar(error);
       return 'fallo';
     }
     const estado = error instanceof ErrorModel ? error.codigoError : null;
-    if (estado !== 401 && estado !== 500) this.informar(this.venta.mensajeFallo ?? 'Error');
+    if (estado === 401 || (estado === 500 && !this.venta.mensajePropioTras500)) return 'fallo';
+    aviso?.close();
+    this.informar(this.venta.mensajeFallo ?? 'Error');
     return 'fallo';
   }
 
   private terminar(): void {
     clearTimeout(this.plazo);
-    if (!this.vencida) this.liberar();
   }
 
   private informar(mensaje: string): void {

@@ -1,6 +1,6 @@
-import { InterceptorRendimiento } from '../core/interceptors/interceptor-rendimiento';
+import type { InterceptorRendimiento } from '../core/interceptors/interceptor-rendimiento';
 import { LocalAuth } from '../core/providers/local/local-auth';
-import { ClienteHttp, crearClienteHttp, interceptoresZorvanta } from '../core/providers/remote/cliente-http';
+import { ClienteHttp, clienteDiferido } from '../core/providers/remote/cliente-diferido';
 import { ZorvantaApi } from '../core/providers/remote/zorvanta.api';
 import { ZorvantaRepository } from '../core/repository/zorvanta.repository';
 import { LocalAuthRepository } from '../core/repository/local-auth.repository';
@@ -72,12 +72,18 @@ export class DependencyInjection {
     locator.put(Dialogos, new DialogosApp());
 
     // One tracing interceptor for the app, reused by every client the factory builds.
-    const rendimiento = new InterceptorRendimiento(locator.find(PerformanceTracing));
+    let rendimiento: InterceptorRendimiento | undefined;
 
     locator.put(SecureStore, platform.secureStore);
+    // The HTTP library arrives with the first request, not in the app's first download.
     locator.lazyPut(
       ClienteHttp,
-      () => crearClienteHttp(environment.text('BASE_URL'), interceptoresZorvanta(rendimiento)),
+      () =>
+        clienteDiferido(async () => {
+          const http = await import('../core/providers/remote/cliente-http');
+          rendimiento ??= new http.InterceptorRendimiento(locator.find(PerformanceTracing));
+          return http.crearClienteHttp(environment.text('BASE_URL'), http.interceptoresZorvanta(rendimiento));
+        }),
       { fenix: true },
     );
     locator.put(Analytics, platform.analytics);

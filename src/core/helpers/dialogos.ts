@@ -10,7 +10,7 @@ import type { ProductoModel } from '../models/producto.model';
  * close it by that handle, never by closing "whatever is on top".
  */
 export interface Dialogos {
-  /** The modal "Loading" dialog with one caption; a tap outside does not close it. */
+  /** The modal "Loading" dialog with one caption; neither a tap outside nor the system back action closes it. */
   loading(texto: string): OverlayHandle<void>;
   /**
    * Closes the loading dialog opened last, if one is still open, and answers whether it

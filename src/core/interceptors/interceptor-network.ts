@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { overlays } from '../../framework/overlays';
+import { navegadorSinRed, type SinRed } from '../providers/remote/controlar-error';
 import { InterceptorLog } from './lineas-log';
 
 const RED_INALCANZABLE = 'Network is unreachable';
@@ -10,11 +11,6 @@ const NO_RED = {
   color: '#FFFFFF',
   position: 'bottom',
 } as const;
-
-/** Whether the device reports that it has no network at all. */
-export type SinRed = () => boolean;
-
-const navegadorSinRed: SinRed = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /** A call that never reached the network or got no reply, and was neither cancelled nor timed out. */
 function falloDeConexion(error: unknown): error is AxiosError {

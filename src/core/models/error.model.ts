@@ -1,7 +1,8 @@
 import { locator } from '../../framework/locator';
+import type { OverlayHandle } from '../../framework/navigator';
+import { cierreSesion } from '../helpers/cierre-sesion';
 import { Dialogos } from '../helpers/dialogos';
 import { mensajeDe } from '../helpers/mensaje-de';
-import { cierreSesion } from '../helpers/cierre-sesion';
 import type { WireObject } from './wire-json';
 
 export interface OpcionesAccionesError {
@@ -26,22 +27,24 @@ export class ErrorModel {
   /**
    * The standard reaction to a failed backend call: 401 signs out, 500 replaces the open
    * loading dialog (and only that: a screen or a receipt stays) with the error dialog, any
-   * other failure is only logged. Callers go on with their own reaction afterwards. The
-   * dialogs are found at call time, like the sign-out: without them a 500 is only logged.
+   * other failure is only logged. Callers go on with their own reaction afterwards, and get
+   * the error dialog's handle to close it by. The dialogs are found at call time, like the
+   * sign-out: without them a 500 is only logged.
    */
-  static accionesError(error: unknown, { cerrarLoading = true }: OpcionesAccionesError = {}): void {
+  static accionesError(
+    error: unknown,
+    { cerrarLoading = true }: OpcionesAccionesError = {},
+  ): OverlayHandle<void> | undefined {
     if (!(error instanceof ErrorModel)) {
       console.log(mensajeDe(error));
-      return;
+      return undefined;
     }
     console.log(`${error.codigoError} => ${error.mensaje}`);
-    if (error.codigoError === 401) {
-      cierreSesion.ahora();
-    } else if (error.codigoError === 500) {
-      const dialogos = locator.tryFind(Dialogos);
-      if (cerrarLoading) dialogos?.cerrarLoadingAbierto();
-      dialogos?.resultado({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
-    }
+    if (error.codigoError === 401) cierreSesion.ahora();
+    if (error.codigoError !== 500) return undefined;
+    const dialogos = locator.tryFind(Dialogos);
+    if (cerrarLoading) dialogos?.cerrarLoadingAbierto();
+    return dialogos?.resultado({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
   }
 
   toJson(): WireObject {

@@ -15,8 +15,6 @@ import type {
 import { DialogDecision } from './dialog-decision';
 import { DialogSuccessError } from './dialog-success-error';
 import { Loading } from './loading';
-import { RespuestaTransaccion } from '../respuesta-transaccion/respuesta-transaccion';
-import { HojaProducto } from '../detalle-recarga/hoja-producto';
 import './dialogos-app.css';
 
 type ConHandle<P, R = void> = P & { handle: { close(result?: R): void } };
@@ -29,6 +27,10 @@ const ValidarOtp = lazy(() => import('../hojas/validar-otp').then((m) => ({ defa
 const DatosFactura = lazy(() => import('../hojas/datos-factura').then((m) => ({ default: m.DatosFactura })));
 const DatosCompra = lazy(() => import('../hojas/datos-compra').then((m) => ({ default: m.DatosCompra })));
 const Rating = lazy(() => import('../rating/rating').then((m) => ({ default: m.Rating })));
+const HojaProducto = lazy(() => import('../detalle-recarga/hoja-producto').then((m) => ({ default: m.HojaProducto })));
+const RespuestaTransaccion = lazy(() =>
+  import('../respuesta-transaccion/respuesta-transaccion').then((m) => ({ default: m.RespuestaTransaccion })),
+);
 const HojaNavegacion = lazy(() => import('../hojas/hoja-navegacion').then((m) => ({ default: m.HojaNavegacion })));
 const ModalTerminosCondiciones = lazy(() =>
   import('../ayuda/modal-terminos-condiciones').then((m) => ({ default: m.ModalTerminosCondiciones })),
@@ -50,7 +52,11 @@ export class DialogosApp implements Dialogos {
   constructor(private readonly overlays: Overlays = appOverlays) {}
 
   loading(texto: string): OverlayHandle<void> {
-    const handle = this.overlays.dialog<void>(() => <Loading texto={texto} />, { barrierDismissible: false });
+    // It cannot be dismissed: whoever opened it closes it once its work has ended.
+    const handle = this.overlays.dialog<void>(() => <Loading texto={texto} />, {
+      barrierDismissible: false,
+      closeOnBack: false,
+    });
     this.loadings.push(handle);
     void handle.closed.then(() => {
       const i = this.loadings.indexOf(handle);
@@ -76,7 +82,7 @@ export class DialogosApp implements Dialogos {
   }
 
   respuestaTransaccion(opciones: OpcionesRespuestaTransaccion): OverlayHandle<void> {
-    return this.overlays.fullSheet<void>((handle) => <RespuestaTransaccion {...opciones} handle={handle} />);
+    return this.overlays.fullSheet<void>((handle) => enCuanto(RespuestaTransaccion, { ...opciones, handle }));
   }
 
   claveConsultaPago(limites: LimitesClave): OverlayHandle<string> {
@@ -99,7 +105,7 @@ export class DialogosApp implements Dialogos {
   }
 
   hojaProducto(opciones: OpcionesHojaProducto): OverlayHandle<void> {
-    return this.overlays.fullSheet<void>(() => <HojaProducto {...opciones} />);
+    return this.overlays.fullSheet<void>(() => enCuanto(HojaProducto, opciones));
   }
 
   spinner(): OverlayHandle<void> {

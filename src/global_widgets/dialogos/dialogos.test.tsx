@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { overlays } from '../../framework';
+import { nav, overlays } from '../../framework';
 import { enAct, overlaysAbiertos, renderConNavegador } from '../testing';
 import { DialogosApp } from './dialogos-app';
 import { Loading } from './loading';
@@ -16,12 +16,13 @@ function dialogo(): HTMLElement {
 }
 
 describe('Loading', () => {
-  it('shows the loading picture over its caption in a dialog that a tap outside does not close', async () => {
+  it('shows the loading picture over its caption in a dialog that neither a tap outside nor back closes', async () => {
     renderConNavegador();
     const handle = enAct(() => dialogos.loading('Procesando'));
     expect(within(dialogo()).getByText('Procesando')).toBeInTheDocument();
     expect(dialogo().querySelector('img')).toHaveAttribute('src', '/assets/gif/loading.gif');
     await userEvent.click(screen.getByTestId('overlay-barrier'));
+    enAct(() => nav.systemBack());
     expect(handle.isOpen).toBe(true);
     act(() => handle.close());
     expect(overlaysAbiertos()).toBe(0);

@@ -60,7 +60,7 @@ async function abrirPantalla(): Promise<void> {
 }
 
 function columnas(): string {
-  const grid = document.querySelector<HTMLElement>('.recargas__grid');
+  const grid = document.querySelector<HTMLElement>('.recargas__grid .grid-virtual__fila');
   return grid?.style.gridTemplateColumns ?? '';
 }
 

@@ -1,6 +1,7 @@
 import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
+import { enTiempoLibre } from '../../core/helpers/tiempo-libre';
 import { parseDouble } from '../../core/helpers/numeros';
 import { Productos, type ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
@@ -125,10 +126,10 @@ export class RecargasController extends Controller {
       .then((lista) => {
         // A refresh that answered first has filled the grid already.
         if (this.catalogo.length > 0) return;
-        this.almacenarProductos(encodeJson(lista));
         this.catalogo.push(...lista);
         this.catalogoInicial = lista;
         this.update([RecargasIds.catalogoInicial]);
+        this.guardarDespues(lista);
       })
       .catch((error: unknown) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`))
       .finally(() => (this.cargandoCatalogo = false));
@@ -144,13 +145,18 @@ export class RecargasController extends Controller {
     }
     if (lista.length === 0) return;
     this.catalogo = lista;
-    this.almacenarProductos(encodeJson(lista));
     overlays.snackbar({ title: 'Informativo', message: 'Productos actualizados', position: 'bottom' });
     this.update();
+    this.guardarDespues(lista);
   }
 
   almacenarProductos(json: string): void {
     this.prefs.productosRecargas = json;
+  }
+
+  /** Writing a large catalogue takes longer than drawing it: it waits until the grid is on screen. */
+  private guardarDespues(lista: readonly ProductoModel[]): void {
+    enTiempoLibre(() => this.almacenarProductos(encodeJson(lista)));
   }
 
   // Levels
@@ -224,25 +230,31 @@ export class RecargasController extends Controller {
 
   // Sale
 
-  /** Checks the reference and the balance, then asks for confirmation. */
+  /**
+   * Checks the reference and the balance, then asks for confirmation through the sale runner:
+   * one confirmation for any number of taps, and the checks again on ACEPTAR.
+   */
   confirmarTransaccion(producto: ProductoModel, valor: string, indice: number): void {
-    const cupo = this.prefs.cupo;
-    const referencia = this.referenciaCtrl.value;
-    if (referencia === '') {
+    this.ventas.confirmar({
+      comprobar: () => this.comprobar(producto, valor),
+      lineas: () => ({ texto1: `Referencia: ${this.referenciaCtrl.value}`, texto2: `Valor a Recargar: $ ${valor}` }),
+      aceptar: (confirmacion) => this.generar(producto, valor, indice, confirmacion),
+    });
+  }
+
+  /** What will be sent: a reference, and an amount the balance stored last covers. */
+  private comprobar(producto: ProductoModel, valor: string): boolean {
+    if (this.referenciaCtrl.value === '') {
       this.avisar(
         `Verifique que los siguientes campos: ${capitalizarPalabras(producto.tituloReferencia ?? '')}, cumplan con el formato requerido`,
       );
-      return;
+      return false;
     }
-    if (cupo < parseDouble(valor)) {
+    if (this.prefs.cupo < parseDouble(valor)) {
       this.avisar('Tu cupo no es suficiente para realizar la transacción');
-      return;
+      return false;
     }
-    const confirmacion: OverlayHandle<void> = this.dialogos.decision({
-      texto1: `Referencia: ${referencia}`,
-      texto2: `Valor a Recargar: $ ${valor}`,
-      onAceptar: () => this.generar(producto, valor, indice, confirmacion),
-    });
+    return true;
   }
 
   /**
@@ -257,6 +269,8 @@ export class RecargasController extends Controller {
   ): Promise<void> {
     await this.ventas.ejecutar({
       confirmacion,
+      mensajePropioTras500: true,
+      limpiar: () => this.limpiarPantalla(),
       vender: async (venta) => {
         const usuario = await this.localAuth.getUserSession();
         this.usuario = usuario;

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useController, useSystemBack, useUpdate } from '../../framework';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
+import { GridVirtual } from '../../global_widgets/grid-virtual/grid-virtual';
 import { ASSETS } from '../../global_widgets/assets';
 import { CachedImage } from '../../global_widgets/imagen/cached-image';
 import { urlImagenCatalogo } from '../../global_widgets/imagen/url-imagen';
@@ -28,7 +29,13 @@ function TarjetaRecarga({
   const carpeta = producto.proveedor === '000' ? 'categorias' : 'productos';
   return (
     <TarjetaProducto
-      imagen={<CachedImage url={urlImagenCatalogo(carpeta, producto.idImagen)} className="tarjeta-producto__imagen" />}
+      imagen={
+        <CachedImage
+          url={urlImagenCatalogo(carpeta, producto.idImagen)}
+          className="tarjeta-producto__imagen"
+          perezosa
+        />
+      }
       etiqueta={producto.labelMarca === 'S' ? etiquetaCorta(producto.nombre) : null}
       nombre={producto.nombre ?? ''}
       onTap={() => controller.abrirProducto(producto)}
@@ -41,6 +48,9 @@ function Refrescable({ controller, children }: { controller: RecargasController;
   return <PullToRefresh onRefresh={() => controller.refrescar()}>{children}</PullToRefresh>;
 }
 
+const ESPACIO_TARJETAS = 15;
+
+/** Only the rows on screen are drawn: an operator can carry thousands of products. */
 function Grid({
   controller,
   productos,
@@ -52,11 +62,14 @@ function Grid({
 }): ReactNode {
   return (
     <Refrescable controller={controller}>
-      <div className="recargas__grid" style={{ gridTemplateColumns: `repeat(${columnas}, 1fr)` }}>
-        {productos.map((producto, i) => (
-          <TarjetaRecarga key={producto.identidad ?? i} controller={controller} producto={producto} />
-        ))}
-      </div>
+      <GridVirtual
+        className="recargas__grid"
+        items={productos}
+        columnas={columnas}
+        espacio={ESPACIO_TARJETAS}
+        clave={(producto, i) => producto.identidad ?? i}
+        celda={(producto) => <TarjetaRecarga controller={controller} producto={producto} />}
+      />
     </Refrescable>
   );
 }

@@ -127,7 +127,8 @@ describe('the top-up request', () => {
     recargas.referenciaCtrl.value = '0991234567';
     await confirmar(RECARGA, '5');
     await entorno.guardarUsuario({ ...AGENTE, idUsuario: 'u-2', idAgencia: 'ag-2' });
-    act(() => screen.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click());
+    const otra = await screen.findByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' });
+    act(() => otra.click());
     await act(asentar);
     recargas.referenciaCtrl.value = '0997654321';
     await confirmar(RECARGA, '5');
@@ -236,6 +237,28 @@ describe('a confirmed top-up', () => {
     await confirmar(RECARGA, '5');
     expect(cerrarSesion).toHaveBeenCalledTimes(1);
     expect(pila()).toEqual(['/comprobante']);
+  });
+
+  it('answered 500 ends with "Informativo" / "Error" in place of the error dialog, and keeps the reference', async () => {
+    entorno.red.responder({ status: 500, json: {} });
+    await confirmar(RECARGA, '5');
+    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    expect(within(dialogoArriba()).getByText('Informativo')).toBeInTheDocument();
+    expect(within(dialogoArriba()).getByText('Error')).toBeInTheDocument();
+    expect(recargas.referenciaCtrl.value).toBe('0991234567');
+  });
+
+  it('sent without a reply reports an unknown outcome, empties the reference and refreshes the balance', async () => {
+    entorno.red.responder({ sinRespuesta: true }, CUPO);
+    await confirmar(RECARGA, '5');
+    expect(pila()).toEqual(['/comprobante', 'dialog']);
+    expect(
+      within(dialogoArriba()).getByText(
+        'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.',
+      ),
+    ).toBeInTheDocument();
+    expect(recargas.referenciaCtrl.value).toBe('');
+    expect(entorno.transaccion.cupo).toBe(245);
   });
 
   it('without a stored user closes "Procesando", says so and sends nothing', async () => {

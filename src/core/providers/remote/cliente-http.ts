@@ -4,7 +4,6 @@ import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimien
 import { InterceptorSesion } from '../../interceptors/interceptor-sesion';
 import { instalarInterceptores, type Interceptor } from '../../interceptors/interceptor';
 export { InterceptorRendimiento };
-export { ClienteHttp } from './cliente-diferido';
 
 /** A JSON reply is decoded; any other reply, or JSON that does not parse, stays text. */
 function decodificarCuerpo(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {

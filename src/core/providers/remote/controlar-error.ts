@@ -24,3 +24,30 @@ export function controlarError(error: unknown): unknown {
   console.log(`STATUS CODE: ${response.statusText}`);
   return new ErrorModel(response.status, MENSAJES[response.status] ?? MENSAJE_OTRO);
 }
+
+/** Whether the device reports no network at all: a call made then never left it. */
+export type SinRed = () => boolean;
+export const navegadorSinRed: SinRed = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/**
+ * A request that went out and got no reply: what it asked may have been done. Not a
+ * cancelled call, a session-ended reply (a reply, turned into a failure by the session
+ * check) or a call made while the device had no network. Read by shape, like `respuestaDe`.
+ */
+export function respuestaPerdida(error: unknown, sinRed: SinRed = navegadorSinRed): boolean {
+  if (typeof error !== 'object' || error === null || !('isAxiosError' in error) || error.isAxiosError !== true)
+    return false;
+  const { response, request, code, name } = error as {
+    response?: unknown;
+    request?: unknown;
+    code?: unknown;
+    name?: unknown;
+  };
+  return (
+    response === undefined &&
+    request !== undefined &&
+    code !== 'ERR_CANCELED' &&
+    name !== 'SesionFinalizadaError' &&
+    !sinRed()
+  );
+}

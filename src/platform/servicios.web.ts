@@ -1,0 +1,47 @@
+// The browser's adapters: the dev server and the end-to-end tests. Never loaded on a phone.
+import { MemoryAnalytics } from './analytics/analytics.memory';
+import { WebCloudApp } from './cloud/cloud.web';
+import { LocalStorageBackend } from './storage/key-value.web';
+import { WebBackButton, WebOrientationLock, WebSystemBars } from './system/system.web';
+import { WebTempFiles } from './filesystem/filesystem.web';
+import { WebShare } from './share/share.web';
+import { WebCloudStorage } from './cloud-storage/cloud-storage.web';
+import { WebPerformanceTracing } from './performance/performance.web';
+import { WebPushMessaging } from './push/push.web';
+import { WebLocalNotifications } from './local-notifications/local-notifications.web';
+import { WebBiometrics } from './biometrics/biometrics.web';
+import { WebDeviceInfo } from './device/device.web';
+import { WebAppUpdate } from './app-update/app-update.web';
+import { WebCrashReporting } from './crash-reporting/crash-reporting.web';
+import { WebImageCache } from './image-cache/image-cache.web';
+import { WebExternalLinks } from './external-links/external-links.web';
+import { WebGeolocation } from './geolocation/geolocation.web';
+import { LeafletMaps } from './maps/maps.web';
+import { serviciosComunes } from './servicios.comunes';
+import type { PlatformOptions, PlatformServices } from './platform-services';
+
+export function serviciosNavegador({ env }: PlatformOptions): PlatformServices {
+  const webFiles = new WebTempFiles();
+  return {
+    ...serviciosComunes(new LocalStorageBackend()),
+    systemBars: new WebSystemBars(),
+    orientation: new WebOrientationLock(),
+    backButton: new WebBackButton(),
+    cloud: new WebCloudApp(),
+    analytics: new MemoryAnalytics(),
+    tempFiles: webFiles,
+    share: new WebShare(webFiles),
+    cloudStorage: new WebCloudStorage(() => env('BASE_URL')),
+    performance: new WebPerformanceTracing(),
+    push: new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
+    biometrics: new WebBiometrics(),
+    device: new WebDeviceInfo(),
+    appUpdate: new WebAppUpdate(),
+    crashReporting: new WebCrashReporting(),
+    imageCache: new WebImageCache(),
+    externalLinks: new WebExternalLinks(),
+    geolocation: new WebGeolocation(),
+    maps: new LeafletMaps(() => env('MAPA_TILES_URL')),
+  };
+}
