@@ -6,6 +6,7 @@ import type {
   OpcionesDatosCompra,
   OpcionesDatosFactura,
   OpcionesDecision,
+  OpcionesFecha,
   OpcionesHojaProducto,
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
@@ -31,7 +32,8 @@ export type Abierto =
   | { tipo: 'spinner'; handle: HandleFalso<void> }
   | { tipo: 'rating'; onCalificar: (calificacion: number) => void; handle: HandleFalso<void> }
   | { tipo: 'navegacion'; handle: HandleFalso<AppNavegacion> }
-  | { tipo: 'terminosCondiciones'; onAceptar: (acepta: boolean) => void; handle: HandleFalso<void> };
+  | { tipo: 'terminosCondiciones'; onAceptar: (acepta: boolean) => void; handle: HandleFalso<void> }
+  | { tipo: 'fecha'; opciones: OpcionesFecha; handle: HandleFalso<Date> };
 
 export type TipoDialogo = Abierto['tipo'];
 
@@ -133,6 +135,10 @@ export class DialogosFalsos implements Dialogos {
 
   rating(onCalificar: (calificacion: number) => void): OverlayHandle<void> {
     return this.abrir({ tipo: 'rating', onCalificar, handle: new HandleFalso<void>() });
+  }
+
+  fecha(opciones: OpcionesFecha): OverlayHandle<Date> {
+    return this.abrir({ tipo: 'fecha', opciones, handle: new HandleFalso<Date>() });
   }
 
   private abrir<A extends Abierto>(abierto: A): A['handle'] {

@@ -50,6 +50,8 @@ export interface Dialogos {
    * (only once the terms are on screen) calls `onAceptar(true)` and closes the sheet.
    */
   terminosCondiciones(onAceptar: (acepta: boolean) => void): OverlayHandle<void>;
+  /** The date picker; `closed` gives the chosen day, or nothing when cancelled. */
+  fecha(opciones: OpcionesFecha): OverlayHandle<Date>;
 }
 export const Dialogos = token<Dialogos>('Dialogos');
 
@@ -122,6 +124,13 @@ export interface OpcionesDatosCompra {
   controllerValor: Rx<string>;
   onAceptar: () => void;
   onCancelar: () => void;
+}
+
+export interface OpcionesFecha {
+  inicial: Date;
+  /** The earliest and latest days that can be chosen. */
+  primera: Date;
+  ultima: Date;
 }
 
 export interface OpcionesHojaProducto {

@@ -7,6 +7,7 @@ import type {
   OpcionesDatosCompra,
   OpcionesDatosFactura,
   OpcionesDecision,
+  OpcionesFecha,
   OpcionesHojaProducto,
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
@@ -26,6 +27,7 @@ const ClaveConsultaPago = lazy(() =>
 const ValidarOtp = lazy(() => import('../hojas/validar-otp').then((m) => ({ default: m.ValidarOtp })));
 const DatosFactura = lazy(() => import('../hojas/datos-factura').then((m) => ({ default: m.DatosFactura })));
 const DatosCompra = lazy(() => import('../hojas/datos-compra').then((m) => ({ default: m.DatosCompra })));
+const SelectorFecha = lazy(() => import('./selector-fecha').then((m) => ({ default: m.SelectorFecha })));
 const Rating = lazy(() => import('../rating/rating').then((m) => ({ default: m.Rating })));
 const HojaProducto = lazy(() => import('../detalle-recarga/hoja-producto').then((m) => ({ default: m.HojaProducto })));
 const RespuestaTransaccion = lazy(() =>
@@ -128,5 +130,11 @@ export class DialogosApp implements Dialogos {
     return this.overlays.fullSheet<void>((handle) =>
       enCuanto(ModalTerminosCondiciones, { onAceptar, onCerrar: () => handle.close() }),
     );
+  }
+
+  fecha(opciones: OpcionesFecha): OverlayHandle<Date> {
+    return this.overlays.dialog<Date>((handle) => enCuanto(SelectorFecha, { ...opciones, handle }), {
+      barrierDismissible: true,
+    });
   }
 }
