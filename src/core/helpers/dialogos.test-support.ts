@@ -1,5 +1,6 @@
 import type { OverlayHandle } from '../../framework/navigator';
 import type {
+  AppNavegacion,
   Dialogos,
   LimitesClave,
   OpcionesDatosCompra,
@@ -30,6 +31,8 @@ export type Abierto =
   | { tipo: 'hojaProducto'; opciones: OpcionesHojaProducto; handle: HandleFalso<void> }
   | { tipo: 'spinner'; handle: HandleFalso<void> }
   | { tipo: 'rating'; onCalificar: (calificacion: number) => void; handle: HandleFalso<void> }
+  | { tipo: 'navegacion'; handle: HandleFalso<AppNavegacion> }
+  | { tipo: 'terminosCondiciones'; onAceptar: (acepta: boolean) => void; handle: HandleFalso<void> }
   | { tipo: 'fecha'; opciones: OpcionesFecha; handle: HandleFalso<Date> };
 
 export type TipoDialogo = Abierto['tipo'];
@@ -116,6 +119,14 @@ export class DialogosFalsos implements Dialogos {
 
   hojaProducto(opciones: OpcionesHojaProducto): OverlayHandle<void> {
     return this.abrir({ tipo: 'hojaProducto', opciones, handle: new HandleFalso<void>() });
+  }
+
+  navegacion(): OverlayHandle<AppNavegacion> {
+    return this.abrir({ tipo: 'navegacion', handle: new HandleFalso<AppNavegacion>() });
+  }
+
+  terminosCondiciones(onAceptar: (acepta: boolean) => void): OverlayHandle<void> {
+    return this.abrir({ tipo: 'terminosCondiciones', onAceptar, handle: new HandleFalso<void>() });
   }
 
   spinner(): OverlayHandle<void> {

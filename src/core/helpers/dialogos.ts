@@ -43,10 +43,20 @@ export interface Dialogos {
   spinner(): OverlayHandle<void>;
   /** The rating dialog; a tap outside closes it without a rating. */
   rating(onCalificar: (calificacion: number) => void): OverlayHandle<void>;
+  /** The bottom sheet of navigation apps; `closed` gives the one tapped, or nothing. */
+  navegacion(): OverlayHandle<AppNavegacion>;
+  /**
+   * The terms and conditions from the backend, full screen, under an acceptance bar: ACEPTAR
+   * (only once the terms are on screen) calls `onAceptar(true)` and closes the sheet.
+   */
+  terminosCondiciones(onAceptar: (acepta: boolean) => void): OverlayHandle<void>;
   /** The date picker; `closed` gives the chosen day, or nothing when cancelled. */
   fecha(opciones: OpcionesFecha): OverlayHandle<Date>;
 }
 export const Dialogos = token<Dialogos>('Dialogos');
+
+/** A navigation app that opens a route to a place. */
+export type AppNavegacion = 'google' | 'waze';
 
 export interface OpcionesDecision {
   texto1: string;

@@ -103,6 +103,7 @@ describe('ModalTerminosCondiciones', () => {
   const onAceptar = vi.fn();
 
   beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     obtener = vi.fn();
     onAceptar.mockReset();
     preparar([[ZorvantaRepository, { obtenerTerminosCondiciones: obtener }]]);

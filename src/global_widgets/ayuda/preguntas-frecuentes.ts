@@ -1,5 +1,5 @@
 /** The frequent questions and their answers, built into the app as HTML fragments. */
-import { enlaceChatWhatsapp } from '../../core/helpers/enlaces';
+import { enlaceChatWhatsapp } from '../../core/helpers/enlaces-soporte';
 import { numeroNacional } from '../../core/helpers/ajustes-soporte';
 
 export interface PreguntaFrecuente {

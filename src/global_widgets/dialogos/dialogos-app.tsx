@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { overlays as appOverlays, type OverlayHandle, type Overlays } from '../../framework';
 import type {
+  AppNavegacion,
   Dialogos,
   LimitesClave,
   OpcionesDatosCompra,
@@ -31,6 +32,10 @@ const Rating = lazy(() => import('../rating/rating').then((m) => ({ default: m.R
 const HojaProducto = lazy(() => import('../detalle-recarga/hoja-producto').then((m) => ({ default: m.HojaProducto })));
 const RespuestaTransaccion = lazy(() =>
   import('../respuesta-transaccion/respuesta-transaccion').then((m) => ({ default: m.RespuestaTransaccion })),
+);
+const HojaNavegacion = lazy(() => import('../hojas/hoja-navegacion').then((m) => ({ default: m.HojaNavegacion })));
+const ModalTerminosCondiciones = lazy(() =>
+  import('../ayuda/modal-terminos-condiciones').then((m) => ({ default: m.ModalTerminosCondiciones })),
 );
 
 function enCuanto<P extends object>(Vista: ComponentType<P>, props: P): ReactNode {
@@ -113,6 +118,18 @@ export class DialogosApp implements Dialogos {
 
   rating(onCalificar: (calificacion: number) => void): OverlayHandle<void> {
     return this.overlays.dialog<void>(() => enCuanto(Rating, { onCalificar }), { barrierDismissible: true });
+  }
+
+  navegacion(): OverlayHandle<AppNavegacion> {
+    return this.overlays.bottomSheet<AppNavegacion>((handle) =>
+      enCuanto(HojaNavegacion, { onElegir: (app: AppNavegacion) => handle.close(app) }),
+    );
+  }
+
+  terminosCondiciones(onAceptar: (acepta: boolean) => void): OverlayHandle<void> {
+    return this.overlays.fullSheet<void>((handle) =>
+      enCuanto(ModalTerminosCondiciones, { onAceptar, onCerrar: () => handle.close() }),
+    );
   }
 
   fecha(opciones: OpcionesFecha): OverlayHandle<Date> {

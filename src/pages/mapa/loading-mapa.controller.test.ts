@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../framework';
 import { FakeGeolocation } from '../../platform/geolocation/geolocation.fake';
 import type { LocationPermission } from '../../platform/geolocation/geolocation.port';
 import { LoadingMapaController, type VistaLoadingMapa } from './loading-mapa.controller';
+
+// The failures these tests provoke are logged on purpose.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 
 const QUITO = { latitude: -0.1807, longitude: -78.4678, accuracy: 5 };
 

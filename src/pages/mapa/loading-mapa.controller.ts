@@ -1,4 +1,4 @@
-import { Controller, nav, rx, type Key, type Navigator } from '../../framework';
+import { Controller, nav, rx, type Factory, type Navigator } from '../../framework';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { Geolocation, type PermissionStatus, type Position } from '../../platform/geolocation/geolocation.port';
 import { allowsLocation } from '../../platform/geolocation/permissions';
@@ -157,6 +157,5 @@ export class LoadingMapaController extends Controller {
   }
 }
 
-export function crearLoadingMapaController(find: <T>(key: Key<T>) => T): LoadingMapaController {
-  return new LoadingMapaController(find(Geolocation), nav);
-}
+export const crearLoadingMapaController: Factory<LoadingMapaController> = (find) =>
+  new LoadingMapaController(find(Geolocation), nav);

@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { OverlayHandle } from '../../framework';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgenciaModel } from '../../core/models/agencia.model';
 import { ErrorModel } from '../../core/models/error.model';
 import type { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { FakeExternalLinks } from '../../platform/external-links/external-links.fake';
-import { UbicanosController, UbicanosIds, type AppNavegacion } from './ubicanos.controller';
+import type { AppNavegacion } from '../../core/helpers/dialogos';
+import { DialogosFalsos } from '../../core/helpers/dialogos.test-support';
+import { UbicanosController, UbicanosIds } from './ubicanos.controller';
+
+// The failures these tests provoke are logged on purpose.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 
 const QUITO = { lat: -0.18, lng: -78.47 };
 
@@ -15,6 +19,7 @@ const agencia = (campos: Record<string, unknown>) =>
 function crear(respuesta: () => Promise<AgenciaModel[]>, eleccion: AppNavegacion | null = 'google') {
   const obtenerAgencias = vi.fn(respuesta);
   const enlaces = new FakeExternalLinks();
+  const dialogos = new DialogosFalsos();
   const iconos = vi.fn(async (ruta: string) => ({ png: new Uint8Array(), dataUrl: `icono:${ruta.split('/').pop()}` }));
   let id = 0;
   const controller = new UbicanosController({
@@ -22,13 +27,19 @@ function crear(respuesta: () => Promise<AgenciaModel[]>, eleccion: AppNavegacion
     formatearData: { getBitmapDescriptorFromAssetBytes: iconos },
     enlaces,
     argumentos: { currentPosition: { latitude: QUITO.lat, longitude: QUITO.lng, accuracy: 5 }, otro: 1 },
-    hojaNavegacion: () => ({ closed: Promise.resolve(eleccion ?? undefined) }) as OverlayHandle<AppNavegacion>,
+    dialogos,
     nuevoId: () => `m${++id}`,
   });
   const updates: string[] = [];
   for (const ids of Object.values(UbicanosIds)) controller.listenUpdates(ids, () => updates.push(ids));
   controller.onInit();
-  return { controller, obtenerAgencias, enlaces, iconos, updates };
+  /** "IR" on a place, answered in the sheet by `eleccion` (null: closed without a choice). */
+  const ir = (lat: number, lng: number) => {
+    const yendo = controller.seleccionarItemslaunch(lat, lng);
+    dialogos.ultimo('navegacion').handle.close(eleccion ?? undefined);
+    return yendo;
+  };
+  return { controller, obtenerAgencias, enlaces, iconos, updates, ir };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -108,16 +119,16 @@ describe('UbicanosController navigation', () => {
     ['google', ['google.navigation:'], [], 'https://www.google.com/maps/search/?api=1&query=-0.181,-78.47'],
     ['waze', [], ['waze:'], 'https://waze.com/ul?ll=-0.181,-78.47&navigate=yes'],
   ])('%s (refused %j, failing %j) opens %s', async (app, refused, failing, abierto) => {
-    const { controller, enlaces } = crear(async () => [], app);
+    const { ir, enlaces } = crear(async () => [], app);
     enlaces.refused.push(...refused);
     enlaces.failing.push(...failing);
-    await controller.seleccionarItemslaunch(-0.181, -78.47);
+    await ir(-0.181, -78.47);
     expect(enlaces.opened).toEqual([abierto]);
   });
 
   it('opens nothing when the sheet closes without a choice, or for a place off the Earth', async () => {
-    const { controller, enlaces } = crear(async () => [], null);
-    await controller.seleccionarItemslaunch(-0.181, -78.47);
+    const { controller, enlaces, ir } = crear(async () => [], null);
+    await ir(-0.181, -78.47);
     await controller.launchWaze(Number.NaN, 0);
     expect(enlaces.opened).toEqual([]);
   });

@@ -1,7 +1,13 @@
 import { v4 as uuidv4 } from 'uuid';
-import { Controller, nav, rx, type Key, type OverlayHandle } from '../../framework';
+import { Controller, nav, rx, type Factory } from '../../framework';
+import { Dialogos, type AppNavegacion } from '../../core/helpers/dialogos';
 import { distanciaEnMetros, textoDistancia } from '../../core/helpers/distancia';
-import { coordenadaValida, enlacesGoogleMaps, enlacesWaze, type EnlacesNavegacion } from '../../core/helpers/enlaces';
+import {
+  coordenadaValida,
+  enlacesGoogleMaps,
+  enlacesWaze,
+  type EnlacesNavegacion,
+} from '../../core/helpers/enlaces-navegacion';
 import { FormatearData, type MarkerIcon } from '../../core/helpers/formatear-data';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { AgenciaModel } from '../../core/models/agencia.model';
@@ -46,8 +52,6 @@ export interface FilaAgencia {
   marcador: string;
 }
 
-export type AppNavegacion = 'google' | 'waze';
-
 /** Makes a marker picture from an image asset. */
 export type IconosMarcador = Pick<FormatearData, 'getBitmapDescriptorFromAssetBytes'>;
 
@@ -57,8 +61,7 @@ export interface UbicanosDeps {
   enlaces: ExternalLinks;
   /** The route's arguments, from the location gate. */
   argumentos: unknown;
-  /** The sheet of navigation apps; it closes with the chosen one. */
-  hojaNavegacion: () => OverlayHandle<AppNavegacion>;
+  dialogos: Dialogos;
   nuevoId?: () => string;
 }
 
@@ -84,7 +87,7 @@ export class UbicanosController extends Controller {
   readonly datosUbicacion: { latlng?: string } = {};
   private readonly enlaces: ExternalLinks;
   private readonly argumentos: unknown;
-  private readonly hojaNavegacion: () => OverlayHandle<AppNavegacion>;
+  private readonly dialogos: Dialogos;
   private readonly nuevoId: () => string;
   private consultada = false;
 
@@ -94,7 +97,7 @@ export class UbicanosController extends Controller {
     this.formatearData = deps.formatearData;
     this.enlaces = deps.enlaces;
     this.argumentos = deps.argumentos;
-    this.hojaNavegacion = deps.hojaNavegacion;
+    this.dialogos = deps.dialogos;
     this.nuevoId = deps.nuevoId ?? uuidv4;
   }
 
@@ -180,7 +183,7 @@ export class UbicanosController extends Controller {
 
   /** "IR": the sheet of navigation apps; the chosen one opens with the agency's coordinates. */
   seleccionarItemslaunch = async (latitude: number, longitude: number): Promise<void> => {
-    const app = await this.hojaNavegacion().closed;
+    const app: AppNavegacion | undefined = await this.dialogos.navegacion().closed;
     if (app === 'google') await this.launchGoogleMaps(latitude, longitude);
     else if (app === 'waze') await this.launchWaze(latitude, longitude);
   };
@@ -213,15 +216,12 @@ export class UbicanosController extends Controller {
   }
 }
 
-export function crearUbicanosController(
-  find: <T>(key: Key<T>) => T,
-  hojaNavegacion: () => OverlayHandle<AppNavegacion>,
-): UbicanosController {
-  return new UbicanosController({
+/** How the route's binding builds the controller; the gate's arguments are the route's. */
+export const crearUbicanosController: Factory<UbicanosController> = (find) =>
+  new UbicanosController({
     repository: find(ZorvantaRepository),
     formatearData: new FormatearData(),
     enlaces: find(ExternalLinks),
     argumentos: nav.arguments,
-    hojaNavegacion,
+    dialogos: find(Dialogos),
   });
-}

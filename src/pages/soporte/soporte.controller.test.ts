@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
 import { FakeExternalLinks } from '../../platform/external-links/external-links.fake';
 import type { PlataformaDispositivo } from '../../platform/device/device.port';
 import { SoporteController } from './soporte.controller';
+
+// The failures these tests provoke are logged on purpose.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 
 const AJUSTES = {
   numeroTelefono: '+59323950000',

@@ -1,7 +1,7 @@
-import { Controller, type Key } from '../../framework';
+import { Controller, type Factory } from '../../framework';
 import type { CanalesSoporte } from '../../core/helpers/canales-soporte';
 import { leerAjustesSoporte, type AjustesSoporte } from '../../core/helpers/ajustes-soporte';
-import { enlaceWhatsapp } from '../../core/helpers/enlaces';
+import { enlaceWhatsapp } from '../../core/helpers/enlaces-soporte';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { registrarEvento } from '../../core/helpers/registrar-evento';
 import { Analytics } from '../../platform/analytics/analytics.port';
@@ -61,6 +61,5 @@ export class SoporteController extends Controller implements CanalesSoporte {
 }
 
 /** Builds the support controller from the service locator: start-up and the route's binding both use it. */
-export function crearSoporteController(find: <T>(key: Key<T>) => T): SoporteController {
-  return new SoporteController(find(Analytics), find(ExternalLinks), find(DeviceInfo).platform, leerAjustesSoporte());
-}
+export const crearSoporteController: Factory<SoporteController> = (find) =>
+  new SoporteController(find(Analytics), find(ExternalLinks), find(DeviceInfo).platform, leerAjustesSoporte());

@@ -1,4 +1,4 @@
-import { Geolocation as Plugin, type PermissionStatus as PluginPermissions } from '@capacitor/geolocation';
+import type { PermissionStatus as PluginPermissions } from '@capacitor/geolocation';
 import { statusOf } from './permissions';
 import type { Geolocation, LocationPermission, PermissionStatus, Position } from './geolocation.port';
 
@@ -19,10 +19,13 @@ function permisoDe(status: PluginPermissions): LocationPermission {
   }
 }
 
+/** The plugin arrives with the first location call, not with the app. */
+const plugin = async () => (await import('@capacitor/geolocation')).Geolocation;
+
 export class CapacitorGeolocation implements Geolocation {
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
-      await Plugin.checkPermissions();
+      await (await plugin()).checkPermissions();
       return true;
     } catch (error) {
       if (error instanceof Error && SERVICIO_APAGADO.test(error.message)) return false;
@@ -31,15 +34,17 @@ export class CapacitorGeolocation implements Geolocation {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return permisoDe(await Plugin.checkPermissions());
+    return permisoDe(await (await plugin()).checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permisoDe(await Plugin.requestPermissions({ permissions: ['location'] }));
+    return permisoDe(await (await plugin()).requestPermissions({ permissions: ['location'] }));
   }
 
   async getCurrentPosition(): Promise<Position> {
-    const { coords } = await Plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: TIEMPO_MAXIMO_MS });
+    const { coords } = await (
+      await plugin()
+    ).getCurrentPosition({ enableHighAccuracy: true, timeout: TIEMPO_MAXIMO_MS });
     return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
   }
 

@@ -621,6 +621,7 @@ describe('ZorvantaApi failures', () => {
   });
 
   it('skips an agency that cannot be read and keeps the others', async () => {
+    const registro = vi.spyOn(console, 'log').mockImplementation(() => {});
     transporte.siempre({
       json: {
         isSuccess: true,
@@ -628,6 +629,7 @@ describe('ZorvantaApi failures', () => {
       },
     });
     expect((await api.obtenerAgencias('{}')).map((a) => a.codigo)).toEqual([1, 4]);
+    expect(registro.mock.calls.flat().filter((linea) => String(linea).startsWith('Se omite'))).toHaveLength(2);
   });
 
   it('fails the movements report with "No vale" when data is not a report, but converts a failed call', async () => {
