@@ -30,6 +30,7 @@ test('the component gallery shows every shared component at phone size', async (
     'ClaveConsultaPago',
     'DatosCompra',
     'DatosFactura',
+    'DatosTarjetaCredito',
   ]) {
     await expect(page.getByRole('region', { name: nombre, exact: true })).toBeVisible();
   }
@@ -41,4 +42,22 @@ test('the component gallery shows every shared component at phone size', async (
   expect(anchoPagina).toBeLessThanOrEqual(390);
   const captura = await page.screenshot({ fullPage: true });
   await testInfo.attach('galeria-390x844', { body: captura, contentType: 'image/png' });
+});
+
+test('the card form fills the card in and turns it while the security code is typed', async ({ page }, testInfo) => {
+  await page.goto(new URL('gallery.html', direccion).href);
+  const formulario = page.getByTestId('datos-tarjeta-credito');
+  const cara = formulario.getByRole('img', { name: /de la tarjeta/ });
+  await expect(cara).toContainText('XXXX XXXX XXXX XXXX');
+  await formulario.getByLabel('Número Tarjeta').fill('4111111111111111');
+  await formulario.getByLabel('Fecha Expiración').fill('1228');
+  await formulario.getByLabel('Nombre Tarjeta').fill('Ana Torres');
+  await expect(cara).toHaveAccessibleName('Frente de la tarjeta');
+  await expect(cara).toContainText('4111 1111 1111 1111');
+  await formulario.getByLabel('Cvc').fill('123');
+  await expect(cara).toHaveAccessibleName('Reverso de la tarjeta');
+  await expect(cara.locator('.rccs__card--flipped')).toBeVisible();
+  await testInfo.attach('tarjeta-reverso', { body: await formulario.screenshot(), contentType: 'image/png' });
+  await formulario.getByLabel('Nombre Tarjeta').click();
+  await expect(cara).toHaveAccessibleName('Frente de la tarjeta');
 });

@@ -28,7 +28,7 @@ export class Control {
     this.counts = new Map();
     /** The first reply to each idempotency key, by user, operation and key. */
     this.replies = new Map();
-    /** The last one-time code "sent" to each e-mail address, for the tests to type in. */
+    /** The last one-time code "sent" to each e-mail address (a payment's: "pago:" and the agent), for the tests to type in. */
     this.codes = new Map();
   }
 

@@ -35,7 +35,7 @@ const inicioDeMes = () => {
 const isoLocal = (date) => new Date(date.getTime() - date.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
 
 export function registerTransaccion(router, context) {
-  const { state, log } = context;
+  const { state, log, control } = context;
   const otpsPago = new Map();
   const agente = (userId) => agentePorId(state, userId);
 
@@ -106,6 +106,10 @@ export function registerTransaccion(router, context) {
     const valor = monto(body?.monto);
     if (!(valor > 0) || typeof body?.comprobante !== 'string' || body.comprobante === '') {
       return fallo('DATOS DEL DEPÓSITO INCOMPLETOS');
+    }
+    // A voucher credits the line once.
+    if (state.movimientos.some((m) => m.producto === 'DEPOSITO' && m.referencia === body.comprobante)) {
+      return fallo('EL COMPROBANTE YA FUE REGISTRADO');
     }
     a.cupo = Math.round((a.cupo + valor) * 100) / 100;
     registrarMovimiento(state, a, {
@@ -204,6 +208,7 @@ export function registerTransaccion(router, context) {
   router.route('POST', '/Transaccion/RequerirOtpPago', ({ body, userId }) => {
     const codigo = String(randomInt(100000, 1000000));
     otpsPago.set(userId, codigo);
+    control.codeSent(`pago:${userId}`, codigo);
     log(`[SMS y correo al cliente de ${body?.referencia ?? 'la referencia'}] código de pago: ${codigo}`);
     return ok('SE ENVIÓ EL CÓDIGO AL CLIENTE');
   });

@@ -17,6 +17,7 @@ import { ClaveConsultaPago } from '../global_widgets/hojas/clave-consulta-pago';
 import { DatosCompra } from '../global_widgets/hojas/datos-compra';
 import { DatosFactura } from '../global_widgets/hojas/datos-factura';
 import { ValidarOtp } from '../global_widgets/hojas/validar-otp';
+import { DatosTarjetaCredito } from '../global_widgets/tarjeta/datos-tarjeta-credito';
 
 const sinCierre = { close: () => {} };
 const nada = () => {};
@@ -176,6 +177,9 @@ function Hojas(): ReactNode {
   }));
   return (
     <>
+      <Muestra nombre="DatosTarjetaCredito">
+        <DatosTarjetaCredito titulo="Nueva Tarjeta Crédito/Débito" onCerrar={nada} />
+      </Muestra>
       <Muestra nombre="ValidarOtp">
         <ValidarOtp onChanged={nada} onValidar={nada} textoSecundario="Cancelar" maxLength={10} />
       </Muestra>

@@ -1,5 +1,5 @@
 import type { Factory, OverlayHandle } from '../framework';
-import { Dialogos } from '../core/helpers/dialogos';
+import { Dialogos, type OpcionesResultado } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import { ErrorModel } from '../core/models/error.model';
 import { respuestaPerdida } from '../core/providers/remote/controlar-error';
@@ -50,6 +50,11 @@ export interface Venta {
   alFallar?(error: unknown): void;
   /** The message of a failure that the standard reaction does not report; "Error" when absent. */
   mensajeFallo?: string;
+  /**
+   * The one dialog of a call that failed with an HTTP status, in place of the standard
+   * reaction's error dialog and the runner's message (a 401 still only signs out).
+   */
+  falloPropio?: OpcionesResultado;
   /** After a 500 the standard reaction's dialog gives way to the sale's own failure message. */
   mensajePropioTras500?: boolean;
   /**
@@ -248,18 +253,23 @@ class Corrida implements VentaEnCurso {
       return 'fallo';
     }
     this.terminar();
+    const { falloPropio } = this.venta;
+    const estado = error instanceof ErrorModel ? error.codigoError : null;
     if (respuestaPerdida(error)) {
       console.log(`La venta no tuvo respuesta: ${mensajeDe(error)}`);
       this.desenlaceDesconocido();
       return 'sin-respuesta';
     }
-    const aviso = ErrorModel.accionesError(error);
+    const aviso = ErrorModel.accionesError(error, { mostrarError: !falloPropio });
     this.loading.close();
+    if (falloPropio && estado !== null) {
+      if (estado !== 401) this.dialogos.resultado(falloPropio, { barrierDismissible: false });
+      return 'fallo';
+    }
     if (this.venta.alFallar) {
       this.venta.alFallar(error);
       return 'fallo';
     }
-    const estado = error instanceof ErrorModel ? error.codigoError : null;
     if (estado === 401 || (estado === 500 && !this.venta.mensajePropioTras500)) return 'fallo';
     aviso?.close();
     this.informar(this.venta.mensajeFallo ?? 'Error');

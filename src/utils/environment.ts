@@ -12,7 +12,9 @@ export type EnvKey =
   | 'SOPORTE_MESSENGER'
   | 'REDES_RECARGA'
   | 'MAPA_TILES_URL'
-  | 'MAPA_API_KEY';
+  | 'MAPA_API_KEY'
+  | 'BENEFICIARIO_NOMBRE'
+  | 'BENEFICIARIO_RUC';
 
 let values: Readonly<Record<string, string>> = {};
 

@@ -5,6 +5,7 @@ import type {
   OpcionesDatosCompra,
   OpcionesDatosFactura,
   OpcionesDecision,
+  OpcionesFecha,
   OpcionesHojaProducto,
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
@@ -28,7 +29,8 @@ export type Abierto =
   | { tipo: 'datosCompra'; opciones: OpcionesDatosCompra; handle: HandleFalso<void> }
   | { tipo: 'hojaProducto'; opciones: OpcionesHojaProducto; handle: HandleFalso<void> }
   | { tipo: 'spinner'; handle: HandleFalso<void> }
-  | { tipo: 'rating'; onCalificar: (calificacion: number) => void; handle: HandleFalso<void> };
+  | { tipo: 'rating'; onCalificar: (calificacion: number) => void; handle: HandleFalso<void> }
+  | { tipo: 'fecha'; opciones: OpcionesFecha; handle: HandleFalso<Date> };
 
 export type TipoDialogo = Abierto['tipo'];
 
@@ -122,6 +124,10 @@ export class DialogosFalsos implements Dialogos {
 
   rating(onCalificar: (calificacion: number) => void): OverlayHandle<void> {
     return this.abrir({ tipo: 'rating', onCalificar, handle: new HandleFalso<void>() });
+  }
+
+  fecha(opciones: OpcionesFecha): OverlayHandle<Date> {
+    return this.abrir({ tipo: 'fecha', opciones, handle: new HandleFalso<Date>() });
   }
 
   private abrir<A extends Abierto>(abierto: A): A['handle'] {

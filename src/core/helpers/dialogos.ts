@@ -43,6 +43,8 @@ export interface Dialogos {
   spinner(): OverlayHandle<void>;
   /** The rating dialog; a tap outside closes it without a rating. */
   rating(onCalificar: (calificacion: number) => void): OverlayHandle<void>;
+  /** The date picker; `closed` gives the chosen day, or nothing when cancelled. */
+  fecha(opciones: OpcionesFecha): OverlayHandle<Date>;
 }
 export const Dialogos = token<Dialogos>('Dialogos');
 
@@ -112,6 +114,13 @@ export interface OpcionesDatosCompra {
   controllerValor: Rx<string>;
   onAceptar: () => void;
   onCancelar: () => void;
+}
+
+export interface OpcionesFecha {
+  inicial: Date;
+  /** The earliest and latest days that can be chosen. */
+  primera: Date;
+  ultima: Date;
 }
 
 export interface OpcionesHojaProducto {

@@ -11,6 +11,8 @@ export interface OpcionesAccionesError {
    * dialog on screen belongs to another operation and stays. Default true.
    */
   cerrarLoading?: boolean;
+  /** False when the caller shows a message of its own for a 500. Default true. */
+  mostrarError?: boolean;
 }
 
 /**
@@ -33,7 +35,7 @@ export class ErrorModel {
    */
   static accionesError(
     error: unknown,
-    { cerrarLoading = true }: OpcionesAccionesError = {},
+    { cerrarLoading = true, mostrarError = true }: OpcionesAccionesError = {},
   ): OverlayHandle<void> | undefined {
     if (!(error instanceof ErrorModel)) {
       console.log(mensajeDe(error));
@@ -44,6 +46,7 @@ export class ErrorModel {
     if (error.codigoError !== 500) return undefined;
     const dialogos = locator.tryFind(Dialogos);
     if (cerrarLoading) dialogos?.cerrarLoadingAbierto();
+    if (!mostrarError) return undefined;
     return dialogos?.resultado({ titulo: 'Error', mensaje: error.mensaje, tipo: 'F' }, { barrierDismissible: false });
   }
 

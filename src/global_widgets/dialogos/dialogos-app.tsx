@@ -6,6 +6,7 @@ import type {
   OpcionesDatosCompra,
   OpcionesDatosFactura,
   OpcionesDecision,
+  OpcionesFecha,
   OpcionesHojaProducto,
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
@@ -25,6 +26,7 @@ const ClaveConsultaPago = lazy(() =>
 const ValidarOtp = lazy(() => import('../hojas/validar-otp').then((m) => ({ default: m.ValidarOtp })));
 const DatosFactura = lazy(() => import('../hojas/datos-factura').then((m) => ({ default: m.DatosFactura })));
 const DatosCompra = lazy(() => import('../hojas/datos-compra').then((m) => ({ default: m.DatosCompra })));
+const SelectorFecha = lazy(() => import('./selector-fecha').then((m) => ({ default: m.SelectorFecha })));
 const Rating = lazy(() => import('../rating/rating').then((m) => ({ default: m.Rating })));
 const HojaProducto = lazy(() => import('../detalle-recarga/hoja-producto').then((m) => ({ default: m.HojaProducto })));
 const RespuestaTransaccion = lazy(() =>
@@ -111,5 +113,11 @@ export class DialogosApp implements Dialogos {
 
   rating(onCalificar: (calificacion: number) => void): OverlayHandle<void> {
     return this.overlays.dialog<void>(() => enCuanto(Rating, { onCalificar }), { barrierDismissible: true });
+  }
+
+  fecha(opciones: OpcionesFecha): OverlayHandle<Date> {
+    return this.overlays.dialog<Date>((handle) => enCuanto(SelectorFecha, { ...opciones, handle }), {
+      barrierDismissible: true,
+    });
   }
 }

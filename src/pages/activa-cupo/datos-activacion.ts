@@ -1,0 +1,96 @@
+import { parseDouble } from '../../core/helpers/numeros';
+import type { BancoModel } from '../../core/models/banco.model';
+import type { JsonValue } from '../../core/models/json-readers';
+import type { ProductoModel } from '../../core/models/producto.model';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { double, type WireObject } from '../../core/models/wire-json';
+
+export interface Deposito {
+  comprobante: string;
+  monto: number;
+  destino: BancoModel;
+  origen: BancoModel;
+  deposito: boolean;
+  /** "yyyy/MM/dd". */
+  fecha: string;
+}
+
+/** The report of a deposit or transfer, in the backend's key order. */
+export function datosActivacion(usuario: UsuarioModel | null, idSesion: string, d: Deposito): WireObject {
+  // Without an origin bank only the destination and the separator travel.
+  const banco = d.origen.codigo === '0' ? `${d.destino.codigo}_` : `${d.destino.codigo}_${d.origen.codigo}`;
+  return {
+    idUsuario: usuario?.idUsuario ?? null,
+    idSesion,
+    usuario: usuario?.usuario ?? null,
+    institucion: usuario?.idInstitucion ?? null,
+    agencia: usuario?.idAgencia ?? null,
+    comprobante: d.comprobante,
+    monto: d.monto.toFixed(2),
+    banco,
+    tipoPago: d.deposito ? 'DEPOSITO' : 'TRANSFERENCIA',
+    tipoPerfil: usuario?.tipoPerfil ?? null,
+    fecha: d.fecha,
+  };
+}
+
+/** The payment from a financial account before its consultation: the institution and who pays. */
+export function etapaConsulta(entidad: ProductoModel, usuario: UsuarioModel | null, idSesion: string): WireObject {
+  return {
+    ...entidad.toJson(),
+    Idusuario: usuario?.idUsuario ?? null,
+    IdSesion: idSesion,
+    idInstitucion: usuario?.idInstitucion ?? null,
+    idAgencia: usuario?.idAgencia ?? null,
+    codUsuario: usuario?.codigoUsuario ?? null,
+    ganaComision: 'N',
+    referencia: usuario?.cedula ?? null,
+  };
+}
+
+/** A consultation or payment reply, read by key. */
+export interface RespuestaIfi {
+  respuesta: Record<string, unknown> | null;
+  exito: boolean;
+  mensaje: string | null;
+  data: Record<string, unknown>;
+  comprobante: string | null;
+}
+
+const esObjeto = (valor: unknown): valor is Record<string, JsonValue> =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+export function leerConsultaIfi(body: JsonValue): RespuestaIfi {
+  if (!esObjeto(body) || typeof body.isSuccess !== 'boolean') throw new Error('Respuesta del servicio no válida');
+  const data = esObjeto(body.data) ? body.data : {};
+  return {
+    respuesta: body,
+    exito: body.isSuccess,
+    mensaje: typeof body.returnMessage === 'string' && body.returnMessage !== '' ? body.returnMessage : null,
+    data,
+    comprobante: typeof data.comprobante === 'string' ? data.comprobante : null,
+  };
+}
+
+/**
+ * What the consultation adds before the code request: its first item, the commission and the
+ * totals. A reply without items or with a commission that is not a number fails the pass.
+ */
+export function etapaPago(consulta: RespuestaIfi, monto: number, usuario: UsuarioModel | null): WireObject {
+  const rubros = consulta.data.rubros;
+  const rubro = Array.isArray(rubros) && esObjeto(rubros[0]) ? rubros[0] : null;
+  if (!rubro) throw new Error('La consulta no trae rubros');
+  const comision = typeof consulta.data.comision === 'string' ? parseDouble(consulta.data.comision) : NaN;
+  if (!Number.isFinite(comision)) throw new Error('La comisión de la consulta no es un número');
+  return {
+    trama: rubro.trama ?? null,
+    prioridad: rubro.prioridad ?? null,
+    medidor: rubro.medidor ?? null,
+    comision: double(comision),
+    valorpagado: double(monto),
+    valortotal: double(Math.round((monto + comision) * 100) / 100),
+    identificacion: usuario?.cedula ?? null,
+    nombreFact: usuario?.nombres ?? null,
+    nombres: usuario?.nombres ?? null,
+  };
+}
