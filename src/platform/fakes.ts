@@ -20,6 +20,7 @@ import { FakeImageCache } from './image-cache/image-cache.fake';
 import { FakeExternalLinks } from './external-links/external-links.fake';
 import { FakeGeolocation } from './geolocation/geolocation.fake';
 import { FakeMaps } from './maps/maps.fake';
+import { FakeCamera } from './camera/camera.fake';
 
 /** In-memory platform for unit tests; the fields are the scriptable fakes. */
 export function createFakePlatform() {
@@ -50,6 +51,7 @@ export function createFakePlatform() {
     externalLinks: new FakeExternalLinks(),
     geolocation: new FakeGeolocation(),
     maps: new FakeMaps(),
+    camera: new FakeCamera(),
   } satisfies PlatformServices & { storage: MemoryBackend };
   return services;
 }

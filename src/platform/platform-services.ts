@@ -18,6 +18,7 @@ import type { ImageCache } from './image-cache/image-cache.port';
 import type { ExternalLinks } from './external-links/external-links.port';
 import type { Geolocation } from './geolocation/geolocation.port';
 import type { Maps } from './maps/maps.port';
+import type { Camera } from './camera/camera.port';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -45,6 +46,7 @@ export interface PlatformServices {
   externalLinks: ExternalLinks;
   geolocation: Geolocation;
   maps: Maps;
+  camera: Camera;
 }
 
 export interface PlatformOptions {

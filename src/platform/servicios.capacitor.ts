@@ -17,6 +17,7 @@ import { CapacitorImageCache } from './image-cache/image-cache.capacitor';
 import { CapacitorExternalLinks } from './external-links/external-links.capacitor';
 import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
 import { CapacitorMaps } from './maps/maps.capacitor';
+import { CapacitorCamera } from './camera/camera.capacitor';
 import { serviciosComunes } from './servicios.comunes';
 import type { PlatformOptions, PlatformServices } from './platform-services';
 
@@ -42,5 +43,6 @@ export function serviciosTelefono({ env }: PlatformOptions): PlatformServices {
     externalLinks: new CapacitorExternalLinks(),
     geolocation: new CapacitorGeolocation(),
     maps: new CapacitorMaps(() => env('MAPA_API_KEY')),
+    camera: new CapacitorCamera(),
   };
 }

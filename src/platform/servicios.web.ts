@@ -17,6 +17,7 @@ import { WebImageCache } from './image-cache/image-cache.web';
 import { WebExternalLinks } from './external-links/external-links.web';
 import { WebGeolocation } from './geolocation/geolocation.web';
 import { LeafletMaps } from './maps/maps.web';
+import { WebCamera } from './camera/camera.web';
 import { serviciosComunes } from './servicios.comunes';
 import type { PlatformOptions, PlatformServices } from './platform-services';
 
@@ -43,5 +44,6 @@ export function serviciosNavegador({ env }: PlatformOptions): PlatformServices {
     externalLinks: new WebExternalLinks(),
     geolocation: new WebGeolocation(),
     maps: new LeafletMaps(() => env('MAPA_TILES_URL')),
+    camera: new WebCamera(),
   };
 }

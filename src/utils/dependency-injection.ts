@@ -51,6 +51,7 @@ import { ExternalLinks } from '../platform/external-links/external-links.port';
 import { ImageCache } from '../platform/image-cache/image-cache.port';
 import { Geolocation } from '../platform/geolocation/geolocation.port';
 import { Maps } from '../platform/maps/maps.port';
+import { Camera } from '../platform/camera/camera.port';
 import { locator, type Key } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -150,5 +151,6 @@ export class DependencyInjection {
     locator.put(ExternalLinks, platform.externalLinks);
     locator.put(Geolocation, platform.geolocation);
     locator.put(Maps, platform.maps);
+    locator.put(Camera, platform.camera);
   }
 }

@@ -1,5 +1,121 @@
+import { faFaceSmile, faFingerprint, faKey } from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { Controller, type Factory } from '../../framework';
+import { mensajeDe } from '../../core/helpers/mensaje-de';
+import { Biometrics, type BiometricPrompt } from '../../platform/biometrics/biometrics.port';
+import { DeviceInfo } from '../../platform/device/device.port';
+import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { temaApp } from '../../utils/tema';
 
-export class ConfiguracionController extends Controller {}
+/** One line of the sign-in method sheet. */
+export interface OpcionMetodo {
+  label: string;
+  value: string;
+  icono: IconDefinition;
+  habilitado: boolean;
+}
 
-export const crearConfiguracionController: Factory<ConfiguracionController> = () => new ConfiguracionController();
+const METODOS: Record<string, { etiqueta: string; icono: IconDefinition }> = {
+  C: { etiqueta: 'Usuario y contraseña', icono: faKey },
+  T: { etiqueta: 'Touch ID', icono: faFingerprint },
+  F: { etiqueta: 'Face ID', icono: faFaceSmile },
+};
+
+const PROMPT_ACTIVAR: BiometricPrompt = {
+  reason: 'Autentíquese para activar el ingreso con biometría',
+  cancelTitle: 'Cancelar',
+  androidTitle: 'Se requiere autorización de usuario',
+};
+
+/** What the settings screen opens: the method sheet, resolved with the chosen code or null. */
+export interface VistasConfiguracion {
+  elegirMetodo(opciones: readonly OpcionMetodo[], actual: string): Promise<string | null>;
+}
+
+/** The sign-in method (password or the phone's biometrics), the theme and the app's version. */
+export class ConfiguracionController extends Controller {
+  versionApp: string | null = null;
+  temaOscuro = false;
+  private _metodoAutenticacion = 'C';
+  etiquetaMetodo = METODOS.C.etiqueta;
+  iconoMetodo = METODOS.C.icono;
+
+  constructor(
+    private readonly prefs: PreferenciasUsuario,
+    private readonly biometrics: Biometrics,
+    private readonly device: DeviceInfo,
+    private readonly vistas: VistasConfiguracion,
+  ) {
+    super();
+  }
+
+  override async onReady(): Promise<void> {
+    this.cargarPreferencias();
+    try {
+      this.versionApp = await this.device.getAppVersion();
+    } catch (error) {
+      console.log(`No se pudo leer la versión de la app: ${mensajeDe(error)}`);
+    }
+    this.update();
+  }
+
+  cargarPreferencias(): void {
+    this.temaOscuro = this.prefs.temaOscuro;
+    this._metodoAutenticacion = this.prefs.metodoAutenticacion;
+    this.switchAutenticacion(this._metodoAutenticacion);
+    this.cambiarTema();
+    this.update();
+  }
+
+  switchAutenticacion(codigo: string): void {
+    const metodo = METODOS[codigo];
+    if (!metodo) return;
+    this.etiquetaMetodo = metodo.etiqueta;
+    this.iconoMetodo = metodo.icono;
+  }
+
+  cambiarTema(): void {
+    temaApp.value = this.temaOscuro ? 'dark' : 'light';
+  }
+
+  get metodoAutenticacion(): string {
+    return this._metodoAutenticacion;
+  }
+
+  set metodoAutenticacion(codigo: string) {
+    this._metodoAutenticacion = codigo;
+    this.prefs.metodoAutenticacion = codigo;
+    this.switchAutenticacion(codigo);
+    this.update();
+  }
+
+  async seleccionarItemsAutenticacion(): Promise<void> {
+    let disponible = false;
+    try {
+      disponible = await this.biometrics.hasEnrolledBiometry();
+    } catch (error) {
+      // The sheet still opens: only the biometric line is unavailable.
+      console.log(`No se pudo consultar la biometría: ${mensajeDe(error)}`);
+    }
+    const opciones: OpcionMetodo[] = [
+      { label: 'Usuario y Contraseña', value: 'C', icono: METODOS.C.icono, habilitado: true },
+      {
+        label: this.device.platform === 'ios' ? 'Face ID / Touch ID' : 'Touch ID',
+        value: 'T',
+        icono: METODOS.T.icono,
+        habilitado: disponible,
+      },
+    ];
+    const elegido = await this.vistas.elegirMetodo(opciones, this._metodoAutenticacion);
+    if (elegido === null) return;
+    // Holding the unlocked phone is not enough to turn on a sign-in without the password.
+    if (elegido !== 'C' && elegido !== this._metodoAutenticacion) {
+      if (!(await this.biometrics.authenticate(PROMPT_ACTIVAR))) return;
+    }
+    this.metodoAutenticacion = elegido;
+  }
+}
+
+export function crearConfiguracionController(vistas: VistasConfiguracion): Factory<ConfiguracionController> {
+  return (find) => new ConfiguracionController(new PreferenciasUsuario(), find(Biometrics), find(DeviceInfo), vistas);
+}

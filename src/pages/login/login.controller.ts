@@ -1,5 +1,5 @@
 import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
-import { cierreSesion } from '../../core/helpers/cierre-sesion';
+import { cierreSesion, type CierreSesion } from '../../core/helpers/cierre-sesion';
 import { Dialogos } from '../../core/helpers/dialogos';
 import type { SessionCloser } from '../../core/helpers/session-closer';
 import type { UsuarioModel } from '../../core/models/usuario.model';
@@ -90,6 +90,8 @@ export class LoginController extends Controller implements SessionCloser {
     private readonly biometrics: Biometrics,
     private readonly device: DeviceInfo,
     private readonly crashReporting: CrashReporting,
+    /** The one sign-out of an ended session: a sign-in starts a session it may end again. */
+    private readonly cierre: Pick<CierreSesion, 'sesionIniciada'>,
   ) {
     super();
   }
@@ -158,7 +160,7 @@ export class LoginController extends Controller implements SessionCloser {
     }
 
     void this.analytics.logEvent('EV_LOGIN_INGRESAR', { nombre: data.nombres, tokenFCM: data.tokenFcm ?? '' });
-    cierreSesion.sesionIniciada();
+    this.cierre.sesionIniciada();
     this.prefs.sesionAbierta = true;
     this.prefs.cerrarSesion = false;
     const tokenFcm = this.prefs.tokenFcm;
@@ -231,7 +233,7 @@ export class LoginController extends Controller implements SessionCloser {
       const guardado = await this.localAuthRepository.getUserSession();
       if (guardado?.idUsuario !== data.idUsuario) throw new Error('La sesión renovada es de otro usuario');
 
-      cierreSesion.sesionIniciada();
+      this.cierre.sesionIniciada();
       this.prefs.sesionAbierta = true;
       this.prefs.cerrarSesion = false;
       this.prefs.idSesion = data.idSesion;
@@ -340,4 +342,5 @@ export const crearLoginController: Factory<LoginController> = (find) =>
     find(Biometrics),
     find(DeviceInfo),
     find(CrashReporting),
+    cierreSesion,
   );

@@ -1,9 +1,10 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
-import { PerfilController, crearPerfilController } from './perfil.controller';
+import { crearPerfilController, PerfilController } from './perfil.controller';
+import { vistasPerfil } from './perfil.vistas';
 
 export class PerfilBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PerfilController, crearPerfilController);
+    locator.lazyPut(PerfilController, crearPerfilController(vistasPerfil));
   }
 }

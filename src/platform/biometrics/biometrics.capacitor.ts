@@ -1,10 +1,22 @@
 import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
 import type { BiometricPrompt, Biometrics } from './biometrics.port';
 
+const DEDO_O_ROSTRO = new Set([
+  BiometryType.touchId,
+  BiometryType.faceId,
+  BiometryType.fingerprintAuthentication,
+  BiometryType.faceAuthentication,
+]);
+
 export class CapacitorBiometrics implements Biometrics {
   async canCheck(): Promise<boolean> {
     const result = await BiometricAuth.checkBiometry();
     return result.biometryType !== BiometryType.none;
+  }
+
+  async hasEnrolledBiometry(): Promise<boolean> {
+    const result = await BiometricAuth.checkBiometry();
+    return result.isAvailable && result.biometryTypes.some((tipo) => DEDO_O_ROSTRO.has(tipo));
   }
 
   async authenticate(prompt: BiometricPrompt): Promise<boolean> {

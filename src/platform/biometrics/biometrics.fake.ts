@@ -14,6 +14,14 @@ export class FakeBiometrics implements Biometrics {
     return this.available;
   }
 
+  /** Whether a fingerprint or face is enrolled; an Error makes the check fail. */
+  enrolled: boolean | Error = true;
+
+  async hasEnrolledBiometry(): Promise<boolean> {
+    if (this.enrolled instanceof Error) throw this.enrolled;
+    return this.enrolled;
+  }
+
   async authenticate(prompt: BiometricPrompt): Promise<boolean> {
     this.prompts.push(prompt);
     return this.answers.shift() ?? true;

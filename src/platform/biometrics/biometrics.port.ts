@@ -16,6 +16,8 @@ export interface BiometricPrompt {
 export interface Biometrics {
   /** Whether this device has biometric hardware the app can ask. */
   canCheck(): Promise<boolean>;
+  /** Whether the device supports biometrics and has a fingerprint or a face enrolled; rejects when it cannot say. */
+  hasEnrolledBiometry(): Promise<boolean>;
   /**
    * Shows the prompt once. True when the user was recognised; false when the user
    * cancelled, did not match, or the platform failed.

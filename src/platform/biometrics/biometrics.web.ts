@@ -18,6 +18,11 @@ export class WebBiometrics extends CapacitorBiometrics {
     return super.canCheck();
   }
 
+  override async hasEnrolledBiometry(): Promise<boolean> {
+    await this.simulated;
+    return super.hasEnrolledBiometry();
+  }
+
   override async authenticate(prompt: BiometricPrompt): Promise<boolean> {
     await this.simulated;
     return super.authenticate(prompt);
