@@ -36,6 +36,20 @@ module.exports = {
       to: { path: ['\\.tsx$', '^src/global_widgets/', '^src/global_controller/'] },
     },
     {
+      name: 'base-imports-nothing',
+      severity: 'error',
+      comment: 'What the lowest layers share (tokens, disposables, the emitter) imports nothing of the app.',
+      from: { path: '^src/framework/base/', pathNot: TEST },
+      to: { path: '^src/', pathNot: '^src/framework/base/' },
+    },
+    {
+      name: 'platform-takes-only-the-base',
+      severity: 'error',
+      comment: 'The platform ports take from the framework only its base module, not the locator.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/framework/', pathNot: '^src/framework/base/' },
+    },
+    {
       name: 'bottom-layers-stay-below',
       severity: 'error',
       comment: 'The platform ports and the framework import nothing of the app above them.',

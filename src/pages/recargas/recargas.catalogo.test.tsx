@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator, nav, type RoutePageProps } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
-import { asentar, crearEntorno, type Entorno } from '../../test/entorno.test-support';
+import { asentar, crearEntorno, USUARIO, type Entorno } from '../../test/entorno.test-support';
 import { environment } from '../../utils/environment';
 import { crearRecargasController, RecargasController } from './recargas.controller';
 import { RecargasPage } from './recargas.page';
@@ -169,6 +169,21 @@ describe('the levels', () => {
       expect(await recargas.regresar()).toBe(true);
     });
     expect(nav.currentRoute).toBe('/principal');
+  });
+
+  it('name in the operator event the agent signed in when it is tapped, not the one of the start', async () => {
+    const eventos = () =>
+      entorno.analytics.records.flatMap((r) => (r.type === 'event' && r.name === 'EV_RECARGA_PROVEEDOR' ? [r] : []));
+    await tocar('CNT');
+    await act(asentar);
+    await entorno.guardarUsuario({ ...USUARIO, cedulaRuc: '1712345675001' });
+    act(() => void recargas.regresar());
+    await tocar('CNT');
+    await act(asentar);
+    expect(eventos().map((e) => e.params)).toEqual([
+      { NombreProveedor: 'CNT', Usuario: '' },
+      { NombreProveedor: 'CNT', Usuario: '1712345675001' },
+    ]);
   });
 
   it('show a grouped operator as chips by "orden", starting on the first', async () => {

@@ -192,10 +192,19 @@ export class RecargasController extends Controller {
 
   /** A tap on a card of the grid: one level deeper, with that product. */
   abrirProducto(producto: ProductoModel): void {
-    void this.analytics.logEvent('EV_RECARGA_PROVEEDOR', {
-      NombreProveedor: producto.nombre ?? '',
-      Usuario: usuarioAnalitica(this.usuario),
-    });
+    // The agent of this moment: the record read at start may be empty or another agent's.
+    void this.localAuth
+      .getUserSession()
+      .catch((error: unknown) => {
+        console.log(`No se pudo leer el usuario: ${mensajeDe(error)}`);
+        return null;
+      })
+      .then((usuario) =>
+        this.analytics.logEvent('EV_RECARGA_PROVEEDOR', {
+          NombreProveedor: producto.nombre ?? '',
+          Usuario: usuarioAnalitica(usuario),
+        }),
+      );
     this.productoSeleccionado = producto;
     this.titulo = capitalizarPalabras(producto.nombre ?? '');
     // A grouped level always opens on its first chip, so chip and page agree.
