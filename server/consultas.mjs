@@ -5,6 +5,7 @@ import { envelope } from './app.mjs';
 
 const LOTERIA = '0014911024';
 const CLAVE_RETIRO = new Set(['0015171020', '0015191020']);
+const PAGO_DIRECTO = '0015501028';
 
 const xml = (root, fields) =>
   `<${root}>${Object.entries(fields)
@@ -109,6 +110,9 @@ function montoAbierto(state, body) {
     return envelope(false, 'CLAVE DE RETIRO INCORRECTA', null);
   }
   const p = persona(state, body.referencia);
+  // A direct payment goes to a registered person only, for the amount they are owed.
+  if (body.producto === PAGO_DIRECTO && !p)
+    return envelope(false, 'LA CÉDULA INGRESADA NO SE ENCUENTRA REGISTRADA', null);
   const cliente = {
     identificacion: body.referencia ?? null,
     nombres: nombreDe(p) ?? 'CLIENTE ZORVANTA',
@@ -119,7 +123,7 @@ function montoAbierto(state, body) {
     prioridad: '1',
     periodo: new Date().toISOString().slice(0, 7),
     medidor: null,
-    valor: '0.00',
+    valor: body.producto === PAGO_DIRECTO ? '12.50' : '0.00',
     identidad: `pago-${body.producto}-${body.referencia}`,
     trama: xml('PAGO', { PRODUCTO: body.producto ?? '', REFERENCIA: body.referencia ?? '' }),
   };

@@ -1,11 +1,94 @@
 import type { ReactNode } from 'react';
-import { useController } from '../../framework';
-import { PaginaPendiente } from '../../core/routes/pagina-pendiente';
-import { PagoDirectoController } from './pago-directo.controller';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { useController, useSystemBack, useUpdate } from '../../framework';
+import { GlobalBoton } from '../../global_widgets/botones/global-boton';
+import { CustomInput } from '../../global_widgets/campos/custom-input';
+import { CustomInputMoney } from '../../global_widgets/campos/custom-input-money';
+import { quitarFoco } from '../../global_widgets/foco';
+import { CustomIconSvg } from '../../global_widgets/iconos/custom-icon-svg';
+import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
+import { Layout } from '../../global_widgets/layout/layout';
+import { Saldo } from '../../global_widgets/layout/saldo';
+import { capitalizarPalabras } from '../../global_widgets/texto';
+import { PagoDirectoController, PagoDirectoIds } from './pago-directo.controller';
+import './pago-directo.css';
 
+const ICONO_PAGO_DIRECTO = 0xe81d;
+
+/** The person consulted, the amount to pay and the total with the commission. */
+function DatosConsulta({ controller }: { controller: PagoDirectoController }): ReactNode {
+  useUpdate(controller, PagoDirectoIds.valorConsulta);
+  const nombres = controller.consulta?.nombres;
+  return (
+    <div className="pago-directo__consulta" data-testid="datos-consulta">
+      <p className="pago-directo__nombres">{typeof nombres === 'string' ? capitalizarPalabras(nombres) : ''}</p>
+      <CustomInputMoney
+        controller={controller.valorController}
+        focusNode={controller.valorFocus}
+        valorInicial={controller.valorConsultado}
+        alinearDerecha
+        onChanged={(importe) => controller.actualizarValorDetalle(importe)}
+        onSubmit={quitarFoco}
+      />
+      <p className="pago-directo__fila">
+        <span>Comisión:</span>
+        <span>{controller.comision.toFixed(2)}</span>
+      </p>
+      <p className="pago-directo__fila">
+        <span>Total a Pagar</span>
+        <span>{controller.valorTotal.toFixed(2)}</span>
+      </p>
+    </div>
+  );
+}
+
+function CampoCedula({ controller }: { controller: PagoDirectoController }): ReactNode {
+  useUpdate(controller, PagoDirectoIds.campoCedula);
+  return (
+    <CustomInput
+      titulo="Cédula"
+      controller={controller.cedulaController}
+      keyboardType="number"
+      soloNumeros
+      maxLength={10}
+      autofocus
+      icono={faMagnifyingGlass}
+      etiquetaIcono="Consultar"
+      onIconPressed={() => void controller.consultarPago()}
+      onSubmit={() => void controller.consultarPago()}
+      onChanged={() => controller.cambiarCedula()}
+    />
+  );
+}
+
+/** The direct-payment screen: a cédula consulted, then paid. */
 export function PagoDirectoPage(): ReactNode {
-  useController(PagoDirectoController);
-  return <PaginaPendiente titulo="Pago directo" />;
+  const controller = useController(PagoDirectoController);
+  useSystemBack(() => {
+    controller.regresar();
+    return true;
+  });
+  return (
+    <Layout
+      iconoRegresar
+      mostrarInicio
+      onIconoIzquierdo={() => controller.regresar()}
+      contenido={
+        <div className="pago-directo" data-testid="pago-directo-page">
+          <Saldo formato={formatoMonedaSimple} />
+          <h2 className="pago-directo__titulo">Pago Directo</h2>
+          <CustomIconSvg codigo={ICONO_PAGO_DIRECTO} tamano={80} className="pago-directo__icono" />
+          <CampoCedula controller={controller} />
+          {controller.datosVisibles && (
+            <>
+              <DatosConsulta controller={controller} />
+              <GlobalBoton texto="PAGAR" onPressed={() => controller.confirmarTransaccion()} />
+            </>
+          )}
+        </div>
+      }
+    />
+  );
 }
 
 export default PagoDirectoPage;

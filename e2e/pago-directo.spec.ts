@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { demoControl, expect, test } from './support';
+import { AGENTE, conteos, ingresarAlHome } from './home.support';
+
+const PAGO = '/Transaccion/ProcesarPagos';
+const CEDULA = '1700000001';
+const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true });
+
+/** From the home screen to the direct payment, with `cedula` consulted. */
+async function consultar(page: Page, cedula: string): Promise<void> {
+  await page.getByRole('button', { name: 'PAGO DIRECTO', exact: true }).click();
+  await expect(page.getByTestId('pago-directo-page')).toBeVisible();
+  await page.getByLabel('Cédula').fill(cedula);
+  await page.getByRole('button', { name: 'Consultar' }).click();
+}
+
+/** Taps PAGAR and ACEPTAR, after checking what the confirmation says. */
+async function pagar(page: Page, total: string): Promise<void> {
+  await page.getByRole('button', { name: 'PAGAR' }).click();
+  const confirmacion = page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' });
+  await expect(confirmacion.getByText(`Referencia: ${CEDULA}`)).toBeVisible();
+  await expect(confirmacion.getByText(`Valor a Pagar: $ ${total}`)).toBeVisible();
+  await confirmacion.getByRole('button', { name: 'ACEPTAR' }).click();
+}
+
+test.describe('direct payment', () => {
+  test.beforeEach(async ({ page }) => {
+    await ingresarAlHome(page);
+  });
+
+  test('consults a cédula, pays another amount and shows the receipt and the new balance', async ({
+    page,
+    request,
+  }) => {
+    await consultar(page, CEDULA);
+    const datos = page.getByTestId('datos-consulta');
+    await expect(datos.getByText('Maria Jose Cevallos Paz')).toBeVisible();
+    const valor = datos.getByLabel('Valor');
+    await expect(valor).toHaveValue('$ 12.50');
+    await expect(datos.getByText('13.00')).toBeVisible();
+
+    await valor.fill('$ 20.00');
+    await expect(datos.getByText('20.50')).toBeVisible();
+    await pagar(page, '20.50');
+
+    const recibo = page.getByTestId('respuesta-transaccion');
+    await expect(recibo.getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    await expect(recibo.getByText(CEDULA)).toBeVisible();
+    await expect(recibo.getByText('$ 20.50')).toBeVisible();
+    await expect(saldo(page)).toHaveText('Cupo:$229.50');
+    expect((await conteos(request))[PAGO]).toBe(1);
+  });
+
+  test('refuses the agent’s own cédula and an unknown one, and pays nothing after a 500', async ({ page, request }) => {
+    await consultar(page, AGENTE.cedula);
+    await expect(page.getByText('No se puede realizar la transacción. Cliente no autorizado')).toBeVisible();
+
+    await page.getByLabel('Cédula').fill('1799999999');
+    await page.getByRole('button', { name: 'Consultar' }).click();
+    const refusal = page.getByRole('dialog').filter({ hasText: 'LA CÉDULA INGRESADA NO SE ENCUENTRA REGISTRADA' });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect(page.getByRole('button', { name: 'PAGAR' })).toHaveCount(0);
+
+    await page.getByLabel('Cédula').fill(CEDULA);
+    await page.getByRole('button', { name: 'Consultar' }).click();
+    await expect(page.getByTestId('datos-consulta')).toBeVisible();
+    await demoControl(request, { action: 'fault', path: PAGO, status: 500, times: 1 });
+    await pagar(page, '13.00');
+    const error = page.getByRole('dialog').filter({ hasText: 'Error' });
+    await expect(error).toBeVisible();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Procesando' })).toHaveCount(0);
+    await expect(saldo(page)).toHaveText('Cupo:$250.00');
+    expect((await conteos(request))[PAGO]).toBe(1);
+  });
+});

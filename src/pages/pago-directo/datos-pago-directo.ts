@@ -1,0 +1,125 @@
+import type { JsonValue } from '../../core/models/json-readers';
+import type { ResponsePagos } from '../../core/models/producto.model';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { double, formatDouble, type WireObject } from '../../core/models/wire-json';
+
+/** The one product that the direct payment sells. */
+export const PRODUCTO_PAGO_DIRECTO = '0015501028';
+
+/** A cédula: ten digits. */
+export const CEDULA = /^\d{10}$/;
+
+/** What the commission query answered, read without trusting its shape. */
+export interface RespuestaConsulta {
+  exito: boolean;
+  mensaje: string;
+  /** The reply's `data`, when it carries one. */
+  datos: DatosConsultados | null;
+}
+
+/** The fields of a consultation reply that the payment sends back, as received. */
+export interface DatosConsultados {
+  identificacion: JsonValue;
+  nombres: JsonValue;
+  direccion: JsonValue;
+  correo: JsonValue;
+  comision: JsonValue;
+  /** The first payable item. */
+  valor: JsonValue;
+  trama: JsonValue;
+  prioridad: JsonValue;
+  medidor: JsonValue;
+}
+
+type Objeto = Record<string, JsonValue | undefined>;
+
+function objeto(valor: unknown): Objeto | null {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Objeto) : null;
+}
+
+export function leerRespuestaConsulta(cuerpo: unknown): RespuestaConsulta {
+  const sobre = objeto(cuerpo);
+  const mensaje = typeof sobre?.returnMessage === 'string' ? sobre.returnMessage : '';
+  const data = objeto(sobre?.data);
+  const rubros = data?.rubros;
+  const rubro = Array.isArray(rubros) ? objeto(rubros[0]) : null;
+  const datos: DatosConsultados | null =
+    data && rubro
+      ? {
+          identificacion: data.identificacion ?? null,
+          nombres: data.nombres ?? null,
+          direccion: data.direccion ?? null,
+          correo: data.correo ?? null,
+          comision: data.comision ?? null,
+          valor: rubro.valor ?? null,
+          trama: rubro.trama ?? null,
+          prioridad: rubro.prioridad ?? null,
+          medidor: rubro.medidor ?? null,
+        }
+      : null;
+  return { exito: sobre?.isSuccess === true && datos !== null, mensaje, datos };
+}
+
+/** What the payment reply says. */
+export function leerRespuestaPago(cuerpo: unknown): { exito: boolean; mensaje: string; comprobante: string | null } {
+  const sobre = objeto(cuerpo);
+  const comprobante = objeto(sobre?.data)?.comprobante;
+  return {
+    exito: sobre?.isSuccess === true,
+    mensaje: typeof sobre?.returnMessage === 'string' ? sobre.returnMessage : '',
+    comprobante: typeof comprobante === 'string' ? comprobante : null,
+  };
+}
+
+/** A number read from a reply's text or number; anything else counts as 0. */
+export function numeroDe(valor: JsonValue): number {
+  const n = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor.trim()) : NaN;
+  return Number.isFinite(n) && !(typeof valor === 'string' && valor.trim() === '') ? n : 0;
+}
+
+/**
+ * The request of the service check and of every consultation: the product's fields in their
+ * own order, then the agent and the reference.
+ */
+export function datosConsulta(
+  producto: ResponsePagos,
+  usuario: UsuarioModel,
+  idSesion: string,
+  referencia: string,
+): WireObject {
+  return {
+    ...producto.toJson(),
+    estado: 'ACT',
+    logoBase64: 'logoBase64',
+    Idusuario: usuario.idUsuario,
+    IdSesion: idSesion,
+    idInstitucion: usuario.idInstitucion,
+    idAgencia: usuario.idAgencia,
+    codUsuario: usuario.codigoUsuario,
+    referencia,
+  };
+}
+
+/** Adds what the consultation answered; the amount is the first item's, as received. */
+export function conConsulta(datos: WireObject, consulta: DatosConsultados): WireObject {
+  return {
+    ...datos,
+    valor: consulta.valor,
+    valorpagado: consulta.valor,
+    trama: consulta.trama,
+    valortotal: (numeroDe(consulta.valor) + numeroDe(consulta.comision)).toFixed(2),
+    identificacion: consulta.identificacion,
+    nombreFact: consulta.nombres,
+    nombres: consulta.nombres,
+    direccionfact: consulta.direccion,
+    correo: consulta.correo,
+    prioridad: consulta.prioridad,
+    medidor: consulta.medidor,
+    comision: consulta.comision,
+  };
+}
+
+/** The amounts as the payment sends them: the same amount in three forms. */
+export function conMonto(datos: WireObject, monto: number, total: number): WireObject {
+  return { ...datos, valortotal: total.toFixed(2), valor: formatDouble(monto), valorpagado: double(monto) };
+}

@@ -1,0 +1,212 @@
+import { describe, expect, it, vi } from 'vitest';
+import { overlays } from '../../framework';
+import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { crearPagoDirectoController, type PagoDirectoController } from './pago-directo.controller';
+
+const AGENTE = {
+  codigoError: 0,
+  idUsuario: 'u-1',
+  idInstitucion: 'inst-1',
+  idAgencia: 'ag-1',
+  codigoUsuario: 'cod-1',
+  cedula: '1712345675',
+  nombres: 'ANA',
+};
+const CEDULA = '1700000001';
+
+const PRODUCTO = {
+  identidad: 'u-pago-directo',
+  producto: '0015501028',
+  nombre: 'PAGO DIRECTO',
+  nombreServicio: 'PAGO DIRECTO',
+  tipoTrxPago: '240',
+  tipoTrxConsulta: '140',
+  tipoTrxReverso: '440',
+  tipoMovimiento: 'PDI',
+  proveedor: '701',
+  comisionxRubro: 'N',
+  tipoPago: 'A',
+  valor: null,
+  infoAddTipo: 'C',
+  tipoDatoReferencia: 'NUM',
+  longitudReferencia: 10,
+  longitudMinimaReferencia: 10,
+  logoBase64Id: 71,
+  categoriaLogoBase64Id: 70,
+  logoBase64: null,
+  categoriaLogoBase64: null,
+  tituloReferencia: 'CÉDULA DEL BENEFICIARIO',
+  estado: 'ACT',
+};
+
+const CONSULTA = {
+  json: {
+    isSuccess: true,
+    returnMessage: 'CONSULTA EXITOSA',
+    data: {
+      identificacion: CEDULA,
+      nombres: 'MARIA JOSE CEVALLOS PAZ',
+      rubros: [{ prioridad: '1', medidor: null, valor: '12.50', trama: '<PAGO>1</PAGO>' }],
+      comision: '0.50',
+      direccion: 'Quito',
+      correo: null,
+    },
+  },
+};
+
+const PRODUCTO_JSON =
+  '{"identidad":"u-pago-directo","producto":"0015501028","nombre":"PAGO DIRECTO","nombreServicio":"PAGO DIRECTO",' +
+  '"tipoTrxPago":"240","tipoTrxConsulta":"140","tipoTrxReverso":"440","tipoMovimiento":"PDI","proveedor":"701",' +
+  '"comisionxRubro":"N","tipoPago":"A","valor":null,"infoAddTipo":"C","tipoDatoReferencia":"NUM",' +
+  '"longitudReferencia":10,"longitudMinimaReferencia":10,"logoBase64Id":71,"categoriaLogoBase64Id":70,' +
+  '"logoBase64":"logoBase64","categoriaLogoBase64":null,"tituloReferencia":"CÉDULA DEL BENEFICIARIO","estado":"ACT",' +
+  '"Idusuario":"u-1","IdSesion":"ses-9","idInstitucion":"inst-1","idAgencia":"ag-1","codUsuario":"cod-1"';
+
+let e: Entorno<DialogosFalsos>;
+let c: PagoDirectoController;
+entornoEnCadaPrueba(
+  (entorno) => (e = entorno),
+  () => ({ dialogos: new DialogosFalsos() }),
+);
+
+async function preparar(cupo = 100): Promise<void> {
+  await e.guardarUsuario(AGENTE);
+  e.prefs.idSesion = 'ses-9';
+  e.prefs.cupo = cupo;
+  c = e.construir(crearPagoDirectoController);
+}
+
+const rutas = () =>
+  e.red.vistas.map((v) => (v.url.includes('/GetProductoOnlyPagos/0015501028') ? 'producto' : v.url.split('/').pop()));
+
+/** A first consultation of `CEDULA`: product, service check, consultation. */
+async function consultar(): Promise<void> {
+  e.red.responder({ json: PRODUCTO }, CONSULTA, CONSULTA);
+  c.cedulaController.value = CEDULA;
+  await c.consultarPago();
+}
+
+describe('direct payment', () => {
+  it('consults the cédula, then pays the amount typed with its commission, in the wire order', async () => {
+    await preparar();
+    await consultar();
+    expect(rutas()).toEqual(['producto', 'ConsultaPagosComision', 'ConsultaPagosComision']);
+    expect(e.red.vistas[1].body).toBe(`${PRODUCTO_JSON},"referencia":"1712345675"}`);
+    expect(e.red.vistas[2].body).toBe(`${PRODUCTO_JSON},"referencia":"${CEDULA}"}`);
+    expect([c.datosVisibles, c.valorConsultado, c.valorTotal]).toEqual([true, 12.5, 13]);
+    expect(e.dialogos.enPantalla).toEqual([]);
+
+    // The amount field gives 20.00: the total follows.
+    c.valorController.value = '$ 20.00';
+    c.actualizarValorDetalle('20.00');
+    expect(c.valorTotal).toBe(20.5);
+
+    c.confirmarTransaccion();
+    expect(e.dialogos.ultimo('decision').opciones).toMatchObject({
+      texto1: `Referencia: ${CEDULA}`,
+      texto2: 'Valor a Pagar: $ 20.50',
+    });
+    e.red.responder({
+      json: { isSuccess: true, returnMessage: 'TRANSACCIÓN EXITOSA', data: { comprobante: '<p>R</p>' } },
+    });
+    e.dialogos.aceptar();
+    await asentar();
+
+    const pago = e.red.vistas.find((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
+    expect(pago?.body).toBe(
+      PRODUCTO_JSON.replace('"valor":null', '"valor":"20.0"') +
+        `,"referencia":"${CEDULA}","valorpagado":20.0,"trama":"<PAGO>1</PAGO>","valortotal":"20.50",` +
+        `"identificacion":"${CEDULA}","nombreFact":"MARIA JOSE CEVALLOS PAZ","nombres":"MARIA JOSE CEVALLOS PAZ",` +
+        '"direccionfact":"Quito","correo":null,"prioridad":"1","medidor":null,"comision":"0.50","ganaComision":"N"}',
+    );
+    const recibo = e.dialogos.ultimo('respuestaTransaccion');
+    expect(recibo.opciones).toMatchObject({
+      multiple: false,
+      idImagen: '00000000-0000-0000-0000-000000000000',
+      comprobante: '<p>R</p>',
+    });
+    expect([...recibo.opciones.data]).toEqual([
+      ['Referencia', CEDULA],
+      ['Valor', '$ 20.50'],
+    ]);
+    recibo.handle.close();
+    await asentar();
+    expect([c.cedulaController.value, c.datosVisibles, c.valorTotal]).toEqual(['', false, 0]);
+  });
+
+  it('checks the service once per screen: a second consultation makes two requests', async () => {
+    await preparar();
+    await consultar();
+    const antes = e.red.vistas.length;
+    e.red.responder({ json: PRODUCTO }, CONSULTA);
+    await c.consultarPago();
+    expect(rutas().slice(antes)).toEqual(['producto', 'ConsultaPagosComision']);
+    expect(c.datosVisibles).toBe(true);
+  });
+
+  it.each([
+    ['', 'El número de cédula es requerido'],
+    ['170000000', 'El número de cédula debe tener 10 dígitos'],
+    [AGENTE.cedula, 'No se puede realizar la transacción. Cliente no autorizado'],
+  ])('refuses the cédula "%s" before any request', async (cedula, mensaje) => {
+    await preparar();
+    const snackbar = vi.spyOn(overlays, 'snackbar');
+    c.cedulaController.value = cedula;
+    await c.consultarPago();
+    expect(snackbar).toHaveBeenCalledWith({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+    expect(e.red.vistas).toEqual([]);
+  });
+
+  it.each([
+    ['an amount of 0', 100, '$ 0.00', 'El valor a pagar debe ser mayor a cero'],
+    ['a balance below the total', 20.49, '$ 20.00', 'Tu cupo no es suficiente para realizar la transacción'],
+    ['a balance equal to the total', 20.5, '$ 20.00', null],
+  ])('with %s the confirmation is refused or opened', async (_caso, cupo, valor, mensaje) => {
+    await preparar(cupo);
+    await consultar();
+    const snackbar = vi.spyOn(overlays, 'snackbar');
+    c.valorController.value = valor;
+    c.confirmarTransaccion();
+    if (mensaje === null) {
+      expect(snackbar).not.toHaveBeenCalled();
+      expect(e.dialogos.enPantalla).toEqual(['decision']);
+    } else {
+      expect(snackbar).toHaveBeenCalledWith({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+      expect(e.dialogos.enPantalla).toEqual([]);
+    }
+  });
+
+  it('hides the result as soon as the cédula is edited, so another cédula is never paid', async () => {
+    await preparar();
+    await consultar();
+    c.cedulaController.value = '1700000002';
+    c.cambiarCedula();
+    expect(c.datosVisibles).toBe(false);
+    c.confirmarTransaccion();
+    expect(e.dialogos.enPantalla).toEqual([]);
+  });
+
+  it('shows the backend reason when the consultation or the service check is refused', async () => {
+    await preparar();
+    const snackbar = vi.spyOn(overlays, 'snackbar');
+    e.red.responder({ json: PRODUCTO }, { json: { isSuccess: false, returnMessage: 'NO', data: null } });
+    c.cedulaController.value = CEDULA;
+    await c.consultarPago();
+    expect(snackbar).toHaveBeenCalledWith({
+      title: 'Error',
+      message: 'El servicio no se encuentra disponible por el momento',
+    });
+
+    e.red.responder(
+      { json: PRODUCTO },
+      { json: { isSuccess: false, returnMessage: 'CÉDULA NO REGISTRADA', data: null } },
+    );
+    await c.consultarPago();
+    expect(e.dialogos.ultimo('resultado').opciones).toEqual({
+      titulo: 'Informativo',
+      mensaje: 'CÉDULA NO REGISTRADA',
+      tipo: 'F',
+    });
+    expect([c.datosVisibles, e.dialogos.enPantalla]).toEqual([false, ['resultado']]);
+  });
+});
