@@ -4,20 +4,6 @@ import { adjuntarCaptura, conteos, ingresarAlHome, llamarComoAgente, tokenDelAge
 
 const REPORTE = '/Reporte/ReporteUnificado';
 
-/** A finger's horizontal swipe, as the phone's touch screen reports it. */
-async function deslizar(page: Page, x: number, y: number, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const tocar = (type: 'touchStart' | 'touchMove' | 'touchEnd', puntoX: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: puntoX, y }],
-    });
-  await tocar('touchStart', x);
-  for (let paso = 1; paso <= 10; paso++) await tocar('touchMove', x + (dx * paso) / 10);
-  await tocar('touchEnd', x + dx);
-  await cdp.detach();
-}
-
 async function abrirDelMenu(page: Page, entrada: string): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('navigation', { name: 'Menú principal' }).getByRole('button', { name: entrada }).click();
@@ -65,9 +51,10 @@ test('turning the day wheel, the latest movements and a reference search', async
   await abrirDelMenu(page, 'Movimientos');
   await expect(filas(page).filter({ hasText: 'LUZ ELECTRICA QUITO' })).toBeVisible();
 
-  // Swipe the wheel one day to the right: yesterday comes to the centre and its movements show.
-  const caja = (await page.getByRole('option', { selected: true }).boundingBox())!;
-  await deslizar(page, caja.x + caja.width / 2, caja.y + caja.height / 2, 170);
+  // A tap on yesterday turns the wheel there; its movements show once it comes to rest.
+  const ayer = page.getByRole('option').nth((await page.getByRole('option').count()) - 2);
+  await ayer.click();
+  await expect(ayer).toHaveAttribute('aria-selected', 'true');
   await expect(filas(page).filter({ hasText: 'RECARGA CLARO' })).toBeVisible();
   await expect(filas(page).filter({ hasText: 'LUZ ELECTRICA QUITO' })).toHaveCount(0);
 
