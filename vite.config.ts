@@ -32,5 +32,8 @@ export default defineConfig({
     // Read by the first-download size check and the benchmark.
     manifest: true,
     chunkSizeWarningLimit: 600,
+    // No preload list of every lazy chunk's dependencies in the entry: it grows with each screen
+    // and costs the first download more than a route's few extra requests (local files on the phone).
+    modulePreload: false,
   },
 });
