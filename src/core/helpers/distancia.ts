@@ -1,6 +1,7 @@
 /** Distances on the map: great-circle metres and their display text. */
 import type { LatLng } from '../../platform/maps/maps.port';
 import { formatDouble } from '../models/wire-json';
+import { redondearCentesimas } from './montos';
 
 const RADIO_TIERRA_M = 6_378_137;
 
@@ -14,12 +15,9 @@ export function distanciaEnMetros(a: LatLng, b: LatLng): number {
   return 2 * RADIO_TIERRA_M * Math.asin(Math.sqrt(Math.min(1, h)));
 }
 
-/** Rounds to two decimals, halves away from zero. */
-function dosDecimales(valor: number): number {
-  return (Math.sign(valor) * Math.round(Math.abs(valor) * 100)) / 100;
-}
-
 /** "5.0 M" under 100 metres, "1.23 KM" from there on. */
 export function textoDistancia(metros: number): string {
-  return metros < 100 ? `${formatDouble(dosDecimales(metros))} M` : `${formatDouble(dosDecimales(metros / 1000))} KM`;
+  return metros < 100
+    ? `${formatDouble(redondearCentesimas(metros))} M`
+    : `${formatDouble(redondearCentesimas(metros / 1000))} KM`;
 }
