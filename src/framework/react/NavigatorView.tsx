@@ -35,7 +35,10 @@ function Overlay({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }): R
     <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation" hidden={hidden}>
       <div className="nav-barrier" data-testid="overlay-barrier" onClick={onBarrier} />
       {entry.type === 'fullSheet' ? (
-        <FullSheet entry={entry} />
+        // A route's page in a sheet answers the back action as it would as a page.
+        <PageContext.Provider value={entry.scoped ? entry.id : undefined}>
+          <FullSheet entry={entry} />
+        </PageContext.Provider>
       ) : (
         <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
           {entry.render(entry.handle)}
