@@ -11,7 +11,7 @@ import { RequestCupo } from '../../models/cupo.model';
 import { ErrorModel } from '../../models/error.model';
 import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
-import { ZorvantaApi } from './zorvanta.api';
+import { ZorvantaApi, crearZorvantaApi } from './zorvanta.api';
 
 const AGENTE = {
   cedula: '1712345675',
@@ -37,7 +37,7 @@ beforeAll(async () => {
   );
   // Node's own HTTP stack: the test page's XHR would refuse the cross-origin backend.
   cliente.defaults.adapter = 'http';
-  api = new ZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
+  api = crearZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
 });
 
 afterAll(() => new Promise<void>((resolve) => demo.server.close(() => resolve())));
