@@ -410,7 +410,7 @@ const CASOS: Caso[] = [
     '/Transaccion/Recarga',
     json,
     alli({ isSuccess: true, data: { comprobate: '<p/>' } }),
-    { isSuccess: true, data: { comprobate: '<p/>' } },
+    { exito: true, mensaje: null, comprobante: '<p/>' },
   ),
   post(
     'procesarPagos',

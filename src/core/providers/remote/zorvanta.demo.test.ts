@@ -74,7 +74,7 @@ describe('the client against the demo backend', () => {
     const venta = await api.generarRecarga(
       `{"Idusuario":"${usuario.idUsuario}","Producto":"${recarga?.producto}","Referencia":"0998887766","ValorPagado":5.0,"ValorTotal":5.0}`,
     );
-    expect(venta).toMatchObject({ isSuccess: true, data: { comprobate: expect.stringContaining('0998887766') } });
+    expect(venta).toMatchObject({ exito: true, comprobante: expect.stringContaining('0998887766') });
     expect(Number((await api.getCupo(requestCupo)).data.cupo)).toBeCloseTo(antes - 5);
 
     const reporte = await api.reporteUnificado('{"Referencia":"","Tipo":"UTRX","EnvioCorreo":"N"}');
