@@ -10,13 +10,11 @@ export function DetalleProducto({ producto }: { producto: ProductoModel }): Reac
   return (
     <div className="favorito-detalle" role="group" aria-label={producto.nombre ?? ''}>
       <CachedImage url={urlImagenCatalogo('productos', producto.idImagen)} className="favorito-detalle__imagen" />
-      <div className="favorito-detalle__caja">
-        <CorazonProducto
-          producto={producto}
-          idActualizacion={TransaccionIds.favoritoProducto}
-          className="favorito-detalle__boton-corazon"
-        />
-      </div>
+      <CorazonProducto
+        producto={producto}
+        idActualizacion={TransaccionIds.favoritoProducto}
+        className="corazon-favorito__boton favorito-detalle__boton-corazon"
+      />
     </div>
   );
 }

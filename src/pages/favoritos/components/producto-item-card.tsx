@@ -9,6 +9,7 @@ import { CachedImage } from '../../../global_widgets/imagen/cached-image';
 import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
 import { etiquetaCorta } from '../../../global_widgets/producto-card/etiqueta-corta';
 import { FavoritosController } from '../favoritos.controller';
+import '../../../global_widgets/producto-card/producto-card.css';
 
 /** "P": a card of the payment catalogue; "R": of the top-up catalogue. */
 export type TipoCard = 'P' | 'R';
@@ -35,6 +36,8 @@ export function CorazonProducto({
   );
 }
 
+const CLASE_CARD = 'tarjeta-producto favorito-card';
+
 interface CardProps {
   producto: ProductoModel;
   tipo: TipoCard;
@@ -58,7 +61,7 @@ function ProductoItemCard({ producto, tipo }: CardProps): ReactNode {
     />
   );
   const pie = (
-    <span className={pago ? 'favorito-card__pie favorito-card__pie--pago' : 'favorito-card__pie'}>
+    <span className={`tarjeta-producto__pie favorito-card__pie${pago ? ' favorito-card__pie--pago' : ''}`}>
       {pago ? FormatearData.formatearLabelProductos(nombre) : etiquetaCorta(producto.nombre)}
     </span>
   );
@@ -66,7 +69,7 @@ function ProductoItemCard({ producto, tipo }: CardProps): ReactNode {
     return (
       <button
         type="button"
-        className="favorito-card"
+        className={CLASE_CARD}
         aria-label={nombre}
         onClick={() =>
           pago ? controller.seleccionarProductoPago(producto) : controller.seleccionarProductoRecarga(producto)
@@ -78,7 +81,7 @@ function ProductoItemCard({ producto, tipo }: CardProps): ReactNode {
     );
   }
   return (
-    <div className="favorito-card" role="group" aria-label={nombre}>
+    <div className={CLASE_CARD} role="group" aria-label={nombre}>
       {imagen}
       {pie}
       <div className="favorito-card__corazon">
