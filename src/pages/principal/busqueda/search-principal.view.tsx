@@ -9,6 +9,7 @@ import { urlImagenCatalogo } from '../../../global_widgets/imagen/url-imagen';
 import { capitalizarPalabras } from '../../../global_widgets/texto';
 import { SeccionCargando } from '../components/grid-ciudad';
 import { detalleBusqueda, SearchPrincipalIds, type SearchPrincipal } from './search-principal';
+import '../../../global_widgets/barra-titulo/barra-titulo.css';
 import './search-principal.css';
 
 export interface SearchPrincipalViewProps {
@@ -22,7 +23,7 @@ function BarraBusqueda({ busqueda, cerrar }: SearchPrincipalViewProps): ReactNod
   const query = useRx(busqueda.query);
   return (
     <header className="search-principal__barra">
-      <button type="button" className="search-principal__icono" aria-label="Regresar" onClick={cerrar}>
+      <button type="button" className="barra-titulo__icono" aria-label="Regresar" onClick={cerrar}>
         <FaIcon icon={faArrowLeft} />
       </button>
       <input
@@ -41,7 +42,7 @@ function BarraBusqueda({ busqueda, cerrar }: SearchPrincipalViewProps): ReactNod
           busqueda.enviar();
         }}
       />
-      <button type="button" className="search-principal__icono" aria-label="Limpiar" onClick={() => busqueda.limpiar()}>
+      <button type="button" className="barra-titulo__icono" aria-label="Limpiar" onClick={() => busqueda.limpiar()}>
         <FaIcon icon={faXmark} />
       </button>
     </header>
