@@ -26,14 +26,5 @@ export default tseslint.config(
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.{js,ts}', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
-  {
-    // The backend client and repository gain one method per operation by merging an interface into
-    // the class; remove once both are plain typed objects.
-    files: ['src/core/providers/remote/zorvanta.api.ts', 'src/core/repository/zorvanta.repository.ts'],
-    rules: {
-      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
-      '@typescript-eslint/no-empty-object-type': 'off',
-    },
-  },
   prettier,
 );

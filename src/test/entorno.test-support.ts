@@ -9,9 +9,9 @@ import { LocalAuth } from '../core/providers/local/local-auth';
 import { BuzonNotificaciones } from '../core/providers/remote/buzon-notificaciones';
 import { crearClienteHttp } from '../core/providers/remote/cliente-http';
 import { FakeTransport } from '../core/providers/remote/testing/fake-transport';
-import { ZorvantaApi } from '../core/providers/remote/zorvanta.api';
+import { crearZorvantaApi } from '../core/providers/remote/zorvanta.api';
 import { LocalAuthRepository } from '../core/repository/local-auth.repository';
-import { ZorvantaRepository } from '../core/repository/zorvanta.repository';
+import { ZorvantaRepository, crearZorvantaRepository } from '../core/repository/zorvanta.repository';
 import { crearTransaccionController, TransaccionController } from '../global_controller/transaccion.controller';
 import { VentaRunner } from '../global_controller/venta.runner';
 import { DialogosApp } from '../global_widgets/dialogos/dialogos-app';
@@ -75,7 +75,7 @@ export async function crearEntorno<D extends Dialogos = DialogosApp>(
   // The test environment's XMLHttpRequest would apply a browser's cross-origin rules.
   cliente.defaults.adapter = opciones.baseURL ? 'fetch' : red.adapter;
   const localAuth = new LocalAuthRepository(new LocalAuth(platform.secureStore));
-  const repository = new ZorvantaRepository(new ZorvantaApi(cliente, prefs, platform.keychain));
+  const repository = crearZorvantaRepository(crearZorvantaApi(cliente, prefs, platform.keychain));
   const dialogos = opciones.dialogos ?? (new DialogosApp() as Dialogos as D);
 
   DependencyInjection.registerPlatform(platform);

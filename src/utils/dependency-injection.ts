@@ -1,8 +1,8 @@
 import type { InterceptorRendimiento } from '../core/interceptors/interceptor-rendimiento';
 import { LocalAuth } from '../core/providers/local/local-auth';
 import { ClienteHttp, clienteDiferido } from '../core/providers/remote/cliente-diferido';
-import { ZorvantaApi } from '../core/providers/remote/zorvanta.api';
-import { ZorvantaRepository } from '../core/repository/zorvanta.repository';
+import { ZorvantaApi, crearZorvantaApi } from '../core/providers/remote/zorvanta.api';
+import { ZorvantaRepository, crearZorvantaRepository } from '../core/repository/zorvanta.repository';
 import { LocalAuthRepository } from '../core/repository/local-auth.repository';
 import { FirebaseStorageProvider } from '../core/providers/remote/firebase-storage.provider';
 import { FirebaseRepository } from '../core/repository/firebase.repository';
@@ -79,14 +79,14 @@ export class DependencyInjection {
     locator.lazyPut(LocalAuth, (find) => new LocalAuth(find(SecureStore)), { fenix: true });
     locator.lazyPut(
       ZorvantaApi,
-      (find) => new ZorvantaApi(find(ClienteHttp), new PreferenciasUsuario(), find(Keychain)),
+      (find) => crearZorvantaApi(find(ClienteHttp), new PreferenciasUsuario(), find(Keychain)),
       { fenix: true },
     );
     locator.lazyPut(FirebaseStorageProvider, (find) => new FirebaseStorageProvider(find(CloudStorage)), {
       fenix: true,
     });
     locator.lazyPut(LocalAuthRepository, (find) => new LocalAuthRepository(find(LocalAuth)), { fenix: true });
-    locator.lazyPut(ZorvantaRepository, (find) => new ZorvantaRepository(find(ZorvantaApi)), { fenix: true });
+    locator.lazyPut(ZorvantaRepository, (find) => crearZorvantaRepository(find(ZorvantaApi)), { fenix: true });
     locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), {
       fenix: true,
     });

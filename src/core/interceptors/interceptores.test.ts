@@ -9,7 +9,7 @@ import { CierreSesion } from '../helpers/cierre-sesion';
 import { SessionCloser } from '../helpers/session-closer';
 import { crearClienteHttp } from '../providers/remote/cliente-http';
 import { FakeTransport, type Respuesta } from '../providers/remote/testing/fake-transport';
-import { ZorvantaApi } from '../providers/remote/zorvanta.api';
+import { ZorvantaApi, crearZorvantaApi } from '../providers/remote/zorvanta.api';
 import { InterceptorNetwork } from './interceptor-network';
 import { InterceptorRendimiento } from './interceptor-rendimiento';
 import { InterceptorSesion, SesionFinalizadaError } from './interceptor-sesion';
@@ -43,7 +43,7 @@ beforeEach(async () => {
     new InterceptorNetwork(() => sinRed),
   ]);
   cliente.defaults.adapter = transporte.adapter;
-  api = new ZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
+  api = crearZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
 });
 
 afterEach(() => {

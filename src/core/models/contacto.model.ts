@@ -83,7 +83,7 @@ export class DataContactos {
   }
 }
 
-/** The Part's name for `DataContactos`, for code that imports it from this module. */
+/** `DataContactos` under its short name, for code that imports it from this module. */
 export { DataContactos as Data };
 
 export class ContactosSincronizados extends Envelope<DataContactos | null, boolean | null, string | null> {

@@ -244,7 +244,7 @@ interface Case {
   name: string;
   decode: (json: unknown) => { toJson(): unknown } | { items: { toJson(): unknown }[] };
   sample: unknown;
-  /** False where the Part writes another key than it reads (Mascota: idImagen in, image out). */
+  /** False where the record writes another key than it reads (Mascota: idImagen in, image out). */
   roundTrip?: boolean;
 }
 

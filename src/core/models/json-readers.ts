@@ -4,7 +4,7 @@
  * Rules: an absent key reads exactly as null; a value of another JSON
  * type than the field's, or null in a required field, fails the whole record with a
  * `DecodeError` that names the path (`items[2].price: expected number`); no conversion unless
- * the record's Part names one, and the named ones live here too, so no record checks by hand.
+ * the record documents one, and those live here too, so no record checks by hand.
  * A decoder given a value that is not JSON-shaped still fails only with a `DecodeError`.
  */
 import { JsonDouble } from './wire-json';

@@ -31,7 +31,7 @@ export class InfoValores {
 /**
  * A catalogue product, a top-up operator or package, a financial institution, or a grouping
  * node whose `subcategoria` is the next level of the drill-down. Fields are declared in the
- * Part's order except that `marcaId` comes before `orden`; JSON order is the table's.
+ * backend's documented order except that `marcaId` comes before `orden`; JSON order is the wire's.
  */
 export class ProductoModel {
   /** The product's identifier; the favourites list stores it. */
@@ -134,7 +134,7 @@ export class ProductoModel {
     });
   }
 
-  /** The 31 keys in the Part's table order (`orden` before `marcaId`), to any depth. */
+  /** The 31 keys in the wire order (`orden` before `marcaId`), to any depth. */
   toJson(): WireObject {
     return {
       identidad: this.identidad,

@@ -240,7 +240,7 @@ export class DataCedula {
   }
 }
 
-/** The Part's name for `DataCedula`, for code that imports it from this module. */
+/** `DataCedula` under its short name, for code that imports it from this module. */
 export { DataCedula as Data };
 
 /** Reply of the civil-registry look-up "ConsultaCedulaRC". */

@@ -1,3 +1,4 @@
+import { token } from '../../framework/base';
 import { OPERACIONES, type MetodosZorvanta, type NombreOperacion } from '../providers/remote/operaciones';
 import type { ZorvantaApi } from '../providers/remote/zorvanta.api';
 
@@ -6,28 +7,21 @@ type SoloEnApi = 'ConsultarContactos';
 
 /**
  * What screens and controllers call: every operation of `ZorvantaApi` but the contact
- * sync, forwarded with its arguments and its future unchanged.
+ * sync, forwarded with its arguments and its future unchanged; a plain object.
  */
-export class ZorvantaRepository {
-  constructor(readonly api: ZorvantaApi) {}
-
+export type ZorvantaRepository = Omit<MetodosZorvanta, SoloEnApi> & {
+  readonly api: ZorvantaApi;
   /** The operations on another session's token, which is never stored (a password recovery's). */
-  conToken(token: string): ZorvantaRepository {
-    return new ZorvantaRepository(this.api.conToken(token));
-  }
-}
+  conToken(token: string): ZorvantaRepository;
+};
+export const ZorvantaRepository = token<ZorvantaRepository>('ZorvantaRepository');
 
-// The class and this interface merge: each forwarded operation becomes a method of the class.
-export interface ZorvantaRepository extends Omit<MetodosZorvanta, SoloEnApi> {}
-
-for (const nombre of Object.keys(OPERACIONES) as NombreOperacion[]) {
-  if (nombre === 'ConsultarContactos') continue;
-  Object.defineProperty(ZorvantaRepository.prototype, nombre, {
-    value: function (this: ZorvantaRepository, ...args: unknown[]) {
-      const metodo = this.api[nombre] as (...a: unknown[]) => Promise<unknown>;
-      return metodo.apply(this.api, args);
-    },
-    writable: true,
-    configurable: true,
-  });
+export function crearZorvantaRepository(api: ZorvantaApi): ZorvantaRepository {
+  const reenviadas = Object.fromEntries(
+    (Object.keys(OPERACIONES) as NombreOperacion[])
+      .filter((nombre) => nombre !== 'ConsultarContactos')
+      // Looked up on each call, so that the repository always forwards to what `api` holds now.
+      .map((nombre) => [nombre, (...args: unknown[]) => (api[nombre] as (...a: unknown[]) => unknown)(...args)]),
+  ) as Omit<MetodosZorvanta, SoloEnApi>;
+  return { ...reenviadas, api, conToken: (otro) => crearZorvantaRepository(api.conToken(otro)) };
 }

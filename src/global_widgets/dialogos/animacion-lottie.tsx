@@ -4,7 +4,7 @@ import information from '../../assets/flare/information.json';
 import success from '../../assets/flare/success.json';
 import failed from '../../assets/flare/failed.json';
 
-/** The dialogs' vector animations, by the names their Parts use. */
+/** The dialogs' vector animations, by the names the dialogs use. */
 export type NombreAnimacion = 'information' | 'Untitled' | 'failure';
 
 const ANIMACIONES: Record<NombreAnimacion, { datos: object; repetir: boolean }> = {

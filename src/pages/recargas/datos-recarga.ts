@@ -40,27 +40,3 @@ export function datosRecarga(
     identificacionFact: null,
   };
 }
-
-/** What the top-up reply says, read without trusting its shape. */
-export interface RespuestaRecarga {
-  exito: boolean;
-  mensaje: string | null;
-  /** The receipt HTML, which this reply carries under "comprobate". */
-  comprobante: string | null;
-}
-
-function objeto(valor: unknown): Record<string, unknown> | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
-    ? (valor as Record<string, unknown>)
-    : null;
-}
-
-export function leerRespuestaRecarga(cuerpo: unknown): RespuestaRecarga {
-  const sobre = objeto(cuerpo);
-  const comprobante = objeto(sobre?.data)?.comprobate;
-  return {
-    exito: sobre?.isSuccess === true,
-    mensaje: typeof sobre?.returnMessage === 'string' ? sobre.returnMessage : null,
-    comprobante: typeof comprobante === 'string' ? comprobante : null,
-  };
-}

@@ -15,7 +15,7 @@ import { PageController } from '../../global_widgets/page-view/page-controller';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { datosRecarga, leerRespuestaRecarga } from './datos-recarga';
+import { datosRecarga } from './datos-recarga';
 
 export const RecargasIds = {
   /** The grouped level, when a chip is chosen. */
@@ -268,7 +268,7 @@ export class RecargasController extends Controller {
         this.datosRecarga = datosRecarga(usuario, this.prefs.idSesion, producto, this.referenciaCtrl.value, valor);
         const referencia = String(this.datosRecarga.Referencia);
         const json = encodeJson(this.datosRecarga);
-        const respuesta = leerRespuestaRecarga(await venta.enviar(() => this.repository.generarRecarga(json)));
+        const respuesta = await venta.enviar(() => this.repository.generarRecarga(json));
         const analitica = {
           NombreProveedor: producto.marca ?? '',
           NombreServicio: producto.nombre ?? '',

@@ -13,6 +13,7 @@ import {
   ResponsePagos,
   type PublicidadModel,
 } from '../../models/producto.model';
+import { leerRespuestaVenta } from '../../helpers/respuesta-venta';
 import { ReporteModel } from '../../models/reporte.model';
 import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../models/usuario.model';
 import { get, postRegistro, postTexto, type Operacion } from './operacion';
@@ -127,7 +128,9 @@ export const OPERACIONES = {
     listaDeSobre<HistorialComisionModel>('comisiones', 'data', HistoricosComision.fromJsonList),
   ),
   activaCupo: postTexto('/Transaccion/ActivarCupo', RespuestaModel.fromJson),
-  generarRecarga: postTexto('/Transaccion/Recarga', comoLlega, { venta: true }),
+  generarRecarga: postTexto('/Transaccion/Recarga', (cuerpo) => leerRespuestaVenta(cuerpo, 'comprobate'), {
+    venta: true,
+  }),
   procesarPagos: postTexto('/Transaccion/ProcesarPagos', comoLlega, { pasa: true, venta: true }),
   requerirOtpPago: postTexto('/Transaccion/RequerirOtpPago', RespuestaModel.fromJson),
   obtenerBancosDestino: get(() => ruta`/Transaccion/ConsultarBancos`, bancos),

@@ -16,13 +16,13 @@ import { MatriculacionServicioModel } from '../../models/matriculacion.model';
 import { ProductoModel, Productos, Publicidades, ResponsePagos } from '../../models/producto.model';
 import { ReporteModel } from '../../models/reporte.model';
 import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../models/usuario.model';
-import { ZorvantaRepository } from '../../repository/zorvanta.repository';
+import { crearZorvantaRepository } from '../../repository/zorvanta.repository';
 import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
 import type { NombreOperacion } from './operaciones';
 import { FakeTransport, type Respuesta } from './testing/fake-transport';
 import { RutaInvalidaError } from './ruta';
-import { KEY_CHAIN_DEVICE, ZorvantaApi } from './zorvanta.api';
+import { KEY_CHAIN_DEVICE, ZorvantaApi, crearZorvantaApi } from './zorvanta.api';
 
 const BASE = 'http://backend.test/api/';
 const TOKEN = 'tok-abc';
@@ -410,7 +410,7 @@ const CASOS: Caso[] = [
     '/Transaccion/Recarga',
     json,
     alli({ isSuccess: true, data: { comprobate: '<p/>' } }),
-    { isSuccess: true, data: { comprobate: '<p/>' } },
+    { exito: true, mensaje: null, comprobante: '<p/>' },
   ),
   post(
     'procesarPagos',
@@ -526,7 +526,7 @@ beforeEach(async () => {
     interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())),
   );
   cliente.defaults.adapter = transporte.adapter;
-  api = new ZorvantaApi(cliente, prefs, keychain);
+  api = crearZorvantaApi(cliente, prefs, keychain);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -538,7 +538,7 @@ function llamar(op: NombreOperacion, args: unknown[]): Promise<unknown> {
 describe('ZorvantaApi operations', () => {
   it('covers all 48 operations, and the repository forwards all but the contact sync', () => {
     expect(new Set(CASOS.map((c) => c.op)).size).toBe(48);
-    const repositorio = new ZorvantaRepository(api);
+    const repositorio = crearZorvantaRepository(api);
     const reenviadas = CASOS.map((c) => c.op).filter((op) => op in repositorio);
     expect(reenviadas).toHaveLength(47);
     expect('ConsultarContactos' in repositorio).toBe(false);
@@ -657,7 +657,7 @@ describe('ZorvantaApi requests', () => {
     for (const base of ['http://h.test/api', 'http://h.test/api/', 'http://h.test/v1/api/']) {
       const cliente = crearClienteHttp(base, []);
       cliente.defaults.adapter = transporte.adapter;
-      await new ZorvantaApi(cliente, prefs, keychain).getPublicidades();
+      await crearZorvantaApi(cliente, prefs, keychain).getPublicidades();
       expect(transporte.ultima.url).toBe(`${base.replace(/\/$/, '')}/Catalogo/GetPublicidad`);
     }
   });
@@ -689,13 +689,13 @@ describe('ZorvantaApi requests', () => {
     await api.consultarPorCedulaRC('1712345675', 'N');
     expect(transporte.ultima.url).toMatch(/ConsultaCedulaRC\/1712345675\/otro\/N$/);
 
-    const vacio = new ZorvantaApi(api.cliente, prefs, new BackendKeychain(new MemoryBackend()));
+    const vacio = crearZorvantaApi(api.cliente, prefs, new BackendKeychain(new MemoryBackend()));
     await vacio.consultarPorCedulaRC('1712345675', 'N');
     expect(transporte.ultima.url).toMatch(/ConsultaCedulaRC\/1712345675\/00000\/N$/);
   });
 
   it("hands the repository's calls to the client with the same arguments and future", async () => {
-    const repositorio = new ZorvantaRepository(api);
+    const repositorio = crearZorvantaRepository(api);
     transporte.responder({ json: { isSuccess: true, data: { otpvalido: false } } });
     await expect(repositorio.validarOtp('0991234567', 'a@b.ec', '1712345675', '654321')).resolves.toEqual({
       isSuccess: true,

@@ -1,4 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
+import { token } from '../../../framework/base';
 import type { Keychain } from '../../../platform/storage/stores.port';
 import type { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import type { ClienteHttp } from './cliente-diferido';
@@ -20,51 +21,52 @@ export const CABECERA_IDEMPOTENCIA = 'Idempotency-Key';
 const SIN_DISPOSITIVO = '00000';
 
 /**
- * The backend client: one method per backend operation (see `OPERACIONES`). It keeps no
- * state between calls; each request reads the token when it is built.
+ * The backend client: one method per backend operation (see `OPERACIONES`), a plain object
+ * built from the table. It keeps no state between calls; each request reads the token when
+ * it is built.
  */
-export class ZorvantaApi {
-  constructor(
-    readonly cliente: ClienteHttp,
-    /** Where the bearer token is read: the preference store, or one session's token. */
-    readonly preferencias: Pick<PreferenciasUsuario, 'token'>,
-    private readonly keychain: Keychain,
-  ) {}
-
+export type ZorvantaApi = MetodosZorvanta & {
+  readonly cliente: ClienteHttp;
+  /** Where the bearer token is read: the preference store, or one session's token. */
+  readonly preferencias: Pick<PreferenciasUsuario, 'token'>;
   /** The same client on another session's token, which is never stored (a password recovery's). */
-  conToken(token: string): ZorvantaApi {
-    return new ZorvantaApi(this.cliente, { token }, this.keychain);
-  }
-
+  conToken(token: string): ZorvantaApi;
   /** The header set of one request: "Bearer " alone when no token is stored. */
-  opcionesHeader(): Record<string, string> {
-    return { Authorization: `Bearer ${this.preferencias.token}`, 'Content-Type': 'application/json' };
-  }
+  opcionesHeader(): Record<string, string>;
+};
+export const ZorvantaApi = token<ZorvantaApi>('ZorvantaApi');
+
+export function crearZorvantaApi(
+  cliente: ClienteHttp,
+  preferencias: Pick<PreferenciasUsuario, 'token'>,
+  keychain: Keychain,
+): ZorvantaApi {
+  const opcionesHeader = (): Record<string, string> => ({
+    Authorization: `Bearer ${preferencias.token}`,
+    'Content-Type': 'application/json',
+  });
 
   /** The operation's headers; one key per call of a sale, which the browser keeps if it re-sends it. */
-  private cabeceras(
+  const cabeceras = (
     operacion: Pick<Operacion<never[], unknown>, 'conCabecera' | 'venta'>,
-  ): Record<string, string> | undefined {
-    const base = operacion.conCabecera ? this.opcionesHeader() : undefined;
+  ): Record<string, string> | undefined => {
+    const base = operacion.conCabecera ? opcionesHeader() : undefined;
     return operacion.venta ? { ...base, [CABECERA_IDEMPOTENCIA]: uuidv4() } : base;
-  }
+  };
 
-  /** @internal Runs one operation of the table. */
-  async ejecutar<A extends unknown[], R>(operacion: Operacion<A, R>, args: A): Promise<R> {
+  async function ejecutar<A extends unknown[], R>(operacion: Operacion<A, R>, args: A): Promise<R> {
     const plantilla = operacion.ruta(...args);
-    const dispositivo = plantilla.usaDispositivo
-      ? ((await this.keychain.read(KEY_CHAIN_DEVICE)) ?? SIN_DISPOSITIVO)
-      : '';
+    const dispositivo = plantilla.usaDispositivo ? ((await keychain.read(KEY_CHAIN_DEVICE)) ?? SIN_DISPOSITIVO) : '';
     const { url, log } = construirRuta(plantilla, dispositivo);
     if (operacion.traza) console.log(`RES CONSULTA ${operacion.traza}`);
     let body: unknown;
     try {
-      const response = await this.cliente.request({
+      const response = await cliente.request({
         method: operacion.metodo,
         url,
         rutaLog: log,
         data: operacion.cuerpo?.(...args),
-        headers: this.cabeceras(operacion),
+        headers: cabeceras(operacion),
       });
       body = response.data;
     } catch (error) {
@@ -73,18 +75,18 @@ export class ZorvantaApi {
     }
     return operacion.respuesta(body);
   }
-}
 
-// The class and this interface merge: each operation becomes a method of the class.
-export interface ZorvantaApi extends MetodosZorvanta {}
-
-for (const nombre of Object.keys(OPERACIONES) as NombreOperacion[]) {
-  const operacion = OPERACIONES[nombre] as Operacion<unknown[], unknown>;
-  Object.defineProperty(ZorvantaApi.prototype, nombre, {
-    value: function (this: ZorvantaApi, ...args: unknown[]) {
-      return this.ejecutar(operacion, args);
-    },
-    writable: true,
-    configurable: true,
-  });
+  const metodos = Object.fromEntries(
+    (Object.keys(OPERACIONES) as NombreOperacion[]).map((nombre) => {
+      const operacion = OPERACIONES[nombre] as Operacion<unknown[], unknown>;
+      return [nombre, (...args: unknown[]) => ejecutar(operacion, args)];
+    }),
+  ) as MetodosZorvanta;
+  return {
+    ...metodos,
+    cliente,
+    preferencias,
+    conToken: (otro) => crearZorvantaApi(cliente, { token: otro }, keychain),
+    opcionesHeader,
+  };
 }

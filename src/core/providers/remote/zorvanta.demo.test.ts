@@ -11,7 +11,7 @@ import { RequestCupo } from '../../models/cupo.model';
 import { ErrorModel } from '../../models/error.model';
 import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
-import { ZorvantaApi } from './zorvanta.api';
+import { ZorvantaApi, crearZorvantaApi } from './zorvanta.api';
 
 const AGENTE = {
   cedula: '1712345675',
@@ -37,7 +37,7 @@ beforeAll(async () => {
   );
   // Node's own HTTP stack: the test page's XHR would refuse the cross-origin backend.
   cliente.defaults.adapter = 'http';
-  api = new ZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
+  api = crearZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
 });
 
 afterAll(() => new Promise<void>((resolve) => demo.server.close(() => resolve())));
@@ -74,7 +74,7 @@ describe('the client against the demo backend', () => {
     const venta = await api.generarRecarga(
       `{"Idusuario":"${usuario.idUsuario}","Producto":"${recarga?.producto}","Referencia":"0998887766","ValorPagado":5.0,"ValorTotal":5.0}`,
     );
-    expect(venta).toMatchObject({ isSuccess: true, data: { comprobate: expect.stringContaining('0998887766') } });
+    expect(venta).toMatchObject({ exito: true, comprobante: expect.stringContaining('0998887766') });
     expect(Number((await api.getCupo(requestCupo)).data.cupo)).toBeCloseTo(antes - 5);
 
     const reporte = await api.reporteUnificado('{"Referencia":"","Tipo":"UTRX","EnvioCorreo":"N"}');
