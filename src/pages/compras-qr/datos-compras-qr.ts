@@ -1,3 +1,4 @@
+import { objetoJson as objeto } from '../../core/helpers/objeto-json';
 import { RNotificacionModel } from '../../core/models/consulta.model';
 import type { JsonValue } from '../../core/models/json-readers';
 import type { ResponsePagos } from '../../core/models/producto.model';
@@ -44,12 +45,6 @@ export interface RubroConsultado {
   trama: JsonValue;
   prioridad: JsonValue;
   medidor: JsonValue;
-}
-
-type Objeto = Record<string, JsonValue | undefined>;
-
-function objeto(valor: unknown): Objeto | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Objeto) : null;
 }
 
 /** Whether the consultation went through, and its first payable item when it has one. */
