@@ -10,7 +10,7 @@ export const AGENTE = {
   nombres: 'ANA LUCIA',
 };
 
-/** From a fresh phone: past the tutorial, signed in with the demo agent (or another), on the home screen. */
+/** From a fresh phone: past the tutorial, signed in with the demo agent (or another one), on the home screen. */
 export async function ingresarAlHome(page: Page, agente: { cedula: string; clave: string } = AGENTE): Promise<void> {
   await page.goto('/');
   const saltar = page.getByRole('button', { name: 'SALTAR' });

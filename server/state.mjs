@@ -43,6 +43,8 @@ export function createState() {
     agencias: fixture('agencias.json'),
     publicidades: fixture('publicidades.json'),
     mascotas: fixture('mascotas.json'),
+    /** Enrolled services per agent, by idUsuario. */
+    matriculaciones: fixture('matriculaciones.json'),
     loteria: fixture('loteria.json'),
     catalogos: {
       pagos: fixture('productos-pagos.json'),
@@ -61,6 +63,8 @@ export function createState() {
     fotos: new Map(),
     /** Rubros already paid, by their identidad. */
     pagados: new Set(),
+    /** How withdrawal sales answer: the receipt's code row and the payment order's refusal (a message, or null). */
+    retiro: { comprobante: 'con-codigo', ordenRechazada: null },
   };
   for (const { dias, ...m } of fixture('movimientos.json')) {
     const fecha = new Date(hoy);

@@ -19,6 +19,7 @@ import type { ExternalLinks } from './external-links/external-links.port';
 import type { Geolocation } from './geolocation/geolocation.port';
 import type { Maps } from './maps/maps.port';
 import type { Camera } from './camera/camera.port';
+import type { ContactPicker } from './contacts/contacts.port';
 import type { QrScanner } from './qr-scanner/qr-scanner.port';
 
 /** The platform services the app starts with, one adapter each. */
@@ -48,6 +49,7 @@ export interface PlatformServices {
   geolocation: Geolocation;
   maps: Maps;
   camera: Camera;
+  contacts: ContactPicker;
   qrScanner: QrScanner;
 }
 
