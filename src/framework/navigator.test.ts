@@ -180,7 +180,7 @@ describe('Navigator: a route opened in a sheet', () => {
     expect(locator.find(HomeController)).toBe(home);
   });
 
-  it('lets its page answer the system back action until the page lets it close', () => {
+  it('lets its page answer the system back action before the sheet closes', () => {
     const nav = new Navigator(new Locator());
     nav.start({
       routes: [{ name: '/editor', page: Page }],
@@ -188,10 +188,8 @@ describe('Navigator: a route opened in a sheet', () => {
       fallback: { page: Page },
     });
     const hoja = nav.openRouteSheet('/editor');
-    const sheetId = nav.entries.at(-1)!.id;
-    let pasos = 1;
-    nav.onSystemBack(sheetId, () => pasos-- > 0);
-
+    let niveles = 1;
+    nav.onSystemBack(nav.entries.at(-1)!.id, () => niveles-- > 0);
     expect(nav.systemBack()).toBe(true);
     expect(hoja.isOpen).toBe(true);
     expect(nav.systemBack()).toBe(true);

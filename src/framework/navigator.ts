@@ -195,6 +195,7 @@ export class Navigator {
     const top = this.stack.at(-1);
     if (!top) return false;
     if (top.type !== 'page' && !top.options.closeOnBack) return true;
+    // A route in a sheet answers like a page: a multi-level screen steps back before it closes.
     if ((top.type === 'page' || top.scoped) && this.backHandlers.get(top.id)?.()) return true;
     if (top.type === 'page' && this.pageCount() <= 1) return false;
     this.remove(top, undefined);
@@ -202,8 +203,8 @@ export class Navigator {
   }
 
   /**
-   * Lets a page (or a route's page in a sheet) answer the system back action itself (a multi-step screen steps back);
-   * `handler` returns whether it handled the action.
+   * Lets a page (or a route's page in a sheet) answer the system back action itself (a
+   * multi-step screen steps back); `handler` returns whether it handled the action.
    */
   onSystemBack(pageId: number, handler: () => boolean): Disposable {
     this.backHandlers.set(pageId, handler);
@@ -388,10 +389,8 @@ export class Navigator {
   private finish(removed: readonly StackEntry[], result?: unknown): void {
     this.locator.currentScope = this.scopeOnTop();
     for (const entry of removed) {
-      if (entry.type === 'page' || entry.scoped) {
-        this.backHandlers.delete(entry.id);
-        this.locator.releaseScope(entry.id);
-      }
+      if (entry.type === 'page') this.backHandlers.delete(entry.id);
+      if (entry.type === 'page' || entry.scoped) this.locator.releaseScope(entry.id);
       entry.settle(result);
     }
     this.changes.fire();
