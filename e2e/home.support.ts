@@ -10,15 +10,15 @@ export const AGENTE = {
   nombres: 'ANA LUCIA',
 };
 
-/** From a fresh phone: past the tutorial, signed in with the demo agent, on the home screen. */
-export async function ingresarAlHome(page: Page): Promise<void> {
+/** From a fresh phone: past the tutorial, signed in with the demo agent (or another one), on the home screen. */
+export async function ingresarAlHome(page: Page, agente: { cedula: string; clave: string } = AGENTE): Promise<void> {
   await page.goto('/');
   const saltar = page.getByRole('button', { name: 'SALTAR' });
   const cedula = page.getByLabel('Cédula');
   await expect(saltar.or(cedula)).toBeVisible({ timeout: 15_000 });
   if (await saltar.isVisible()) await saltar.click();
-  await cedula.fill(AGENTE.cedula);
-  await page.getByLabel('Contraseña', { exact: true }).fill(AGENTE.clave);
+  await cedula.fill(agente.cedula);
+  await page.getByLabel('Contraseña', { exact: true }).fill(agente.clave);
   // The home refreshes balance and commission as it opens: a test that scripts a fault next must not hit that refresh.
   const comision = page.waitForResponse((respuesta) => respuesta.url().endsWith('/Transaccion/ConsultarComision'));
   await page.getByRole('button', { name: 'INGRESAR' }).click();

@@ -56,6 +56,8 @@ export function createState() {
     fotos: new Map(),
     /** Rubros already paid, by their identidad. */
     pagados: new Set(),
+    /** How withdrawal sales answer: the receipt's code row and the payment order's refusal (a message, or null). */
+    retiro: { comprobante: 'con-codigo', ordenRechazada: null },
   };
   for (const { dias, ...m } of fixture('movimientos.json')) {
     const fecha = new Date(hoy);

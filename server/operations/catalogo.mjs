@@ -6,6 +6,14 @@ import { agentePorId, aplanar } from '../state.mjs';
 
 const RADIO_TIERRA_M = 6_371_000;
 
+/** Lower case without accents: "loteria" finds "LOTERÍA NACIONAL". */
+function sinTildes(texto) {
+  return texto
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLocaleLowerCase('es');
+}
+
 function distanciaMetros(a, b) {
   const rad = (deg) => (deg * Math.PI) / 180;
   const dLat = rad(b.lat - a.lat);
@@ -58,10 +66,10 @@ export function registerCatalogo(router, context) {
     'GET',
     '/Catalogo/BuscarProducto/:texto/10',
     ({ params }) => {
-      const texto = params.texto.toLocaleLowerCase('es');
+      const texto = sinTildes(params.texto);
       return {
         json: hojas()
-          .filter((p) => p.nombre.toLocaleLowerCase('es').includes(texto))
+          .filter((p) => sinTildes(p.nombre).includes(texto))
           .slice(0, 10),
       };
     },

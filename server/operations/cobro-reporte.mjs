@@ -13,6 +13,7 @@ export function registerCobroReporte(router, context) {
     if (typeof body?.idTransaccion !== 'string' || typeof body?.codigoRetiro !== 'string') {
       return { json: envelope(false, 'ORDEN DE PAGO INCOMPLETA') };
     }
+    if (state.retiro.ordenRechazada !== null) return { json: envelope(false, state.retiro.ordenRechazada) };
     ordenes.push({ ...body, idUsuario: userId });
     return { json: envelope(true, 'ORDEN DE PAGO REGISTRADA') };
   });

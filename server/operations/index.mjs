@@ -5,6 +5,7 @@ import { registerAlmacenamiento } from './almacenamiento.mjs';
 import { registerCatalogo } from './catalogo.mjs';
 import { registerCobroReporte } from './cobro-reporte.mjs';
 import { registerRegistro } from './registro.mjs';
+import { registerRetiro } from './retiro.mjs';
 import { registerSeguridad } from './seguridad.mjs';
 import { registerTransaccion } from './transaccion.mjs';
 
@@ -24,4 +25,5 @@ export function registerOperations(router, context) {
   registerTransaccion(router, context);
   registerCobroReporte(router, context);
   registerAlmacenamiento(router);
+  registerRetiro(context);
 }

@@ -9,6 +9,16 @@ import { descontarLoteria, rechazoLoteria } from '../loteria.mjs';
 
 const RETIRO_EFECTIVO = '0014051020';
 
+/** The receipt rows of a withdrawal: its code as the backend writes it, or, to try the app, a malformed one or none. */
+function filasRetiro(forma) {
+  const codigo = String(randomInt(100000, 1000000));
+  const filas = {
+    'con-codigo': [[FILA_CODIGO_RETIRO, codigo]],
+    'codigo-corto': [[FILA_CODIGO_RETIRO, codigo.slice(0, 4)]],
+  };
+  return [...(filas[forma] ?? []), ['VIGENCIA:', '4 horas']];
+}
+
 /** An amount of a request map: a JSON number or decimal text. */
 function monto(...values) {
   for (const value of values) {
@@ -179,7 +189,9 @@ export function registerTransaccion(router, context) {
     if (rechazo) return { json: envelope(false, rechazo, null) };
     const comision = monto(body.comision) || 0;
     const total = monto(body.valortotal, body.valorpagado, body.valor);
-    const codigoRetiro = codigo === RETIRO_EFECTIVO ? String(randomInt(100000, 1000000)) : null;
+    const retiro = codigo === RETIRO_EFECTIVO;
+    if (retiro && !a.retiroPermitido)
+      return { json: envelope(false, 'AGENTE NO HABILITADO PARA RETIRO DE EFECTIVO', null) };
     const venta = vender(a, {
       total,
       comision,
@@ -187,12 +199,7 @@ export function registerTransaccion(router, context) {
       nombre: body.nombre ?? 'PAGO DE SERVICIOS',
       servicio: body.nombreServicio ?? 'PAGO',
       tipotrx: 'PAGO',
-      filasExtra: codigoRetiro
-        ? [
-            [FILA_CODIGO_RETIRO, codigoRetiro],
-            ['VIGENCIA:', '4 horas'],
-          ]
-        : [],
+      filasExtra: retiro ? filasRetiro(state.retiro.comprobante) : [],
     });
     if (venta.error) return { json: envelope(false, venta.error, null) };
     if (typeof body.trama === 'string') state.pagados.add(body.trama);

@@ -21,6 +21,7 @@ import { FakeExternalLinks } from './external-links/external-links.fake';
 import { FakeGeolocation } from './geolocation/geolocation.fake';
 import { FakeMaps } from './maps/maps.fake';
 import { FakeCamera } from './camera/camera.fake';
+import { FakeContactPicker } from './contacts/contacts.fake';
 
 /** In-memory platform for unit tests; the fields are the scriptable fakes. */
 export function createFakePlatform() {
@@ -52,6 +53,7 @@ export function createFakePlatform() {
     geolocation: new FakeGeolocation(),
     maps: new FakeMaps(),
     camera: new FakeCamera(),
+    contacts: new FakeContactPicker(),
   } satisfies PlatformServices & { storage: MemoryBackend };
   return services;
 }

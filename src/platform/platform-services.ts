@@ -19,6 +19,7 @@ import type { ExternalLinks } from './external-links/external-links.port';
 import type { Geolocation } from './geolocation/geolocation.port';
 import type { Maps } from './maps/maps.port';
 import type { Camera } from './camera/camera.port';
+import type { ContactPicker } from './contacts/contacts.port';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -47,6 +48,7 @@ export interface PlatformServices {
   geolocation: Geolocation;
   maps: Maps;
   camera: Camera;
+  contacts: ContactPicker;
 }
 
 export interface PlatformOptions {

@@ -18,6 +18,7 @@ import { CapacitorExternalLinks } from './external-links/external-links.capacito
 import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
 import { CapacitorMaps } from './maps/maps.capacitor';
 import { CapacitorCamera } from './camera/camera.capacitor';
+import { CapacitorContactPicker } from './contacts/contacts.capacitor';
 import { serviciosComunes } from './servicios.comunes';
 import type { PlatformOptions, PlatformServices } from './platform-services';
 
@@ -44,5 +45,6 @@ export function serviciosTelefono({ env }: PlatformOptions): PlatformServices {
     geolocation: new CapacitorGeolocation(),
     maps: new CapacitorMaps(() => env('MAPA_API_KEY')),
     camera: new CapacitorCamera(),
+    contacts: new CapacitorContactPicker(),
   };
 }

@@ -18,6 +18,7 @@ import { WebExternalLinks } from './external-links/external-links.web';
 import { WebGeolocation } from './geolocation/geolocation.web';
 import { LeafletMaps } from './maps/maps.web';
 import { WebCamera } from './camera/camera.web';
+import { WebContactPicker } from './contacts/contacts.web';
 import { serviciosComunes } from './servicios.comunes';
 import type { PlatformOptions, PlatformServices } from './platform-services';
 
@@ -45,5 +46,6 @@ export function serviciosNavegador({ env }: PlatformOptions): PlatformServices {
     geolocation: new WebGeolocation(),
     maps: new LeafletMaps(() => env('MAPA_TILES_URL')),
     camera: new WebCamera(),
+    contacts: new WebContactPicker(),
   };
 }

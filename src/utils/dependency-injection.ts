@@ -39,6 +39,7 @@ import { ImageCache } from '../platform/image-cache/image-cache.port';
 import { Geolocation } from '../platform/geolocation/geolocation.port';
 import { Maps } from '../platform/maps/maps.port';
 import { Camera } from '../platform/camera/camera.port';
+import { ContactPicker } from '../platform/contacts/contacts.port';
 import { locator, type Key } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -131,5 +132,6 @@ export class DependencyInjection {
     locator.put(Geolocation, platform.geolocation);
     locator.put(Maps, platform.maps);
     locator.put(Camera, platform.camera);
+    locator.put(ContactPicker, platform.contacts);
   }
 }

@@ -1,6 +1,7 @@
 /** The bill-payment catalogue's loading and its levels; they arrive with the screen. */
 import { catalogoActualizado, catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
+import { abrirRutaLoteria } from '../../core/helpers/rutas-loteria';
 import { enTiempoLibre } from '../../core/helpers/tiempo-libre';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { encodeJson } from '../../core/models/wire-json';
@@ -11,10 +12,6 @@ import { PagosIds, avisar, type EstadoCatalogo } from './pagos-comun';
 const TITULO = 'Pagos';
 const MOVER_NIVEL_MS = 300;
 const MOVER_GRUPO_MS = 500;
-const LOTERIA = '0014911024';
-const LOTERIA_FRACCIONES = `${LOTERIA}-310124`;
-const LOTTO = `${LOTERIA}-310224`;
-const POZO_ANIMALES = `${LOTERIA}-310324`;
 
 export class CatalogoPago {
   constructor(private readonly c: EstadoCatalogo) {}
@@ -63,17 +60,7 @@ export class CatalogoPago {
 
   /** A tap on a tile: the lottery products open their screens, any other goes one level down. */
   seleccionarProducto(producto: ProductoModel): void {
-    const clave = `${producto.producto}-${producto.tipoTrxConsulta}`;
-    if (clave === LOTERIA_FRACCIONES || clave === LOTTO) {
-      void nav.toNamed('/pronostico_beneficencia', {
-        arguments: { producto, isLotto: clave === LOTTO, isLoteria: clave === LOTERIA_FRACCIONES },
-      });
-      return;
-    }
-    if (clave === POZO_ANIMALES) {
-      void nav.toNamed('/pronostico_pozo_animales', { arguments: { producto } });
-      return;
-    }
+    if (abrirRutaLoteria(producto)) return;
     this.c.registrar('Ev_Pago_Grupo', { NombreGrupo: producto.nombre ?? '' });
     const tieneSubproductos = (producto.subcategoria ?? []).length > 0;
     this.c.nivel = tieneSubproductos ? this.c.nivel + 1 : 2;

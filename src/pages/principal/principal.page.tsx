@@ -6,6 +6,7 @@ import { Saldo } from '../../global_widgets/layout/saldo';
 import { Layout } from '../../global_widgets/layout/layout';
 import { MenuDrawer } from '../../global_widgets/menu/menu-drawer';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
+import { abrirBusqueda } from './busqueda/abrir-busqueda';
 import { GridCiudad } from './components/grid-ciudad';
 import { GridDestacados } from './components/grid-destacados';
 import { GridProductos } from './components/grid-productos';
@@ -33,7 +34,7 @@ export function PrincipalPage(): ReactNode {
     <PullToRefresh onRefresh={() => controller.refrescar()}>
       <div className="principal__contenido">
         <Cabecera nombres={controller.nombres} />
-        <CustomInputBuscador controller={buscador} readOnly />
+        <CustomInputBuscador controller={buscador} readOnly onTap={() => abrirBusqueda(controller.repository)} />
         <h2 className="principal__titulo">Servicios de tu ciudad</h2>
         <div className="principal__tira">
           <GridCiudad controller={controller} />

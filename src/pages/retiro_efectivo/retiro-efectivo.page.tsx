@@ -1,11 +1,126 @@
 import type { ReactNode } from 'react';
-import { useController } from '../../framework';
-import { PaginaPendiente } from '../../core/routes/pagina-pendiente';
-import { RetiroEfectivoController } from './retiro-efectivo.controller';
+import { faAddressBook, faCircleExclamation } from '@fortawesome/free-solid-svg-icons';
+import { FaIcon } from '../../global_widgets/iconos/fa-icon';
+import { useController, useSystemBack, useUpdate } from '../../framework';
+import { GlobalBoton } from '../../global_widgets/botones/global-boton';
+import { CustomInput } from '../../global_widgets/campos/custom-input';
+import { CustomInputMoney } from '../../global_widgets/campos/custom-input-money';
+import { quitarFoco } from '../../global_widgets/foco';
+import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
+import { Layout } from '../../global_widgets/layout/layout';
+import { Saldo } from '../../global_widgets/layout/saldo';
+import { ItemContacto } from './components/item-contacto';
+import { RetiroEfectivoController, RetiroEfectivoIds } from './retiro-efectivo.controller';
+import './retiro-efectivo.css';
 
+interface Props {
+  controller: RetiroEfectivoController;
+}
+
+function CheckboxMiCelular({ controller }: Props): ReactNode {
+  useUpdate(controller, RetiroEfectivoIds.checkbox);
+  return (
+    <div className="retiro__mi-celular">
+      <input
+        id="retiro-mi-celular"
+        type="checkbox"
+        checked={controller.checkMiCelular}
+        onChange={(evento) => controller.setCheckMiCelular(evento.currentTarget.checked)}
+      />
+      <label htmlFor="retiro-mi-celular">Enviar código de retiro a mi celular</label>
+    </div>
+  );
+}
+
+function Formulario({ controller }: Props): ReactNode {
+  useUpdate(controller, RetiroEfectivoIds.formulario);
+  return (
+    <div className="retiro__formulario">
+      {controller.contactoSeleccionado ? (
+        <ItemContacto controller={controller} />
+      ) : (
+        <CustomInput
+          titulo="Celular Destinatario"
+          controller={controller.celularController}
+          focusNode={controller.celularFocus}
+          keyboardType="phone"
+          soloNumeros
+          maxLength={10}
+          icono={controller.puedeElegirContacto ? faAddressBook : undefined}
+          etiquetaIcono="Contactos"
+          onIconPressed={() => void controller.seleccionarContactos()}
+          onSubmit={() => controller.cedulaFocus.requestFocus()}
+        />
+      )}
+      <CustomInput
+        titulo="Cédula"
+        controller={controller.cedulaController}
+        focusNode={controller.cedulaFocus}
+        keyboardType="number"
+        soloNumeros
+        maxLength={10}
+        readOnly={controller.cedulaBloqueada}
+        deshabilitado={controller.cedulaBloqueada}
+        onSubmit={() => controller.valorFocus.requestFocus()}
+      />
+      <CustomInputMoney
+        controller={controller.valorController}
+        focusNode={controller.valorFocus}
+        valorInicial={0}
+        alinearDerecha
+        onChanged={(importe) => (controller.valor = importe)}
+        onSubmit={quitarFoco}
+      />
+      <p className="retiro__fila">
+        <span>Comisión:</span>
+        <span>{formatoMonedaSimple(controller.comision)}</span>
+      </p>
+      <p className="retiro__fila">
+        <span>Total a Pagar:</span>
+        <span>{formatoMonedaSimple(controller.valorTotal)}</span>
+      </p>
+      <GlobalBoton texto="GENERAR CÓDIGO DE RETIRO" onPressed={() => void controller.confirmaGeneracion()} />
+    </div>
+  );
+}
+
+/** The notices under the form, oldest first. */
+function errores(mensajes: readonly string[]): ReactNode {
+  return (
+    <ul className="retiro__mensajes">
+      {mensajes.map((mensaje, i) => (
+        <li key={i} className="retiro__mensaje">
+          <FaIcon icon={faCircleExclamation} className="retiro__mensaje-icono" />
+          <span>{mensaje}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The cash-withdrawal screen: recipient, amount with its commission, and the code's notices. */
 export function RetiroEfectivoPage(): ReactNode {
-  useController(RetiroEfectivoController);
-  return <PaginaPendiente titulo="Retiro de efectivo" />;
+  const controller = useController(RetiroEfectivoController, RetiroEfectivoIds.general);
+  useSystemBack(() => {
+    controller.regresar();
+    return true;
+  });
+  return (
+    <Layout
+      iconoRegresar
+      mostrarInicio
+      onIconoIzquierdo={() => controller.regresar()}
+      contenido={
+        <div className="retiro" data-testid="retiro-efectivo-page">
+          <Saldo formato={formatoMonedaSimple} />
+          <h2 className="retiro__titulo">Retiro de Efectivo</h2>
+          <CheckboxMiCelular controller={controller} />
+          <Formulario controller={controller} />
+          {errores(controller.mensajes)}
+        </div>
+      }
+    />
+  );
 }
 
 export default RetiroEfectivoPage;

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../framework';
+import { ProductoModel } from '../../../core/models/producto.model';
+import { FakeTransport, type Respuesta } from '../../../core/providers/remote/testing/fake-transport';
+import { entornoEnCadaPrueba, pila, type Entorno } from '../../../test/entorno.test-support';
+import { detalleBusqueda, PAUSA_BUSQUEDA_MS, SearchPrincipal } from './search-principal';
+
+interface Retenida {
+  ruta: string;
+  responder(respuesta: Respuesta): void;
+}
+
+/** A network that holds every reply until the test releases it, in any order. */
+function redRetenida(e: Entorno): Retenida[] {
+  const retenidas: Retenida[] = [];
+  e.cliente.defaults.adapter = (config) =>
+    new Promise((resolve, reject) => {
+      retenidas.push({
+        ruta: new URL(config.url ?? '', 'http://backend.test').pathname,
+        responder: (respuesta) => new FakeTransport().responder(respuesta).adapter(config).then(resolve, reject),
+      });
+    });
+  return retenidas;
+}
+
+const producto = (campos: Record<string, unknown>) => ProductoModel.fromJson({ identidad: 'x', ...campos });
+const AGUA = { identidad: 'p-agua', nombre: 'AGUA POTABLE QUITO', tipoProducto: 'P' };
+const LUZ = { identidad: 'p-luz', nombre: 'LUZ ELÉCTRICA QUITO', tipoProducto: 'P' };
+const ruta = (texto: string) => `/Catalogo/BuscarProducto/${encodeURIComponent(texto)}/10`;
+const nombres = (b: SearchPrincipal) =>
+  b.resultados.estado === 'lista' ? b.resultados.productos.map((p) => p.nombre) : b.resultados.estado;
+
+describe('SearchPrincipal', () => {
+  let e: Entorno;
+  let red: Retenida[];
+  let busqueda: SearchPrincipal;
+  entornoEnCadaPrueba(
+    (entorno) => (e = entorno),
+    () => ({ rutas: ['/pronostico_beneficencia', '/pronostico_pozo_animales'] }),
+  );
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    red = redRetenida(e);
+    busqueda = new SearchPrincipal(e.repository);
+  });
+  afterEach(() => busqueda.dispose());
+
+  const pausa = () => vi.advanceTimersByTimeAsync(PAUSA_BUSQUEDA_MS);
+  const asentar = () => vi.advanceTimersByTimeAsync(0);
+
+  it('asks once the typing pauses, each query as one path segment; an empty query asks nothing', async () => {
+    busqueda.escribir('l');
+    await vi.advanceTimersByTimeAsync(PAUSA_BUSQUEDA_MS - 1);
+    busqueda.escribir('lu');
+    await pausa();
+    busqueda.escribir('luz/2 #');
+    await pausa();
+    busqueda.escribir('');
+    await pausa();
+    expect(red.map((r) => r.ruta)).toEqual([ruta('lu'), ruta('luz/2 #')]);
+    expect(ruta('luz/2 #')).toBe('/Catalogo/BuscarProducto/luz%2F2%20%23/10');
+  });
+
+  it('shows only the answer to the latest query, however the answers arrive', async () => {
+    busqueda.escribir('a');
+    await pausa();
+    busqueda.escribir('ag');
+    await pausa();
+    const [primera, segunda] = red;
+    segunda.responder({ json: [AGUA] });
+    await asentar();
+    expect(nombres(busqueda)).toEqual(['AGUA POTABLE QUITO']);
+    primera.responder({ json: [LUZ, AGUA] });
+    await asentar();
+    expect(nombres(busqueda)).toEqual(['AGUA POTABLE QUITO']);
+
+    // An answer still on its way when the query is cleared, or when the page closes, is dropped too.
+    busqueda.escribir('l');
+    await pausa();
+    busqueda.limpiar();
+    red[2].responder({ json: [LUZ] });
+    await asentar();
+    expect(nombres(busqueda)).toBe('cargando');
+    busqueda.escribir('lu');
+    await pausa();
+    busqueda.dispose();
+    red[3].responder({ json: [LUZ] });
+    await asentar();
+    expect(nombres(busqueda)).toBe('cargando');
+  });
+
+  it('keeps the loading picture when the search fails, and an undecodable answer is an empty list', async () => {
+    busqueda.escribir('agua');
+    await pausa();
+    red[0].responder({ status: 500, json: { mensaje: 'caído' } });
+    await asentar();
+    expect(nombres(busqueda)).toBe('cargando');
+    busqueda.enviar();
+    await asentar();
+    red[1].responder({ json: { no: 'una lista' } });
+    await asentar();
+    expect([busqueda.pagina, nombres(busqueda)]).toEqual(['resultados', []]);
+  });
+
+  it('a picked product shows its detail, and a new submit still shows it', async () => {
+    busqueda.escribir('agua');
+    await pausa();
+    red[0].responder({ json: [AGUA] });
+    await asentar();
+    busqueda.seleccionar(producto(AGUA));
+    expect([busqueda.pagina, busqueda.productoSeleccionado?.identidad]).toEqual(['resultados', 'p-agua']);
+
+    busqueda.escribir('luz');
+    expect(busqueda.pagina).toBe('sugerencias');
+    busqueda.enviar();
+    expect([busqueda.pagina, busqueda.productoSeleccionado?.identidad]).toEqual(['resultados', 'p-agua']);
+    await pausa();
+    expect(red).toHaveLength(1);
+  });
+
+  it.each([
+    ['310124', '/pronostico_beneficencia', { isLotto: false, isLoteria: true }],
+    ['310224', '/pronostico_beneficencia', { isLotto: true, isLoteria: false }],
+    ['310324', '/pronostico_pozo_animales', {}],
+  ])('the lottery product of consultation %s opens %s above the search', (tipoTrxConsulta, nombre, banderas) => {
+    const loteria = producto({ producto: '0014911024', tipoTrxConsulta, tipoProducto: 'P' });
+    busqueda.seleccionar(loteria);
+    expect(pila()).toEqual(['/comprobante', nombre]);
+    expect(nav.arguments).toEqual({ producto: loteria, ...banderas });
+    expect(busqueda.pagina).toBe('sugerencias');
+  });
+
+  it.each([
+    ['R', 'recarga'],
+    ['P', 'pago'],
+    ['X', 'pago'],
+    [null, 'pago'],
+  ])('a product of kind %s shows the %s detail', (tipoProducto, detalle) => {
+    expect(detalleBusqueda(producto({ tipoProducto }))).toBe(detalle);
+  });
+});

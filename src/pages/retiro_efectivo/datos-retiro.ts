@@ -1,0 +1,165 @@
+import { OrdenPagoMovilModel } from '../../core/models/consulta.model';
+import type { JsonValue } from '../../core/models/json-readers';
+import type { ResponsePagos } from '../../core/models/producto.model';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { double, type WireObject } from '../../core/models/wire-json';
+
+/** The one product that the cash withdrawal sells. */
+export const PRODUCTO_RETIRO = '0014051020';
+
+/** What follows this in a receipt's HTML, character for character, is the withdrawal code. */
+export const MARCA_CODIGO =
+  "C&Oacute;DIGO RETIRO:</td><td style='text-align:right; font-weight: normal; font-family:Arial; font-size:13px'>";
+
+/** A withdrawal code: six letters or digits. */
+const CODIGO = /^[A-Za-z0-9]{6}$/;
+
+type Objeto = Record<string, JsonValue | undefined>;
+
+function objeto(valor: unknown): Objeto | null {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Objeto) : null;
+}
+
+function texto(valor: JsonValue | undefined): string | null {
+  return typeof valor === 'string' ? valor : null;
+}
+
+/** The envelope of a reply: whether it succeeded, its message and its `data` object. */
+export function leerSobre(cuerpo: unknown): { exito: boolean; mensaje: string; data: Objeto | null } {
+  const sobre = objeto(cuerpo);
+  return {
+    exito: sobre?.isSuccess === true,
+    mensaje: texto(sobre?.returnMessage) ?? '',
+    data: objeto(sobre?.data),
+  };
+}
+
+/** The backend parameter's value as text (`data.valor`), or null when it is absent. */
+export function valorParametro(cuerpo: unknown): string | null {
+  return texto(leerSobre(cuerpo).data?.valor);
+}
+
+/** The first payable item of the commission reply: the three fields the sale sends back as received. */
+export interface RubroRetiro {
+  trama: JsonValue;
+  prioridad: JsonValue;
+  medidor: JsonValue;
+}
+
+export function primerRubro(respuestaComision: unknown): RubroRetiro {
+  const rubros = leerSobre(respuestaComision).data?.rubros;
+  const rubro = Array.isArray(rubros) ? objeto(rubros[0]) : null;
+  return { trama: rubro?.trama ?? null, prioridad: rubro?.prioridad ?? null, medidor: rubro?.medidor ?? null };
+}
+
+/** The request of the commission query, and the head of every sale of the screen. */
+export function datosConsulta(producto: ResponsePagos, usuario: UsuarioModel, idSesion: string): WireObject {
+  return {
+    ...producto.toJson(),
+    Idusuario: usuario.idUsuario,
+    IdSesion: idSesion,
+    idInstitucion: usuario.idInstitucion,
+    idAgencia: usuario.idAgencia,
+    codUsuario: usuario.codigoUsuario,
+    referencia: usuario.cedula,
+  };
+}
+
+/** One withdrawal: who receives it and the amounts. */
+export interface Retiro {
+  cedula: string;
+  celular: string;
+  comision: number;
+  subtotal: number;
+  valorTotal: number;
+}
+
+/** The sale request: the consultation's keys, then the recipient, the item and the amounts. */
+export function datosVenta(
+  consulta: WireObject,
+  rubro: RubroRetiro,
+  retiro: Retiro,
+  usuario: UsuarioModel,
+): WireObject {
+  return {
+    ...consulta,
+    referenciaDestino: retiro.cedula,
+    celularDestino: retiro.celular,
+    trama: rubro.trama,
+    prioridad: rubro.prioridad,
+    medidor: rubro.medidor,
+    comision: double(retiro.comision),
+    valorpagado: double(retiro.subtotal),
+    valortotal: double(retiro.valorTotal),
+    identificacion: usuario.cedula,
+    nombreFact: usuario.nombres,
+    nombres: usuario.nombres,
+  };
+}
+
+/** What the sale reply says. */
+export function leerRespuestaVenta(cuerpo: unknown): {
+  exito: boolean;
+  mensaje: string;
+  codigoAutorizacion: string | null;
+  comprobante: string | null;
+} {
+  const { exito, mensaje, data } = leerSobre(cuerpo);
+  return { exito, mensaje, codigoAutorizacion: texto(data?.codigoAutorizacion), comprobante: texto(data?.comprobante) };
+}
+
+/**
+ * The withdrawal code of a receipt: the six characters right after the first marker, when
+ * they are letters or digits; "" when the receipt has no such code.
+ */
+export function codigoDeComprobante(comprobante: string | null): string {
+  if (comprobante === null) return '';
+  const inicio = comprobante.indexOf(MARCA_CODIGO);
+  if (inicio < 0) return '';
+  const codigo = comprobante.slice(inicio + MARCA_CODIGO.length, inicio + MARCA_CODIGO.length + 6);
+  return CODIGO.test(codigo) ? codigo : '';
+}
+
+/** The SMS that carries the code to the recipient. */
+export function datosSms(codigo: string, horasVigencia: number, celular: string): WireObject {
+  return {
+    correo: null,
+    asunto: null,
+    cuerpo: `Red de Servicios Zorvanta: Codigo de Retiro: ${codigo} , vence en ${Math.trunc(horasVigencia)}  horas`,
+    celular,
+    canal: null,
+    idSesion: null,
+    data: null,
+  };
+}
+
+const ENTERO = /^-?\d+$/;
+
+/**
+ * The payment order of a sale; null when the agent's agency or institution is not a whole
+ * number, so the order cannot be written.
+ */
+export function ordenPago(
+  usuario: UsuarioModel,
+  idTransaccion: string,
+  idSesion: string,
+  codigoRetiro: string,
+  retiro: Retiro,
+): OrdenPagoMovilModel | null {
+  const agencia = usuario.idAgencia ?? '';
+  const fi = usuario.idInstitucion ?? '';
+  if (!ENTERO.test(agencia) || !ENTERO.test(fi)) return null;
+  return new OrdenPagoMovilModel({
+    idUsuario: usuario.idUsuario ?? '',
+    idTransaccion,
+    idSesion,
+    numeroIdentificacion: retiro.cedula,
+    numeroCelular: retiro.celular,
+    codigoRetiro,
+    agencia: Number(agencia),
+    fi: Number(fi),
+    comision: retiro.comision,
+    valor: retiro.subtotal,
+    valorTotal: retiro.valorTotal,
+  });
+}
