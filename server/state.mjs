@@ -38,6 +38,8 @@ export function createState() {
     agencias: fixture('agencias.json'),
     publicidades: fixture('publicidades.json'),
     mascotas: fixture('mascotas.json'),
+    /** Enrolled services per agent, by idUsuario. */
+    matriculaciones: fixture('matriculaciones.json'),
     loteria: fixture('loteria.json'),
     catalogos: {
       pagos: fixture('productos-pagos.json'),

@@ -143,31 +143,16 @@ export function registerCatalogo(router, context) {
     { bearer: false },
   );
 
-  router.route('GET', '/Catalogo/Matriculacion/Servicio/:idUsuario', ({ userId }) => {
-    const agente = agentePorId(state, userId);
-    const favoritos = hojas().filter((p) => agente.favoritos.includes(p.identidad));
-    const matriculas =
-      favoritos.length === 0
-        ? []
-        : [
-            {
-              nombreCategoria: 'SERVICIOS FRECUENTES',
-              idImagen: 'basicos',
-              items: favoritos.map((p, i) => ({
-                identidad: `mat-${p.identidad}`,
-                idUsuario: agente.idUsuario,
-                producto: p.producto,
-                nombreProducto: p.nombre,
-                referencia: null,
-                alias: p.nombre,
-                diaPago: 5 + i,
-                estado: 'ACT',
-                categoria: p.tipoProducto,
-                imagenId: p.idImagen,
-              })),
-            },
-          ];
-    return { json: { matriculas, codigoError: 0, mensajeSistema: 'OK' } };
+  // An agent reads only its own enrolments; one without any is answered with an error code.
+  router.route('GET', '/Catalogo/Matriculacion/Servicio/:idUsuario', ({ params, userId }) => {
+    const matriculas = params.idUsuario === userId ? state.matriculaciones[userId] : undefined;
+    if (!matriculas)
+      return { json: { matriculas: null, codigoError: 1, mensajeSistema: 'NO TIENE SERVICIOS MATRICULADOS' } };
+    const conUsuario = matriculas.map((m) => ({
+      ...m,
+      items: m.items.map((item) => ({ ...item, idUsuario: userId })),
+    }));
+    return { json: { matriculas: conUsuario, codigoError: 0, mensajeSistema: 'OK' } };
   });
 
   router.route('GET', '/Catalogo/GetAnimalesPozoMillonario', () => ({ json: state.mascotas }));

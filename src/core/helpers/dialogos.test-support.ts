@@ -8,6 +8,7 @@ import type {
   OpcionesDecision,
   OpcionesFecha,
   OpcionesHojaProducto,
+  OpcionesImagenCompartir,
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
   OpcionesValidarOtp,
@@ -33,7 +34,9 @@ export type Abierto =
   | { tipo: 'rating'; onCalificar: (calificacion: number) => void; handle: HandleFalso<void> }
   | { tipo: 'navegacion'; handle: HandleFalso<AppNavegacion> }
   | { tipo: 'terminosCondiciones'; onAceptar: (acepta: boolean) => void; handle: HandleFalso<void> }
-  | { tipo: 'fecha'; opciones: OpcionesFecha; handle: HandleFalso<Date> };
+  | { tipo: 'fecha'; opciones: OpcionesFecha; handle: HandleFalso<Date> }
+  | { tipo: 'imagenCompartir'; opciones: OpcionesImagenCompartir; handle: HandleFalso<void> }
+  | { tipo: 'catalogoPagos'; handle: HandleFalso<void> };
 
 export type TipoDialogo = Abierto['tipo'];
 
@@ -139,6 +142,14 @@ export class DialogosFalsos implements Dialogos {
 
   fecha(opciones: OpcionesFecha): OverlayHandle<Date> {
     return this.abrir({ tipo: 'fecha', opciones, handle: new HandleFalso<Date>() });
+  }
+
+  imagenCompartir(opciones: OpcionesImagenCompartir): OverlayHandle<void> {
+    return this.abrir({ tipo: 'imagenCompartir', opciones, handle: new HandleFalso<void>() });
+  }
+
+  catalogoPagos(): OverlayHandle<void> {
+    return this.abrir({ tipo: 'catalogoPagos', handle: new HandleFalso<void>() });
   }
 
   private abrir<A extends Abierto>(abierto: A): A['handle'] {

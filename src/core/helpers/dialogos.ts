@@ -1,6 +1,7 @@
 import { token } from '../../framework/base';
 import type { OverlayHandle } from '../../framework/navigator';
 import type { Rx } from '../../framework/rx';
+import type { CaptureKey } from '../../platform/capture/capture.port';
 import type { ProductoModel } from '../models/producto.model';
 
 /**
@@ -52,6 +53,16 @@ export interface Dialogos {
   terminosCondiciones(onAceptar: (acepta: boolean) => void): OverlayHandle<void>;
   /** The date picker; `closed` gives the chosen day, or nothing when cancelled. */
   fecha(opciones: OpcionesFecha): OverlayHandle<Date>;
+  /**
+   * A picture shown large on a see-through dialog, inside the capture boundary of `llave`, over
+   * two round buttons: "Compartir" runs `onCompartir`, "Cerrar" closes it; so does a tap outside.
+   */
+  imagenCompartir(opciones: OpcionesImagenCompartir): OverlayHandle<void>;
+  /**
+   * The bill-payment catalogue as a chooser in a full-height sheet (the catalogue's mode "C"):
+   * going back from its first level closes the sheet.
+   */
+  catalogoPagos(): OverlayHandle<void>;
 }
 export const Dialogos = token<Dialogos>('Dialogos');
 
@@ -141,4 +152,27 @@ export interface OpcionesHojaProducto {
   textoCarga?: string;
   /** The detail's side margin; 20 when absent. */
   margen?: number;
+}
+
+export interface OpcionesImagenCompartir {
+  /** The picture's address. */
+  src: string;
+  /** Marks what a capture of the dialog renders. */
+  llave: CaptureKey;
+  onCompartir: () => void;
+}
+
+/** The route of the bill-payment catalogue; opened as a chooser it is handed `ArgumentosCatalogoPagos`. */
+export const RUTA_CATALOGO_PAGOS = '/pagos';
+
+export interface ArgumentosCatalogoPagos {
+  readonly modo: 'C';
+  /** Closes the sheet that shows the chooser. */
+  readonly hoja: { close(): void };
+}
+
+/** The arguments of the catalogue route when it was opened as a chooser; null for the screen itself. */
+export function argumentosCatalogoPagos(argumentos: unknown): ArgumentosCatalogoPagos | null {
+  const a = argumentos as Partial<ArgumentosCatalogoPagos> | null | undefined;
+  return a?.modo === 'C' && typeof a.hoja?.close === 'function' ? (a as ArgumentosCatalogoPagos) : null;
 }

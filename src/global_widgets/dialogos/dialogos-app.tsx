@@ -1,5 +1,11 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { overlays as appOverlays, type OverlayHandle, type Overlays } from '../../framework';
+import {
+  nav as appNav,
+  overlays as appOverlays,
+  type Navigator,
+  type OverlayHandle,
+  type Overlays,
+} from '../../framework';
 import type {
   AppNavegacion,
   Dialogos,
@@ -12,6 +18,11 @@ import type {
   OpcionesRespuestaTransaccion,
   OpcionesResultado,
   OpcionesValidarOtp,
+} from '../../core/helpers/dialogos';
+import {
+  RUTA_CATALOGO_PAGOS,
+  type ArgumentosCatalogoPagos,
+  type OpcionesImagenCompartir,
 } from '../../core/helpers/dialogos';
 import { DialogDecision } from './dialog-decision';
 import { DialogSuccessError } from './dialog-success-error';
@@ -34,6 +45,7 @@ const RespuestaTransaccion = lazy(() =>
   import('../respuesta-transaccion/respuesta-transaccion').then((m) => ({ default: m.RespuestaTransaccion })),
 );
 const HojaNavegacion = lazy(() => import('../hojas/hoja-navegacion').then((m) => ({ default: m.HojaNavegacion })));
+const DialogImagen = lazy(() => import('./dialog-imagen'));
 const ModalTerminosCondiciones = lazy(() =>
   import('../ayuda/modal-terminos-condiciones').then((m) => ({ default: m.ModalTerminosCondiciones })),
 );
@@ -51,7 +63,10 @@ export class DialogosApp implements Dialogos {
   /** The loading dialogs still open, oldest first: the standard error reaction closes the last. */
   private readonly loadings: OverlayHandle<void>[] = [];
 
-  constructor(private readonly overlays: Overlays = appOverlays) {}
+  constructor(
+    private readonly overlays: Overlays = appOverlays,
+    private readonly navigator: Navigator = appNav,
+  ) {}
 
   loading(texto: string): OverlayHandle<void> {
     // It cannot be dismissed: whoever opened it closes it once its work has ended.
@@ -136,5 +151,21 @@ export class DialogosApp implements Dialogos {
     return this.overlays.dialog<Date>((handle) => enCuanto(SelectorFecha, { ...opciones, handle }), {
       barrierDismissible: true,
     });
+  }
+
+  imagenCompartir(opciones: OpcionesImagenCompartir): OverlayHandle<void> {
+    return this.overlays.dialog<void>((handle) => enCuanto(DialogImagen, { ...opciones, handle }), {
+      barrierDismissible: true,
+    });
+  }
+
+  catalogoPagos(): OverlayHandle<void> {
+    // The chooser closes its sheet by the handle, which exists only once the sheet is open.
+    const hoja = { close: () => abierta.close() };
+    const argumentos: ArgumentosCatalogoPagos = { modo: 'C', hoja };
+    const abierta: OverlayHandle<void> = this.navigator.openRouteSheet<void>(RUTA_CATALOGO_PAGOS, {
+      arguments: argumentos,
+    });
+    return abierta;
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { useController, useSystemBack, useUpdate } from '../../framework';
+import { useController, useSystemBack, useUpdate, type RoutePageProps } from '../../framework';
+import { argumentosCatalogoPagos } from '../../core/helpers/dialogos';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
@@ -149,7 +150,8 @@ export function PagosPage({ modo, hoja }: PagosPageProps): ReactNode {
   );
 }
 
-/** The route "/pagos" opens the screen in mode "P". */
-export default function PagosRuta(): ReactNode {
-  return <PagosPage modo="P" />;
+/** The route "/pagos" opens the screen in mode "P", or the chooser when a sheet hands it its arguments. */
+export default function PagosRuta({ arguments: argumentos }: RoutePageProps): ReactNode {
+  const eleccion = argumentosCatalogoPagos(argumentos);
+  return eleccion ? <PagosPage modo={eleccion.modo} hoja={eleccion.hoja} /> : <PagosPage modo="P" />;
 }

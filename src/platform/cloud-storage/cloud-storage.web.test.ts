@@ -16,7 +16,7 @@ describe('WebCloudStorage on the demo backend', () => {
     const files = await new WebCloudStorage(() => baseUrl).list('/publicidades', 40);
     expect(files.length).toBeGreaterThan(0);
     expect(files[0].fullPath).toBe(`publicidades/${files[0].name}`);
-    expect(await files[0].downloadUrl()).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(await files[0].downloadUrl()).toMatch(/^data:image\/png;base64,/);
   });
 
   it('gives no more than the page size', async () => {
