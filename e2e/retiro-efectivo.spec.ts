@@ -56,6 +56,8 @@ test.describe('cash withdrawal', () => {
     await ingresarAlHome(page);
     await abrirRetiro(page);
     await expect(pantalla(page).getByText('El código es válido por 4 horas')).toBeVisible();
+    // This browser has no contact picker: the number is typed.
+    await expect(pantalla(page).getByRole('button', { name: 'Contactos' })).toHaveCount(0);
     await llenar(page, '$ 16.00');
     await expect(pantalla(page).getByText('$16.50')).toBeVisible();
     await generar(page, '16.50');
@@ -76,6 +78,28 @@ test.describe('cash withdrawal', () => {
     // Closing the receipt leaves the form empty for the next withdrawal.
     await visor.getByRole('button', { name: 'Regresar' }).click();
     await expectFormularioVacio(page);
+  });
+
+  test('takes a registered recipient from the browser’s contact picker: its name, its cédula locked', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const contactos = { select: async () => [{ name: ['Carlos'], tel: ['+593 98 765 4321'] }] };
+      Object.defineProperty(navigator, 'contacts', { value: contactos });
+    });
+    await ingresarAlHome(page);
+    await abrirRetiro(page);
+    await pantalla(page).getByRole('button', { name: 'Contactos' }).click();
+    const tarjeta = page.getByTestId('contacto-seleccionado');
+    await expect(tarjeta.getByText('Carlos Andres')).toBeVisible();
+    await expect(tarjeta.getByText('0987654321')).toBeVisible();
+    await expect(page.getByLabel('Cédula')).toHaveValue('0923456784');
+    await expect(page.getByLabel('Cédula')).toBeDisabled();
+    await expect(page.getByLabel('Valor')).toBeFocused();
+
+    await tarjeta.getByRole('button', { name: 'Quitar contacto' }).click();
+    await expect(page.getByLabel('Celular Destinatario')).toHaveValue('');
+    await expect(page.getByLabel('Cédula')).toBeEnabled();
   });
 
   test('tells each check before any sale: balance short of the total, balance under the reserve', async ({

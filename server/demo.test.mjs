@@ -187,6 +187,50 @@ describe('demo backend', () => {
     });
   });
 
+  it('switches withdrawal receipts, payment orders and parameters until the reset', async () => {
+    const retiro = () =>
+      llamar('POST', '/Transaccion/ProcesarPagos', { producto: '0014051020', comision: 0.5, valortotal: 2.5 });
+    const orden = () => llamar('POST', '/Cobro/IngresarOrden', { idTransaccion: '1', codigoRetiro: '123456' });
+    demo.control.apply({ action: 'comprobante-retiro', forma: 'codigo-corto' });
+    expect((await retiro()).body.data.comprobante).toMatch(/font-size:13px'>\d{4}<\/td>/);
+    demo.control.apply({ action: 'comprobante-retiro', forma: 'sin-codigo' });
+    expect((await retiro()).body.data.comprobante).not.toContain(MARCA_RETIRO);
+    demo.control.apply({ action: 'rechazar-orden', mensaje: 'ORDEN DUPLICADA' });
+    expect((await orden()).body).toMatchObject({ isSuccess: false, returnMessage: 'ORDEN DUPLICADA' });
+    demo.control.apply({ action: 'parametro', nombre: 'VALOR_ENCAJE', valor: '300' });
+    expect((await llamar('GET', '/Seguridad/ConsultaParametro/VALOR_ENCAJE', undefined, false)).body.data).toEqual({
+      valor: '300',
+    });
+
+    demo.control.reset();
+    expect((await retiro()).body.data.comprobante).toContain(MARCA_RETIRO);
+    expect((await orden()).body.isSuccess).toBe(true);
+    expect((await llamar('GET', '/Seguridad/ConsultaParametro/VALOR_ENCAJE', undefined, false)).body.data.valor).toBe(
+      '0.50',
+    );
+  });
+
+  it('refuses a withdrawal of an agent without the permission, charging nothing', async () => {
+    const login = await llamar(
+      'POST',
+      '/Seguridad/Login',
+      { cedula: '0923456784', clave: 'Demo5678', imei: '0' },
+      false,
+    );
+    token = login.body.data.token;
+    const antes = await cupo();
+    const venta = await llamar('POST', '/Transaccion/ProcesarPagos', {
+      producto: '0014051020',
+      comision: 0.5,
+      valortotal: 2.5,
+    });
+    expect(venta.body).toMatchObject({
+      isSuccess: false,
+      returnMessage: 'AGENTE NO HABILITADO PARA RETIRO DE EFECTIVO',
+    });
+    expect(await cupo()).toBe(antes);
+  });
+
   it('ends the session of every bearer call, or of one operation, when a test says so', async () => {
     demo.control.apply({ action: 'end-session', path: '/Transaccion/ConsultarBancos' });
     expect((await llamar('GET', '/Transaccion/ConsultarBancos')).body).toEqual({

@@ -6,7 +6,8 @@ export interface RespuestaVenta {
   comprobante: string | null;
 }
 
-function objeto(valor: unknown): Record<string, unknown> | null {
+/** A reply's value when it is a JSON object, else null. */
+export function objeto(valor: unknown): Record<string, unknown> | null {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
     ? (valor as Record<string, unknown>)
     : null;

@@ -1,3 +1,4 @@
+import { objeto as objetoDe } from '../../core/helpers/respuesta-venta';
 import { OrdenPagoMovilModel } from '../../core/models/consulta.model';
 import type { JsonValue } from '../../core/models/json-readers';
 import type { ResponsePagos } from '../../core/models/producto.model';
@@ -17,7 +18,7 @@ const CODIGO = /^[A-Za-z0-9]{6}$/;
 type Objeto = Record<string, JsonValue | undefined>;
 
 function objeto(valor: unknown): Objeto | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Objeto) : null;
+  return objetoDe(valor) as Objeto | null;
 }
 
 function texto(valor: JsonValue | undefined): string | null {

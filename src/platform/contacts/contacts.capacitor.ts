@@ -5,6 +5,11 @@ function isCancellation(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
+/**
+ * The plugin's picker asks for the contacts permission first (READ_CONTACTS on Android,
+ * NSContactsUsageDescription on iOS). On Android a picker left without a choice never answers:
+ * nothing may wait on it behind a dialog.
+ */
 export class CapacitorContactPicker implements ContactPicker {
   readonly available = true;
 
