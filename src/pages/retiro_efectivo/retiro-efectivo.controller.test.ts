@@ -281,6 +281,17 @@ describe('cash withdrawal: the sale', () => {
     ]);
   });
 
+  it('a withdrawal to the agent’s own phone brings the form back with the box unticked and the cédula editable', async () => {
+    await abrir({ respuestas: { ProcesarPagos: [venta()], EnviaSMS: [ok()], IngresarOrden: [ok()] } });
+    c.setCheckMiCelular(true);
+    c.valor = '10.00';
+    await generar();
+    expect(vista('ProcesarPagos')[0].body).toContain('"referenciaDestino":"1712345675","celularDestino":"0991234567"');
+    e.dialogos.ultimo('respuestaTransaccion').handle.close();
+    await asentar();
+    expect([c.checkMiCelular, c.cedulaBloqueada, c.celularController.value]).toEqual([false, false, '']);
+  });
+
   it('a refused sale shows the backend reason, sends nothing more and keeps the form', async () => {
     await abrir({ respuestas: { ProcesarPagos: [no('CUPO INSUFICIENTE')] } });
     llenar('16.00');
