@@ -37,12 +37,15 @@ test("the agent's enrolments show by category; the form and back ask for the lis
   await expect(dia).toHaveValue('34');
   await pantalla(page).getByLabel('Alias').fill('Agua local');
   await pantalla(page).getByRole('button', { name: 'Seleccionar el servicio' }).click();
-  // The whole bill-payment catalogue, level by level; the back action closes its sheet.
+  // The whole bill-payment catalogue, level by level: the back action steps up, then closes the sheet.
   const hoja = page.getByTestId('pagos-page');
   await hoja.getByRole('button', { name: /TARJETAS/ }).click();
   await expect(hoja.getByRole('tab', { name: 'VISA BANCO PICHINCHA' })).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect(hoja.getByRole('button', { name: /TARJETAS/ })).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(hoja).toHaveCount(0);
+  await expect(pantalla(page).getByRole('button', { name: 'REGISTRAR' })).toBeVisible();
   await expect(pantalla(page).getByLabel('Referencia')).toHaveValue('');
 
   await pantalla(page).getByRole('button', { name: 'REGISTRAR' }).click();

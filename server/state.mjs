@@ -27,7 +27,12 @@ function fechaLocal(date) {
 }
 
 export function createState() {
-  const agentes = fixture('agentes.json').map((a) => ({ ...a, favoritos: [], claveTemporal: null, tokenFcm: null }));
+  const agentes = fixture('agentes.json').map((a) => ({
+    ...a,
+    favoritos: [],
+    claveTemporal: null,
+    tokenFcm: a.tokenFcm ?? null,
+  }));
   const hoy = Date.now();
   const state = {
     agentes,

@@ -8,6 +8,7 @@ import { fallo, ok } from '../records.mjs';
 import { descontarLoteria, rechazoLoteria } from '../loteria.mjs';
 
 const RETIRO_EFECTIVO = '0014051020';
+const COMPRA_QR = '0011321028';
 
 /** The receipt rows of a withdrawal: its code as the backend writes it, or, to try the app, a malformed one or none. */
 function filasRetiro(forma) {
@@ -187,6 +188,9 @@ export function registerTransaccion(router, context) {
     }
     const rechazo = rechazoLoteria(state, body);
     if (rechazo) return { json: envelope(false, rechazo, null) };
+    const comercio = codigo === COMPRA_QR ? state.agentes.find((x) => x.cedula === body.referenciaDestino) : null;
+    if (codigo === COMPRA_QR && !comercio) return { json: envelope(false, 'ESTABLECIMIENTO NO REGISTRADO', null) };
+    if (comercio === a) return { json: envelope(false, 'NO PUEDE REALIZAR UN PAGO A SU PROPIO ESTABLECIMIENTO', null) };
     const comision = monto(body.comision) || 0;
     const total = monto(body.valortotal, body.valorpagado, body.valor);
     const retiro = codigo === RETIRO_EFECTIVO;
@@ -202,6 +206,7 @@ export function registerTransaccion(router, context) {
       filasExtra: retiro ? filasRetiro(state.retiro.comprobante) : [],
     });
     if (venta.error) return { json: envelope(false, venta.error, null) };
+    if (comercio) cobrarCompraQr(comercio, a, total);
     if (typeof body.trama === 'string') state.pagados.add(body.trama);
     descontarLoteria(state, body);
     return {
@@ -220,12 +225,32 @@ export function registerTransaccion(router, context) {
     return ok('SE ENVIÓ EL CÓDIGO AL CLIENTE');
   });
 
+  /** What a QR purchase pays reaches the establishment's credit line. */
+  function cobrarCompraQr(comercio, pagador, total) {
+    comercio.cupo = Math.round((comercio.cupo + total) * 100) / 100;
+    registrarMovimiento(state, comercio, {
+      referencia: `${pagador.nombres} ${pagador.apellidos}`,
+      total,
+      comision: 0,
+      tipotrx: 'DEPOSITO',
+      producto: 'COMPRA CON QR',
+      servicio: 'PAGO RECIBIDO',
+      comprobante: null,
+    });
+  }
+
   router.route('GET', '/Transaccion/ConsultarBancos', () => ({ json: state.bancos.destino }));
   router.route('GET', '/Transaccion/ConsultarBancosOrigen', () => ({ json: state.bancos.origen }));
 
   router.route('POST', '/Transaccion/EnviaPushNotificacion', ({ body }) => {
-    const destinos = Array.isArray(body?.destinatario) ? body.destinatario.length : 0;
-    log(`[push a ${destinos} dispositivo(s)] ${body?.asunto ?? ''}: ${body?.cuerpo ?? ''}`);
+    const tokens = Array.isArray(body?.destinatario) ? body.destinatario : [];
+    // Named by the agents whose phones hold those tokens, so that a test can tell who was told.
+    const agentes = state.agentes.filter((x) => x.tokenFcm !== null && tokens.includes(x.tokenFcm));
+    const destinos =
+      agentes.length > 0
+        ? agentes.map((x) => `${x.nombres} ${x.apellidos}`).join(', ')
+        : `${tokens.length} dispositivo(s)`;
+    log(`[push a ${destinos}] ${body?.asunto ?? ''}: ${body?.cuerpo ?? ''}`);
     return ok('NOTIFICACIÓN ENVIADA');
   });
 

@@ -179,4 +179,21 @@ describe('Navigator: a route opened in a sheet', () => {
     expect(home.isClosed).toBe(false);
     expect(locator.find(HomeController)).toBe(home);
   });
+
+  it('lets its page answer the system back action before the sheet closes', () => {
+    const nav = new Navigator(new Locator());
+    nav.start({
+      routes: [{ name: '/editor', page: Page }],
+      initial: { name: '/', page: Page },
+      fallback: { page: Page },
+    });
+    const hoja = nav.openRouteSheet('/editor');
+    let niveles = 1;
+    nav.onSystemBack(nav.entries.at(-1)!.id, () => niveles-- > 0);
+    expect(nav.systemBack()).toBe(true);
+    expect(hoja.isOpen).toBe(true);
+    expect(nav.systemBack()).toBe(true);
+    expect(hoja.isOpen).toBe(false);
+    expect(nav.entries.map((e) => e.type)).toEqual(['page']);
+  });
 });

@@ -195,15 +195,16 @@ export class Navigator {
     const top = this.stack.at(-1);
     if (!top) return false;
     if (top.type !== 'page' && !top.options.closeOnBack) return true;
-    if (top.type === 'page' && this.backHandlers.get(top.id)?.()) return true;
+    // A route in a sheet answers like a page: a multi-level screen steps back before it closes.
+    if ((top.type === 'page' || top.scoped) && this.backHandlers.get(top.id)?.()) return true;
     if (top.type === 'page' && this.pageCount() <= 1) return false;
     this.remove(top, undefined);
     return true;
   }
 
   /**
-   * Lets a page answer the system back action itself (a multi-step screen steps back);
-   * `handler` returns whether it handled the action.
+   * Lets a page (or a route's page in a sheet) answer the system back action itself (a
+   * multi-step screen steps back); `handler` returns whether it handled the action.
    */
   onSystemBack(pageId: number, handler: () => boolean): Disposable {
     this.backHandlers.set(pageId, handler);

@@ -22,6 +22,7 @@ import { FakeGeolocation } from './geolocation/geolocation.fake';
 import { FakeMaps } from './maps/maps.fake';
 import { FakeCamera } from './camera/camera.fake';
 import { FakeContactPicker } from './contacts/contacts.fake';
+import { FakeQrScanner } from './qr-scanner/qr-scanner.fake';
 
 /** In-memory platform for unit tests; the fields are the scriptable fakes. */
 export function createFakePlatform() {
@@ -54,6 +55,7 @@ export function createFakePlatform() {
     maps: new FakeMaps(),
     camera: new FakeCamera(),
     contacts: new FakeContactPicker(),
+    qrScanner: new FakeQrScanner(),
   } satisfies PlatformServices & { storage: MemoryBackend };
   return services;
 }

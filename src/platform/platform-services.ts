@@ -20,6 +20,7 @@ import type { Geolocation } from './geolocation/geolocation.port';
 import type { Maps } from './maps/maps.port';
 import type { Camera } from './camera/camera.port';
 import type { ContactPicker } from './contacts/contacts.port';
+import type { QrScanner } from './qr-scanner/qr-scanner.port';
 
 /** The platform services the app starts with, one adapter each. */
 export interface PlatformServices {
@@ -49,6 +50,7 @@ export interface PlatformServices {
   maps: Maps;
   camera: Camera;
   contacts: ContactPicker;
+  qrScanner: QrScanner;
 }
 
 export interface PlatformOptions {

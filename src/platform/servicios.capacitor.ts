@@ -19,6 +19,7 @@ import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
 import { CapacitorMaps } from './maps/maps.capacitor';
 import { CapacitorCamera } from './camera/camera.capacitor';
 import { CapacitorContactPicker } from './contacts/contacts.capacitor';
+import { CapacitorQrScanner } from './qr-scanner/qr-scanner.capacitor';
 import { serviciosComunes } from './servicios.comunes';
 import type { PlatformOptions, PlatformServices } from './platform-services';
 
@@ -46,5 +47,6 @@ export function serviciosTelefono({ env }: PlatformOptions): PlatformServices {
     maps: new CapacitorMaps(() => env('MAPA_API_KEY')),
     camera: new CapacitorCamera(),
     contacts: new CapacitorContactPicker(),
+    qrScanner: new CapacitorQrScanner(),
   };
 }

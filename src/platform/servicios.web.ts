@@ -19,6 +19,7 @@ import { WebGeolocation } from './geolocation/geolocation.web';
 import { LeafletMaps } from './maps/maps.web';
 import { WebCamera } from './camera/camera.web';
 import { WebContactPicker } from './contacts/contacts.web';
+import { WebQrScanner } from './qr-scanner/qr-scanner.web';
 import { serviciosComunes } from './servicios.comunes';
 import type { PlatformOptions, PlatformServices } from './platform-services';
 
@@ -47,5 +48,6 @@ export function serviciosNavegador({ env }: PlatformOptions): PlatformServices {
     maps: new LeafletMaps(() => env('MAPA_TILES_URL')),
     camera: new WebCamera(),
     contacts: new WebContactPicker(),
+    qrScanner: new WebQrScanner(),
   };
 }

@@ -40,6 +40,7 @@ import { Geolocation } from '../platform/geolocation/geolocation.port';
 import { Maps } from '../platform/maps/maps.port';
 import { Camera } from '../platform/camera/camera.port';
 import { ContactPicker } from '../platform/contacts/contacts.port';
+import { QrScanner } from '../platform/qr-scanner/qr-scanner.port';
 import { locator, type Key } from '../framework/locator';
 import type { PlatformServices } from '../platform';
 import { Analytics } from '../platform/analytics/analytics.port';
@@ -133,5 +134,6 @@ export class DependencyInjection {
     locator.put(Maps, platform.maps);
     locator.put(Camera, platform.camera);
     locator.put(ContactPicker, platform.contacts);
+    locator.put(QrScanner, platform.qrScanner);
   }
 }

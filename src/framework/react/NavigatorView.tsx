@@ -31,16 +31,19 @@ function Overlay({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }): R
   const onBarrier = () => {
     if (entry.options.barrierDismissible) entry.handle.close();
   };
+  const body =
+    entry.type === 'fullSheet' ? (
+      <FullSheet entry={entry} />
+    ) : (
+      <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
+        {entry.render(entry.handle)}
+      </div>
+    );
   return (
     <div className={`nav-overlay nav-overlay--${entry.type}`} role="presentation" hidden={hidden}>
       <div className="nav-barrier" data-testid="overlay-barrier" onClick={onBarrier} />
-      {entry.type === 'fullSheet' ? (
-        <FullSheet entry={entry} />
-      ) : (
-        <div className={`nav-overlay__body nav-overlay__body--${entry.type}`} role="dialog" aria-modal="true">
-          {entry.render(entry.handle)}
-        </div>
-      )}
+      {/* A route's page in a sheet is its own page: its back handler belongs to the sheet. */}
+      {entry.scoped ? <PageContext.Provider value={entry.id}>{body}</PageContext.Provider> : body}
     </div>
   );
 }

@@ -1,5 +1,330 @@
-import { Controller, type Factory } from '../../framework';
+import { Controller, nav, overlays, rx, type Disposable, type Factory, type OverlayHandle } from '../../framework';
+import { Dialogos } from '../../core/helpers/dialogos';
+import { PROBLEMAS_SERVICIO, mensajeFallo } from '../../core/helpers/fallo-servicio';
+import { FormatearData } from '../../core/helpers/formatear-data';
+import { mensajeDe } from '../../core/helpers/mensaje-de';
+import { leerRespuestaVenta } from '../../core/helpers/respuesta-venta';
+import { ErrorModel } from '../../core/models/error.model';
+import type { ResponsePagos } from '../../core/models/producto.model';
+import type { UsuarioModel } from '../../core/models/usuario.model';
+import { encodeJson, type WireObject } from '../../core/models/wire-json';
+import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
+import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import { TransaccionController } from '../../global_controller/transaccion.controller';
+import { VentaRunner } from '../../global_controller/venta.runner';
+import type { QrCameraView } from '../../platform/qr-scanner/qr-scanner.port';
+import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import {
+  PRODUCTO_COMPRA_QR,
+  agenteDelCodigo,
+  avisoPagoRecibido,
+  datosConsulta,
+  datosPago,
+  leerConsulta,
+  nombreComercio,
+} from './datos-compras-qr';
 
-export class ComprasQrController extends Controller {}
+export const ComprasQrIds = { camara: 'camara' } as const;
 
-export const crearComprasQrController: Factory<ComprasQrController> = () => new ComprasQrController();
+const RUTA = '/compras-qr';
+const ID_IMAGEN = '00000000-0000-0000-0000-000000000000';
+/** After a code the app refuses itself, scanning resumes this much later. */
+const REANUDAR_MS = 2000;
+/** The receipt waits for the payee's notice at most this long: the sale already stands. */
+const ESPERA_AVISO_MS = 15_000;
+const SIN_SERVICIO = 'El servicio no se encuentra disponible por el momento';
+const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
+const CODIGO_PROPIO = 'No puede pagar con su propio código QR';
+
+/** Waits for `promesa` at most `ms`; past that it gives undefined and lets it run on. */
+function aMasTardar<T>(promesa: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve, reject) => {
+    const plazo = setTimeout(() => resolve(undefined), ms);
+    promesa.then(
+      (valor) => {
+        clearTimeout(plazo);
+        resolve(valor);
+      },
+      (error: unknown) => {
+        clearTimeout(plazo);
+        reject(error instanceof Error ? error : new Error(mensajeDe(error)));
+      },
+    );
+  });
+}
+
+/** The QR purchase: another agent of the network paid from the credit line by scanning its code. */
+export class ComprasQrController extends Controller {
+  private readonly prefs = new PreferenciasUsuario();
+  /** The amount field of the amount sheet, as it shows it: "$ 12.50". */
+  readonly valorCtrl = rx('');
+  qrCtrl: QrCameraView | null = null;
+  codigoLeido: string | null = null;
+  productoQr: ResponsePagos | null = null;
+  datosConsulta: WireObject = {};
+  usuario: UsuarioModel | null = null;
+  /** The agent being paid. */
+  comercio: UsuarioModel | null = null;
+  respuestaConsulta: unknown = null;
+  /** From a code read until its handling has ended: one code at a time. */
+  private leyendo = false;
+  private pagando = false;
+  private hojaCompra: OverlayHandle<void> | null = null;
+  private reanudacion: Disposable | null = null;
+
+  constructor(
+    private readonly repository: ZorvantaRepository,
+    private readonly localAuth: LocalAuthRepository,
+    private readonly transaccion: TransaccionController,
+    private readonly dialogos: Dialogos,
+    private readonly ventas: VentaRunner,
+  ) {
+    super();
+  }
+
+  /** The camera view is ready: its codes come here. */
+  onQRViewCreated(qrCtrl: QrCameraView): void {
+    this.qrCtrl = qrCtrl;
+    this.own(qrCtrl.onCode((texto) => void this.leerCodigo(texto)));
+    this.update([ComprasQrIds.camara]);
+  }
+
+  /** The camera could not be opened (no camera, permission refused). */
+  camaraNoDisponible(error: unknown): void {
+    console.log(`No se pudo abrir la cámara: ${mensajeDe(error)}`);
+    this.avisar('No se pudo acceder a la cámara');
+  }
+
+  // A code read
+
+  async leerCodigo(texto: string): Promise<void> {
+    if (this.leyendo || this.pagando || this.isClosed) return;
+    this.leyendo = true;
+    this.codigoLeido = texto;
+    this.qrCtrl?.pause();
+    const idUsuario = agenteDelCodigo(texto);
+    if (idUsuario === null) return this.rechazarCodigo('Código QR inválido');
+    const loading = this.dialogos.loading('Consultando');
+    try {
+      this.usuario ??= await this.localAuth.getUserSession();
+      if (idUsuario === this.usuario?.idUsuario) {
+        loading.close();
+        return this.rechazarCodigo(CODIGO_PROPIO);
+      }
+      const respuesta = await this.repository.consultarUsuarioId(idUsuario);
+      if (!respuesta.isSuccess) {
+        loading.close();
+        this.consultarQrNuevo();
+        this.avisar(respuesta.returnMessage);
+        return;
+      }
+      const comercio = respuesta.data;
+      this.comercio = comercio;
+      const ciudad = await this.transaccion.consultarCiudad(comercio.idCiudad ?? '');
+      const resultado = await this.consultarProducto();
+      loading.close();
+      if (this.isClosed) return;
+      if (resultado === '') {
+        this.abrirHojaCompra(comercio, ciudad);
+      } else {
+        this.consultarQrNuevo();
+        this.avisar(resultado);
+      }
+    } catch (error) {
+      this.falloConsulta(error, loading);
+    }
+  }
+
+  /** The product and the commission consultation; "" when it went through, else what to tell. */
+  async consultarProducto(): Promise<string> {
+    this.usuario ??= await this.localAuth.getUserSession();
+    const { usuario, comercio } = this;
+    if (!usuario || !comercio) return SIN_SESION;
+    const producto = await this.repository.getOnlyProductosPago(PRODUCTO_COMPRA_QR);
+    this.productoQr = producto;
+    this.datosConsulta = datosConsulta(producto, usuario, this.prefs.idSesion, comercio);
+    this.respuestaConsulta = await this.repository.getComision(encodeJson(this.datosConsulta));
+    return leerConsulta(this.respuestaConsulta).exito ? '' : SIN_SERVICIO;
+  }
+
+  /** Closes the amount sheet first when asked, then scans again. */
+  consultarQrNuevo({ cerrar = false }: { cerrar?: boolean } = {}): void {
+    if (cerrar) this.hojaCompra?.close();
+    this.reanudacion?.dispose();
+    this.reanudacion = null;
+    if (!this.leyendo) return;
+    this.leyendo = false;
+    if (!this.isClosed && !this.pagando) this.qrCtrl?.resume();
+  }
+
+  private rechazarCodigo(mensaje: string): void {
+    this.avisar(mensaje);
+    this.reanudacion = this.later(REANUDAR_MS, () => this.consultarQrNuevo());
+  }
+
+  /**
+   * A lookup or consultation without a usable reply: the standard reaction (a sign-out, or the
+   * 500's dialog, after which scanning resumes), else the message, and scanning resumes a little later.
+   */
+  private falloConsulta(error: unknown, loading: OverlayHandle<void>): void {
+    const aviso = ErrorModel.accionesError(error);
+    loading.close();
+    if (this.isClosed || (error instanceof ErrorModel && error.codigoError === 401)) return;
+    if (aviso) {
+      void aviso.closed.then(() => this.consultarQrNuevo());
+      return;
+    }
+    this.rechazarCodigo(mensajeFallo(error));
+  }
+
+  // The amount
+
+  private abrirHojaCompra(comercio: UsuarioModel, ciudad: string): void {
+    this.valorCtrl.value = '';
+    const hoja = this.dialogos.datosCompra({
+      titulo: nombreComercio(comercio),
+      subtitulo: ciudad,
+      controllerValor: this.valorCtrl,
+      onAceptar: () => this.confirmarCompra(comercio),
+      onCancelar: () => this.consultarQrNuevo({ cerrar: true }),
+    });
+    this.hojaCompra = hoja;
+    // A sheet swiped away scans again, as CANCELAR does; a payment keeps the camera still.
+    void hoja.closed.then(() => {
+      if (this.hojaCompra === hoja) this.hojaCompra = null;
+      this.consultarQrNuevo();
+    });
+  }
+
+  /** The amount typed; 0 when the field cannot be read. */
+  private get monto(): number {
+    try {
+      return FormatearData.obtenerValorInputMoney(this.valorCtrl.value);
+    } catch {
+      return 0;
+    }
+  }
+
+  private confirmarCompra(comercio: UsuarioModel): void {
+    const referencia = nombreComercio(comercio);
+    this.ventas.confirmar({
+      comprobar: () => this.comprobar(comercio),
+      lineas: () => ({ texto1: `Referencia: ${referencia}`, texto2: `Valor a Pagar: ${this.valorCtrl.value}` }),
+      aceptar: (confirmacion) => this.pagar(referencia, confirmacion),
+    });
+  }
+
+  private comprobar(comercio: UsuarioModel): boolean {
+    const monto = this.monto;
+    if (this.valorCtrl.value === '' || !(monto > 0)) {
+      this.avisar('El valor debe ser mayor a cero');
+      return false;
+    }
+    if (comercio.idUsuario === this.usuario?.idUsuario) {
+      this.avisar(CODIGO_PROPIO);
+      return false;
+    }
+    if (this.prefs.cupo < monto) {
+      this.avisar('Tu cupo no es suficiente para realizar la transacción');
+      return false;
+    }
+    return true;
+  }
+
+  // The payment
+
+  /** Pays the agent scanned; `referencia` is its name as the receipt shows it. */
+  async pagar(referencia: string, confirmacion?: OverlayHandle<void>): Promise<void> {
+    const comercio = this.comercio;
+    if (!comercio) return;
+    const valorTexto = this.valorCtrl.value;
+    const monto = this.monto;
+    this.pagando = true;
+    const resultado = await this.ventas.ejecutar({
+      confirmacion,
+      mensajeFallo: PROBLEMAS_SERVICIO,
+      limpiar: () => this.limpiar(),
+      vender: async (venta) => {
+        void this.qrCtrl?.stop();
+        this.datosConsulta = datosPago(this.datosConsulta, comercio, leerConsulta(this.respuestaConsulta).rubro, monto);
+        const json = encodeJson(this.datosConsulta);
+        let respuesta;
+        try {
+          respuesta = leerRespuestaVenta(await venta.enviar(() => this.repository.procesarPagos(json)), 'comprobante');
+        } catch (error) {
+          // What went wrong is told over the screen below, as a refusal is.
+          this.cerrarPantalla();
+          throw error;
+        }
+        this.hojaCompra?.close();
+        if (!respuesta.exito) {
+          this.cerrarPantalla();
+          return venta.rechazo(respuesta.mensaje ?? 'TRANSACCION NO PROCESADA');
+        }
+        await this.avisarComercio(comercio, valorTexto);
+        return venta.exito(() => void this.mostrarRecibo(referencia, valorTexto));
+      },
+    });
+    if (resultado === 'ignorada') this.pagando = false;
+  }
+
+  /** The push notice to the payee's phone; a notice that fails leaves the sale as it is. */
+  private async avisarComercio(comercio: UsuarioModel, valorTexto: string): Promise<void> {
+    const tokenFcm = comercio.tokenFcm;
+    if (tokenFcm === null || tokenFcm.trim() === '') return;
+    const aviso = avisoPagoRecibido(tokenFcm, valorTexto, this.prefs.nombre, this.prefs.apellido);
+    try {
+      const respuesta = await aMasTardar(this.repository.enviarPushNotificacion(aviso), ESPERA_AVISO_MS);
+      if (respuesta === undefined) console.log('El aviso al comercio no respondió a tiempo');
+      else if (!respuesta.isSuccess) console.log(`El aviso al comercio fue rechazado: ${respuesta.returnMessage}`);
+    } catch (error) {
+      console.log(`El aviso al comercio falló: ${mensajeDe(error)}`);
+    }
+  }
+
+  private async mostrarRecibo(referencia: string, valorTexto: string): Promise<void> {
+    const recibo = this.dialogos.respuestaTransaccion({
+      multiple: false,
+      idImagen: ID_IMAGEN,
+      comprobante: null,
+      data: new Map([
+        ['Referencia', referencia],
+        ['Valor a Pagar', ` ${valorTexto}`],
+      ]),
+    });
+    await recibo.closed;
+    void nav.offAllNamed('/principal');
+  }
+
+  /** The outcome is unknown: nothing of this sale stays one tap from a repeat. */
+  private limpiar(): void {
+    this.valorCtrl.value = '';
+    this.hojaCompra?.close();
+  }
+
+  private cerrarPantalla(): void {
+    nav.closeRoute(RUTA);
+  }
+
+  regresar(): void {
+    nav.back();
+  }
+
+  override onClose(): void {
+    void this.qrCtrl?.stop();
+  }
+
+  private avisar(mensaje: string): void {
+    overlays.snackbar({ title: 'Error', message: mensaje, position: 'bottom' });
+  }
+}
+
+/** How the route's binding builds the controller. */
+export const crearComprasQrController: Factory<ComprasQrController> = (find) =>
+  new ComprasQrController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(TransaccionController),
+    find(Dialogos),
+    find(VentaRunner),
+  );

@@ -1,3 +1,4 @@
+import { objetoJson as objeto } from '../../core/helpers/objeto-json';
 import type { JsonValue } from '../../core/models/json-readers';
 import type { ResponsePagos } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
@@ -29,12 +30,6 @@ export interface DatosConsultados {
   trama: JsonValue;
   prioridad: JsonValue;
   medidor: JsonValue;
-}
-
-type Objeto = Record<string, JsonValue | undefined>;
-
-function objeto(valor: unknown): Objeto | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Objeto) : null;
 }
 
 export function leerRespuestaConsulta(cuerpo: unknown): RespuestaConsulta {
