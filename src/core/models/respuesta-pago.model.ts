@@ -1,3 +1,5 @@
+import { objetoJson } from '../helpers/objeto-json';
+
 /** What a payment reply's `data` carries for the receipt. */
 export interface DatosPago {
   /** The receipt HTML. */
@@ -19,20 +21,14 @@ export interface RespuestaPago {
   legible: boolean;
 }
 
-type Objeto = Record<string, unknown>;
-
-function objeto(valor: unknown): Objeto | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Objeto) : null;
-}
-
 function texto(valor: unknown): string | null {
   return typeof valor === 'string' ? valor : null;
 }
 
 /** Never fails: each screen decides what an unreadable reply means for its sale. */
 export function leerRespuestaPago(cuerpo: unknown): RespuestaPago {
-  const sobre = objeto(cuerpo);
-  const data = objeto(sobre?.data);
+  const sobre = objetoJson(cuerpo);
+  const data = objetoJson(sobre?.data);
   return {
     isSuccess: sobre?.isSuccess === true,
     returnMessage: texto(sobre?.returnMessage),
