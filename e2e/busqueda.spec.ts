@@ -65,10 +65,12 @@ test('a bill product picked in the search opens its payment detail; a new submit
   await expect(encontrados(page)).toHaveCount(0);
 });
 
-test('the lottery product opens its screen above the search, which waits beneath it', async ({ page }) => {
+test('the lottery product, tapped twice, opens its screen once above the search, which waits beneath it', async ({
+  page,
+}) => {
   await ingresarAlHome(page);
   await buscar(page, 'loteria');
-  await encontrados(page).getByRole('button', { name: 'Lotería Nacional' }).click();
+  await encontrados(page).getByRole('button', { name: 'Lotería Nacional' }).dblclick();
   const loteria = page.locator('[data-route="/pronostico_beneficencia"]');
   await expect(loteria).toBeVisible();
   await expect(pagina(page)).toBeHidden();

@@ -7,20 +7,16 @@ const LOTTO = `${LOTERIA}-310224`;
 const POZO_ANIMALES = `${LOTERIA}-310324`;
 
 /**
- * Opens the lottery screen of a lottery product, known by its code and consultation type;
- * answers whether the product was one.
+ * Opens the lottery screen of a lottery product, known by its code and consultation type.
+ * Answers when that screen closes, or null (opening nothing) for any other product.
  */
-export function abrirRutaLoteria(producto: ProductoModel): boolean {
+export function abrirRutaLoteria(producto: ProductoModel): Promise<unknown> | null {
   const clave = `${producto.producto}-${producto.tipoTrxConsulta}`;
   if (clave === LOTERIA_FRACCIONES || clave === LOTTO) {
-    void nav.toNamed('/pronostico_beneficencia', {
+    return nav.toNamed('/pronostico_beneficencia', {
       arguments: { producto, isLotto: clave === LOTTO, isLoteria: clave === LOTERIA_FRACCIONES },
     });
-    return true;
   }
-  if (clave === POZO_ANIMALES) {
-    void nav.toNamed('/pronostico_pozo_animales', { arguments: { producto } });
-    return true;
-  }
-  return false;
+  if (clave === POZO_ANIMALES) return nav.toNamed('/pronostico_pozo_animales', { arguments: { producto } });
+  return null;
 }

@@ -60,7 +60,7 @@ export class CatalogoPago {
 
   /** A tap on a tile: the lottery products open their screens, any other goes one level down. */
   seleccionarProducto(producto: ProductoModel): void {
-    if (abrirRutaLoteria(producto)) return;
+    if (abrirRutaLoteria(producto) !== null) return;
     this.c.registrar('Ev_Pago_Grupo', { NombreGrupo: producto.nombre ?? '' });
     const tieneSubproductos = (producto.subcategoria ?? []).length > 0;
     this.c.nivel = tieneSubproductos ? this.c.nivel + 1 : 2;

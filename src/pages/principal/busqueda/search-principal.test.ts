@@ -122,13 +122,22 @@ describe('SearchPrincipal', () => {
     ['310124', '/pronostico_beneficencia', { isLotto: false, isLoteria: true }],
     ['310224', '/pronostico_beneficencia', { isLotto: true, isLoteria: false }],
     ['310324', '/pronostico_pozo_animales', {}],
-  ])('the lottery product of consultation %s opens %s above the search', (tipoTrxConsulta, nombre, banderas) => {
-    const loteria = producto({ producto: '0014911024', tipoTrxConsulta, tipoProducto: 'P' });
-    busqueda.seleccionar(loteria);
-    expect(pila()).toEqual(['/comprobante', nombre]);
-    expect(nav.arguments).toEqual({ producto: loteria, ...banderas });
-    expect(busqueda.pagina).toBe('sugerencias');
-  });
+  ])(
+    'the lottery product of consultation %s opens %s above the search, once',
+    async (tipoTrxConsulta, nombre, banderas) => {
+      const loteria = producto({ producto: '0014911024', tipoTrxConsulta, tipoProducto: 'P' });
+      busqueda.seleccionar(loteria);
+      busqueda.seleccionar(loteria);
+      expect(pila()).toEqual(['/comprobante', nombre]);
+      expect(nav.arguments).toEqual({ producto: loteria, ...banderas });
+      expect(busqueda.pagina).toBe('sugerencias');
+      // Back on the search, a tap opens it again.
+      nav.back();
+      await asentar();
+      busqueda.seleccionar(loteria);
+      expect(pila()).toEqual(['/comprobante', nombre]);
+    },
+  );
 
   it.each([
     ['R', 'recarga'],

@@ -41,6 +41,7 @@ export class SearchPrincipal extends Controller {
   /** Numbers the searches: an answer to any but the latest one is dropped. */
   private busqueda = 0;
   private pausa: ReturnType<typeof setTimeout> | undefined;
+  private loteriaAbierta = false;
 
   constructor(private readonly repository: ZorvantaRepository) {
     super();
@@ -77,9 +78,16 @@ export class SearchPrincipal extends Controller {
 
   /** A tapped row: a lottery product opens its screen above the search, any other its detail. */
   seleccionar(producto: ProductoModel): void {
+    // A second tap while a lottery screen opened from here is still open opens nothing more.
+    if (this.loteriaAbierta) return;
     this.productoSeleccionado = producto;
     this.selecciones++;
-    if (abrirRutaLoteria(producto)) return;
+    const loteria = abrirRutaLoteria(producto);
+    if (loteria !== null) {
+      this.loteriaAbierta = true;
+      void loteria.finally(() => (this.loteriaAbierta = false));
+      return;
+    }
     this.pagina = 'resultados';
     this.cancelarPausa();
     this.update([SearchPrincipalIds.pagina]);
