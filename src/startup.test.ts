@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from './platform/fakes';
 import { MISSING_ENV_MESSAGE, main } from './startup';
 import { testLocator } from './framework/testing';
-import { locator } from './framework/locator';
+import { locator, type Key } from './framework/locator';
+import type { Controller } from './framework/controller';
 import { PreferenciasUsuario } from './utils/preferencias-usuario';
 import { nav } from './framework/navigator';
 import { LoginController } from './pages/login/login.controller';
@@ -69,7 +70,7 @@ describe('start-up', () => {
     for (const creado of [LoginController, TransaccionController, RecargasController, PagosController]) {
       expect(locator.isBuilt(creado)).toBe(true);
     }
-    const perezosos = [FavoritosController, SoporteController, ModalContactosController];
+    const perezosos: Key<Controller>[] = [FavoritosController, SoporteController, ModalContactosController];
     for (const perezoso of perezosos) {
       expect([locator.isRegistered(perezoso), locator.isBuilt(perezoso)]).toEqual([true, false]);
       const primero = locator.find(perezoso);

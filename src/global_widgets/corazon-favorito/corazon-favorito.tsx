@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FaIcon } from '../iconos/fa-icon';
 import { faHeart as faHeartLleno } from '@fortawesome/free-solid-svg-icons';
 import { faHeart as faHeartVacio } from '@fortawesome/free-regular-svg-icons';
 import { locator } from '../../framework';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
+import { useEsFavorito } from './es-favorito';
 import './corazon-favorito.css';
 
 export interface CorazonFavoritoProps {
@@ -15,30 +16,10 @@ export interface CorazonFavoritoProps {
   esperaPrincipalMs: number;
 }
 
-/**
- * The favourite heart of a detail sheet. It reads the stored favourites each time it is
- * drawn and shows nothing until they have answered.
- */
+/** The favourite heart of a detail sheet; nothing shows until the stored favourites have answered. */
 export function CorazonFavorito({ producto, idActualizacion, esperaPrincipalMs }: CorazonFavoritoProps): ReactNode {
   const [transaccion] = useState(() => locator.find(TransaccionController));
-  const [favorito, setFavorito] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    let vigente = true;
-    const consultar = () => {
-      void transaccion.consultarIsFavorito(producto.identidad ?? '').then((es) => {
-        if (!vigente) return;
-        producto.favorito = es;
-        setFavorito(es);
-      });
-    };
-    consultar();
-    const cambios = transaccion.listenUpdates(idActualizacion, consultar);
-    return () => {
-      vigente = false;
-      cambios.dispose();
-    };
-  }, [transaccion, producto, idActualizacion]);
+  const favorito = useEsFavorito(producto, idActualizacion);
 
   if (favorito === null) return <div className="corazon-favorito" />;
 
@@ -50,15 +31,29 @@ export function CorazonFavorito({ producto, idActualizacion, esperaPrincipalMs }
 
   return (
     <div className="corazon-favorito">
-      <button
-        type="button"
-        className="corazon-favorito__boton"
-        aria-label={favorito ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-        aria-pressed={favorito}
-        onClick={() => void alternar()}
-      >
-        <FaIcon icon={favorito ? faHeartLleno : faHeartVacio} className="corazon-favorito__icono" />
-      </button>
+      <BotonCorazon favorito={favorito} className="corazon-favorito__boton" onTap={() => void alternar()} />
     </div>
+  );
+}
+
+export interface BotonCorazonProps {
+  favorito: boolean;
+  /** The box around the heart. */
+  className: string;
+  onTap: () => void;
+}
+
+/** A filled heart for a favourite, an outlined one otherwise. */
+export function BotonCorazon({ favorito, className, onTap }: BotonCorazonProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={favorito ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+      aria-pressed={favorito}
+      onClick={onTap}
+    >
+      <FaIcon icon={favorito ? faHeartLleno : faHeartVacio} className="corazon-favorito__icono" />
+    </button>
   );
 }

@@ -43,14 +43,16 @@ describe('PageView', () => {
   });
 
   it.each([
-    ['a long swipe left goes to the next page', 1, -200, 2, true],
-    ['a short swipe springs back', 1, -20, 1, false],
-    ['a swipe beyond the last page stays on it', 2, -300, 2, false],
-  ])('%s', (_caso, inicio, dx, destino, avisa) => {
+    ['a long swipe left goes to the next page', 1, -200, 2, true, false],
+    ['a short swipe springs back', 1, -20, 1, false, false],
+    ['a swipe beyond the last page stays on it', 2, -300, 2, false, false],
+    ['reversed, a long swipe right goes to the next page', 1, 200, 2, true, true],
+    ['reversed, a swipe left goes back', 1, -200, 0, true, true],
+  ])('%s', (_caso, inicio, dx, destino, avisa, reverse) => {
     const controller = new PageController(inicio);
     const onPageChanged = vi.fn();
     const { container } = render(
-      <PageView controller={controller} swipeable onPageChanged={onPageChanged}>
+      <PageView controller={controller} swipeable reverse={reverse} onPageChanged={onPageChanged}>
         {paginas()}
       </PageView>,
     );

@@ -31,6 +31,8 @@ export interface PageViewProps {
   swipeable?: boolean;
   /** Swipes settle here, once the page has changed. */
   onPageChanged?: (pagina: number) => void;
+  /** The pages run from right to left: a later page slides in from the left. */
+  reverse?: boolean;
   className?: string;
 }
 
@@ -40,6 +42,7 @@ export function PageView({
   children,
   swipeable = false,
   onPageChanged,
+  reverse = false,
   className,
 }: PageViewProps): ReactNode {
   const { pagina, duracionMs } = useSyncExternalStore(
@@ -49,6 +52,8 @@ export function PageView({
   const [arrastre, setArrastre] = useState<Arrastre | null>(null);
   const marco = useRef<HTMLDivElement>(null);
   const total = children.length;
+  /** How far a finger's move along x takes the pages forward (towards later pages). */
+  const avance = (dx: number) => (reverse ? dx : -dx);
 
   useEffect(() => {
     const attachment = controller.attach();
@@ -71,7 +76,7 @@ export function PageView({
       return;
     }
     if (horizontal) evento.currentTarget.setPointerCapture?.(evento.pointerId);
-    const enBorde = (pagina === 0 && dx > 0) || (pagina === total - 1 && dx < 0);
+    const enBorde = (pagina === 0 && avance(dx) < 0) || (pagina === total - 1 && avance(dx) > 0);
     setArrastre({ ...arrastre, horizontal, dx: enBorde ? dx * RESISTENCIA_BORDE : dx });
   };
 
@@ -80,8 +85,8 @@ export function PageView({
     setArrastre(null);
     const ancho = marco.current?.clientWidth ?? 1;
     let destino = pagina;
-    if (arrastre.dx <= -ancho * UMBRAL_DESLIZAR && pagina < total - 1) destino = pagina + 1;
-    if (arrastre.dx >= ancho * UMBRAL_DESLIZAR && pagina > 0) destino = pagina - 1;
+    if (avance(arrastre.dx) >= ancho * UMBRAL_DESLIZAR && pagina < total - 1) destino = pagina + 1;
+    if (avance(arrastre.dx) <= -ancho * UMBRAL_DESLIZAR && pagina > 0) destino = pagina - 1;
     controller.deslizadaA(destino, DURACION_SOLTAR_MS);
     if (destino !== pagina) onPageChanged?.(destino);
   };
@@ -96,6 +101,9 @@ export function PageView({
   };
 
   const desplazamiento = arrastre?.horizontal ? arrastre.dx : 0;
+  // Where the page shown stands in the track, counted from its left end.
+  const posicion = reverse ? total - 1 - pagina : pagina;
+  const orden = (i: number) => (reverse ? total - 1 - i : i);
   return (
     <div
       ref={marco}
@@ -110,7 +118,7 @@ export function PageView({
         className="zv-page-view__pista"
         style={{
           width: `${total * 100}%`,
-          transform: `translateX(calc(${(-pagina * 100) / total}% + ${desplazamiento}px))`,
+          transform: `translateX(calc(${(-posicion * 100) / total}% + ${desplazamiento}px))`,
           transition: arrastre ? 'none' : `transform ${duracionMs}ms ease-in-out`,
         }}
       >
@@ -118,7 +126,7 @@ export function PageView({
           <div
             key={i}
             className="zv-page-view__pagina"
-            style={{ width: `${100 / total}%` }}
+            style={{ width: `${100 / total}%`, order: orden(i) }}
             aria-hidden={i !== pagina}
             inert={i !== pagina}
           >
