@@ -290,14 +290,14 @@ export class ActivaCupoController extends Controller {
         // The code authorises this payment only: it does not stay for the next one.
         delete datos.otp;
         this.otp = '';
-        const respuesta = await venta.enviar(() => this.repository.procesarPagos(json));
-        const pago = leerConsultaIfi(respuesta);
-        if (!pago.exito) return venta.rechazo(pago.mensaje ?? SIN_SERVICIO);
+        const pago = await venta.enviar(() => this.repository.procesarPagos(json));
+        if (!pago.legible) throw new Error('Respuesta del servicio no válida');
+        if (!pago.isSuccess) return venta.rechazo(pago.returnMessage || SIN_SERVICIO);
         const lineas = new Map([
           ['Banco', marca],
           ['Valor', ` ${valor}`],
         ]);
-        return venta.exito(() => this.mostrarRecibo(lineas, pago.comprobante));
+        return venta.exito(() => this.mostrarRecibo(lineas, pago.data.comprobante));
       },
     });
   }

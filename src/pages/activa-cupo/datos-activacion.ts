@@ -48,13 +48,12 @@ export function etapaConsulta(entidad: ProductoModel, usuario: UsuarioModel | nu
   };
 }
 
-/** A consultation or payment reply, read by key. */
+/** A consultation reply, read by key. */
 export interface RespuestaIfi {
   respuesta: Record<string, unknown> | null;
   exito: boolean;
   mensaje: string | null;
   data: Record<string, unknown>;
-  comprobante: string | null;
 }
 
 const esObjeto = (valor: unknown): valor is Record<string, JsonValue> =>
@@ -68,7 +67,6 @@ export function leerConsultaIfi(body: JsonValue): RespuestaIfi {
     exito: body.isSuccess,
     mensaje: typeof body.returnMessage === 'string' && body.returnMessage !== '' ? body.returnMessage : null,
     data,
-    comprobante: typeof data.comprobante === 'string' ? data.comprobante : null,
   };
 }
 

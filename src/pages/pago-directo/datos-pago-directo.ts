@@ -55,17 +55,6 @@ export function leerRespuestaConsulta(cuerpo: unknown): RespuestaConsulta {
   return { exito: sobre?.isSuccess === true && datos !== null, mensaje, datos };
 }
 
-/** What the payment reply says. */
-export function leerRespuestaPago(cuerpo: unknown): { exito: boolean; mensaje: string; comprobante: string | null } {
-  const sobre = objeto(cuerpo);
-  const comprobante = objeto(sobre?.data)?.comprobante;
-  return {
-    exito: sobre?.isSuccess === true,
-    mensaje: typeof sobre?.returnMessage === 'string' ? sobre.returnMessage : '',
-    comprobante: typeof comprobante === 'string' ? comprobante : null,
-  };
-}
-
 /** A number read from a reply's text or number; anything else counts as 0. */
 export function numeroDe(valor: JsonValue): number {
   const n = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor.trim()) : NaN;

@@ -18,7 +18,6 @@ import {
   conMonto,
   datosConsulta,
   leerRespuestaConsulta,
-  leerRespuestaPago,
   numeroDe,
   type DatosConsultados,
 } from './datos-pago-directo';
@@ -228,9 +227,9 @@ export class PagoDirectoController extends Controller {
         this.datosConsulta = { ...this.datosConsulta, ganaComision: 'N' };
         const total = String(this.datosConsulta.valortotal);
         const json = encodeJson(this.datosConsulta);
-        const respuesta = leerRespuestaPago(await venta.enviar(() => this.repository.procesarPagos(json)));
-        if (!respuesta.exito) return venta.rechazo(respuesta.mensaje);
-        return venta.exito(() => this.mostrarRecibo(cedula, total, respuesta.comprobante));
+        const respuesta = await venta.enviar(() => this.repository.procesarPagos(json));
+        if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? '');
+        return venta.exito(() => this.mostrarRecibo(cedula, total, respuesta.data.comprobante));
       },
     });
   }

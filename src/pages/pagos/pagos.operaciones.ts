@@ -7,9 +7,9 @@ import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { dosDecimales } from '../../core/helpers/montos';
 import { parseDouble } from '../../core/helpers/numeros';
 import { FormatearData } from '../../core/helpers/formatear-data';
-import { leerRespuestaVenta } from '../../core/helpers/respuesta-venta';
 import type { Rubro } from '../../core/models/consulta.model';
 import type { ProductoModel } from '../../core/models/producto.model';
+import type { RespuestaPago } from '../../core/models/respuesta-pago.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
 import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
@@ -364,16 +364,12 @@ export class OperacionesPago {
   }
 
   async pagarUnico(venta: VentaEnCurso, datos: DatosConsulta): Promise<Desenlace> {
-    const respuesta = leerRespuestaVenta(
-      await venta.enviar(() => this.c.repository.procesarPagos(encodeJson(datos))),
-      'comprobante',
-    );
-    if (!respuesta.exito) return venta.rechazo(respuesta.mensaje ?? SIN_PROCESAR);
+    const respuesta = await venta.enviar(() => this.c.repository.procesarPagos(encodeJson(datos)));
+    if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? SIN_PROCESAR);
     this.c.consultaExito = false;
     const valor = this.c.valorTotal.value;
-    return venta.exito(() =>
-      this.mostrarRecibo(datos, valor, respuesta.comprobante === null ? [] : [respuesta.comprobante]),
-    );
+    const { comprobante } = respuesta.data;
+    return venta.exito(() => this.mostrarRecibo(datos, valor, comprobante === null ? [] : [comprobante]));
   }
 
   /**
@@ -386,25 +382,22 @@ export class OperacionesPago {
     let interrupcion: string | null = null;
     for (const rubro of rubrosSeleccionados(this.c.rubros)) {
       escribirRubro(datos, rubro, this.c.comisionUnitaria);
-      let respuesta: ReturnType<typeof leerRespuestaVenta>;
+      let respuesta: RespuestaPago;
       try {
-        respuesta = leerRespuestaVenta(
-          await venta.enviar(() => this.c.repository.procesarPagos(encodeJson(datos))),
-          'comprobante',
-        );
+        respuesta = await venta.enviar(() => this.c.repository.procesarPagos(encodeJson(datos)));
       } catch (error) {
         if (comprobantes.length === 0 && pagado === 0) throw error;
         console.log(`El pago de un rubro no tuvo respuesta: ${mensajeDe(error)}`);
         interrupcion = SIN_RESPUESTA;
         break;
       }
-      if (!respuesta.exito) {
-        if (pagado === 0) return venta.rechazo(respuesta.mensaje ?? SIN_PROCESAR);
-        interrupcion = respuesta.mensaje ?? SIN_PROCESAR;
+      if (!respuesta.isSuccess) {
+        if (pagado === 0) return venta.rechazo(respuesta.returnMessage ?? SIN_PROCESAR);
+        interrupcion = respuesta.returnMessage ?? SIN_PROCESAR;
         break;
       }
       pagado += parseDouble(textoDe(datos, 'valortotal'));
-      if (respuesta.comprobante !== null) comprobantes.push(respuesta.comprobante);
+      if (respuesta.data.comprobante !== null) comprobantes.push(respuesta.data.comprobante);
     }
     this.c.consultaExito = false;
     return venta.exito(() => {

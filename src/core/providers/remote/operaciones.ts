@@ -15,6 +15,7 @@ import {
 } from '../../models/producto.model';
 import { leerRespuestaVenta } from '../../helpers/respuesta-venta';
 import { ReporteModel } from '../../models/reporte.model';
+import { leerRespuestaPago } from '../../models/respuesta-pago.model';
 import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../models/usuario.model';
 import { get, postRegistro, postTexto, type Operacion } from './operacion';
 import { comoLlega, listaDeArreglo, listaDeSobre, registroEnData } from './respuestas';
@@ -131,7 +132,7 @@ export const OPERACIONES = {
   generarRecarga: postTexto('/Transaccion/Recarga', (cuerpo) => leerRespuestaVenta(cuerpo, 'comprobate'), {
     venta: true,
   }),
-  procesarPagos: postTexto('/Transaccion/ProcesarPagos', comoLlega, { pasa: true, venta: true }),
+  procesarPagos: postTexto('/Transaccion/ProcesarPagos', leerRespuestaPago, { pasa: true, venta: true }),
   requerirOtpPago: postTexto('/Transaccion/RequerirOtpPago', RespuestaModel.fromJson),
   obtenerBancosDestino: get(() => ruta`/Transaccion/ConsultarBancos`, bancos),
   obtenerBancosOrigen: get(() => ruta`/Transaccion/ConsultarBancosOrigen`, bancos),

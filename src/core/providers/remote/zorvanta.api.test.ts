@@ -418,7 +418,12 @@ const CASOS: Caso[] = [
     '/Transaccion/ProcesarPagos',
     json,
     alli({ isSuccess: false, returnMessage: 'CUPO INSUFICIENTE' }),
-    { isSuccess: false, returnMessage: 'CUPO INSUFICIENTE' },
+    {
+      isSuccess: false,
+      returnMessage: 'CUPO INSUFICIENTE',
+      data: { comprobante: null, codigoAutorizacion: null },
+      legible: true,
+    },
   ),
   post(
     'requerirOtpPago',

@@ -1,7 +1,7 @@
 import { nav, rx, type Factory, type OverlayHandle } from '../../../framework';
 import { Dialogos } from '../../../core/helpers/dialogos';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
-import { JsonReader } from '../../../core/models/json-readers';
+import { DecodeError } from '../../../core/models/json-readers';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { encodeJson } from '../../../core/models/wire-json';
 import { LocalAuthRepository } from '../../../core/repository/local-auth.repository';
@@ -22,16 +22,6 @@ export const RUTA_RESUMEN = '/pronostico_beneficencia_resumen';
 const INICIO_SORTEOS = '/pronostico_beneficencia';
 const INICIO_ANIMALES = '/pronostico_pozo_animales';
 const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
-
-/** The purchase reply: a success stays one even when its receipt cannot be read. */
-function leerCompra(cuerpo: unknown): { exito: true; comprobante: string | null } | { exito: false; mensaje: string } {
-  const sobre = JsonReader.of(cuerpo);
-  if (sobre.bool('isSuccess') !== true) return { exito: false, mensaje: sobre.text('returnMessage') ?? SIN_PROCESAR };
-  const data = sobre.raw('data');
-  const comprobante =
-    typeof data === 'object' && data !== null ? (data as Record<string, unknown>).comprobante : undefined;
-  return { exito: true, comprobante: typeof comprobante === 'string' ? comprobante : null };
-}
 
 const dosDecimales = (n: number): string => n.toFixed(2);
 
@@ -147,10 +137,13 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
         const { trama, prioridad, medidor } = this.boletoSeleccionado;
         escribirCompra(this.datosRequest, { subtotal, total, trama, prioridad, medidor });
         const json = encodeJson(this.datosRequest);
-        const respuesta = leerCompra(await venta.enviar(() => this.repository.procesarPagos(json)));
-        if (!respuesta.exito) return venta.rechazo(respuesta.mensaje);
-        if (respuesta.comprobante !== null) this.comprobantes.push(respuesta.comprobante);
-        return venta.exito(() => this.mostrarRecibo(respuesta.comprobante, total));
+        const respuesta = await venta.enviar(() => this.repository.procesarPagos(json));
+        // An unreadable reply fails the sale; a success stays one even when its receipt cannot be read.
+        if (!respuesta.legible) throw new DecodeError('expected boolean', 'isSuccess');
+        if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? SIN_PROCESAR);
+        const { comprobante } = respuesta.data;
+        if (comprobante !== null) this.comprobantes.push(comprobante);
+        return venta.exito(() => this.mostrarRecibo(comprobante, total));
       },
     });
   }
