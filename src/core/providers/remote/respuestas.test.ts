@@ -11,6 +11,16 @@ describe('alUsar', () => {
     expect(cargar).toHaveBeenCalledTimes(1);
   });
 
+  it('asks again for a reader that failed to load', async () => {
+    const cargar = vi
+      .fn<() => Promise<(body: unknown) => string>>()
+      .mockRejectedValueOnce(new Error('sin red'))
+      .mockResolvedValue(() => 'leído');
+    const respuesta = alUsar(cargar);
+    await expect(respuesta({})).rejects.toThrow('sin red');
+    expect(await respuesta({})).toBe('leído');
+  });
+
   it("fails the reply with the reader's own failure", async () => {
     const respuesta = alUsar<number>(async () => () => {
       throw new Error('ilegible');

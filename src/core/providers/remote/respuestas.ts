@@ -10,7 +10,14 @@ export type Respuesta<R> = (body: unknown) => R | Promise<R>;
  */
 export function alUsar<R>(cargar: () => Promise<Respuesta<R>>): Respuesta<R> {
   let lector: Promise<Respuesta<R>> | undefined;
-  return async (body) => (await (lector ??= cargar()))(body);
+  return async (body) => {
+    // A chunk that failed to load (no network) is asked for again with the next reply.
+    lector ??= cargar().catch((error: unknown) => {
+      lector = undefined;
+      throw error;
+    });
+    return (await lector)(body);
+  };
 }
 
 /** The body as it came: decoded JSON, or the reply's text. The caller reads what it needs. */
