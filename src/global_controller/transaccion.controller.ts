@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import { Controller, locator, type Factory, type Rx } from '../framework';
 import { token } from '../framework/base';
 import { Dialogos } from '../core/helpers/dialogos';
@@ -13,12 +14,12 @@ import { Share } from '../platform/share/share.port';
 import { PreferenciasUsuario } from '../utils/preferencias-usuario';
 import { leerFotoPerfil } from './foto-perfil';
 import { PrincipalPromocion } from './principal-promocion';
-import { BuzonService } from './transaccion/buzon.service';
-import { CompartirComprobanteService } from './transaccion/compartir-comprobante.service';
-import { FavoritosService } from './transaccion/favoritos.service';
-import { SaldoService } from './transaccion/saldo.service';
+import { crearBuzonService, type BuzonService } from './transaccion/buzon.service';
+import type { CompartirComprobanteService } from './transaccion/compartir-comprobante.service';
+import { crearFavoritosService, type FavoritosService } from './transaccion/favoritos.service';
+import { crearSaldoService, type SaldoService } from './transaccion/saldo.service';
 import { TransaccionIds } from './transaccion/transaccion.ids';
-import { UbicacionesService } from './transaccion/ubicaciones.service';
+import { crearUbicacionesService, type UbicacionesService } from './transaccion/ubicaciones.service';
 
 export { TransaccionIds };
 
@@ -95,77 +96,68 @@ export interface TransaccionDependencias {
   promocion: () => PrincipalPromocion | undefined;
 }
 
-/** The app's transaction controller: one face over the balance, locations, favourites, sharing and inbox. */
+/** Makes the service's members (accessors included) members of the controller itself. */
+function exponer(controller: TransaccionControllerApp, servicio: object): void {
+  Object.defineProperties(controller, Object.getOwnPropertyDescriptors(servicio));
+}
+
+/**
+ * The app's transaction controller: one face over the balance, locations, favourites, inbox and
+ * receipt sharing. Each service's members are its own (declared here, set by `exponer`); the
+ * profile photo is its own state.
+ */
 export class TransaccionControllerApp extends Controller implements TransaccionController {
-  private readonly repository: ZorvantaRepository;
+  readonly llaveComprobante: CaptureKey = { id: `comprobante-${uuidv4()}` };
+  declare readonly cupoRx: Rx<number>;
+  declare cupo: number;
+  declare consultarCupoComision: SaldoService['consultarCupoComision'];
+  declare readonly provincias: ProvinciaModel[];
+  declare readonly cantones: CantonModel[];
+  declare readonly parroquias: ParroquiaModel[];
+  declare cargarProvinciaCantonParroquia: UbicacionesService['cargarProvinciaCantonParroquia'];
+  declare consultarProvincia: UbicacionesService['consultarProvincia'];
+  declare consultarCiudad: UbicacionesService['consultarCiudad'];
+  declare consultarParroquia: UbicacionesService['consultarParroquia'];
+  declare consultarIsFavorito: FavoritosService['consultarIsFavorito'];
+  declare guardarFavoritoStorage: FavoritosService['guardarFavoritoStorage'];
+  declare eliminarFavoritoStorage: FavoritosService['eliminarFavoritoStorage'];
+  declare guardarTodosFavoritos: FavoritosService['guardarTodosFavoritos'];
+  declare cargarFavoritos: FavoritosService['cargarFavoritos'];
+  declare guardarFavorito: FavoritosService['guardarFavorito'];
+  declare readonly notificaciones: NotificacionModel[];
+  declare nuevaNotificacion: boolean;
+  declare agregarNotificacion: BuzonService['agregarNotificacion'];
+  declare accionNotificacion: BuzonService['accionNotificacion'];
+  declare registrarRating: BuzonService['registrarRating'];
+
   private readonly prefs = new PreferenciasUsuario();
-  private readonly tempFiles: TempFiles;
-  private readonly saldo: SaldoService;
-  private readonly ubicaciones: UbicacionesService;
-  private readonly favoritos: FavoritosService;
-  private readonly compartir: CompartirComprobanteService;
-  private readonly buzon: BuzonService;
+  private compartir: Promise<CompartirComprobanteService> | undefined;
   private _fotoPerfil: TempFile | null = null;
 
-  constructor(deps: TransaccionDependencias) {
+  constructor(private readonly deps: TransaccionDependencias) {
     super();
-    this.repository = deps.repository;
-    this.tempFiles = deps.tempFiles;
     const avisar = (ids?: string[]) => this.update(ids);
-    const diferir = (ms: number, fn: () => void) => void this.later(ms, fn);
-    this.saldo = new SaldoService(deps.repository, deps.localAuth, this.prefs, avisar);
-    this.ubicaciones = new UbicacionesService(deps.repository, avisar);
-    this.favoritos = new FavoritosService(deps.repository, deps.localAuth, deps.dialogos, this.prefs, diferir);
-    this.compartir = new CompartirComprobanteService(deps.dialogos, deps.capture, deps.tempFiles, deps.share, diferir);
-    this.buzon = new BuzonService(
-      deps.repository,
-      deps.dialogos,
-      this.prefs,
-      deps.promocion,
-      () => this.consultarCupoComision(),
-      avisar,
+    const saldo = crearSaldoService(deps.repository, deps.localAuth, this.prefs, avisar);
+    exponer(this, saldo);
+    exponer(this, crearUbicacionesService(deps.repository, avisar));
+    exponer(this, crearFavoritosService(deps.repository, deps.localAuth, deps.dialogos, this.prefs, this.diferir));
+    exponer(
+      this,
+      crearBuzonService(
+        deps.repository,
+        deps.dialogos,
+        this.prefs,
+        deps.promocion,
+        saldo.consultarCupoComision,
+        avisar,
+      ),
     );
   }
 
-  get llaveComprobante(): CaptureKey {
-    return this.compartir.llaveComprobante;
-  }
+  /** A delay that ends with the controller. */
+  private readonly diferir = (ms: number, fn: () => void): void => void this.later(ms, fn);
 
-  get cupoRx(): Rx<number> {
-    return this.saldo.cupoRx;
-  }
-
-  get cupo(): number {
-    return this.saldo.cupo;
-  }
-
-  set cupo(valor: number) {
-    this.saldo.cupo = valor;
-  }
-
-  get notificaciones(): NotificacionModel[] {
-    return this.buzon.notificaciones;
-  }
-
-  get nuevaNotificacion(): boolean {
-    return this.buzon.nuevaNotificacion;
-  }
-
-  set nuevaNotificacion(valor: boolean) {
-    this.buzon.nuevaNotificacion = valor;
-  }
-
-  get provincias(): ProvinciaModel[] {
-    return this.ubicaciones.provincias;
-  }
-
-  get cantones(): CantonModel[] {
-    return this.ubicaciones.cantones;
-  }
-
-  get parroquias(): ParroquiaModel[] {
-    return this.ubicaciones.parroquias;
-  }
+  // Profile photo
 
   get fotoPerfil(): TempFile | null {
     return this._fotoPerfil;
@@ -176,32 +168,6 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
     this.update([TransaccionIds.menu]);
   }
 
-  // Balance
-
-  consultarCupoComision(): Promise<void> {
-    return this.saldo.consultarCupoComision();
-  }
-
-  // Location lists
-
-  cargarProvinciaCantonParroquia(): Promise<void> {
-    return this.ubicaciones.cargarProvinciaCantonParroquia();
-  }
-
-  consultarProvincia(identidad: string): Promise<string> {
-    return this.ubicaciones.consultarProvincia(identidad);
-  }
-
-  consultarCiudad(identidad: string): Promise<string> {
-    return this.ubicaciones.consultarCiudad(identidad);
-  }
-
-  consultarParroquia(identidad: string): Promise<string> {
-    return this.ubicaciones.consultarParroquia(identidad);
-  }
-
-  // Profile photo
-
   async cargarFotoPerfil(): Promise<void> {
     const idImagen = this.prefs.idImagenPerfil;
     if (idImagen === '') {
@@ -209,8 +175,8 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
       return;
     }
     try {
-      const foto = leerFotoPerfil(await this.repository.consultarFotoPerfil(idImagen));
-      if (foto) this.fotoPerfil = await this.tempFiles.write(foto.nombre, foto.bytes);
+      const foto = leerFotoPerfil(await this.deps.repository.consultarFotoPerfil(idImagen));
+      if (foto) this.fotoPerfil = await this.deps.tempFiles.write(foto.nombre, foto.bytes);
     } catch (error) {
       console.log(`Error ${mensajeDe(error)}`);
     }
@@ -220,50 +186,21 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
     return this._fotoPerfil?.src ?? FOTO_PERFIL_PREDETERMINADA;
   }
 
-  // Favourites
-
-  consultarIsFavorito(id: string): Promise<boolean> {
-    return this.favoritos.consultarIsFavorito(id);
-  }
-
-  guardarFavoritoStorage(id: string): void {
-    this.favoritos.guardarFavoritoStorage(id);
-  }
-
-  eliminarFavoritoStorage(id: string): void {
-    this.favoritos.eliminarFavoritoStorage(id);
-  }
-
-  guardarTodosFavoritos(texto: string): void {
-    this.favoritos.guardarTodosFavoritos(texto);
-  }
-
-  cargarFavoritos(): Promise<ProductoModel[]> {
-    return this.favoritos.cargarFavoritos();
-  }
-
-  guardarFavorito(producto: ProductoModel, agregar: boolean): Promise<boolean> {
-    return this.favoritos.guardarFavorito(producto, agregar);
-  }
-
   // Receipt sharing
 
-  compartirComprobante(): Promise<void> {
-    return this.compartir.compartirComprobante();
-  }
-
-  // Rating, notification inbox and actions
-
-  registrarRating(calificacion: number): void {
-    this.buzon.registrarRating(calificacion);
-  }
-
-  agregarNotificacion(registro: NotificacionModel): void {
-    this.buzon.agregarNotificacion(registro);
-  }
-
-  accionNotificacion(registro: NotificacionModel): Promise<void> {
-    return this.buzon.accionNotificacion(registro);
+  async compartirComprobante(): Promise<void> {
+    const { llaveComprobante, deps } = this;
+    this.compartir ??= import('./transaccion/compartir-comprobante.service').then((m) =>
+      m.crearCompartirComprobanteService(
+        llaveComprobante,
+        deps.dialogos,
+        deps.capture,
+        deps.tempFiles,
+        deps.share,
+        this.diferir,
+      ),
+    );
+    return (await this.compartir).compartirComprobante();
   }
 }
 

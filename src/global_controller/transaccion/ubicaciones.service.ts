@@ -12,68 +12,72 @@ import type { ZorvantaRepository } from '../../core/repository/zorvanta.reposito
 import type { Avisar } from './avisos';
 import { EN_SEGUNDO_PLANO } from './segundo-plano';
 
-interface ConNombre {
-  identidad: string;
+/** The provinces, cantons and parishes, loaded once for the run, and their names by identifier. */
+export interface UbicacionesService {
+  /** Each list starts with its placeholder, which means "nothing chosen". */
+  readonly provincias: ProvinciaModel[];
+  readonly cantones: CantonModel[];
+  readonly parroquias: ParroquiaModel[];
+  /** Loads the three lists; a load already in flight is shared. */
+  cargarProvinciaCantonParroquia(): Promise<void>;
+  consultarProvincia(identidad: string): Promise<string>;
+  /** The canton's name; while only the placeholder is loaded it also starts a load for later calls. */
+  consultarCiudad(identidad: string): Promise<string>;
+  consultarParroquia(identidad: string): Promise<string>;
 }
 
-/** The provinces, cantons and parishes, loaded once for the run, and their names by identifier. */
-export class UbicacionesService {
-  /** Each list starts with its placeholder, which means "nothing chosen". */
-  readonly provincias: ProvinciaModel[] = [ProvinciaModel.placeholder()];
-  readonly cantones: CantonModel[] = [CantonModel.placeholder()];
-  readonly parroquias: ParroquiaModel[] = [ParroquiaModel.placeholder()];
-  private carga: Promise<void> | undefined;
+/** A list is filled once; a later load leaves a filled list alone, so nothing is listed twice. */
+function llenar<T>(lista: T[], leer: () => T[]): boolean {
+  if (lista.length > 1) return false;
+  const items = leer();
+  lista.push(...items);
+  return items.length > 0;
+}
 
-  constructor(
-    private readonly repository: ZorvantaRepository,
-    /** Rebuilds every view of the controller when a load added entries. */
-    private readonly avisar: Avisar,
-  ) {}
+function nombreEn<T extends { identidad: string }>(lista: readonly T[], identidad: string): T | undefined {
+  const entrada = lista.find((e) => e.identidad === identidad);
+  return entrada && entrada.identidad !== '0' ? entrada : undefined;
+}
 
-  /** Loads the three lists; a load already in flight is shared. */
-  cargarProvinciaCantonParroquia(): Promise<void> {
-    this.carga ??= this.cargarListas().finally(() => (this.carga = undefined));
-    return this.carga;
-  }
+/** `avisar` rebuilds every view of the controller when a load added entries. */
+export function crearUbicacionesService(repository: ZorvantaRepository, avisar: Avisar): UbicacionesService {
+  const provincias = [ProvinciaModel.placeholder()];
+  const cantones = [CantonModel.placeholder()];
+  const parroquias = [ParroquiaModel.placeholder()];
+  let carga: Promise<void> | undefined;
 
-  private async cargarListas(): Promise<void> {
+  const cargarListas = async () => {
     let cambio = false;
     try {
-      const r = JsonReader.of(await this.repository.obtenerListasGenerales());
-      // A list is filled once; a later load leaves a filled list alone, so nothing is listed twice.
-      cambio = this.llenar(this.provincias, () => Provincias.fromJsonList(r.raw('provincias')).items) || cambio;
-      cambio = this.llenar(this.cantones, () => Cantones.fromJsonList(r.raw('cantones')).items) || cambio;
-      cambio = this.llenar(this.parroquias, () => Parroquias.fromJsonList(r.raw('parroquias')).items) || cambio;
+      const r = JsonReader.of(await repository.obtenerListasGenerales());
+      cambio = llenar(provincias, () => Provincias.fromJsonList(r.raw('provincias')).items) || cambio;
+      cambio = llenar(cantones, () => Cantones.fromJsonList(r.raw('cantones')).items) || cambio;
+      cambio = llenar(parroquias, () => Parroquias.fromJsonList(r.raw('parroquias')).items) || cambio;
     } catch (error) {
       ErrorModel.accionesError(error, EN_SEGUNDO_PLANO);
     } finally {
-      if (cambio) this.avisar();
+      if (cambio) avisar();
     }
-  }
+  };
 
-  private llenar<T>(lista: T[], leer: () => T[]): boolean {
-    if (lista.length > 1) return false;
-    const items = leer();
-    lista.push(...items);
-    return items.length > 0;
-  }
-
-  async consultarProvincia(identidad: string): Promise<string> {
-    return this.nombreEn(this.provincias, identidad)?.provincia ?? '';
-  }
-
-  /** The canton's name; while only the placeholder is loaded it also starts a load for later calls. */
-  async consultarCiudad(identidad: string): Promise<string> {
-    if (this.cantones.length === 1) void this.cargarProvinciaCantonParroquia();
-    return this.nombreEn(this.cantones, identidad)?.canton ?? '';
-  }
-
-  async consultarParroquia(identidad: string): Promise<string> {
-    return this.nombreEn(this.parroquias, identidad)?.parroquia ?? '';
-  }
-
-  private nombreEn<T extends ConNombre>(lista: readonly T[], identidad: string): T | undefined {
-    const entrada = lista.find((e) => e.identidad === identidad);
-    return entrada && entrada.identidad !== '0' ? entrada : undefined;
-  }
+  const servicio: UbicacionesService = {
+    provincias,
+    cantones,
+    parroquias,
+    cargarProvinciaCantonParroquia() {
+      carga ??= cargarListas().finally(() => (carga = undefined));
+      return carga;
+    },
+    async consultarProvincia(identidad) {
+      return nombreEn(provincias, identidad)?.provincia ?? '';
+    },
+    async consultarCiudad(identidad) {
+      if (cantones.length === 1) void servicio.cargarProvinciaCantonParroquia();
+      return nombreEn(cantones, identidad)?.canton ?? '';
+    },
+    async consultarParroquia(identidad) {
+      return nombreEn(parroquias, identidad)?.parroquia ?? '';
+    },
+  };
+  return servicio;
 }
