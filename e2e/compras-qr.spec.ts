@@ -5,7 +5,7 @@ import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/tes
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../scripts/phone.mjs';
 import { demoControl, expect, test } from './support';
-import { conteos, ingresarAlHome } from './home.support';
+import { adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
 /** The second demo agent: the establishment whose code the camera shows. */
 const COMERCIO = {
@@ -167,10 +167,11 @@ test.describe('QR purchase', () => {
     await comercio.context().close();
   });
 
-  test("refuses the agent's own code without looking it up", async ({ page, request }) => {
+  test("refuses the agent's own code without looking it up", async ({ page, request }, testInfo) => {
     await ingresarAlHome(page, COMERCIO);
     await abrirComprasQr(page);
     await expect(page.getByText('No puede pagar con su propio código QR').first()).toBeVisible({ timeout: 20_000 });
+    await adjuntarCaptura(page, testInfo, 'compras-qr');
     await expect(hojaCompra(page)).toHaveCount(0);
     expect((await conteos(request))['/Seguridad/ConsultarUsuarioMovil/:idUsuario']).toBeUndefined();
   });

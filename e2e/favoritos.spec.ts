@@ -76,6 +76,28 @@ test('the editor adds a product in each segment and removes one, and the home st
   await expect(page.getByTestId('principal-page')).toBeVisible();
 });
 
+test('opened by its route, the editor marks a favourite and its back action returns to the home', async ({ page }) => {
+  await ingresarAlHome(page);
+  await page.evaluate(() => window.__zorvantaRuta?.('/favoritos'));
+  const editor = page.locator('[data-route="/favoritos"]').getByTestId('favoritos-page');
+  await expect(editor.getByRole('heading', { name: 'Agregar Favorito' })).toBeVisible();
+  await editor.getByRole('tab', { name: 'Recargas' }).click();
+  await editor.getByRole('button', { name: 'CLARO', exact: true }).click();
+  await expect(editor.getByRole('heading', { name: 'Claro' })).toBeVisible();
+  const claro = corazon(editor, 'RECARGA CLARO');
+  await claro.click();
+  await expect(claro).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('progressbar', { name: 'Procesando' })).toHaveCount(0);
+
+  // Back walks up to the operators, then leaves the route, once.
+  await editor.getByRole('button', { name: 'Regresar' }).click();
+  await expect(editor.getByRole('heading', { name: 'Recargas' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('principal-page')).toBeVisible();
+  await expect(tira(page).getByRole('button', { name: 'RECARGA CLARO' })).toBeAttached();
+});
+
 test('a catalogue that cannot be downloaded keeps its loading picture, and the next opening loads it', async ({
   page,
   request,
