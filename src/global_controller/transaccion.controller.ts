@@ -4,7 +4,6 @@ import { token } from '../framework/base';
 import { Dialogos } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import type { NotificacionModel } from '../core/models/notificacion.model';
-import type { ProductoModel } from '../core/models/producto.model';
 import type { CantonModel, ParroquiaModel, ProvinciaModel } from '../core/models/ubicacion.model';
 import { LocalAuthRepository } from '../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../core/repository/zorvanta.repository';
@@ -30,58 +29,18 @@ export const FOTO_PERFIL_PREDETERMINADA = `${import.meta.env.BASE_URL}assets/img
  * the location lists, the favourites, the profile photo and the receipt on screen. Built at
  * start, before the preference store is open: nothing here reads a preference until used.
  */
-export interface TransaccionController extends Controller {
+export interface TransaccionController
+  extends Controller, SaldoService, UbicacionesService, FavoritosService, BuzonService {
   /** Marks the receipt on screen: what receipt sharing captures. */
   readonly llaveComprobante: CaptureKey;
-  /** The balance as last received; views follow it with `useRx`. */
-  readonly cupoRx: Rx<number>;
-  /** The balance line; setting it rebuilds `TransaccionIds.valorCabecera`. */
-  cupo: number;
-  /** The inbox, newest first; in memory only. */
-  readonly notificaciones: NotificacionModel[];
-  /** Something arrived since the inbox was last opened; setting it rebuilds the bell. */
-  nuevaNotificacion: boolean;
-  /** The location lists: each starts with its placeholder, which means "nothing chosen". */
-  readonly provincias: ProvinciaModel[];
-  readonly cantones: CantonModel[];
-  readonly parroquias: ParroquiaModel[];
   /** The downloaded profile photo; setting it rebuilds `TransaccionIds.menu`. */
   fotoPerfil: TempFile | null;
-
-  /**
-   * Refreshes the balance and asks for the earned commission; completes once both requests
-   * are sent. Failures are handled here: they never reach the caller.
-   */
-  consultarCupoComision(): Promise<void>;
-
-  /** Loads the provinces, cantons and parishes; a load already in flight is shared. */
-  cargarProvinciaCantonParroquia(): Promise<void>;
-  consultarProvincia(identidad: string): Promise<string>;
-  /** The canton's name; while only the placeholder is loaded it also starts a load for later calls. */
-  consultarCiudad(identidad: string): Promise<string>;
-  consultarParroquia(identidad: string): Promise<string>;
-
   /** Downloads the profile photo into the temporary directory; never fails. */
   cargarFotoPerfil(): Promise<void>;
   /** The address of the profile photo to draw: the downloaded one, or the built-in picture. */
   visualizarImagen(): string;
-
-  consultarIsFavorito(id: string): Promise<boolean>;
-  guardarFavoritoStorage(id: string): void;
-  eliminarFavoritoStorage(id: string): void;
-  guardarTodosFavoritos(texto: string): void;
-  /** The agent's favourites from the backend; a failed request reaches the caller. */
-  cargarFavoritos(): Promise<ProductoModel[]>;
-  /** Marks (`agregar`) or unmarks the product as favourite on the backend and in the store. */
-  guardarFavorito(producto: ProductoModel, agregar: boolean): Promise<boolean>;
-
   /** Shows "Compartiendo" and shares the receipt on screen 1.5 s later; completes before the sharing. */
   compartirComprobante(): Promise<void>;
-
-  /** Sends the rating (a whole 1 to 5; anything else is ignored), closes the rating dialog and thanks. */
-  registrarRating(calificacion: number): void;
-  agregarNotificacion(registro: NotificacionModel): void;
-  accionNotificacion(registro: NotificacionModel): Promise<void>;
 }
 export const TransaccionController = token<TransaccionController>('TransaccionController');
 

@@ -11,8 +11,9 @@ import { TransaccionIds } from './transaccion.ids';
 
 /** The notifications of the run (in memory only, newest first), their actions and the rating they ask for. */
 export interface BuzonService {
+  /** The inbox, newest first. */
   readonly notificaciones: NotificacionModel[];
-  /** Setting it rebuilds the bell. */
+  /** Something arrived since the inbox was last opened; setting it rebuilds the bell. */
   nuevaNotificacion: boolean;
   agregarNotificacion(registro: NotificacionModel): void;
   accionNotificacion(registro: NotificacionModel): Promise<void>;

@@ -11,9 +11,14 @@ import { TransaccionIds } from './transaccion.ids';
 
 /** The agent's balance ("cupo") as last received, and its refresh. */
 export interface SaldoService {
+  /** The balance as last received; views follow it with `useRx`. */
   readonly cupoRx: Rx<number>;
-  /** Setting it rebuilds the balance line. */
+  /** The balance line; setting it rebuilds `TransaccionIds.valorCabecera`. */
   cupo: number;
+  /**
+   * Refreshes the balance and asks for the earned commission; completes once both requests
+   * are sent. Failures are handled here: they never reach the caller.
+   */
   consultarCupoComision(): Promise<void>;
 }
 
