@@ -1,11 +1,11 @@
 import type { JsonValue } from '../../models/json-readers';
-import { Agencias, type AgenciaModel } from '../../models/agencia.model';
-import { Bancos, type BancoModel } from '../../models/banco.model';
-import { HistoricosComision, ResponseComisionGanada, type HistorialComisionModel } from '../../models/comision.model';
+import type { AgenciaModel } from '../../models/agencia.model';
+import type { BancoModel } from '../../models/banco.model';
+import type { HistorialComisionModel, ResponseComisionGanada } from '../../models/comision.model';
 import type { OrdenPagoMovilModel, RNotificacionModel } from '../../models/consulta.model';
 import { ContactosSincronizados, type ContactosRequest } from '../../models/contacto.model';
 import { ResponseCupo, type RequestCupo } from '../../models/cupo.model';
-import { MatriculacionServicioModel } from '../../models/matriculacion.model';
+import type { MatriculacionServicioModel } from '../../models/matriculacion.model';
 import {
   ProductoModel,
   Productos,
@@ -14,15 +14,17 @@ import {
   type PublicidadModel,
 } from '../../models/producto.model';
 import { leerRespuestaVenta } from '../../helpers/respuesta-venta';
-import { ReporteModel } from '../../models/reporte.model';
+import type { ReporteModel } from '../../models/reporte.model';
 import { leerRespuestaPago } from '../../models/respuesta-pago.model';
 import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../models/usuario.model';
 import { get, postRegistro, postTexto, type Operacion } from './operacion';
-import { comoLlega, listaDeArreglo, listaDeSobre, registroEnData } from './respuestas';
+import { alUsar, comoLlega, listaDeArreglo, listaDeSobre, registroEnData } from './respuestas';
 import { ID_DISPOSITIVO, oculto, ruta } from './ruta';
 
 const productos = listaDeArreglo<ProductoModel>('productos', Productos.fromJsonList);
-const bancos = listaDeArreglo<BancoModel>('bancos', Bancos.fromJsonList);
+const bancos = alUsar<BancoModel[]>(() =>
+  import('../../models/banco.model').then((m) => listaDeArreglo<BancoModel>('bancos', m.Bancos.fromJsonList)),
+);
 const SIN_CABECERA = { sinCabecera: true } as const;
 const PASA = { pasa: true } as const;
 const SIN_CABECERA_PASA = { sinCabecera: true, pasa: true } as const;
@@ -110,11 +112,17 @@ export const OPERACIONES = {
   getComision: postTexto('/Catalogo/ConsultaPagosComision', comoLlega, PASA),
   obtenerAgencias: postTexto(
     '/Catalogo/AgenciaGeolocalizacion',
-    listaDeSobre<AgenciaModel>('agencias', 'agencias', Agencias.fromJsonListSkipping),
+    alUsar<AgenciaModel[]>(() =>
+      import('../../models/agencia.model').then((m) =>
+        listaDeSobre<AgenciaModel>('agencias', 'agencias', m.Agencias.fromJsonListSkipping),
+      ),
+    ),
   ),
   obtenerServiciosMatriculados: get(
     (idUsuario: string) => ruta`/Catalogo/Matriculacion/Servicio/${idUsuario}`,
-    MatriculacionServicioModel.fromJson,
+    alUsar<MatriculacionServicioModel>(() =>
+      import('../../models/matriculacion.model').then((m) => m.MatriculacionServicioModel.fromJson),
+    ),
   ),
   ConsultarCatalogoMascotas: get(() => ruta`/Catalogo/GetAnimalesPozoMillonario`, comoLlega, { traza: 'MASCOTAS' }),
 
@@ -122,11 +130,17 @@ export const OPERACIONES = {
   getCupo: postRegistro<RequestCupo, ResponseCupo>('/Transaccion/ConsultarCupo', ResponseCupo.fromJson),
   getComisionGanada: postRegistro<RequestCupo, ResponseComisionGanada>(
     '/Transaccion/ConsultarComision',
-    ResponseComisionGanada.fromJson,
+    alUsar<ResponseComisionGanada>(() =>
+      import('../../models/comision.model').then((m) => m.ResponseComisionGanada.fromJson),
+    ),
   ),
   obtenerHistoricoComision: get(
     (idUsuario: string) => ruta`/Transaccion/ConsultarHistorialComision/${idUsuario}`,
-    listaDeSobre<HistorialComisionModel>('comisiones', 'data', HistoricosComision.fromJsonList),
+    alUsar<HistorialComisionModel[]>(() =>
+      import('../../models/comision.model').then((m) =>
+        listaDeSobre<HistorialComisionModel>('comisiones', 'data', m.HistoricosComision.fromJsonList),
+      ),
+    ),
   ),
   activaCupo: postTexto('/Transaccion/ActivarCupo', RespuestaModel.fromJson),
   generarRecarga: postTexto('/Transaccion/Recarga', (cuerpo) => leerRespuestaVenta(cuerpo, 'comprobate'), {
@@ -154,7 +168,12 @@ export const OPERACIONES = {
     comoLlega,
     SIN_CABECERA_PASA,
   ),
-  reporteUnificado: postTexto('/Reporte/ReporteUnificado', registroEnData(ReporteModel.fromJson)),
+  reporteUnificado: postTexto(
+    '/Reporte/ReporteUnificado',
+    alUsar<ReporteModel>(() =>
+      import('../../models/reporte.model').then((m) => registroEnData(m.ReporteModel.fromJson)),
+    ),
+  ),
 } satisfies Record<string, Operacion<never[], unknown>>;
 
 export type NombreOperacion = keyof typeof OPERACIONES;

@@ -1,8 +1,24 @@
 import { DecodeError, type JsonValue } from '../../models/json-readers';
 import { mensajeDe } from '../../helpers/mensaje-de';
 
-/** How an operation reads a 2xx body; a throw fails the operation with that failure. */
-export type Respuesta<R> = (body: unknown) => R;
+/** How an operation reads a 2xx body; a throw (or a rejection) fails the operation with that failure. */
+export type Respuesta<R> = (body: unknown) => R | Promise<R>;
+
+/**
+ * A reader whose records load with the first reply they read, so that screens the app does not
+ * open at start keep their records out of the first download.
+ */
+export function alUsar<R>(cargar: () => Promise<Respuesta<R>>): Respuesta<R> {
+  let lector: Promise<Respuesta<R>> | undefined;
+  return async (body) => {
+    // A chunk that failed to load (no network) is asked for again with the next reply.
+    lector ??= cargar().catch((error: unknown) => {
+      lector = undefined;
+      throw error;
+    });
+    return (await lector)(body);
+  };
+}
 
 /** The body as it came: decoded JSON, or the reply's text. The caller reads what it needs. */
 export const comoLlega: Respuesta<JsonValue> = (body) => body as JsonValue;

@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest';
+import { alUsar } from './respuestas';
+
+describe('alUsar', () => {
+  it('loads its reader once, on the first reply, and reads every reply with it', async () => {
+    const cargar = vi.fn(async () => (body: unknown) => `leído ${String(body)}`);
+    const respuesta = alUsar(cargar);
+    expect(cargar).not.toHaveBeenCalled();
+    expect(await Promise.all([respuesta(1), respuesta(2)])).toEqual(['leído 1', 'leído 2']);
+    expect(await respuesta(3)).toBe('leído 3');
+    expect(cargar).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for a reader that failed to load', async () => {
+    const cargar = vi
+      .fn<() => Promise<(body: unknown) => string>>()
+      .mockRejectedValueOnce(new Error('sin red'))
+      .mockResolvedValue(() => 'leído');
+    const respuesta = alUsar(cargar);
+    await expect(respuesta({})).rejects.toThrow('sin red');
+    expect(await respuesta({})).toBe('leído');
+  });
+
+  it("fails the reply with the reader's own failure", async () => {
+    const respuesta = alUsar<number>(async () => () => {
+      throw new Error('ilegible');
+    });
+    await expect(respuesta({})).rejects.toThrow('ilegible');
+  });
+});
