@@ -1,3 +1,4 @@
+import { datosDelAgente } from '../../core/helpers/datos-agente';
 import { objetoJson as objeto } from '../../core/helpers/objeto-json';
 import type { JsonValue } from '../../core/models/json-readers';
 import type { ResponsePagos } from '../../core/models/producto.model';
@@ -73,11 +74,7 @@ export function datosConsulta(
 ): WireObject {
   return {
     ...producto.toJson(),
-    Idusuario: usuario.idUsuario,
-    IdSesion: idSesion,
-    idInstitucion: usuario.idInstitucion,
-    idAgencia: usuario.idAgencia,
-    codUsuario: usuario.codigoUsuario,
+    ...datosDelAgente(usuario, idSesion),
     referencia,
   };
 }
