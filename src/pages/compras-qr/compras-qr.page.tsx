@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { useController, useSystemBack } from '../../framework';
-import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
-import { Layout } from '../../global_widgets/layout/layout';
-import { Saldo } from '../../global_widgets/layout/saldo';
+import { useController } from '../../framework';
+import { PantallaVenta } from '../widgets/pantalla-venta/pantalla-venta';
 import { VistaCamara } from './components/vista-camara';
 import { ComprasQrController, ComprasQrIds } from './compras-qr.controller';
 import './compras-qr.css';
@@ -10,27 +8,14 @@ import './compras-qr.css';
 /** The QR purchase: the balance, the hint and the camera that reads the establishment's code. */
 export function ComprasQrPage(): ReactNode {
   const controller = useController(ComprasQrController, ComprasQrIds.camara);
-  useSystemBack(() => {
-    controller.regresar();
-    return true;
-  });
   return (
-    <Layout
-      iconoRegresar
-      mostrarInicio
-      onIconoIzquierdo={() => controller.regresar()}
-      contenido={
-        <div className="compras-qr" data-testid="compras-qr-page">
-          <Saldo formato={formatoMonedaSimple} />
-          <h2 className="compras-qr__titulo">Compras</h2>
-          <p className="compras-qr__indicacion">Escanee el código QR del establecimiento</p>
-          <VistaCamara
-            onQRViewCreated={(vista) => controller.onQRViewCreated(vista)}
-            onFallo={(error) => controller.camaraNoDisponible(error)}
-          />
-        </div>
-      }
-    />
+    <PantallaVenta regresar={() => controller.regresar()} clase="compras-qr" testId="compras-qr-page" titulo="Compras">
+      <p className="compras-qr__indicacion">Escanee el código QR del establecimiento</p>
+      <VistaCamara
+        onQRViewCreated={(vista) => controller.onQRViewCreated(vista)}
+        onFallo={(error) => controller.camaraNoDisponible(error)}
+      />
+    </PantallaVenta>
   );
 }
 

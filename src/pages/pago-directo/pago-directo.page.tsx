@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
-import { useController, useSystemBack, useUpdate } from '../../framework';
+import { useController, useUpdate } from '../../framework';
 import { GlobalBoton } from '../../global_widgets/botones/global-boton';
 import { CustomInput } from '../../global_widgets/campos/custom-input';
 import { CustomInputMoney } from '../../global_widgets/campos/custom-input-money';
 import { quitarFoco } from '../../global_widgets/foco';
 import { CustomIconSvg } from '../../global_widgets/iconos/custom-icon-svg';
-import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
-import { Layout } from '../../global_widgets/layout/layout';
-import { Saldo } from '../../global_widgets/layout/saldo';
+import { PantallaVenta } from '../widgets/pantalla-venta/pantalla-venta';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { PagoDirectoController, PagoDirectoIds } from './pago-directo.controller';
 import './pago-directo.css';
@@ -64,30 +62,22 @@ function CampoCedula({ controller }: { controller: PagoDirectoController }): Rea
 /** The direct-payment screen: a cédula consulted, then paid. */
 export function PagoDirectoPage(): ReactNode {
   const controller = useController(PagoDirectoController);
-  useSystemBack(() => {
-    controller.regresar();
-    return true;
-  });
   return (
-    <Layout
-      iconoRegresar
-      mostrarInicio
-      onIconoIzquierdo={() => controller.regresar()}
-      contenido={
-        <div className="pago-directo" data-testid="pago-directo-page">
-          <Saldo formato={formatoMonedaSimple} />
-          <h2 className="pago-directo__titulo">Pago Directo</h2>
-          <CustomIconSvg codigo={ICONO_PAGO_DIRECTO} tamano={80} className="pago-directo__icono" />
-          <CampoCedula controller={controller} />
-          {controller.datosVisibles && (
-            <>
-              <DatosConsulta controller={controller} />
-              <GlobalBoton texto="PAGAR" onPressed={() => controller.confirmarTransaccion()} />
-            </>
-          )}
-        </div>
-      }
-    />
+    <PantallaVenta
+      regresar={() => controller.regresar()}
+      clase="pago-directo"
+      testId="pago-directo-page"
+      titulo="Pago Directo"
+    >
+      <CustomIconSvg codigo={ICONO_PAGO_DIRECTO} tamano={80} className="pago-directo__icono" />
+      <CampoCedula controller={controller} />
+      {controller.datosVisibles && (
+        <>
+          <DatosConsulta controller={controller} />
+          <GlobalBoton texto="PAGAR" onPressed={() => controller.confirmarTransaccion()} />
+        </>
+      )}
+    </PantallaVenta>
   );
 }
 

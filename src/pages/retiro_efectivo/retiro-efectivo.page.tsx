@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { faAddressBook, faCircleExclamation } from '@fortawesome/free-solid-svg-icons';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
-import { useController, useSystemBack, useUpdate } from '../../framework';
+import { useController, useUpdate } from '../../framework';
 import { GlobalBoton } from '../../global_widgets/botones/global-boton';
 import { CustomInput } from '../../global_widgets/campos/custom-input';
 import { CustomInputMoney } from '../../global_widgets/campos/custom-input-money';
 import { quitarFoco } from '../../global_widgets/foco';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
-import { Layout } from '../../global_widgets/layout/layout';
-import { Saldo } from '../../global_widgets/layout/saldo';
+import { PantallaVenta } from '../widgets/pantalla-venta/pantalla-venta';
 import { ItemContacto } from './components/item-contacto';
 import { RetiroEfectivoController, RetiroEfectivoIds } from './retiro-efectivo.controller';
 import './retiro-efectivo.css';
@@ -101,25 +100,17 @@ function errores(mensajes: readonly string[]): ReactNode {
 /** The cash-withdrawal screen: recipient, amount with its commission, and the code's notices. */
 export function RetiroEfectivoPage(): ReactNode {
   const controller = useController(RetiroEfectivoController, RetiroEfectivoIds.general);
-  useSystemBack(() => {
-    controller.regresar();
-    return true;
-  });
   return (
-    <Layout
-      iconoRegresar
-      mostrarInicio
-      onIconoIzquierdo={() => controller.regresar()}
-      contenido={
-        <div className="retiro" data-testid="retiro-efectivo-page">
-          <Saldo formato={formatoMonedaSimple} />
-          <h2 className="retiro__titulo">Retiro de Efectivo</h2>
-          <CheckboxMiCelular controller={controller} />
-          <Formulario controller={controller} />
-          {errores(controller.mensajes)}
-        </div>
-      }
-    />
+    <PantallaVenta
+      regresar={() => controller.regresar()}
+      clase="retiro"
+      testId="retiro-efectivo-page"
+      titulo="Retiro de Efectivo"
+    >
+      <CheckboxMiCelular controller={controller} />
+      <Formulario controller={controller} />
+      {errores(controller.mensajes)}
+    </PantallaVenta>
   );
 }
 
