@@ -27,8 +27,11 @@ export interface OpcionesEntorno<D extends Dialogos = DialogosApp> {
   baseURL?: string;
   /** The dialogs: the app's own (drawn by a rendered `NavigatorView`) unless a fake is given. */
   dialogos?: D;
-  /** Stands in for the transaction controller (registered under its key); the real one otherwise. */
-  transaccion?: unknown;
+  /**
+   * Stands in for the transaction controller (registered under its key); the real one otherwise.
+   * It needs only what the code under test calls, each member typed as the controller's.
+   */
+  transaccion?: Partial<TransaccionController>;
   /** Names of empty pages the navigator knows, for code that navigates. */
   rutas?: readonly string[];
   /** The first page's name ("/comprobante" when absent); `null` leaves the navigator empty. */

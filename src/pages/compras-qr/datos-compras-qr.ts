@@ -1,3 +1,4 @@
+import { datosDelAgente } from '../../core/helpers/datos-agente';
 import { objetoJson as objeto } from '../../core/helpers/objeto-json';
 import { RNotificacionModel } from '../../core/models/consulta.model';
 import type { JsonValue } from '../../core/models/json-readers';
@@ -31,11 +32,7 @@ export function datosConsulta(
 ): WireObject {
   return {
     ...producto.toJson(),
-    Idusuario: usuario.idUsuario,
-    IdSesion: idSesion,
-    idInstitucion: usuario.idInstitucion,
-    idAgencia: usuario.idAgencia,
-    codUsuario: usuario.codigoUsuario,
+    ...datosDelAgente(usuario, idSesion),
     referencia: comercio.cedula,
   };
 }

@@ -1,3 +1,4 @@
+import { datosDelAgente } from '../../core/helpers/datos-agente';
 import { objetoJson as objeto } from '../../core/helpers/objeto-json';
 import type { JsonValue } from '../../core/models/json-readers';
 import type { ResponsePagos } from '../../core/models/producto.model';
@@ -75,11 +76,7 @@ export function datosConsulta(
     ...producto.toJson(),
     estado: 'ACT',
     logoBase64: 'logoBase64',
-    Idusuario: usuario.idUsuario,
-    IdSesion: idSesion,
-    idInstitucion: usuario.idInstitucion,
-    idAgencia: usuario.idAgencia,
-    codUsuario: usuario.codigoUsuario,
+    ...datosDelAgente(usuario, idSesion),
     referencia,
   };
 }

@@ -1,3 +1,4 @@
+import { datosDelAgente } from '../../core/helpers/datos-agente';
 /**
  * The request map of a bill: written by the consultation, completed by the invoice sheet and
  * by the payment, and sent whole (as JSON text, keys in first-write order) by each of their
@@ -31,11 +32,7 @@ export function datosConsultaNuevos(
 ): DatosConsulta {
   const datos: DatosConsulta = clave === null ? {} : { otp: clave };
   return Object.assign(datos, {
-    Idusuario: usuario.idUsuario,
-    IdSesion: idSesion,
-    idInstitucion: usuario.idInstitucion,
-    idAgencia: usuario.idAgencia,
-    codUsuario: usuario.codigoUsuario,
+    ...datosDelAgente(usuario, idSesion),
     comisionxRubro: producto.comisionxRubro,
     estado: producto.estado ?? 'ACT',
     identidad: producto.identidad,

@@ -1,3 +1,4 @@
+import { datosDelAgente } from '../../core/helpers/datos-agente';
 import { parseDouble } from '../../core/helpers/numeros';
 import type { ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
@@ -21,11 +22,7 @@ export function datosRecarga(
 ): WireObject {
   const monto = montoRecarga(valor);
   return {
-    Idusuario: usuario.idUsuario,
-    IdSesion: idSesion,
-    idInstitucion: usuario.idInstitucion,
-    idAgencia: usuario.idAgencia,
-    codUsuario: usuario.codigoUsuario,
+    ...datosDelAgente(usuario, idSesion),
     Producto: producto.producto,
     TipoTrxPago: producto.tipoTrxPago,
     tipoMovimiento: producto.tipoMovimiento,

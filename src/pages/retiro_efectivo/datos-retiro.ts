@@ -1,4 +1,5 @@
-import { objeto as objetoDe } from '../../core/helpers/respuesta-venta';
+import { datosDelAgente } from '../../core/helpers/datos-agente';
+import { objetoJson as objeto, type ObjetoJson } from '../../core/helpers/objeto-json';
 import { OrdenPagoMovilModel } from '../../core/models/consulta.model';
 import type { JsonValue } from '../../core/models/json-readers';
 import type { ResponsePagos } from '../../core/models/producto.model';
@@ -15,18 +16,12 @@ export const MARCA_CODIGO =
 /** A withdrawal code: six letters or digits. */
 const CODIGO = /^[A-Za-z0-9]{6}$/;
 
-type Objeto = Record<string, JsonValue | undefined>;
-
-function objeto(valor: unknown): Objeto | null {
-  return objetoDe(valor) as Objeto | null;
-}
-
 function texto(valor: JsonValue | undefined): string | null {
   return typeof valor === 'string' ? valor : null;
 }
 
 /** The envelope of a reply: whether it succeeded, its message and its `data` object. */
-export function leerSobre(cuerpo: unknown): { exito: boolean; mensaje: string; data: Objeto | null } {
+export function leerSobre(cuerpo: unknown): { exito: boolean; mensaje: string; data: ObjetoJson | null } {
   const sobre = objeto(cuerpo);
   return {
     exito: sobre?.isSuccess === true,
@@ -57,11 +52,7 @@ export function primerRubro(respuestaComision: unknown): RubroRetiro {
 export function datosConsulta(producto: ResponsePagos, usuario: UsuarioModel, idSesion: string): WireObject {
   return {
     ...producto.toJson(),
-    Idusuario: usuario.idUsuario,
-    IdSesion: idSesion,
-    idInstitucion: usuario.idInstitucion,
-    idAgencia: usuario.idAgencia,
-    codUsuario: usuario.codigoUsuario,
+    ...datosDelAgente(usuario, idSesion),
     referencia: usuario.cedula,
   };
 }

@@ -1,5 +1,6 @@
 import { DecodeError, type JsonValue } from '../../models/json-readers';
 import { mensajeDe } from '../../helpers/mensaje-de';
+import { objetoJson } from '../../helpers/objeto-json';
 
 /** How an operation reads a 2xx body; a throw (or a rejection) fails the operation with that failure. */
 export type Respuesta<R> = (body: unknown) => R | Promise<R>;
@@ -49,8 +50,7 @@ export function listaDeSobre<T>(
 ): Respuesta<T[]> {
   const lista = listaDeArreglo(nombre, fromJsonList);
   return (body) => {
-    const sobre =
-      typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    const sobre = objetoJson(body);
     if (sobre === null) throw new DecodeError('expected object');
     if (typeof sobre.isSuccess !== 'boolean') throw new DecodeError('expected boolean', 'isSuccess');
     if (!sobre.isSuccess) return [];
