@@ -4,6 +4,7 @@ import { AGENTE, conteos, ingresarAlHome } from './home.support';
 
 const PAGO = '/Transaccion/ProcesarPagos';
 const CEDULA = '1700000001';
+const SIN_RESPUESTA = 'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.';
 const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true });
 
 /** From the home screen to the direct payment, with `cedula` consulted. */
@@ -72,5 +73,21 @@ test.describe('direct payment', () => {
     await expect(page.getByRole('dialog').filter({ hasText: 'Procesando' })).toHaveCount(0);
     await expect(saldo(page)).toHaveText('Cupo:$250.00');
     expect((await conteos(request))[PAGO]).toBe(1);
+  });
+  test('whose reply is lost after the charge reports an unknown outcome, empties the screen and charges once', async ({
+    page,
+    request,
+  }) => {
+    await consultar(page, CEDULA);
+    await expect(page.getByTestId('datos-consulta')).toBeVisible();
+    // Chromium sends a POST again when its connection closes before any reply: every try is dropped.
+    await demoControl(request, { action: 'fault', path: PAGO, dropReply: true, times: 10 });
+    await pagar(page, '13.00');
+    const dialogo = page.getByRole('dialog');
+    await expect(dialogo.getByText(SIN_RESPUESTA)).toBeVisible();
+    await expect(dialogo).toHaveCount(1);
+    await expect(page.getByLabel('Cédula')).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'PAGAR' })).toHaveCount(0);
+    await expect(saldo(page)).toHaveText('Cupo:$237.00');
   });
 });

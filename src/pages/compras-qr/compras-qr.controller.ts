@@ -1,4 +1,5 @@
 import { Controller, nav, overlays, rx, type Disposable, type Factory, type OverlayHandle } from '../../framework';
+import { aMasTardar } from '../../core/helpers/a-mas-tardar';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { PROBLEMAS_SERVICIO, mensajeFallo } from '../../core/helpers/fallo-servicio';
 import { FormatearData } from '../../core/helpers/formatear-data';
@@ -35,23 +36,6 @@ const ESPERA_AVISO_MS = 15_000;
 const SIN_SERVICIO = 'El servicio no se encuentra disponible por el momento';
 const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 const CODIGO_PROPIO = 'No puede pagar con su propio código QR';
-
-/** Waits for `promesa` at most `ms`; past that it gives undefined and lets it run on. */
-function aMasTardar<T>(promesa: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve, reject) => {
-    const plazo = setTimeout(() => resolve(undefined), ms);
-    promesa.then(
-      (valor) => {
-        clearTimeout(plazo);
-        resolve(valor);
-      },
-      (error: unknown) => {
-        clearTimeout(plazo);
-        reject(error instanceof Error ? error : new Error(mensajeDe(error)));
-      },
-    );
-  });
-}
 
 /** The QR purchase: another agent of the network paid from the credit line by scanning its code. */
 export class ComprasQrController extends Controller {

@@ -63,8 +63,8 @@ export function numeroDe(valor: JsonValue): number {
 }
 
 /**
- * The request of the service check and of every consultation: the product's fields in their
- * own order, then the agent and the reference.
+ * The request of the service check, and the head of every consultation: the product's fields
+ * in their own order, then the agent and the reference.
  */
 export function datosConsulta(
   producto: ResponsePagos,
@@ -74,11 +74,14 @@ export function datosConsulta(
 ): WireObject {
   return {
     ...producto.toJson(),
-    estado: 'ACT',
-    logoBase64: 'logoBase64',
     ...datosDelAgente(usuario, idSesion),
     referencia,
   };
+}
+
+/** A consultation of `cedula`: the product marked active, with the logo's placeholder; keys keep their places. */
+export function consultaDe(datos: WireObject, cedula: string): WireObject {
+  return { ...datos, estado: 'ACT', logoBase64: 'logoBase64', referencia: cedula };
 }
 
 /** Adds what the consultation answered; the amount is the first item's, as received. */

@@ -91,7 +91,10 @@ describe('direct payment', () => {
     await preparar();
     await consultar();
     expect(rutas()).toEqual(['producto', 'ConsultaPagosComision', 'ConsultaPagosComision']);
-    expect(e.red.vistas[1].body).toBe(`${PRODUCTO_JSON},"referencia":"1712345675"}`);
+    // The service check carries the product as it came; the consultation marks it for the cédula.
+    expect(e.red.vistas[1].body).toBe(
+      `${PRODUCTO_JSON.replace('"logoBase64":"logoBase64"', '"logoBase64":null')},"referencia":"1712345675"}`,
+    );
     expect(e.red.vistas[2].body).toBe(`${PRODUCTO_JSON},"referencia":"${CEDULA}"}`);
     expect([c.datosVisibles, c.valorConsultado, c.valorTotal]).toEqual([true, 12.5, 13]);
     expect(e.dialogos.enPantalla).toEqual([]);

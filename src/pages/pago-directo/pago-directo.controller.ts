@@ -15,6 +15,7 @@ import {
   CEDULA,
   PRODUCTO_PAGO_DIRECTO,
   conConsulta,
+  consultaDe,
   conMonto,
   datosConsulta,
   leerRespuestaConsulta,
@@ -107,7 +108,8 @@ export class PagoDirectoController extends Controller {
     try {
       const info = await this.cargarInfoProducto();
       if (!info) return;
-      const datos = datosConsulta(info.producto, info.usuario, this.prefs.idSesion, cedula);
+      // The service check's request, made a consultation of the cédula typed.
+      const datos = consultaDe(this.datosConsulta, cedula);
       this.datosConsulta = datos;
       this.respuestaConsulta = await this.repository.getComision(encodeJson(datos));
       const respuesta = leerRespuestaConsulta(this.respuestaConsulta);

@@ -1,3 +1,4 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../framework';
 import type { Respuesta } from '../../core/providers/remote/testing/fake-transport';
@@ -330,6 +331,32 @@ describe('cash withdrawal: the sale', () => {
       expect(e.dialogos.ultimo('resultado').opciones).toMatchObject({ titulo: 'Informativo', mensaje: aviso });
       expect(vista('ConsultarCupo')).toHaveLength(1);
       expect([c.celularController.value, c.cedulaController.value]).toEqual(['', '']);
+    },
+  );
+
+  it.each([
+    ['the order', { EnviaSMS: [ok()] }, 'la orden de pago no se pudo registrar: no se recibió respuesta del servicio.'],
+    [
+      'the SMS',
+      { IngresarOrden: [ok()] },
+      'No se pudo enviar el SMS al destinatario: entréguele el código de retiro A1B2C3.',
+    ],
+  ])(
+    'a made sale where %s never answers still shows its receipt, never an unknown outcome',
+    async (_caso, respuestas, aviso) => {
+      await abrir({ respuestas: { ProcesarPagos: [venta()], ...respuestas } });
+      const colgada = Object.keys(respuestas).includes('EnviaSMS') ? 'IngresarOrden' : 'EnviaSMS';
+      const adapter = e.cliente.defaults.adapter as (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
+      e.cliente.defaults.adapter = (config) =>
+        (config.url ?? '').includes(colgada) ? new Promise<never>(() => undefined) : adapter(config);
+      llenar('16.00');
+      vi.useFakeTimers();
+      await c.confirmaGeneracion();
+      e.dialogos.aceptar();
+      await vi.advanceTimersByTimeAsync(61_000);
+      expect(e.dialogos.enPantalla).toEqual(['respuestaTransaccion', 'resultado']);
+      expect(e.dialogos.ultimo('resultado').opciones.mensaje).toContain(aviso);
+      expect(c.celularController.value).toBe('');
     },
   );
 

@@ -1,4 +1,5 @@
 import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { aMasTardar } from '../../core/helpers/a-mas-tardar';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { FormatearData } from '../../core/helpers/formatear-data';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
@@ -41,6 +42,9 @@ export const RetiroEfectivoIds = {
 const ID_IMAGEN = '00000000-0000-0000-0000-000000000000';
 const SIN_SERVICIO = 'El servicio no se encuentra disponible por el momento';
 const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
+const SIN_RESPUESTA_ORDEN = 'no se recibió respuesta del servicio';
+/** How long the SMS and the payment order of a made sale are waited for. */
+const ESPERA_ENTREGA_MS = 30_000;
 /** A number from the contacts must have the national form before it names a lookup. */
 const CELULAR_NACIONAL = /^0\d{9}$/;
 
@@ -384,7 +388,7 @@ export class RetiroEfectivoController extends Controller {
     const aviso =
       codigo === ''
         ? 'La transacción se realizó, pero el comprobante no trae el código de retiro: no se envió el SMS ni se registró la orden de pago. Revise sus movimientos.'
-        : await this.entregarCodigo(venta, usuario, retiro, codigo, respuesta.codigoAutorizacion ?? '');
+        : await this.entregarCodigo(usuario, retiro, codigo, respuesta.codigoAutorizacion ?? '');
     return venta.exito(() => this.mostrarRecibo(retiro, respuesta.comprobante, aviso));
   }
 
@@ -395,18 +399,22 @@ export class RetiroEfectivoController extends Controller {
 
   /**
    * Sends the SMS and, beside it, registers the payment order. Gives what the agent must be
-   * told when either did not go through, null when both did.
+   * told when either did not go through, null when both did. Both are waited for at most
+   * ESPERA_ENTREGA_MS, outside the sale's deadline: the sale is made, and a step that never
+   * answers must not hide its receipt behind an unknown outcome.
    */
   private async entregarCodigo(
-    venta: VentaEnCurso,
     usuario: UsuarioModel,
     retiro: Retiro,
     codigo: string,
     idTransaccion: string,
   ): Promise<string | null> {
-    const sms = this.repository.envioSms(encodeJson(datosSms(codigo, this.horasVigencia, retiro.celular))).then(
-      (respuesta) => leerSobre(respuesta).exito,
-      () => false,
+    const sms = aMasTardar(
+      this.repository.envioSms(encodeJson(datosSms(codigo, this.horasVigencia, retiro.celular))).then(
+        (respuesta) => leerSobre(respuesta).exito,
+        () => false,
+      ),
+      ESPERA_ENTREGA_MS,
     );
     let falloOrden: string | null = null;
     const orden = ordenPago(usuario, idTransaccion, this.prefs.idSesion, codigo, retiro);
@@ -414,19 +422,16 @@ export class RetiroEfectivoController extends Controller {
       falloOrden = 'los datos de la agencia no son válidos';
     } else {
       try {
-        const respuesta = leerSobre(await venta.enviar(() => this.repository.ingresoOrdenPago(orden)));
-        if (!respuesta.exito) falloOrden = respuesta.mensaje;
+        const respuesta = await aMasTardar(this.repository.ingresoOrdenPago(orden), ESPERA_ENTREGA_MS);
+        const sobre = respuesta === undefined ? null : leerSobre(respuesta);
+        if (!sobre) falloOrden = SIN_RESPUESTA_ORDEN;
+        else if (!sobre.exito) falloOrden = sobre.mensaje;
       } catch (error) {
         console.log(`La orden de pago del retiro falló: ${mensajeDe(error)}`);
-        falloOrden = 'no se recibió respuesta del servicio';
+        falloOrden = SIN_RESPUESTA_ORDEN;
       }
     }
-    let smsEnviado = false;
-    try {
-      smsEnviado = await venta.enviar(() => sms);
-    } catch {
-      // The sale's deadline has passed: the SMS counts as not sent.
-    }
+    const smsEnviado = (await sms) === true;
     const avisos: string[] = [];
     if (falloOrden !== null)
       avisos.push(`El código de retiro fue emitido, pero la orden de pago no se pudo registrar: ${falloOrden}.`);
