@@ -99,3 +99,13 @@ test('a failed search keeps the loading picture; the next query lists its produc
   await expect(encontrados(page)).toHaveCount(0);
   expect((await conteos(request))[BUSQUEDA]).toBe(2);
 });
+
+test('a double tap on the home search box opens one search page, which stays open', async ({ page }) => {
+  await ingresarAlHome(page);
+  await page.getByRole('searchbox', { name: 'Buscador' }).dblclick();
+  await expect(pagina(page)).toHaveCount(1);
+  await expect(campo(page)).toBeFocused();
+  await campo(page).fill('recarga');
+  await expect(encontrados(page).getByRole('button')).toHaveText(['Recarga Claro', 'Recarga Movistar', 'Recarga Cnt']);
+  await expect(pagina(page)).toHaveCount(1);
+});

@@ -5,7 +5,7 @@ import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/tes
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../scripts/phone.mjs';
 import { demoControl, expect, test } from './support';
-import { adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
+import { abrirRuta, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
 /** The second demo agent: the establishment whose code the camera shows. */
 const COMERCIO = {
@@ -64,29 +64,9 @@ test.use({
   },
 });
 
-/**
- * No screen of the app opens the QR purchase: its route is opened as a link into the app
- * would, through the app's own navigator, found among the modules the page has loaded.
- */
+/** No screen of the app opens the QR purchase: it is opened by its route. */
 async function abrirComprasQr(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const guiones = performance
-      .getEntriesByType('resource')
-      .map((r) => r.name)
-      .filter((n) => n.endsWith('.js'));
-    for (const guion of guiones) {
-      const modulo = (await import(guion)) as Record<string, unknown>;
-      const nav = Object.values(modulo).find(
-        (v): v is { toNamed(name: string): Promise<unknown> } =>
-          typeof v === 'object' && v !== null && 'toNamed' in v && 'offAllNamed' in v,
-      );
-      if (nav) {
-        void nav.toNamed('/compras-qr');
-        return;
-      }
-    }
-    throw new Error('No se encontró el navegador de la app');
-  });
+  await abrirRuta(page, '/compras-qr');
   const pantalla = page.getByTestId('compras-qr-page');
   await expect(pantalla.getByRole('heading', { name: 'Compras' })).toBeVisible();
   await expect(pantalla.getByText('Escanee el código QR del establecimiento')).toBeVisible();

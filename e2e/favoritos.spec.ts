@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoControl, expect, test } from './support';
-import { adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
+import { abrirRuta, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
 const REGISTRAR = '/Catalogo/Favoritos/registrar';
 
@@ -78,7 +78,7 @@ test('the editor adds a product in each segment and removes one, and the home st
 
 test('opened by its route, the editor marks a favourite and its back action returns to the home', async ({ page }) => {
   await ingresarAlHome(page);
-  await page.evaluate(() => window.__zorvantaRuta?.('/favoritos'));
+  await abrirRuta(page, '/favoritos');
   const editor = page.locator('[data-route="/favoritos"]').getByTestId('favoritos-page');
   await expect(editor.getByRole('heading', { name: 'Agregar Favorito' })).toBeVisible();
   await editor.getByRole('tab', { name: 'Recargas' }).click();

@@ -66,3 +66,28 @@ export async function adjuntarCaptura(page: Page, testInfo: TestInfo, nombre: st
   await page.screenshot({ path: ruta });
   await testInfo.attach(`${nombre}-390x844`, { path: ruta, contentType: 'image/png' });
 }
+
+/**
+ * Opens a route that no screen links to, as a link into the app would: through the app's own
+ * navigator, found among the modules the page has loaded (the app carries no hook for tests).
+ */
+export async function abrirRuta(page: Page, nombre: string): Promise<void> {
+  await page.evaluate(async (ruta) => {
+    const guiones = performance
+      .getEntriesByType('resource')
+      .map((r) => r.name)
+      .filter((n) => n.endsWith('.js'));
+    for (const guion of guiones) {
+      const modulo = (await import(guion)) as Record<string, unknown>;
+      const nav = Object.values(modulo).find(
+        (v): v is { toNamed(name: string): Promise<unknown> } =>
+          typeof v === 'object' && v !== null && 'toNamed' in v && 'offAllNamed' in v,
+      );
+      if (nav) {
+        void nav.toNamed(ruta);
+        return;
+      }
+    }
+    throw new Error('No se encontró el navegador de la app');
+  }, nombre);
+}

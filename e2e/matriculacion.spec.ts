@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoControl, expect, test } from './support';
 import { abrirLogin, ingresar } from './acceso.support';
-import { adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
+import { abrirRuta, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
 const LISTA = '/Catalogo/Matriculacion/Servicio/:idUsuario';
 
@@ -9,7 +9,7 @@ const pantalla = (page: Page) => page.getByTestId('matriculacion-servicio-page')
 
 /** No screen links to the enrolments: they are opened by their route. */
 async function abrirMatriculacion(page: Page): Promise<void> {
-  await page.evaluate(() => window.__zorvantaRuta?.('/matriculacion-servicio'));
+  await abrirRuta(page, '/matriculacion-servicio');
   await expect(pantalla(page).getByRole('heading', { name: 'Matriculación de Servicios' })).toBeVisible();
 }
 

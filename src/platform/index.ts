@@ -15,7 +15,7 @@ export async function createPlatformServices(options: PlatformOptions): Promise<
  * The native shells put their bridge on the page before the app runs, and it answers what
  * `Capacitor.isNativePlatform()` answers; asking it keeps the plugin library out of the first download.
  */
-export function enLosShellsNativos(): boolean {
+function enLosShellsNativos(): boolean {
   const puente = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return puente?.isNativePlatform?.() === true;
 }

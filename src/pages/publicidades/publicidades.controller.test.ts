@@ -114,6 +114,21 @@ describe('PublicidadesController sharing', () => {
     expect([capture.captures, share.shared]).toEqual([[], []]);
   });
 
+  it('shares the picture of a dialog opened again while the closed one still waited', async () => {
+    const primera = await abrirPrimera();
+    capture.show(c.llavePublicidad);
+    vi.useFakeTimers();
+    primera.opciones.onCompartir();
+    primera.handle.close();
+    vi.useRealTimers();
+    const otra = await abrirPrimera();
+    vi.useFakeTimers();
+    otra.opciones.onCompartir();
+    await vi.advanceTimersByTimeAsync(ESPERA_COMPARTIR_MS);
+    expect(otra.handle.isOpen).toBe(false);
+    expect(share.shared.map((s) => s.file.name)).toEqual(['image.png']);
+  });
+
   it('keeps the dialog open and shares nothing when the capture or the file fails', async () => {
     const dialogo = await abrirPrimera();
     vi.useFakeTimers();

@@ -27,7 +27,8 @@ export class PublicidadesController extends Controller {
   listado: ListadoPublicidades = { estado: 'cargando' };
   private readonly direcciones = new Map<CloudFile, string>();
   private dialogoImagen: OverlayHandle<void> | undefined;
-  private compartiendo = false;
+  /** The dialog whose picture waits for its capture. */
+  private compartiendo: OverlayHandle<void> | undefined;
 
   constructor(
     private readonly firebase: FirebaseRepository,
@@ -84,14 +85,17 @@ export class PublicidadesController extends Controller {
 
   /**
    * Captures the open dialog's picture 1.5 s after the tap and hands it to the share sheet;
-   * closing the dialog meanwhile shares nothing. Further taps while one waits are ignored.
+   * closing the dialog meanwhile shares nothing. Further taps on that dialog while it waits are
+   * ignored; a dialog opened after it shares on its own tap.
    */
   compartirImagen(): void {
     const dialogo = this.dialogoImagen;
-    if (!dialogo?.isOpen || this.compartiendo) return;
-    this.compartiendo = true;
+    if (!dialogo?.isOpen || this.compartiendo === dialogo) return;
+    this.compartiendo = dialogo;
     this.later(ESPERA_COMPARTIR_MS, () => {
-      void this.capturarYCompartir(dialogo).finally(() => (this.compartiendo = false));
+      void this.capturarYCompartir(dialogo).finally(() => {
+        if (this.compartiendo === dialogo) this.compartiendo = undefined;
+      });
     });
   }
 

@@ -9,11 +9,16 @@ const SearchPrincipalView = lazy(() => import('./search-principal.view'));
 /** Opens a new product search over the home; it is disposed when its page closes. */
 export function abrirBusqueda(repository: ZorvantaRepository): OverlayHandle<void> {
   const busqueda = new SearchPrincipal(repository);
-  const handle = overlays.fullSheet<void>((pagina) => (
-    <Suspense fallback={null}>
-      <SearchPrincipalView busqueda={busqueda} cerrar={() => pagina.close()} />
-    </Suspense>
-  ));
+  // The page fills the screen: a tap that lands on the barrier while it slides up (the second
+  // of a double tap on the search box) must not close it.
+  const handle = overlays.fullSheet<void>(
+    (pagina) => (
+      <Suspense fallback={null}>
+        <SearchPrincipalView busqueda={busqueda} cerrar={() => pagina.close()} />
+      </Suspense>
+    ),
+    { barrierDismissible: false },
+  );
   void handle.closed.then(() => busqueda.dispose());
   return handle;
 }
