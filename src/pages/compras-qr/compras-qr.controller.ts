@@ -4,7 +4,6 @@ import { Dialogos } from '../../core/helpers/dialogos';
 import { PROBLEMAS_SERVICIO, mensajeFallo } from '../../core/helpers/fallo-servicio';
 import { FormatearData } from '../../core/helpers/formatear-data';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
-import { leerRespuestaVenta } from '../../core/helpers/respuesta-venta';
 import { ErrorModel } from '../../core/models/error.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
@@ -234,16 +233,16 @@ export class ComprasQrController extends Controller {
         const json = encodeJson(this.datosConsulta);
         let respuesta;
         try {
-          respuesta = leerRespuestaVenta(await venta.enviar(() => this.repository.procesarPagos(json)), 'comprobante');
+          respuesta = await venta.enviar(() => this.repository.procesarPagos(json));
         } catch (error) {
           // What went wrong is told over the screen below, as a refusal is.
           this.cerrarPantalla();
           throw error;
         }
         this.hojaCompra?.close();
-        if (!respuesta.exito) {
+        if (!respuesta.isSuccess) {
           this.cerrarPantalla();
-          return venta.rechazo(respuesta.mensaje ?? 'TRANSACCION NO PROCESADA');
+          return venta.rechazo(respuesta.returnMessage ?? 'TRANSACCION NO PROCESADA');
         }
         await this.avisarComercio(comercio, valorTexto);
         return venta.exito(() => void this.mostrarRecibo(referencia, valorTexto));

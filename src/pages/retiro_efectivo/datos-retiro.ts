@@ -89,17 +89,6 @@ export function datosVenta(
   };
 }
 
-/** What the sale reply says. */
-export function leerRespuestaVenta(cuerpo: unknown): {
-  exito: boolean;
-  mensaje: string;
-  codigoAutorizacion: string | null;
-  comprobante: string | null;
-} {
-  const { exito, mensaje, data } = leerSobre(cuerpo);
-  return { exito, mensaje, codigoAutorizacion: texto(data?.codigoAutorizacion), comprobante: texto(data?.comprobante) };
-}
-
 /**
  * The withdrawal code of a receipt: the six characters right after the first marker, when
  * they are letters or digits; "" when the receipt has no such code.

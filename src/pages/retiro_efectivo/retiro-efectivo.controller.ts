@@ -23,7 +23,6 @@ import {
   datosConsulta,
   datosSms,
   datosVenta,
-  leerRespuestaVenta,
   leerSobre,
   codigoDeComprobante,
   ordenPago,
@@ -381,15 +380,16 @@ export class RetiroEfectivoController extends Controller {
       valorTotal: this.valorTotal,
     };
     const json = encodeJson(datosVenta(consulta, primerRubro(this.respuestaComision), retiro, usuario));
-    const respuesta = leerRespuestaVenta(await venta.enviar(() => this.repository.procesarPagos(json)));
-    if (!respuesta.exito) return venta.rechazo(respuesta.mensaje);
+    const respuesta = await venta.enviar(() => this.repository.procesarPagos(json));
+    if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? '');
+    const { comprobante, codigoAutorizacion } = respuesta.data;
     // The sale is made: from here on the agent sees its receipt, whatever fails next.
-    const codigo = this.obtenerPin(respuesta.comprobante ?? '');
+    const codigo = this.obtenerPin(comprobante ?? '');
     const aviso =
       codigo === ''
         ? 'La transacción se realizó, pero el comprobante no trae el código de retiro: no se envió el SMS ni se registró la orden de pago. Revise sus movimientos.'
-        : await this.entregarCodigo(usuario, retiro, codigo, respuesta.codigoAutorizacion ?? '');
-    return venta.exito(() => this.mostrarRecibo(retiro, respuesta.comprobante, aviso));
+        : await this.entregarCodigo(usuario, retiro, codigo, codigoAutorizacion ?? '');
+    return venta.exito(() => this.mostrarRecibo(retiro, comprobante, aviso));
   }
 
   /** The withdrawal code of a receipt's HTML; "" when it carries none. */
