@@ -80,6 +80,22 @@ test.describe('cash withdrawal', () => {
     await expectFormularioVacio(page);
   });
 
+  test('a double tap on ACEPTAR sells once: one charge, one SMS, one order', async ({ page, request }) => {
+    await ingresarAlHome(page);
+    await abrirRetiro(page);
+    await llenar(page, '$ 16.00');
+    await page.getByRole('button', { name: 'GENERAR CÓDIGO DE RETIRO' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Confirmar transacción' })
+      .getByRole('button', { name: 'ACEPTAR' })
+      .dblclick();
+    await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    await expect(saldo(page)).toHaveText('Cupo:$233.50');
+    const vistas = await conteos(request);
+    expect([vistas[VENTA], vistas[SMS], vistas[ORDEN]]).toEqual([1, 1, 1]);
+  });
+
   test('takes a registered recipient from the browser’s contact picker: its name, its cédula locked', async ({
     page,
   }) => {
