@@ -8,9 +8,6 @@ import { double, formatDouble, type WireObject } from '../../core/models/wire-js
 /** The one product that the direct payment sells. */
 export const PRODUCTO_PAGO_DIRECTO = '0015501028';
 
-/** A cédula: ten digits. */
-export const CEDULA = /^\d{10}$/;
-
 /** What the commission query answered, read without trusting its shape. */
 export interface RespuestaConsulta {
   exito: boolean;

@@ -149,7 +149,6 @@ describe('direct payment', () => {
 
   it.each([
     ['', 'El número de cédula es requerido'],
-    ['170000000', 'El número de cédula debe tener 10 dígitos'],
     [AGENTE.cedula, 'No se puede realizar la transacción. Cliente no autorizado'],
   ])('refuses the cédula "%s" before any request', async (cedula, mensaje) => {
     await preparar();

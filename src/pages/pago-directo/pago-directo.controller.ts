@@ -12,7 +12,6 @@ import { VentaRunner } from '../../global_controller/venta.runner';
 import { FocusNode } from '../../global_widgets/foco';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import {
-  CEDULA,
   PRODUCTO_PAGO_DIRECTO,
   conConsulta,
   consultaDe,
@@ -101,7 +100,6 @@ export class PagoDirectoController extends Controller {
       console.log(`No se pudo leer el usuario: ${mensajeDe(error)}`);
     }
     if (cedula === '') return this.avisar('El número de cédula es requerido');
-    if (!CEDULA.test(cedula)) return this.avisar('El número de cédula debe tener 10 dígitos');
     if (cedula === this.usuario?.cedula) return this.avisar(NO_AUTORIZADO);
 
     const loading = this.dialogos.loading('Procesando');
