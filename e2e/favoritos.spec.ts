@@ -112,8 +112,11 @@ test('a catalogue that cannot be downloaded keeps its loading picture, and the n
   await editor.getByRole('button', { name: 'Regresar' }).click();
   await expect(editor).toHaveCount(0);
 
-  editor = await abrirEditor(page);
+  // A double tap on the "+" tile opens the editor once, and it stays open.
+  await tira(page).getByRole('button', { name: 'Agregar favorito' }).first().dblclick();
+  editor = page.getByRole('dialog').getByTestId('favoritos-page');
   await expect(editor.getByRole('button', { name: 'SERVICIOS BÁSICOS' })).toBeVisible();
+  await expect(editor).toHaveCount(1);
   await expect(editor.getByRole('img', { name: 'Cargando' })).toHaveCount(0);
 });
 

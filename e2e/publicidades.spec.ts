@@ -47,7 +47,9 @@ test('the promotions show numbered, and one is shared as a PNG of the picture sh
 
 test('closing the picture before the capture shares nothing and leaves the screen open', async ({ page }) => {
   await abrirPublicidades(page);
-  await pantalla(page).getByRole('button', { name: 'Publicidad 1' }).click();
+  // A double tap on a tile opens its picture once, and the second tap does not close it.
+  await pantalla(page).getByRole('button', { name: 'Publicidad 1' }).dblclick();
+  await expect(dialogo(page)).toHaveCount(1);
   await dialogo(page).getByRole('button', { name: 'Compartir' }).click();
   await dialogo(page).getByRole('button', { name: 'Cerrar' }).click();
   await expect(dialogo(page)).toHaveCount(0);

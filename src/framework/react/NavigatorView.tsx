@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { nav as appNav, type Navigator, type OverlayEntry, type PageEntry } from '../navigator';
 import { overlays as appOverlays, type Overlays } from '../overlays';
 import { FullSheet } from './FullSheet';
@@ -28,8 +28,9 @@ function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): React
 
 /** An overlay under a page pushed after it waits hidden, with its state, until that page closes. */
 function Overlay({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }): ReactNode {
-  const onBarrier = () => {
-    if (entry.options.barrierDismissible) entry.handle.close();
+  const onBarrier = (event: MouseEvent) => {
+    // The second tap of a double tap on what opened the overlay lands on its barrier: only a first tap closes it.
+    if (entry.options.barrierDismissible && event.detail <= 1) entry.handle.close();
   };
   const body =
     entry.type === 'fullSheet' ? (

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../controller';
@@ -97,6 +97,9 @@ describe('views bound to controllers', () => {
     expect(screen.queryByText('Procesando')).toBeNull();
 
     act(() => void overlays.dialog(() => <p>Aviso</p>));
+    // The second tap of a double tap on what opened it lands on the barrier and leaves it open.
+    act(() => void fireEvent.click(screen.getByTestId('overlay-barrier'), { detail: 2 }));
+    expect(screen.getByText('Aviso')).toBeInTheDocument();
     act(() => screen.getByTestId('overlay-barrier').click());
     expect(screen.queryByText('Aviso')).toBeNull();
   });
