@@ -52,6 +52,16 @@ test.describe('direct payment', () => {
     expect((await conteos(request))[PAGO]).toBe(1);
   });
 
+  test('a double tap on PAGAR leaves the confirmation open, and ACEPTAR then pays once', async ({ page, request }) => {
+    await consultar(page, CEDULA);
+    await page.getByRole('button', { name: 'PAGAR' }).dblclick();
+    const confirmacion = page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' });
+    await expect(confirmacion.getByText(`Referencia: ${CEDULA}`)).toBeVisible();
+    await confirmacion.getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    expect((await conteos(request))[PAGO]).toBe(1);
+  });
+
   test('refuses the agent’s own cédula and an unknown one, and pays nothing after a 500', async ({ page, request }) => {
     await consultar(page, AGENTE.cedula);
     await expect(page.getByText('No se puede realizar la transacción. Cliente no autorizado')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import type { OpcionesDecision } from '../../core/helpers/dialogos';
 import { BotonSecundario, GlobalBoton } from '../botones/global-boton';
 import { quitarFoco } from '../foco';
@@ -11,6 +11,14 @@ export interface DialogDecisionProps extends OpcionesDecision {
   handle: { close(): void };
 }
 
+/**
+ * The second tap of a double tap on the button that opened the confirmation lands on the
+ * confirmation itself: it must neither cancel the sale unseen nor accept it unread.
+ */
+function ignorarSegundoToque(evento: MouseEvent): void {
+  if (evento.detail > 1) evento.stopPropagation();
+}
+
 /** The confirmation of a sale. */
 export function DialogDecision({ texto1, texto2, onAceptar, handle }: DialogDecisionProps): ReactNode {
   // A second tap on ACEPTAR must never start the same sale again.
@@ -20,7 +28,7 @@ export function DialogDecision({ texto1, texto2, onAceptar, handle }: DialogDeci
     quitarFoco();
   };
   return (
-    <div className="zv-dialogo">
+    <div className="zv-dialogo" onClickCapture={ignorarSegundoToque}>
       <div className="zv-dialogo__columna zv-decision__columna">
         <Animacion nombre="information" className="zv-dialogo__animacion" />
         <h2 className="zv-decision__titulo">Confirmar transacción</h2>

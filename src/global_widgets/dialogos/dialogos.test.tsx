@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav, overlays } from '../../framework';
 import { enAct, overlaysAbiertos, renderConNavegador } from '../testing';
@@ -82,6 +82,17 @@ describe('DialogDecision', () => {
     expect(screen.getByText('Detalle')).toBeVisible();
     expect(document.activeElement).toBe(document.body);
   });
+
+  it.each(['CANCELAR', 'ACEPTAR'])(
+    'ignores %s when it gets the second tap of a double tap on the button that opened it',
+    (boton) => {
+      const venta = vi.fn();
+      const handle = abrir(venta);
+      fireEvent.click(within(dialogo()).getByRole('button', { name: boton }), { detail: 2 });
+      expect(handle.isOpen).toBe(true);
+      expect(venta).not.toHaveBeenCalled();
+    },
+  );
 
   it('runs the sale once however often ACEPTAR is pressed, and leaves closing to the sale', async () => {
     const venta = vi.fn();
