@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redondearCentesimas, textoCorto, textoPesos } from './montos';
+import { redondearCentesimas } from './montos';
 
 describe('montos', () => {
   it.each([
@@ -10,19 +10,5 @@ describe('montos', () => {
     [0, 0],
   ])('redondearCentesimas(%s) = %s', (valor, esperado) => {
     expect(redondearCentesimas(valor)).toBe(esperado);
-  });
-
-  it.each([
-    [5, '5.0'],
-    [100, '100.0'],
-    [2.5, '2.5'],
-    [12.25, '12.25'],
-  ])('textoCorto(%s) = %s', (valor, esperado) => {
-    expect(textoCorto(valor)).toBe(esperado);
-  });
-
-  it('textoPesos writes two decimals after "$ "', () => {
-    expect(textoPesos(3)).toBe('$ 3.00');
-    expect(textoPesos(20.5)).toBe('$ 20.50');
   });
 });

@@ -7,3 +7,8 @@ export type ObjetoJson = Record<string, JsonValue | undefined>;
 export function objetoJson(valor: unknown): ObjetoJson | null {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as ObjetoJson) : null;
 }
+
+/** The value when it is a text, else null. */
+export function textoJson(valor: unknown): string | null {
+  return typeof valor === 'string' ? valor : null;
+}

@@ -1,4 +1,4 @@
-import { objetoJson as objeto } from './objeto-json';
+import { objetoJson as objeto, textoJson as texto } from './objeto-json';
 
 /** What a sale's reply says, read without trusting its shape. */
 export interface RespuestaVenta {
@@ -14,7 +14,7 @@ export function leerRespuestaVenta(cuerpo: unknown, claveComprobante: string): R
   const comprobante = objeto(sobre?.data)?.[claveComprobante];
   return {
     exito: sobre?.isSuccess === true,
-    mensaje: typeof sobre?.returnMessage === 'string' ? sobre.returnMessage : null,
-    comprobante: typeof comprobante === 'string' ? comprobante : null,
+    mensaje: texto(sobre?.returnMessage),
+    comprobante: texto(comprobante),
   };
 }

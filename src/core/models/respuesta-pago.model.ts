@@ -1,4 +1,4 @@
-import { objetoJson } from '../helpers/objeto-json';
+import { objetoJson, textoJson as texto } from '../helpers/objeto-json';
 
 /** What a payment reply's `data` carries for the receipt. */
 export interface DatosPago {
@@ -19,10 +19,6 @@ export interface RespuestaPago {
   data: DatosPago;
   /** False when the body was not an envelope with a boolean `isSuccess`. */
   legible: boolean;
-}
-
-function texto(valor: unknown): string | null {
-  return typeof valor === 'string' ? valor : null;
 }
 
 /** Never fails: each screen decides what an unreadable reply means for its sale. */

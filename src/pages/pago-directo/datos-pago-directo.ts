@@ -3,7 +3,8 @@ import { objetoJson as objeto } from '../../core/helpers/objeto-json';
 import type { JsonValue } from '../../core/models/json-readers';
 import type { ResponsePagos } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
-import { double, formatDouble, type WireObject } from '../../core/models/wire-json';
+import { double, type WireObject } from '../../core/models/wire-json';
+import { dosDecimales, textoCorto } from '../../core/helpers/montos';
 
 /** The one product that the direct payment sells. */
 export const PRODUCTO_PAGO_DIRECTO = '0015501028';
@@ -88,7 +89,7 @@ export function conConsulta(datos: WireObject, consulta: DatosConsultados): Wire
     valor: consulta.valor,
     valorpagado: consulta.valor,
     trama: consulta.trama,
-    valortotal: (numeroDe(consulta.valor) + numeroDe(consulta.comision)).toFixed(2),
+    valortotal: dosDecimales(numeroDe(consulta.valor) + numeroDe(consulta.comision)),
     identificacion: consulta.identificacion,
     nombreFact: consulta.nombres,
     nombres: consulta.nombres,
@@ -102,5 +103,5 @@ export function conConsulta(datos: WireObject, consulta: DatosConsultados): Wire
 
 /** The amounts as the payment sends them: the same amount in three forms. */
 export function conMonto(datos: WireObject, monto: number, total: number): WireObject {
-  return { ...datos, valortotal: total.toFixed(2), valor: formatDouble(monto), valorpagado: double(monto) };
+  return { ...datos, valortotal: dosDecimales(total), valor: textoCorto(monto), valorpagado: double(monto) };
 }

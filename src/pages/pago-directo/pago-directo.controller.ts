@@ -2,6 +2,7 @@ import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from 
 import { Dialogos } from '../../core/helpers/dialogos';
 import { FormatearData } from '../../core/helpers/formatear-data';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
+import { dosDecimales } from '../../core/helpers/montos';
 import { ErrorModel } from '../../core/models/error.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
@@ -125,7 +126,7 @@ export class PagoDirectoController extends Controller {
       this.cedulaConsultada = cedula;
       this.datosConsulta = conConsulta(datos, respuesta.datos);
       this.valorController.value = '';
-      this.actualizarValorDetalle(this.valorConsultado.toFixed(2));
+      this.actualizarValorDetalle(dosDecimales(this.valorConsultado));
       this.datosVisibles = true;
       this.update();
       queueMicrotask(() => this.valorFocus.requestFocus());

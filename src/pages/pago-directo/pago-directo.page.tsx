@@ -7,6 +7,7 @@ import { CustomInputMoney } from '../../global_widgets/campos/custom-input-money
 import { quitarFoco } from '../../global_widgets/foco';
 import { CustomIconSvg } from '../../global_widgets/iconos/custom-icon-svg';
 import { PantallaVenta } from '../widgets/pantalla-venta/pantalla-venta';
+import { dosDecimales } from '../../core/helpers/montos';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { PagoDirectoController, PagoDirectoIds } from './pago-directo.controller';
 import './pago-directo.css';
@@ -30,11 +31,11 @@ function DatosConsulta({ controller }: { controller: PagoDirectoController }): R
       />
       <p className="pago-directo__fila">
         <span>Comisión:</span>
-        <span>{controller.comision.toFixed(2)}</span>
+        <span>{dosDecimales(controller.comision)}</span>
       </p>
       <p className="pago-directo__fila">
         <span>Total a Pagar</span>
-        <span>{controller.valorTotal.toFixed(2)}</span>
+        <span>{dosDecimales(controller.valorTotal)}</span>
       </p>
     </div>
   );

@@ -1,5 +1,5 @@
 import { datosDelAgente } from '../../core/helpers/datos-agente';
-import { objetoJson as objeto, type ObjetoJson } from '../../core/helpers/objeto-json';
+import { objetoJson as objeto, textoJson as texto, type ObjetoJson } from '../../core/helpers/objeto-json';
 import { OrdenPagoMovilModel } from '../../core/models/consulta.model';
 import type { JsonValue } from '../../core/models/json-readers';
 import type { ResponsePagos } from '../../core/models/producto.model';
@@ -15,10 +15,6 @@ export const MARCA_CODIGO =
 
 /** A withdrawal code: six letters or digits. */
 const CODIGO = /^[A-Za-z0-9]{6}$/;
-
-function texto(valor: JsonValue | undefined): string | null {
-  return typeof valor === 'string' ? valor : null;
-}
 
 /** The envelope of a reply: whether it succeeded, its message and its `data` object. */
 export function leerSobre(cuerpo: unknown): { exito: boolean; mensaje: string; data: ObjetoJson | null } {
