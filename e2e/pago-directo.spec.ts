@@ -35,7 +35,7 @@ test.describe('direct payment', () => {
   }) => {
     await consultar(page, CEDULA);
     const datos = page.getByTestId('datos-consulta');
-    await expect(datos.getByText('Maria Jose Cevallos Paz')).toBeVisible();
+    await expect(datos.getByText('MARIA JOSE CEVALLOS PAZ', { exact: true })).toBeVisible();
     const valor = datos.getByLabel('Valor');
     await expect(valor).toHaveValue('$ 12.50');
     await expect(datos.getByText('13.00')).toBeVisible();
