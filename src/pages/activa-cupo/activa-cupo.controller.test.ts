@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../framework';
 import { BancoModel } from '../../core/models/banco.model';

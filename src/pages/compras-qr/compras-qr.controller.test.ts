@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { nav, overlays } from '../../framework';
 import type { FakeQrCameraView } from '../../platform/qr-scanner/qr-scanner.fake';
