@@ -90,7 +90,7 @@ export const crearPronosticoBeneficenciaController: Factory<PronosticoBeneficenc
   new PronosticoBeneficenciaController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
     find(Dialogos),
   );
 

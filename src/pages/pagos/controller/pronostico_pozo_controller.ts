@@ -187,7 +187,7 @@ export const crearPronosticoPozoAnimalesController: Factory<PronosticoPozoAnimal
   new PronosticoPozoAnimalesController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
     find(Dialogos),
   );
 
