@@ -35,17 +35,9 @@ export interface VentaEnCurso {
   rechazo(mensaje: string): Desenlace;
 }
 
-export interface Venta {
-  /** The confirmation the sale was started from; it closes as the sale starts. */
+/** How a sale (or the step before it) reports a failed call instead of the runner's own message. */
+export interface ReaccionFallo {
   confirmacion?: OverlayHandle<unknown>;
-  /** The caption of the loading dialog; "Procesando" when absent. */
-  textoCarga?: string;
-  /**
-   * Prepares, sends and reads the sale; what it throws is a failure. After the backend has
-   * accepted a request, catch the failures of later steps and report success: an accepted
-   * sale is never shown as failed.
-   */
-  vender(venta: VentaEnCurso): Promise<Desenlace>;
   /** Runs after the standard reaction to a failure, in place of the runner's own message. */
   alFallar?(error: unknown): void;
   /** The message of a failure that the standard reaction does not report; "Error" when absent. */
@@ -57,6 +49,19 @@ export interface Venta {
   falloPropio?: OpcionesResultado;
   /** After a 500 the standard reaction's dialog gives way to the sale's own failure message. */
   mensajePropioTras500?: boolean;
+}
+
+export interface Venta extends ReaccionFallo {
+  /** The confirmation the sale was started from; it closes as the sale starts. */
+  confirmacion?: OverlayHandle<unknown>;
+  /** The caption of the loading dialog; "Procesando" when absent. */
+  textoCarga?: string;
+  /**
+   * Prepares, sends and reads the sale; what it throws is a failure. After the backend has
+   * accepted a request, catch the failures of later steps and report success: an accepted
+   * sale is never shown as failed.
+   */
+  vender(venta: VentaEnCurso): Promise<Desenlace>;
   /**
    * Empties the sale's inputs. The runner calls it when the outcome is unknown (sent without a
    * reply, or no reply in time), so that the same sale is never one tap from a repeat.
@@ -64,8 +69,31 @@ export interface Venta {
   limpiar?(): void;
 }
 
-/** A sale that starts from a tap and is confirmed first ("Confirmar transacción"). */
-export interface Confirmacion {
+/** What the step between ACEPTAR and the sale may ask of the runner while it runs. */
+export interface PasoEnCurso {
+  /** Sends one request of the step under the deadline and gives its reply. */
+  enviar<R>(peticion: () => Promise<R>): Promise<R>;
+  /**
+   * The step went through: once the loading dialog is closed, `abrir` opens what the sale is
+   * started from (a code sheet, say), whose handle is then the sale's `confirmacion`.
+   */
+  listo(abrir: () => OverlayHandle<unknown>): Desenlace;
+  /** The step was refused with this message; the sale does not start. */
+  rechazo(mensaje: string): Desenlace;
+}
+
+/**
+ * Requests that a sale needs after ACEPTAR and before it can be sent (a consultation, a code
+ * request). They move no money: a lost reply or no reply in time is a plain failure.
+ */
+export interface PasoPrevio extends ReaccionFallo {
+  /** The caption of its loading dialog. */
+  textoCarga: string;
+  /** Sends and reads the step's requests; what it throws is a failure. */
+  preparar(paso: PasoEnCurso): Promise<Desenlace>;
+}
+
+interface ConfirmacionBase {
   /**
    * Checks what will be sent and tells the agent why it cannot go (a snackbar); runs at the
    * tap and again on ACEPTAR, right before the sale.
@@ -73,9 +101,25 @@ export interface Confirmacion {
   comprobar(): boolean;
   /** The confirmation's two lines. */
   lineas(): { texto1: string; texto2: string };
-  /** Runs the sale on ACEPTAR: `ejecutar` with this confirmation as the sale's `confirmacion`. */
-  aceptar(confirmacion: OverlayHandle<void>): unknown;
 }
+
+/** A sale that starts from a tap and is confirmed first ("Confirmar transacción"). */
+export type Confirmacion = ConfirmacionBase &
+  (
+    | {
+        /** Runs the sale on ACEPTAR: `ejecutar` with this confirmation as the sale's `confirmacion`. */
+        aceptar(confirmacion: OverlayHandle<void>): unknown;
+        paso?: never;
+      }
+    | {
+        /**
+         * Runs on ACEPTAR in place of the sale; the runner stays held for the sale until it has
+         * run from what the step opened (`ejecutar` with that handle), or that was closed first.
+         */
+        paso: PasoPrevio;
+        aceptar?: never;
+      }
+  );
 
 /** Whether the run reached its outcome, or which one it gave up waiting for. */
 export type ResultadoVenta = 'exito' | 'rechazo' | 'fallo' | 'sin-respuesta' | 'ignorada';
@@ -97,7 +141,7 @@ export interface SaldoRefrescable {
 export class VentaRunner {
   private ocupado = false;
   /** The confirmation whose ACEPTAR may start the sale the runner is held for. */
-  private aceptada: OverlayHandle<void> | undefined;
+  private aceptada: OverlayHandle<unknown> | undefined;
 
   constructor(
     private readonly dialogos: Dialogos,
@@ -127,6 +171,7 @@ export class VentaRunner {
           return;
         }
         aceptada = true;
+        if (venta.paso) return this.prepararVenta(venta.paso, confirmacion);
         this.aceptada = confirmacion;
         return venta.aceptar(confirmacion);
       },
@@ -145,15 +190,51 @@ export class VentaRunner {
     this.ocupado = true;
     this.aceptada = undefined;
     venta.confirmacion?.close();
-    return new Corrida(venta, this.dialogos, this.saldo, this.esperaMaximaMs, () => this.terminada()).correr();
+    return this.correr(venta, true, () => this.terminada());
+  }
+
+  /**
+   * The step between ACEPTAR and the sale, under the same loading dialog, deadline and failure
+   * handling as a sale. On success the runner is held for the sale that starts from what the
+   * step opened; closing that without starting it frees the runner.
+   */
+  private prepararVenta(paso: PasoPrevio, confirmacion: OverlayHandle<void>): Promise<ResultadoVenta> {
+    confirmacion.close();
+    let siguiente: OverlayHandle<unknown> | undefined;
+    const preparacion: Venta = {
+      ...paso,
+      vender: (corrida) =>
+        paso.preparar({
+          enviar: (peticion) => corrida.enviar(peticion),
+          rechazo: (mensaje) => corrida.rechazo(mensaje),
+          listo: (abrir) => corrida.exito(() => (siguiente = abrir())),
+        }),
+    };
+    return this.correr(preparacion, false, () => {
+      if (siguiente === undefined) return this.terminada();
+      const abierto = siguiente;
+      this.aceptada = abierto;
+      void abierto.closed.then(() => {
+        if (this.aceptada === abierto) this.terminada();
+      });
+    });
+  }
+
+  private correr(venta: Venta, mueveDinero: boolean, liberar: () => void): Promise<ResultadoVenta> {
+    const corrida = new Corrida(venta, mueveDinero, this.dialogos, this.saldo, this.esperaMaximaMs, liberar);
+    return corrida.correr();
   }
 
   private terminada(): void {
     this.ocupado = false;
+    this.aceptada = undefined;
   }
 }
 
-/** One run of one sale. */
+/**
+ * One run of one sale, or of the step before it (`mueveDinero` false): without a reply, a sale
+ * may have been charged, the step has only failed.
+ */
 class Corrida implements VentaEnCurso {
   private readonly loading: OverlayHandle<void>;
   /** Set when the runner stopped waiting: what comes later is shown only if it is a success. */
@@ -163,6 +244,7 @@ class Corrida implements VentaEnCurso {
 
   constructor(
     private readonly venta: Venta,
+    private readonly mueveDinero: boolean,
     private readonly dialogos: Dialogos,
     private readonly saldo: SaldoRefrescable,
     private readonly esperaMaximaMs: number,
@@ -211,8 +293,16 @@ class Corrida implements VentaEnCurso {
     if (this.vencida) return;
     this.vencida = true;
     console.log('La venta no tuvo respuesta a tiempo');
-    this.desenlaceDesconocido();
-    this.avisarVencida?.('sin-respuesta');
+    if (this.mueveDinero) {
+      this.desenlaceDesconocido();
+      this.avisarVencida?.('sin-respuesta');
+      return;
+    }
+    this.loading.close();
+    const { falloPropio } = this.venta;
+    if (falloPropio) this.dialogos.resultado(falloPropio, { barrierDismissible: false });
+    else this.informar(this.venta.mensajeFallo ?? 'Error');
+    this.avisarVencida?.('fallo');
   }
 
   /** The backend may have charged the sale: the agent is told to check, and cannot repeat it at once. */
@@ -225,10 +315,12 @@ class Corrida implements VentaEnCurso {
 
   private aplicar(desenlace: Desenlace): ResultadoVenta {
     if (desenlace.tipo === 'exito') {
+      // What the step opens is of no use once the agent was told it failed.
+      if (this.vencida && !this.mueveDinero) return 'fallo';
       // A sale confirmed late still shows what was sold: the agent must see what was charged.
       this.terminar();
       this.loading.close();
-      this.refrescarSaldo();
+      if (this.mueveDinero) this.refrescarSaldo();
       desenlace.mostrar();
       return 'exito';
     }
@@ -255,7 +347,7 @@ class Corrida implements VentaEnCurso {
     this.terminar();
     const { falloPropio } = this.venta;
     const estado = error instanceof ErrorModel ? error.codigoError : null;
-    if (respuestaPerdida(error)) {
+    if (this.mueveDinero && respuestaPerdida(error)) {
       console.log(`La venta no tuvo respuesta: ${mensajeDe(error)}`);
       this.desenlaceDesconocido();
       return 'sin-respuesta';
