@@ -306,10 +306,13 @@ describe('a step between ACEPTAR and the sale', () => {
       lineas: () => ({ texto1: 'Referencia: JEP', texto2: 'Valor a Recargar: $ 20.00' }),
       paso: {
         textoCarga: 'Consultando',
-        falloPropio: FALLO,
-        preparar: async (paso) => {
-          const respuesta = await paso.enviar(consulta);
-          return respuesta.exito ? paso.listo(() => hoja) : paso.rechazo(respuesta.mensaje ?? 'NO');
+        reaccion: { mostrarError: false },
+        alFallar: () => dialogos.resultado(FALLO, { barrierDismissible: false }),
+        preparar: async () => {
+          const respuesta = await consulta();
+          return respuesta.exito
+            ? { tipo: 'listo', abrir: () => hoja }
+            : { tipo: 'rechazo', mensaje: respuesta.mensaje ?? 'NO' };
         },
       },
     };
@@ -357,7 +360,7 @@ describe('a step between ACEPTAR and the sale', () => {
     [
       'a lost reply',
       () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {})),
-      'Error',
+      FALLO.mensaje,
     ],
   ])('ends on %s with one dialog and frees the runner', async (_caso, consulta, mensaje) => {
     const { venta, hoja } = conPaso(consulta);
@@ -379,8 +382,8 @@ describe('a step between ACEPTAR and the sale', () => {
       lineas: () => ({ texto1: '', texto2: '' }),
       paso: {
         textoCarga: 'Consultando',
-        falloPropio: FALLO,
-        preparar: async (paso) => (await paso.enviar(() => respuesta.promesa), paso.listo(abrir)),
+        alFallar: () => dialogos.resultado(FALLO, { barrierDismissible: false }),
+        preparar: async () => (await respuesta.promesa, { tipo: 'listo', abrir }),
       },
     });
     void dialogos.aceptar();

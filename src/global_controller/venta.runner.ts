@@ -3,6 +3,8 @@ import { Dialogos, type OpcionesResultado } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import { ErrorModel } from '../core/models/error.model';
 import { respuestaPerdida } from '../core/providers/remote/controlar-error';
+import { aMasTardar } from '../core/helpers/a-mas-tardar';
+import { ejecutarConsulta, type Consulta } from './consulta';
 import { TransaccionController } from './transaccion.controller';
 
 /**
@@ -69,28 +71,23 @@ export interface Venta extends ReaccionFallo {
   limpiar?(): void;
 }
 
-/** What the step between ACEPTAR and the sale may ask of the runner while it runs. */
-export interface PasoEnCurso {
-  /** Sends one request of the step under the deadline and gives its reply. */
-  enviar<R>(peticion: () => Promise<R>): Promise<R>;
-  /**
-   * The step went through: once the loading dialog is closed, `abrir` opens what the sale is
-   * started from (a code sheet, say), whose handle is then the sale's `confirmacion`.
-   */
-  listo(abrir: () => OverlayHandle<unknown>): Desenlace;
-  /** The step was refused with this message; the sale does not start. */
-  rechazo(mensaje: string): Desenlace;
-}
+/** How the step between ACEPTAR and the sale ended. */
+export type PasoListo =
+  /** The sale can go on from what `abrir` opens (a code sheet, say): its handle is the sale's `confirmacion`. */
+  | { readonly tipo: 'listo'; readonly abrir: () => OverlayHandle<unknown> }
+  /** The backend refused: the message goes in a result dialog and the sale does not start. */
+  | { readonly tipo: 'rechazo'; readonly mensaje: string };
 
 /**
  * Requests that a sale needs after ACEPTAR and before it can be sent (a consultation, a code
- * request). They move no money: a lost reply or no reply in time is a plain failure.
+ * request). They move no money, so they run as a lookup: past the runner's deadline, or
+ * without a reply, the step has only failed.
  */
-export interface PasoPrevio extends ReaccionFallo {
-  /** The caption of its loading dialog. */
-  textoCarga: string;
+export interface PasoPrevio extends Pick<Consulta<PasoListo>, 'textoCarga' | 'reaccion'> {
   /** Sends and reads the step's requests; what it throws is a failure. */
-  preparar(paso: PasoEnCurso): Promise<Desenlace>;
+  preparar(): Promise<PasoListo>;
+  /** Tells the agent of a failure, after the standard reaction. */
+  alFallar: NonNullable<Consulta<PasoListo>['alFallar']>;
 }
 
 interface ConfirmacionBase {
@@ -190,39 +187,41 @@ export class VentaRunner {
     this.ocupado = true;
     this.aceptada = undefined;
     venta.confirmacion?.close();
-    return this.correr(venta, true, () => this.terminada());
+    return new Corrida(venta, this.dialogos, this.saldo, this.esperaMaximaMs, () => this.terminada()).correr();
   }
 
   /**
-   * The step between ACEPTAR and the sale, under the same loading dialog, deadline and failure
-   * handling as a sale. On success the runner is held for the sale that starts from what the
-   * step opened; closing that without starting it frees the runner.
+   * The step between ACEPTAR and the sale, as a lookup under its own loading dialog. Once it
+   * is ready the runner is held for the sale started from what the step opened; closing that
+   * without starting the sale frees the runner.
    */
-  private prepararVenta(paso: PasoPrevio, confirmacion: OverlayHandle<void>): Promise<ResultadoVenta> {
+  private async prepararVenta(paso: PasoPrevio, confirmacion: OverlayHandle<void>): Promise<ResultadoVenta> {
     confirmacion.close();
-    let siguiente: OverlayHandle<unknown> | undefined;
-    const preparacion: Venta = {
+    const preparado = await ejecutarConsulta(this.dialogos, {
       ...paso,
-      vender: (corrida) =>
-        paso.preparar({
-          enviar: (peticion) => corrida.enviar(peticion),
-          rechazo: (mensaje) => corrida.rechazo(mensaje),
-          listo: (abrir) => corrida.exito(() => (siguiente = abrir())),
-        }),
-    };
-    return this.correr(preparacion, false, () => {
-      if (siguiente === undefined) return this.terminada();
-      const abierto = siguiente;
-      this.aceptada = abierto;
-      void abierto.closed.then(() => {
-        if (this.aceptada === abierto) this.terminada();
-      });
+      peticion: async () => {
+        // A late reply is dropped: the agent has been told that the step failed.
+        const listo = await aMasTardar(paso.preparar(), this.esperaMaximaMs);
+        if (listo === undefined) throw new Error('El paso previo a la venta no respondió a tiempo');
+        return listo;
+      },
     });
-  }
-
-  private correr(venta: Venta, mueveDinero: boolean, liberar: () => void): Promise<ResultadoVenta> {
-    const corrida = new Corrida(venta, mueveDinero, this.dialogos, this.saldo, this.esperaMaximaMs, liberar);
-    return corrida.correr();
+    if (!preparado.ok) {
+      this.terminada();
+      return 'fallo';
+    }
+    const listo = preparado.valor;
+    if (listo.tipo === 'rechazo') {
+      informar(this.dialogos, listo.mensaje);
+      this.terminada();
+      return 'rechazo';
+    }
+    const abierto = listo.abrir();
+    this.aceptada = abierto;
+    void abierto.closed.then(() => {
+      if (this.aceptada === abierto) this.terminada();
+    });
+    return 'exito';
   }
 
   private terminada(): void {
@@ -231,10 +230,7 @@ export class VentaRunner {
   }
 }
 
-/**
- * One run of one sale, or of the step before it (`mueveDinero` false): without a reply, a sale
- * may have been charged, the step has only failed.
- */
+/** One run of one sale. */
 class Corrida implements VentaEnCurso {
   private readonly loading: OverlayHandle<void>;
   /** Set when the runner stopped waiting: what comes later is shown only if it is a success. */
@@ -244,7 +240,6 @@ class Corrida implements VentaEnCurso {
 
   constructor(
     private readonly venta: Venta,
-    private readonly mueveDinero: boolean,
     private readonly dialogos: Dialogos,
     private readonly saldo: SaldoRefrescable,
     private readonly esperaMaximaMs: number,
@@ -293,16 +288,8 @@ class Corrida implements VentaEnCurso {
     if (this.vencida) return;
     this.vencida = true;
     console.log('La venta no tuvo respuesta a tiempo');
-    if (this.mueveDinero) {
-      this.desenlaceDesconocido();
-      this.avisarVencida?.('sin-respuesta');
-      return;
-    }
-    this.loading.close();
-    const { falloPropio } = this.venta;
-    if (falloPropio) this.dialogos.resultado(falloPropio, { barrierDismissible: false });
-    else this.informar(this.venta.mensajeFallo ?? 'Error');
-    this.avisarVencida?.('fallo');
+    this.desenlaceDesconocido();
+    this.avisarVencida?.('sin-respuesta');
   }
 
   /** The backend may have charged the sale: the agent is told to check, and cannot repeat it at once. */
@@ -315,12 +302,10 @@ class Corrida implements VentaEnCurso {
 
   private aplicar(desenlace: Desenlace): ResultadoVenta {
     if (desenlace.tipo === 'exito') {
-      // What the step opens is of no use once the agent was told it failed.
-      if (this.vencida && !this.mueveDinero) return 'fallo';
       // A sale confirmed late still shows what was sold: the agent must see what was charged.
       this.terminar();
       this.loading.close();
-      if (this.mueveDinero) this.refrescarSaldo();
+      this.refrescarSaldo();
       desenlace.mostrar();
       return 'exito';
     }
@@ -347,7 +332,7 @@ class Corrida implements VentaEnCurso {
     this.terminar();
     const { falloPropio } = this.venta;
     const estado = error instanceof ErrorModel ? error.codigoError : null;
-    if (this.mueveDinero && respuestaPerdida(error)) {
+    if (respuestaPerdida(error)) {
       console.log(`La venta no tuvo respuesta: ${mensajeDe(error)}`);
       this.desenlaceDesconocido();
       return 'sin-respuesta';
@@ -373,12 +358,16 @@ class Corrida implements VentaEnCurso {
   }
 
   private informar(mensaje: string): void {
-    this.dialogos.resultado({ titulo: TITULO, mensaje, tipo: 'F' }, { barrierDismissible: false });
+    informar(this.dialogos, mensaje);
   }
 
   private refrescarSaldo(): void {
     void this.saldo.consultarCupoComision().catch((error: unknown) => console.log(mensajeDe(error)));
   }
+}
+
+function informar(dialogos: Dialogos, mensaje: string): void {
+  dialogos.resultado({ titulo: TITULO, mensaje, tipo: 'F' }, { barrierDismissible: false });
 }
 
 /** How start-up builds the app's one runner. */

@@ -5,18 +5,19 @@ import { FormatearData } from '../../core/helpers/formatear-data';
 import { BancoModel } from '../../core/models/banco.model';
 import { ErrorModel } from '../../core/models/error.model';
 import { ProductoModel } from '../../core/models/producto.model';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
-import { VentaRunner, type Desenlace, type PasoEnCurso, type Venta } from '../../global_controller/venta.runner';
+import { VentaRunner, type PasoListo, type Venta } from '../../global_controller/venta.runner';
 import { FocusNode, quitarFoco } from '../../global_widgets/foco';
 import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
 import { PageController } from '../../global_widgets/page-view/page-controller';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { environment } from '../../utils/environment';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { datosActivacion, etapaConsulta, etapaPago, leerConsultaIfi } from './datos-activacion';
+import { datosActivacion, etapaConsulta, etapaPago } from './datos-activacion';
 
 export const ActivaCupoIds = {
   depositoTransferencia: 'deposito-transferencia',
@@ -63,7 +64,7 @@ export class ActivaCupoController extends Controller {
   otp = '';
   private _currentPage = 0;
   /** The consultation of the last pass, read by key. */
-  respuestaConsulta: Record<string, unknown> | null = null;
+  respuestaConsulta: RespuestaConsulta | null = null;
   datosConsulta: WireObject | null = null;
   readonly datosActivacion: WireObject = {};
   bancoOrigenSeleccionado = BancoModel.placeholder();
@@ -255,10 +256,14 @@ export class ActivaCupoController extends Controller {
       }),
       paso: {
         textoCarga: 'Consultando',
-        falloPropio: FALLO,
-        // A failure without a status (a commission that is not a number) gets the same dialog.
-        alFallar: () => this.dialogos.resultado(FALLO, { barrierDismissible: false }),
-        preparar: (paso) => this.activarIfi(paso),
+        reaccion: { mostrarError: false },
+        // A failure of any kind (a commission that is not a number too) gets one dialog; a 401 only signs out.
+        alFallar: (error) => {
+          if (!(error instanceof ErrorModel && error.codigoError === 401)) {
+            this.dialogos.resultado(FALLO, { barrierDismissible: false });
+          }
+        },
+        preparar: () => this.activarIfi(),
       },
     });
   }
@@ -274,18 +279,18 @@ export class ActivaCupoController extends Controller {
   }
 
   /** The consultation and the code request; then the code sheet. */
-  async activarIfi(paso: PasoEnCurso): Promise<Desenlace> {
+  async activarIfi(): Promise<PasoListo> {
     const monto = FormatearData.obtenerValorInputMoney(this.montoIfiController.value);
     const datos = etapaConsulta(this.entidadSeleccionado, this.usuarioSesion, this.prefs.idSesion);
     this.datosConsulta = datos;
-    const respuesta = await paso.enviar(() => this.repository.getComision(encodeJson(datos)));
-    const consulta = leerConsultaIfi(respuesta);
-    this.respuestaConsulta = consulta.respuesta;
-    if (!consulta.exito) return paso.rechazo(consulta.mensaje ?? SIN_SERVICIO);
+    const consulta = await this.repository.getComision(encodeJson(datos));
+    this.respuestaConsulta = consulta;
+    if (!consulta.legible) throw new Error('Respuesta del servicio no válida');
+    if (!consulta.isSuccess) return { tipo: 'rechazo', mensaje: consulta.returnMessage || SIN_SERVICIO };
     Object.assign(datos, etapaPago(consulta, monto, this.usuarioSesion));
-    const otp = await paso.enviar(() => this.repository.requerirOtpPago(encodeJson(datos)));
-    if (!otp.isSuccess) return paso.rechazo(otp.returnMessage);
-    return paso.listo(() => this.abrirHojaOtp());
+    const otp = await this.repository.requerirOtpPago(encodeJson(datos));
+    if (!otp.isSuccess) return { tipo: 'rechazo', mensaje: otp.returnMessage };
+    return { tipo: 'listo', abrir: () => this.abrirHojaOtp() };
   }
 
   async validarOtpIfi(): Promise<void> {
