@@ -371,7 +371,7 @@ export const crearActivaCupoController: Factory<ActivaCupoController> = (find) =
   new ActivaCupoController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
     find(Dialogos),
     find(VentaRunner),
     { nombre: environment.text('BENEFICIARIO_NOMBRE'), ruc: environment.text('BENEFICIARIO_RUC') },

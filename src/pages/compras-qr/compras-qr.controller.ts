@@ -38,7 +38,6 @@ const CODIGO_PROPIO = 'No puede pagar con su propio código QR';
 
 /** The QR purchase: another agent of the network paid from the credit line by scanning its code. */
 export class ComprasQrController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   /** The amount field of the amount sheet, as it shows it: "$ 12.50". */
   readonly valorCtrl = rx('');
   qrCtrl: QrCameraView | null = null;
@@ -61,6 +60,7 @@ export class ComprasQrController extends Controller {
     private readonly transaccion: TransaccionController,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -306,4 +306,5 @@ export const crearComprasQrController: Factory<ComprasQrController> = (find) =>
     find(TransaccionController),
     find(Dialogos),
     find(VentaRunner),
+    find(PreferenciasUsuario),
   );

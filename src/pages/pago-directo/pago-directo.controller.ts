@@ -35,7 +35,6 @@ const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 
 /** The direct payment: a person named by cédula, paid from the credit line. */
 export class PagoDirectoController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   readonly cedulaController = rx('');
   readonly valorController = rx('');
   readonly valorFocus = new FocusNode();
@@ -56,6 +55,7 @@ export class PagoDirectoController extends Controller {
     private readonly localAuth: LocalAuthRepository,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -271,4 +271,10 @@ export class PagoDirectoController extends Controller {
 
 /** How the route's binding builds the controller. */
 export const crearPagoDirectoController: Factory<PagoDirectoController> = (find) =>
-  new PagoDirectoController(find(ZorvantaRepository), find(LocalAuthRepository), find(Dialogos), find(VentaRunner));
+  new PagoDirectoController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(Dialogos),
+    find(VentaRunner),
+    find(PreferenciasUsuario),
+  );

@@ -58,7 +58,6 @@ interface Formato {
  * commission to the credit line and sent to the recipient by SMS.
  */
 export class RetiroEfectivoController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   readonly celularController = rx('');
   readonly cedulaController = rx('');
   readonly valorController = rx('');
@@ -93,6 +92,7 @@ export class RetiroEfectivoController extends Controller {
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
     private readonly contactos: ContactPicker,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -496,4 +496,5 @@ export const crearRetiroEfectivoController: Factory<RetiroEfectivoController> = 
     find(Dialogos),
     find(VentaRunner),
     find(ContactPicker),
+    find(PreferenciasUsuario),
   );
