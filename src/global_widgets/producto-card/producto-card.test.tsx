@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, locator } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
-import { asentar, crearEntorno, pila } from '../../test/entorno.test-support';
+import { crearEntorno, pila } from '../../test/entorno.test-support';
+import { imagenesResueltas } from '../../test/imagenes.test-support';
 import { VentaRecargaFalsa } from '../detalle-recarga/venta-recarga.test-support';
 import type { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
 import { ProductoCard } from './producto-card';
@@ -26,9 +27,10 @@ describe('ProductoCard', () => {
     ['CLARO-RECARGA ELECTRONICA-10', 'RECARGA\nELECTRONICA'],
     ['CNT-PAQUETES', 'PAQUETES'],
     ['AGUA POTABLE QUITO', 'AGUA POTABLE\nQUITO'],
-  ])('labels %j as %j', (nombre, etiqueta) => {
+  ])('labels %j as %j', async (nombre, etiqueta) => {
     render(<ProductoCard producto={producto({ nombre })} enFavoritos={false} />);
     expect(screen.getByRole('button', { name: nombre }).textContent).toBe(etiqueta);
+    await imagenesResueltas();
   });
 
   it.each([
@@ -45,7 +47,7 @@ describe('ProductoCard', () => {
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'RECARGA CNT' }));
-    await act(asentar);
+    await waitFor(() => expect(pila()).toEqual(['/comprobante', 'fullSheet']));
     expect(analytics.records).toContainEqual({
       type: 'event',
       name: evento,
