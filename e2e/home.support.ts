@@ -10,12 +10,24 @@ export const AGENTE = {
   nombres: 'ANA LUCIA',
 };
 
-/** From a fresh phone: past the tutorial, signed in with the demo agent (or another one), on the home screen. */
+/** How long the splash of a phone without a signed-in agent waits before the tutorial. */
+const SPLASH_SIN_USUARIO_MS = 3000;
+
+/**
+ * From a fresh phone: past the splash and the tutorial, signed in with the demo agent (or
+ * another one), on the home screen. The splash's wait runs on Playwright's clock, which keeps
+ * flowing as usual afterwards; a test about the splash or the tutorial drives them itself.
+ */
 export async function ingresarAlHome(page: Page, agente: { cedula: string; clave: string } = AGENTE): Promise<void> {
+  await page.clock.install();
   await page.goto('/');
   const saltar = page.getByRole('button', { name: 'SALTAR' });
   const cedula = page.getByLabel('Cédula');
-  await expect(saltar.or(cedula)).toBeVisible({ timeout: 15_000 });
+  // The splash sets its timer once it has read the phone's state: jump over it until it has gone.
+  await expect(async () => {
+    await page.clock.fastForward(SPLASH_SIN_USUARIO_MS);
+    await expect(saltar.or(cedula)).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
   if (await saltar.isVisible()) await saltar.click();
   await cedula.fill(agente.cedula);
   await page.getByLabel('Contraseña', { exact: true }).fill(agente.clave);
@@ -73,10 +85,14 @@ export async function adjuntarCaptura(page: Page, testInfo: TestInfo, nombre: st
  */
 export async function abrirRuta(page: Page, nombre: string): Promise<void> {
   await page.evaluate(async (ruta) => {
-    const guiones = performance
-      .getEntriesByType('resource')
-      .map((r) => r.name)
-      .filter((n) => n.endsWith('.js'));
+    // Through an observer: under Playwright's clock `performance` lists no entries.
+    const cargados = await new Promise<string[]>((resolve) => {
+      new PerformanceObserver((lista, observador) => {
+        observador.disconnect();
+        resolve(lista.getEntries().map((r) => r.name));
+      }).observe({ type: 'resource', buffered: true });
+    });
+    const guiones = cargados.filter((n) => n.endsWith('.js'));
     for (const guion of guiones) {
       const modulo = (await import(guion)) as Record<string, unknown>;
       const nav = Object.values(modulo).find(
