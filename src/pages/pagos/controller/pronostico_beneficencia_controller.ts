@@ -126,6 +126,6 @@ export const crearPronosticoBeneficenciaController: Factory<PronosticoBeneficenc
   new PronosticoBeneficenciaController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
     find(Dialogos),
   );

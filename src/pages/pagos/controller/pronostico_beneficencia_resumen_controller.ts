@@ -187,7 +187,7 @@ export const crearPronosticoBeneficenciaResumenController: Factory<PronosticoBen
   new PronosticoBeneficenciaResumenController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
     find(Analytics),
     find(Dialogos),
     find(VentaRunner),
