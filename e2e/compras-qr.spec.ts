@@ -111,7 +111,7 @@ async function telefonoDelComercio(browser: Browser, baseURL: string | undefined
 }
 
 test.describe('QR purchase', () => {
-  test('pays the establishment read by the camera: its balance, movements and phone show it', async ({
+  test('pays the establishment read by the camera: its balance, movements and phone show it @desde-el-inicio', async ({
     page,
     request,
     browser,

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { abrirLogin } from './acceso.support';
 import { expect } from './support';
 
 /** The first demo agent of the demo backend. */
@@ -10,26 +11,13 @@ export const AGENTE = {
   nombres: 'ANA LUCIA',
 };
 
-/** How long the splash of a phone without a signed-in agent waits before the tutorial. */
-const SPLASH_SIN_USUARIO_MS = 3000;
-
 /**
- * From a fresh phone: past the splash and the tutorial, signed in with the demo agent (or
- * another one), on the home screen. The splash's wait runs on Playwright's clock, which keeps
- * flowing as usual afterwards; a test about the splash or the tutorial drives them itself.
+ * The signed-in start: from a fresh phone, past the splash and the tutorial and signed in with
+ * the demo agent (or another one), on the home screen, in about a second (see `abrirLogin`).
  */
 export async function ingresarAlHome(page: Page, agente: { cedula: string; clave: string } = AGENTE): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  const saltar = page.getByRole('button', { name: 'SALTAR' });
-  const cedula = page.getByLabel('Cédula');
-  // The splash sets its timer once it has read the phone's state: jump over it until it has gone.
-  await expect(async () => {
-    await page.clock.fastForward(SPLASH_SIN_USUARIO_MS);
-    await expect(saltar.or(cedula)).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
-  if (await saltar.isVisible()) await saltar.click();
-  await cedula.fill(agente.cedula);
+  await abrirLogin(page);
+  await page.getByLabel('Cédula').fill(agente.cedula);
   await page.getByLabel('Contraseña', { exact: true }).fill(agente.clave);
   // The home refreshes balance and commission as it opens: a test that scripts a fault next must not hit that refresh.
   const comision = page.waitForResponse((respuesta) => respuesta.url().endsWith('/Transaccion/ConsultarComision'));

@@ -29,7 +29,7 @@ test.describe('direct payment', () => {
     await ingresarAlHome(page);
   });
 
-  test('consults a cédula, pays another amount and shows the receipt and the new balance', async ({
+  test('consults a cédula, pays another amount and shows the receipt and the new balance @desde-el-inicio', async ({
     page,
     request,
   }) => {

@@ -4,9 +4,11 @@
 // - Signed in: `await ingresarAlHome(page)` (from './home.support'; another agent as its second
 //   argument) leaves the agent on the home screen in about a second: the splash's wait runs on
 //   Playwright's clock, which then keeps flowing as usual. Script faults with `demoControl` after it.
-// - Only tests about the splash, the tutorial or the sign-in itself drive those screens by hand
-//   (`abrirLogin` in './acceso.support' gives a fresh phone at the sign-in form).
-// - Wait for what the test needs (`expect(...).toBeVisible()`, `expect.poll`), never for a time.
+// - On the sign-in form of a fresh phone: `await abrirLogin(page)` (from './acceso.support').
+// - The one journey of each flow that starts from the first screen on the phone's own clock has
+//   `@desde-el-inicio` in its title; the same helpers then wait the splash out as a person would.
+// - Wait for what the test needs (`expect(...).toBeVisible()`, `expect.poll`), never for a time;
+//   to get past an app's delay, move Playwright's clock (`page.clock.fastForward`).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import path from 'node:path';

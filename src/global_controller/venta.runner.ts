@@ -58,8 +58,9 @@ export interface Venta {
   /** After a 500 the standard reaction's dialog gives way to the sale's own failure message. */
   mensajePropioTras500?: boolean;
   /**
-   * Empties the sale's inputs. The runner calls it when the outcome is unknown (sent without a
-   * reply, or no reply in time), so that the same sale is never one tap from a repeat.
+   * Empties the sale's inputs (or leaves the screens that hold them). The runner calls it when
+   * the outcome is unknown (sent without a reply, or no reply in time), before it says so, so
+   * that the same sale is never one tap from a repeat.
    */
   limpiar?(): void;
 }
@@ -218,8 +219,9 @@ class Corrida implements VentaEnCurso {
   /** The backend may have charged the sale: the agent is told to check, and cannot repeat it at once. */
   private desenlaceDesconocido(): void {
     this.loading.close();
-    this.informar(SIN_RESPUESTA);
+    // Clearing may close the sale's own screens: the message opens after it, so that it stays.
     this.venta.limpiar?.();
+    this.informar(SIN_RESPUESTA);
     this.refrescarSaldo();
   }
 

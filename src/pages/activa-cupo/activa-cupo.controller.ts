@@ -5,6 +5,7 @@ import { FormatearData } from '../../core/helpers/formatear-data';
 import { BancoModel } from '../../core/models/banco.model';
 import { ErrorModel } from '../../core/models/error.model';
 import { ProductoModel } from '../../core/models/producto.model';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
@@ -16,7 +17,7 @@ import { PageController } from '../../global_widgets/page-view/page-controller';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { environment } from '../../utils/environment';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { datosActivacion, etapaConsulta, etapaPago, leerConsultaIfi } from './datos-activacion';
+import { datosActivacion, etapaConsulta, etapaPago } from './datos-activacion';
 
 export const ActivaCupoIds = {
   depositoTransferencia: 'deposito-transferencia',
@@ -63,7 +64,7 @@ export class ActivaCupoController extends Controller {
   otp = '';
   private _currentPage = 0;
   /** The consultation of the last pass, read by key. */
-  respuestaConsulta: Record<string, unknown> | null = null;
+  respuestaConsulta: RespuestaConsulta | null = null;
   datosConsulta: WireObject | null = null;
   readonly datosActivacion: WireObject = {};
   bancoOrigenSeleccionado = BancoModel.placeholder();
@@ -256,10 +257,10 @@ export class ActivaCupoController extends Controller {
     try {
       const monto = FormatearData.obtenerValorInputMoney(this.montoIfiController.value);
       this.datosConsulta = etapaConsulta(this.entidadSeleccionado, this.usuarioSesion, this.prefs.idSesion);
-      const respuesta = await this.repository.getComision(encodeJson(this.datosConsulta));
-      const consulta = leerConsultaIfi(respuesta);
-      this.respuestaConsulta = consulta.respuesta;
-      if (!consulta.exito) return this.informar(loading, consulta.mensaje ?? SIN_SERVICIO);
+      const consulta = await this.repository.getComision(encodeJson(this.datosConsulta));
+      this.respuestaConsulta = consulta;
+      if (!consulta.legible) throw new Error('Respuesta del servicio no válida');
+      if (!consulta.isSuccess) return this.informar(loading, consulta.returnMessage || SIN_SERVICIO);
       Object.assign(this.datosConsulta, etapaPago(consulta, monto, this.usuarioSesion));
       const otp = await this.repository.requerirOtpPago(encodeJson(this.datosConsulta));
       if (!otp.isSuccess) return this.informar(loading, otp.returnMessage);
@@ -353,7 +354,7 @@ export const crearActivaCupoController: Factory<ActivaCupoController> = (find) =
   new ActivaCupoController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
     find(Dialogos),
     find(VentaRunner),
     { nombre: environment.text('BENEFICIARIO_NOMBRE'), ruc: environment.text('BENEFICIARIO_RUC') },

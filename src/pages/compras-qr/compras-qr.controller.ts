@@ -6,6 +6,7 @@ import { FormatearData } from '../../core/helpers/formatear-data';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { ErrorModel } from '../../core/models/error.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
@@ -20,7 +21,6 @@ import {
   avisoPagoRecibido,
   datosConsulta,
   datosPago,
-  leerConsulta,
   nombreComercio,
 } from './datos-compras-qr';
 
@@ -38,7 +38,6 @@ const CODIGO_PROPIO = 'No puede pagar con su propio código QR';
 
 /** The QR purchase: another agent of the network paid from the credit line by scanning its code. */
 export class ComprasQrController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   /** The amount field of the amount sheet, as it shows it: "$ 12.50". */
   readonly valorCtrl = rx('');
   qrCtrl: QrCameraView | null = null;
@@ -48,7 +47,7 @@ export class ComprasQrController extends Controller {
   usuario: UsuarioModel | null = null;
   /** The agent being paid. */
   comercio: UsuarioModel | null = null;
-  respuestaConsulta: unknown = null;
+  respuestaConsulta: RespuestaConsulta | null = null;
   /** From a code read until its handling has ended: one code at a time. */
   private leyendo = false;
   private pagando = false;
@@ -61,6 +60,7 @@ export class ComprasQrController extends Controller {
     private readonly transaccion: TransaccionController,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -127,7 +127,7 @@ export class ComprasQrController extends Controller {
     this.productoQr = producto;
     this.datosConsulta = datosConsulta(producto, usuario, this.prefs.idSesion, comercio);
     this.respuestaConsulta = await this.repository.getComision(encodeJson(this.datosConsulta));
-    return leerConsulta(this.respuestaConsulta).exito ? '' : SIN_SERVICIO;
+    return this.respuestaConsulta.isSuccess ? '' : SIN_SERVICIO;
   }
 
   /** Closes the amount sheet first when asked, then scans again. */
@@ -229,7 +229,7 @@ export class ComprasQrController extends Controller {
       limpiar: () => this.limpiar(),
       vender: async (venta) => {
         void this.qrCtrl?.stop();
-        this.datosConsulta = datosPago(this.datosConsulta, comercio, leerConsulta(this.respuestaConsulta).rubro, monto);
+        this.datosConsulta = datosPago(this.datosConsulta, comercio, this.respuestaConsulta?.rubro ?? null, monto);
         const json = encodeJson(this.datosConsulta);
         let respuesta;
         try {
@@ -310,4 +310,5 @@ export const crearComprasQrController: Factory<ComprasQrController> = (find) =>
     find(TransaccionController),
     find(Dialogos),
     find(VentaRunner),
+    find(PreferenciasUsuario),
   );

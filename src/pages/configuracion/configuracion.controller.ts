@@ -117,5 +117,5 @@ export class ConfiguracionController extends Controller {
 }
 
 export function crearConfiguracionController(vistas: VistasConfiguracion): Factory<ConfiguracionController> {
-  return (find) => new ConfiguracionController(new PreferenciasUsuario(), find(Biometrics), find(DeviceInfo), vistas);
+  return (find) => new ConfiguracionController(find(PreferenciasUsuario), find(Biometrics), find(DeviceInfo), vistas);
 }

@@ -5,6 +5,7 @@ import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { dosDecimales } from '../../core/helpers/montos';
 import { ErrorModel } from '../../core/models/error.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
@@ -18,7 +19,7 @@ import {
   consultaDe,
   conMonto,
   datosConsulta,
-  leerRespuestaConsulta,
+  datosConsultados,
   numeroDe,
   type DatosConsultados,
 } from './datos-pago-directo';
@@ -34,13 +35,12 @@ const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 
 /** The direct payment: a person named by cédula, paid from the credit line. */
 export class PagoDirectoController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   readonly cedulaController = rx('');
   readonly valorController = rx('');
   readonly valorFocus = new FocusNode();
   usuario: UsuarioModel | null = null;
   /** The reply of the screen's last commission query; null until the first one. */
-  respuestaConsulta: unknown = null;
+  respuestaConsulta: RespuestaConsulta | null = null;
   datosConsulta: WireObject = {};
   /** What the last successful consultation answered. */
   consulta: DatosConsultados | null = null;
@@ -55,6 +55,7 @@ export class PagoDirectoController extends Controller {
     private readonly localAuth: LocalAuthRepository,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -110,21 +111,22 @@ export class PagoDirectoController extends Controller {
       // The service check's request, made a consultation of the cédula typed.
       const datos = consultaDe(this.datosConsulta, cedula);
       this.datosConsulta = datos;
-      this.respuestaConsulta = await this.repository.getComision(encodeJson(datos));
-      const respuesta = leerRespuestaConsulta(this.respuestaConsulta);
-      if (!respuesta.exito || !respuesta.datos) {
+      const respuesta = await this.repository.getComision(encodeJson(datos));
+      this.respuestaConsulta = respuesta;
+      const consultados = datosConsultados(respuesta);
+      if (!consultados) {
         loading.close();
         this.dialogos.resultado(
-          { titulo: 'Informativo', mensaje: respuesta.mensaje, tipo: 'F' },
+          { titulo: 'Informativo', mensaje: respuesta.returnMessage ?? '', tipo: 'F' },
           { barrierDismissible: false },
         );
         return;
       }
       // The field may have changed while the reply was on its way.
       if (this.cedulaController.value !== cedula) return;
-      this.consulta = respuesta.datos;
+      this.consulta = consultados;
       this.cedulaConsultada = cedula;
-      this.datosConsulta = conConsulta(datos, respuesta.datos);
+      this.datosConsulta = conConsulta(datos, consultados);
       this.valorController.value = '';
       this.actualizarValorDetalle(dosDecimales(this.valorConsultado));
       this.datosVisibles = true;
@@ -157,7 +159,7 @@ export class PagoDirectoController extends Controller {
     this.datosConsulta = datosConsulta(producto, usuario, this.prefs.idSesion, usuario.cedula ?? '');
     if (this.respuestaConsulta === null) {
       this.respuestaConsulta = await this.repository.getComision(encodeJson(this.datosConsulta));
-      if (!leerRespuestaConsulta(this.respuestaConsulta).exito) {
+      if (!datosConsultados(this.respuestaConsulta)) {
         overlays.snackbar({ title: 'Error', message: 'El servicio no se encuentra disponible por el momento' });
         return null;
       }
@@ -269,4 +271,10 @@ export class PagoDirectoController extends Controller {
 
 /** How the route's binding builds the controller. */
 export const crearPagoDirectoController: Factory<PagoDirectoController> = (find) =>
-  new PagoDirectoController(find(ZorvantaRepository), find(LocalAuthRepository), find(Dialogos), find(VentaRunner));
+  new PagoDirectoController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(Dialogos),
+    find(VentaRunner),
+    find(PreferenciasUsuario),
+  );

@@ -443,7 +443,7 @@ export function crearPerfilController(vistas: VistasPerfil): Factory<PerfilContr
       find(ZorvantaRepository),
       find(LocalAuthRepository),
       find(TransaccionController),
-      new PreferenciasUsuario(),
+      find(PreferenciasUsuario),
       find(Dialogos),
       find(Geolocation),
       find(Camera),

@@ -40,7 +40,6 @@ function usuarioAnalitica(usuario: UsuarioModel | null): string {
  * every top-up sheet opened elsewhere work on it.
  */
 export class RecargasController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   /** The search box of the operator grid. */
   readonly buscadorCtrl = rx('');
   /** The reference (phone number) field of the top-up sheets. */
@@ -71,6 +70,7 @@ export class RecargasController extends Controller {
     private readonly analytics: Analytics,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -324,4 +324,5 @@ export const crearRecargasController: Factory<RecargasController> = (find) =>
     find(Analytics),
     find(Dialogos),
     find(VentaRunner),
+    find(PreferenciasUsuario),
   );
