@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, type Disposable, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, rx, type Disposable, type Factory, type OverlayHandle } from '../../framework';
 import { aMasTardar } from '../../core/helpers/a-mas-tardar';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { PROBLEMAS_SERVICIO, mensajeFallo } from '../../core/helpers/fallo-servicio';
@@ -75,7 +75,7 @@ export class ComprasQrController extends Controller {
   /** The camera could not be opened (no camera, permission refused). */
   camaraNoDisponible(error: unknown): void {
     console.log(`No se pudo abrir la cámara: ${mensajeDe(error)}`);
-    this.avisar('No se pudo acceder a la cámara');
+    this.dialogos.snackbar('No se pudo acceder a la cámara', 'Error');
   }
 
   // A code read
@@ -98,7 +98,7 @@ export class ComprasQrController extends Controller {
       if (!respuesta.isSuccess) {
         loading.close();
         this.consultarQrNuevo();
-        this.avisar(respuesta.returnMessage);
+        this.dialogos.snackbar(respuesta.returnMessage, 'Error');
         return;
       }
       const comercio = respuesta.data;
@@ -111,7 +111,7 @@ export class ComprasQrController extends Controller {
         this.abrirHojaCompra(comercio, ciudad);
       } else {
         this.consultarQrNuevo();
-        this.avisar(resultado);
+        this.dialogos.snackbar(resultado, 'Error');
       }
     } catch (error) {
       this.falloConsulta(error, loading);
@@ -141,7 +141,7 @@ export class ComprasQrController extends Controller {
   }
 
   private rechazarCodigo(mensaje: string): void {
-    this.avisar(mensaje);
+    this.dialogos.snackbar(mensaje, 'Error');
     this.reanudacion = this.later(REANUDAR_MS, () => this.consultarQrNuevo());
   }
 
@@ -200,15 +200,15 @@ export class ComprasQrController extends Controller {
   private comprobar(comercio: UsuarioModel): boolean {
     const monto = this.monto;
     if (this.valorCtrl.value === '' || !(monto > 0)) {
-      this.avisar('El valor debe ser mayor a cero');
+      this.dialogos.snackbar('El valor debe ser mayor a cero', 'Error');
       return false;
     }
     if (comercio.idUsuario === this.usuario?.idUsuario) {
-      this.avisar(CODIGO_PROPIO);
+      this.dialogos.snackbar(CODIGO_PROPIO, 'Error');
       return false;
     }
     if (this.prefs.cupo < monto) {
-      this.avisar('Tu cupo no es suficiente para realizar la transacción');
+      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción', 'Error');
       return false;
     }
     return true;
@@ -295,10 +295,6 @@ export class ComprasQrController extends Controller {
 
   override onClose(): void {
     void this.qrCtrl?.stop();
-  }
-
-  private avisar(mensaje: string): void {
-    overlays.snackbar({ title: 'Error', message: mensaje, position: 'bottom' });
   }
 }
 

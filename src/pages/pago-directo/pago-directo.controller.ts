@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { FormatearData } from '../../core/helpers/formatear-data';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
@@ -101,8 +101,12 @@ export class PagoDirectoController extends Controller {
     } catch (error) {
       console.log(`No se pudo leer el usuario: ${mensajeDe(error)}`);
     }
-    if (cedula === '') return this.avisar('El número de cédula es requerido');
-    if (cedula === this.usuario?.cedula) return this.avisar(NO_AUTORIZADO);
+    const falta =
+      cedula === '' ? 'El número de cédula es requerido' : cedula === this.usuario?.cedula ? NO_AUTORIZADO : null;
+    if (falta !== null) {
+      this.dialogos.snackbar(falta);
+      return;
+    }
 
     const loading = this.dialogos.loading('Procesando');
     try {
@@ -137,7 +141,7 @@ export class PagoDirectoController extends Controller {
         ErrorModel.accionesError(error);
       } else {
         console.log(`La consulta del pago directo falló: ${mensajeDe(error)}`);
-        overlays.snackbar({ title: 'Informativo', message: 'Problemas con el servicio', position: 'bottom' });
+        this.dialogos.snackbar('Problemas con el servicio', 'Informativo');
       }
     } finally {
       loading.close();
@@ -152,7 +156,7 @@ export class PagoDirectoController extends Controller {
     const usuario = await this.localAuth.getUserSession();
     this.usuario = usuario;
     if (!usuario) {
-      this.avisar(SIN_SESION);
+      this.dialogos.snackbar(SIN_SESION);
       return null;
     }
     const producto = await this.repository.getOnlyProductosPago(PRODUCTO_PAGO_DIRECTO);
@@ -160,7 +164,7 @@ export class PagoDirectoController extends Controller {
     if (this.respuestaConsulta === null) {
       this.respuestaConsulta = await this.repository.getComision(encodeJson(this.datosConsulta));
       if (!datosConsultados(this.respuestaConsulta)) {
-        overlays.snackbar({ title: 'Error', message: 'El servicio no se encuentra disponible por el momento' });
+        this.dialogos.snackbar('El servicio no se encuentra disponible por el momento', 'Error');
         return null;
       }
     }
@@ -202,15 +206,15 @@ export class PagoDirectoController extends Controller {
     this.valorTotal = monto + this.comision;
     this.datosConsulta = conMonto(this.datosConsulta, monto, this.valorTotal);
     if (!(monto > 0)) {
-      this.avisar('El valor a pagar debe ser mayor a cero');
+      this.dialogos.snackbar('El valor a pagar debe ser mayor a cero');
       return false;
     }
     if (this.cedulaConsultada === this.usuario?.cedula) {
-      this.avisar(NO_AUTORIZADO);
+      this.dialogos.snackbar(NO_AUTORIZADO);
       return false;
     }
     if (this.prefs.cupo < Number(this.datosConsulta.valortotal)) {
-      this.avisar('Tu cupo no es suficiente para realizar la transacción');
+      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción');
       return false;
     }
     return true;
@@ -262,10 +266,6 @@ export class PagoDirectoController extends Controller {
 
   regresar(): void {
     nav.back();
-  }
-
-  private avisar(mensaje: string): void {
-    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
   }
 }
 

@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
 import { aMasTardar } from '../../core/helpers/a-mas-tardar';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { FormatearData } from '../../core/helpers/formatear-data';
@@ -139,7 +139,7 @@ export class RetiroEfectivoController extends Controller {
       const usuario = await this.localAuth.getUserSession();
       this.usuario = usuario;
       if (!usuario) {
-        overlays.snackbar({ title: 'Informativo ', message: SIN_SESION, position: 'bottom' });
+        this.dialogos.snackbar(SIN_SESION);
         return;
       }
       void this.validarTrx();
@@ -230,8 +230,7 @@ export class RetiroEfectivoController extends Controller {
     const celular = FormatearData.formatearCelular(contacto.phone);
     if (!CELULAR_NACIONAL.test(celular)) {
       // The formatter has already told an empty result.
-      if (celular !== '')
-        overlays.snackbar({ title: 'Error', message: 'Número de celular inválido', position: 'bottom' });
+      if (celular !== '') this.dialogos.snackbar('Número de celular inválido', 'Error');
       this.celularController.value = '';
       this.contactoSeleccionado = null;
     } else {
@@ -338,7 +337,7 @@ export class RetiroEfectivoController extends Controller {
   private comprobar(formato: Formato): boolean {
     const mensaje = this.primerFallo(formato);
     if (mensaje === null) return true;
-    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+    this.dialogos.snackbar(mensaje);
     return false;
   }
 
