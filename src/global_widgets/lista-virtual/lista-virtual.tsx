@@ -1,0 +1,62 @@
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import './lista-virtual.css';
+
+/** A phone screen's height: what the list draws for until its box has a size of its own. */
+const ALTO_PANTALLA = 844;
+/** Rows drawn beyond each edge of the box, so that a quick scroll does not show a gap. */
+const FILAS_EXTRA = 4;
+
+export interface ListaVirtualProps<T> {
+  items: readonly T[];
+  /** The height of a row before it is measured, in CSS pixels (its gap included). */
+  altoEstimado: number;
+  clave: (item: T, indice: number) => string | number;
+  fila: (item: T) => ReactNode;
+  /** The list's accessible name. */
+  etiqueta: string;
+  /** Classes of the scrolling box and of each row. */
+  className?: string;
+  claseFila?: string;
+}
+
+/**
+ * A scrolling list of which only the rows on screen, and a few around them, are in the page:
+ * thousands of rows draw and scroll as fast as a dozen. Rows may differ in height.
+ */
+export function ListaVirtual<T>({
+  items,
+  altoEstimado,
+  clave,
+  fila,
+  etiqueta,
+  className,
+  claseFila,
+}: ListaVirtualProps<T>): ReactNode {
+  const caja = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => caja.current,
+    estimateSize: () => altoEstimado,
+    getItemKey: (indice) => clave(items[indice] as T, indice),
+    overscan: FILAS_EXTRA,
+    initialRect: { width: 0, height: ALTO_PANTALLA },
+  });
+  return (
+    <div ref={caja} className={className ? `lista-virtual ${className}` : 'lista-virtual'}>
+      <ul className="lista-virtual__alto" aria-label={etiqueta} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtual) => (
+          <li
+            key={virtual.key}
+            ref={virtualizer.measureElement}
+            data-index={virtual.index}
+            className={claseFila ? `lista-virtual__fila ${claseFila}` : 'lista-virtual__fila'}
+            style={{ transform: `translateY(${virtual.start}px)` }}
+          >
+            {fila(items[virtual.index] as T)}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
