@@ -151,12 +151,13 @@ describe('demo backend', () => {
       (await llamar('POST', '/Reporte/ReporteUnificado', { Tipo: 'FTRX', FechaConsulta: '' })).body.data.transacciones;
     const categoria = async () => (await llamar('GET', '/Catalogo/GetOnlyProductos')).body[0];
     const antes = [(await agencias()).length, (await movimientos()).length, (await categoria()).nombre];
-    for (const [action, count] of [
+    for (const [action, count, fecha] of [
       ['many-agencies', 0],
       ['many-movements', 1.5],
+      ['many-movements', 10, '27/12/2026'],
       ['large-payment-category', 'x'],
     ])
-      expect(demo.control.apply({ action, count })).toBe(false);
+      expect(demo.control.apply({ action, count, fecha })).toBe(false);
     for (const action of ['many-agencies', 'many-movements', 'large-payment-category'])
       expect(demo.control.apply({ action, count: 1000 })).toBe(true);
     const lista = await agencias();

@@ -130,7 +130,8 @@ async function agencyMap(browser, origin, count) {
 /** The day's report of 2,000 movements: drawn (reply to first frame), its DOM size, and scrolled at 4× CPU. */
 async function movements(browser, origin) {
   await control(origin, { action: 'reset' });
-  await control(origin, { action: 'many-movements', count: MOVEMENTS });
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: PHONE.timezoneId }).format(new Date());
+  await control(origin, { action: 'many-movements', count: MOVEMENTS, fecha: today });
   const { context, page } = await phone(browser);
   try {
     await signIn(page, origin);

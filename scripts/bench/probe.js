@@ -48,13 +48,14 @@
         requestAnimationFrame(tick);
       });
     },
-    /** The closest box around `element` (itself included) that scrolls vertically. */
+    /** The closest box around `element` (itself included) that scrolls vertically; else the page. */
     scrollBox(element) {
       for (let box = element; box; box = box.parentElement) {
         const { overflowY } = getComputedStyle(box);
         if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight) return box;
       }
-      return null;
+      const page = document.scrollingElement;
+      return page && page.scrollHeight > page.clientHeight ? page : null;
     },
     /** The end of the catalogue's reply, as the network layer saw it. */
     replyEnd(path) {

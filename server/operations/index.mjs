@@ -29,9 +29,13 @@ export function registerOperations(router, context) {
       return n !== null;
     });
   conCantidad('many-agencies', (n) => (state.agencias = agenciasMuchas(n)));
-  conCantidad('many-movements', (n) => {
-    const hoy = fechaLocal(new Date());
-    for (const { idUsuario } of state.agentes) state.movimientos.push(...movimientosMuchos(idUsuario, hoy, n));
+  // `fecha` ("yyyy-mm-dd", the phone's day; the backend's own by default) is the movements' day.
+  context.control.onCommand('many-movements', ({ count, fecha }) => {
+    const n = cantidad(count);
+    const dia = fecha === undefined ? fechaLocal(new Date()) : fecha;
+    if (n === null || !/^\d{4}-\d{2}-\d{2}$/.test(String(dia))) return false;
+    for (const { idUsuario } of state.agentes) state.movimientos.push(...movimientosMuchos(idUsuario, dia, n));
+    return true;
   });
   conCantidad('large-payment-category', (n) => state.catalogos.pagos.unshift(categoriaPagosGrande(n)));
   registerSeguridad(router, context);
