@@ -1,10 +1,10 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testLocator } from '../framework/testing';
 import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos, HandleFalso } from '../core/helpers/dialogos.test-support';
 import { SessionCloser } from '../core/helpers/session-closer';
 import { ErrorModel } from '../core/models/error.model';
+import { FalloHttp } from '../core/providers/remote/fallo-http';
 import {
   ESPERA_MAXIMA_VENTA_MS,
   SIN_RESPUESTA,
@@ -193,7 +193,7 @@ describe('the outcome of a sale', () => {
   });
 
   it('reports a request sent without a reply as of unknown outcome, clears the inputs and refreshes the balance', async () => {
-    const perdida = new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {});
+    const perdida = new FalloHttp('Network Error', 'ERR_NETWORK', { method: 'POST', url: '/x', rutaLog: '/x' });
     const limpiar = vi.fn();
     expect(await ventas.ejecutar({ ...ventaSimple(() => Promise.reject(perdida)), limpiar })).toBe('sin-respuesta');
     expect(dialogos.enPantalla).toEqual(['resultado']);
