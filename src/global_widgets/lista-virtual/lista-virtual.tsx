@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './lista-virtual.css';
 
@@ -19,6 +19,27 @@ export interface ListaVirtualProps<T> {
   className?: string;
   claseFila?: string;
 }
+
+interface FilaProps<T> {
+  indice: number;
+  desplazamiento: number;
+  clase: string;
+  item: T;
+  fila: (item: T) => ReactNode;
+  medir: (fila: Element | null) => void;
+}
+
+/**
+ * One row. The list draws again at every scroll event; a row that stays on screen, at the
+ * same place, keeps what it drew.
+ */
+const Fila = memo(function Fila<T>({ indice, desplazamiento, clase, item, fila, medir }: FilaProps<T>): ReactNode {
+  return (
+    <li ref={medir} data-index={indice} className={clase} style={{ transform: `translateY(${desplazamiento}px)` }}>
+      {fila(item)}
+    </li>
+  );
+}) as <T>(props: FilaProps<T>) => ReactNode;
 
 /**
  * A scrolling list of which only the rows on screen, and a few around them, are in the page:
@@ -46,15 +67,15 @@ export function ListaVirtual<T>({
     <div ref={caja} className={className ? `lista-virtual ${className}` : 'lista-virtual'}>
       <ul className="lista-virtual__alto" aria-label={etiqueta} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((virtual) => (
-          <li
+          <Fila
             key={virtual.key}
-            ref={virtualizer.measureElement}
-            data-index={virtual.index}
-            className={claseFila ? `lista-virtual__fila ${claseFila}` : 'lista-virtual__fila'}
-            style={{ transform: `translateY(${virtual.start}px)` }}
-          >
-            {fila(items[virtual.index] as T)}
-          </li>
+            indice={virtual.index}
+            desplazamiento={virtual.start}
+            clase={claseFila ? `lista-virtual__fila ${claseFila}` : 'lista-virtual__fila'}
+            item={items[virtual.index] as T}
+            fila={fila}
+            medir={virtualizer.measureElement}
+          />
         ))}
       </ul>
     </div>
