@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from './scripts/phone.mjs';
+import { trabajadores } from './e2e/paralelo.support';
 
-const port = Number(process.env.E2E_PORT ?? 8788);
-
+// Each worker starts its own demo backend (e2e/support.ts), so tests run in parallel without
+// seeing each other's sales; the base URL is that backend's.
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: trabajadores(),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -16,7 +17,6 @@ export default defineConfig({
     ['html', { open: 'never', outputFolder: 'reports/playwright-html' }],
   ],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     ...PHONE,
     trace: 'retain-on-failure',
@@ -25,15 +25,5 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     },
-  },
-  // The demo backend serves the built app and the API from one origin.
-  webServer: {
-    command: 'node server/index.mjs',
-    // The backend's days are the phone's: the demo data and the app agree on what "today" is.
-    env: { DEMO_PORT: String(port), STATIC_DIR: 'dist', TZ: 'America/Guayaquil' },
-    url: `http://127.0.0.1:${port}/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'pipe',
   },
 });

@@ -1,11 +1,40 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
 import { expect } from './support';
 
-/** From a fresh phone: past the tutorial, on the sign-in screen. */
+/** In a test's title, marks the one journey of a flow that starts from the first screen on the phone's own clock. */
+const DESDE_EL_INICIO = '@desde-el-inicio';
+
+/** How long the splash of a phone without a signed-in agent waits before the tutorial. */
+const SPLASH_SIN_USUARIO_MS = 3000;
+
+/**
+ * From a fresh phone: past the splash and, when it shows, the tutorial, on the sign-in form.
+ * The splash's wait runs on Playwright's clock, which keeps flowing as usual afterwards; a test
+ * tagged @desde-el-inicio waits it out instead, as a person would.
+ */
 export async function abrirLogin(page: Page): Promise<void> {
+  if (!desdeElInicio()) await page.clock.install();
   await page.goto('/');
-  await page.getByRole('button', { name: 'SALTAR' }).click();
+  await pasarElSplash(page);
+  const saltar = page.getByRole('button', { name: 'SALTAR' });
+  if (await saltar.isVisible()) await saltar.click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+const desdeElInicio = () => test.info().tags.includes(DESDE_EL_INICIO);
+
+/** After a (re)load of a phone without a signed-in agent: until the tutorial or the sign-in form shows. */
+export async function pasarElSplash(page: Page): Promise<void> {
+  const siguiente = page.getByRole('button', { name: 'SALTAR' }).or(page.getByLabel('Cédula'));
+  if (desdeElInicio()) {
+    await expect(siguiente).toBeVisible({ timeout: 15_000 });
+    return;
+  }
+  // The splash sets its timer once it has read the phone's state: jump over it until it has gone.
+  await expect(async () => {
+    await page.clock.fastForward(SPLASH_SIN_USUARIO_MS);
+    await expect(siguiente).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
 }
 
 export async function ingresar(page: Page, cedula: string, clave: string): Promise<void> {

@@ -38,7 +38,10 @@ async function llenarDeposito(page: Page, comprobante: string): Promise<void> {
   await escribirMonto(deposito(page), '1250');
 }
 
-test('a deposit report with a date from the picker is accepted with its receipt', async ({ page, request }) => {
+test('a deposit report with a date from the picker is accepted with its receipt @desde-el-inicio', async ({
+  page,
+  request,
+}) => {
   await abrir(page);
   await expect(pantalla(page).getByRole('button', { name: 'Depósito' })).toHaveAttribute('aria-pressed', 'true');
   await expect(pantalla(page).getByText(/^BENEFICIARIO: /)).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { abrirLogin } from './acceso.support';
 import { demoControl, expect, test } from './support';
 import { adjuntarCaptura, ingresarAlHome } from './home.support';
 
@@ -21,10 +22,7 @@ const enlacesAbiertos = (page: Page) =>
   page.evaluate(() => (window as unknown as { __enlacesAbiertos: string[] }).__enlacesAbiertos);
 
 async function abrirCentroAyuda(page: Page): Promise<void> {
-  await page.goto('/');
-  const saltar = page.getByRole('button', { name: 'SALTAR' });
-  await expect(saltar.or(page.getByLabel('Cédula'))).toBeVisible({ timeout: 15_000 });
-  if (await saltar.isVisible()) await saltar.click();
+  await abrirLogin(page);
   await page.getByRole('button', { name: '¿Necesitas Ayuda?' }).click();
   await expect(page.getByRole('heading', { name: 'Centro de ayuda' })).toBeVisible();
 }
@@ -39,7 +37,9 @@ async function abrirMapaDesdeCentroAyuda(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => registrarEnlaces(page));
 
-test('the help centre of the sign-in opens each support channel and the frequent questions', async ({ page }) => {
+test('the help centre of the sign-in opens each support channel and the frequent questions @desde-el-inicio', async ({
+  page,
+}) => {
   await abrirCentroAyuda(page);
   const centro = page.getByTestId('centro-ayuda');
   await centro.getByRole('button', { name: /Vía telefónica/ }).click();

@@ -19,7 +19,7 @@ async function buscar(page: Page, texto: string): Promise<void> {
   expect(new URL((await pedida).url()).pathname).toBe(`/api/Catalogo/BuscarProducto/${encodeURIComponent(texto)}/10`);
 }
 
-test('typing in the home search lists the matching products; a top-up picked there sells in its detail', async ({
+test('typing in the home search lists the matching products; a top-up picked there sells in its detail @desde-el-inicio', async ({
   page,
   request,
 }, testInfo) => {

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../scripts/phone.mjs';
 import { demoControl, expect, test } from './support';
@@ -43,7 +43,10 @@ function videoDelCodigo(texto: string): string {
   }
   const croma = Buffer.alloc((ancho / 2) * (alto / 2) * 2, 128);
   const cuadro = Buffer.concat([Buffer.from('FRAME\n'), luma, croma]);
-  const archivo = path.join(os.tmpdir(), `zorvanta-qr-${process.env.E2E_PORT ?? '8788'}.y4m`);
+  const archivo = path.join(
+    os.tmpdir(),
+    `zorvanta-qr-${process.env.E2E_PORT ?? '8788'}-${process.env.TEST_PARALLEL_INDEX ?? '0'}.y4m`,
+  );
   writeFileSync(
     archivo,
     Buffer.concat([Buffer.from(`YUV4MPEG2 W${ancho} H${alto} F10:1 Ip A1:1 C420jpeg\n`), cuadro, cuadro]),
@@ -100,19 +103,20 @@ async function impreso(request: APIRequestContext): Promise<string[]> {
 }
 
 /** The establishment's own phone, signed in beside the payer's. */
-async function telefonoDelComercio(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const contexto = await browser.newContext({ ...PHONE, baseURL: testInfo.project.use.baseURL });
+async function telefonoDelComercio(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const contexto = await browser.newContext({ ...PHONE, baseURL });
   const page = await contexto.newPage();
   await ingresarAlHome(page, COMERCIO);
   return page;
 }
 
 test.describe('QR purchase', () => {
-  test('pays the establishment read by the camera: its balance, movements and phone show it', async ({
+  test('pays the establishment read by the camera: its balance, movements and phone show it @desde-el-inicio', async ({
     page,
     request,
     browser,
-  }, testInfo) => {
+    baseURL,
+  }) => {
     await ingresarAlHome(page);
     await abrirComprasQr(page);
     await pagarMonto(page, '$ 5.00');
@@ -130,7 +134,7 @@ test.describe('QR purchase', () => {
       `[push a ${COMERCIO.nombre}] Pago Recibido: Ha recibido $ 5.00 de ANA LUCIA`,
     );
 
-    const comercio = await telefonoDelComercio(browser, testInfo);
+    const comercio = await telefonoDelComercio(browser, baseURL);
     await expect(saldo(comercio)).toHaveText('Cupo:$85.00');
     await comercio.getByRole('button', { name: 'Menú' }).click();
     await comercio

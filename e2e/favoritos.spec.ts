@@ -19,7 +19,7 @@ async function abrirEditor(page: Page) {
 const corazon = (editor: ReturnType<Page['getByTestId']>, producto: string) =>
   editor.getByRole('group', { name: producto, exact: true }).getByRole('button');
 
-test('the editor adds a product in each segment and removes one, and the home strip follows', async ({
+test('the editor adds a product in each segment and removes one, and the home strip follows @desde-el-inicio', async ({
   page,
   request,
 }, testInfo) => {

@@ -14,7 +14,9 @@ async function tirarHacia(page: Page, asa: Locator, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-test("the inbox's product sheet closes by the back action, and the inbox by a pull on its handle", async ({ page }) => {
+test("the inbox's product sheet closes by the back action, and the inbox by a pull on its handle @desde-el-inicio", async ({
+  page,
+}) => {
   await ingresarAlHome(page);
   await empujar(page, {
     title: 'Bono de recarga',

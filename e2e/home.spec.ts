@@ -48,7 +48,7 @@ function imagenesDescargadas(conteo: Record<string, number>): Record<string, num
   return Object.fromEntries(Object.entries(conteo).filter(([ruta]) => ruta.startsWith('/files/')));
 }
 
-test('a new agent signs in and sees the balance, the city, favourites, main products and promotions', async ({
+test('a new agent signs in and sees the balance, the city, favourites, main products and promotions @desde-el-inicio', async ({
   page,
   request,
 }, testInfo) => {

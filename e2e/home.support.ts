@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { abrirLogin } from './acceso.support';
 import { expect } from './support';
 
 /** The first demo agent of the demo backend. */
@@ -10,14 +11,13 @@ export const AGENTE = {
   nombres: 'ANA LUCIA',
 };
 
-/** From a fresh phone: past the tutorial, signed in with the demo agent (or another one), on the home screen. */
+/**
+ * The signed-in start: from a fresh phone, past the splash and the tutorial and signed in with
+ * the demo agent (or another one), on the home screen, in about a second (see `abrirLogin`).
+ */
 export async function ingresarAlHome(page: Page, agente: { cedula: string; clave: string } = AGENTE): Promise<void> {
-  await page.goto('/');
-  const saltar = page.getByRole('button', { name: 'SALTAR' });
-  const cedula = page.getByLabel('Cédula');
-  await expect(saltar.or(cedula)).toBeVisible({ timeout: 15_000 });
-  if (await saltar.isVisible()) await saltar.click();
-  await cedula.fill(agente.cedula);
+  await abrirLogin(page);
+  await page.getByLabel('Cédula').fill(agente.cedula);
   await page.getByLabel('Contraseña', { exact: true }).fill(agente.clave);
   // The home refreshes balance and commission as it opens: a test that scripts a fault next must not hit that refresh.
   const comision = page.waitForResponse((respuesta) => respuesta.url().endsWith('/Transaccion/ConsultarComision'));
@@ -73,10 +73,14 @@ export async function adjuntarCaptura(page: Page, testInfo: TestInfo, nombre: st
  */
 export async function abrirRuta(page: Page, nombre: string): Promise<void> {
   await page.evaluate(async (ruta) => {
-    const guiones = performance
-      .getEntriesByType('resource')
-      .map((r) => r.name)
-      .filter((n) => n.endsWith('.js'));
+    // Through an observer: under Playwright's clock `performance` lists no entries.
+    const cargados = await new Promise<string[]>((resolve) => {
+      new PerformanceObserver((lista, observador) => {
+        observador.disconnect();
+        resolve(lista.getEntries().map((r) => r.name));
+      }).observe({ type: 'resource', buffered: true });
+    });
+    const guiones = cargados.filter((n) => n.endsWith('.js'));
     for (const guion of guiones) {
       const modulo = (await import(guion)) as Record<string, unknown>;
       const nav = Object.values(modulo).find(

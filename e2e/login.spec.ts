@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
+import { abrirLogin, ingresar, pasarElSplash, rutaVisible } from './acceso.support';
+import { ingresarAlHome } from './home.support';
 import { expect, test } from './support';
 
 const AGENTE = { cedula: '1712345675', clave: 'Demo1234' };
 const BLOQUEADO = { cedula: '1710034065', clave: 'Demo9012' };
-
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-function rutaVisible(page: Page) {
-  return page.locator('.nav-page:not([hidden])');
-}
-
-async function ingresar(page: Page, cedula: string, clave: string): Promise<void> {
-  await page.getByLabel('Cédula').fill(cedula);
-  await page.getByLabel('Contraseña', { exact: true }).fill(clave);
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-}
 
 async function cerrarSesion(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).click();
@@ -63,8 +54,7 @@ test('a new user sees the tutorial, signs in, signs out, and next time goes stra
 
 test.describe('with a signed-out agent whose method is the fingerprint', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'SALTAR' }).click();
+    await abrirLogin(page);
     await ingresar(page, AGENTE.cedula, AGENTE.clave);
     await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
     await cerrarSesion(page);
@@ -98,8 +88,7 @@ test.describe('with a signed-out agent whose method is the fingerprint', () => {
 });
 
 test('a blocked agent is offered the way to a recharge point', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SALTAR' }).click();
+  await abrirLogin(page);
   await ingresar(page, BLOQUEADO.cedula, BLOQUEADO.clave);
   const dialogo = page.getByRole('dialog');
   await expect(dialogo.getByText('USUARIO NO HABILITADO')).toBeVisible();
@@ -109,11 +98,11 @@ test('a blocked agent is offered the way to a recharge point', async ({ page }) 
 });
 
 test('the first sign-in after a registration shows the reminder over the home screen', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SALTAR' }).click();
+  await abrirLogin(page);
   // What a registration leaves behind; the registration screens come later.
   await fijarPreferencia(page, 'primeraVez', true);
   await page.reload();
+  await pasarElSplash(page);
   await ingresar(page, AGENTE.cedula, AGENTE.clave);
   await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
   await expect(page.getByRole('dialog').getByText('¡RECUERDA!')).toBeVisible({ timeout: 4000 });
@@ -122,9 +111,7 @@ test('the first sign-in after a registration shows the reminder over the home sc
 test('a pushed message lands in the inbox; only one with a key asks for its action', async ({ page, request }) => {
   const avisos: string[] = [];
   page.on('console', (mensaje) => avisos.push(mensaje.text()));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SALTAR' }).click();
-  await ingresar(page, AGENTE.cedula, AGENTE.clave);
+  await ingresarAlHome(page);
   await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
 
   const consultasCupo = async (): Promise<number> => {
@@ -138,7 +125,6 @@ test('a pushed message lands in the inbox; only one with a key asks for its acti
     window.__zorvantaPush?.emit({ title: 'Aviso', body: 'Mensaje sin acción', date: '2024-05-01', imageUrl: '' }),
   );
   await expect.poll(() => avisos).toContain('Zorvanta Movil Notificacion: Mensaje sin acción');
-  await page.waitForTimeout(500);
   expect(await consultasCupo()).toBe(antes);
 
   await page.evaluate(() => window.__zorvantaPush?.emit({ title: 'Cupo', body: 'Cupo acreditado', key: 'K_ACT_CUPO' }));
@@ -149,4 +135,6 @@ test('a pushed message lands in the inbox; only one with a key asks for its acti
   await expect(buzon.getByText('Mensaje sin acción')).toBeVisible();
   await expect(buzon.getByText('Aviso')).toBeVisible();
   await expect(buzon.getByText('Cupo acreditado')).toBeVisible();
+  // Messages are handled in order: a refresh asked by the first would have come before the second's.
+  expect(await consultasCupo()).toBe(antes + 1);
 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { demoControl, expect, test } from './support';
-import { abrirLogin, ingresar } from './acceso.support';
 import { abrirRuta, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
 const LISTA = '/Catalogo/Matriculacion/Servicio/:idUsuario';
@@ -13,7 +12,7 @@ async function abrirMatriculacion(page: Page): Promise<void> {
   await expect(pantalla(page).getByRole('heading', { name: 'Matriculación de Servicios' })).toBeVisible();
 }
 
-test("the agent's enrolments show by category; the form and back ask for the list again", async ({
+test("the agent's enrolments show by category; the form and back ask for the list again @desde-el-inicio", async ({
   page,
   request,
 }, testInfo) => {
@@ -63,9 +62,7 @@ test("the agent's enrolments show by category; the form and back ask for the lis
 });
 
 test('an agent without enrolments is told so', async ({ page }) => {
-  await abrirLogin(page);
-  await ingresar(page, '0923456784', 'Demo5678');
-  await expect(page.getByTestId('principal-page')).toBeVisible();
+  await ingresarAlHome(page, { cedula: '0923456784', clave: 'Demo5678' });
   await abrirMatriculacion(page);
   await expect(pantalla(page).getByText('No hay servicios matriculados')).toBeVisible();
   await pantalla(page).getByRole('button', { name: 'Regresar' }).click();

@@ -29,13 +29,13 @@ test.describe('direct payment', () => {
     await ingresarAlHome(page);
   });
 
-  test('consults a cédula, pays another amount and shows the receipt and the new balance', async ({
+  test('consults a cédula, pays another amount and shows the receipt and the new balance @desde-el-inicio', async ({
     page,
     request,
   }) => {
     await consultar(page, CEDULA);
     const datos = page.getByTestId('datos-consulta');
-    await expect(datos.getByText('Maria Jose Cevallos Paz')).toBeVisible();
+    await expect(datos.getByText('MARIA JOSE CEVALLOS PAZ', { exact: true })).toBeVisible();
     const valor = datos.getByLabel('Valor');
     await expect(valor).toHaveValue('$ 12.50');
     await expect(datos.getByText('13.00')).toBeVisible();
@@ -50,6 +50,26 @@ test.describe('direct payment', () => {
     await expect(recibo.getByText('$ 20.50')).toBeVisible();
     await expect(saldo(page)).toHaveText('Cupo:$229.50');
     expect((await conteos(request))[PAGO]).toBe(1);
+  });
+
+  test('the amount field offers no selection: select-all selects nothing and digits still shift in from the right', async ({
+    page,
+  }) => {
+    await consultar(page, CEDULA);
+    const valor = page.getByTestId('datos-consulta').getByLabel('Valor');
+    await expect(valor).toHaveValue('$ 12.50');
+    const seleccion = () =>
+      valor.evaluate((campo: HTMLInputElement) => [campo.selectionStart, campo.selectionEnd, String(getSelection())]);
+
+    await valor.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    expect(await seleccion()).toEqual([7, 7, '']);
+    await valor.dblclick();
+    expect(await seleccion()).toEqual([7, 7, '']);
+    await valor.click({ button: 'right' });
+    expect(await seleccion()).toEqual([7, 7, '']);
+    await page.keyboard.type('500');
+    await expect(valor).toHaveValue('$ 12505.00');
   });
 
   test('a double tap on PAGAR leaves the confirmation open, and ACEPTAR then pays once', async ({ page, request }) => {

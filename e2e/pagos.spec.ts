@@ -49,7 +49,7 @@ async function consultarGuayaquil(page: Page): Promise<void> {
   await expect(detalle(page).getByText('JORGE ENRIQUE SALAZAR MORA')).toBeVisible();
 }
 
-test('an agent pays two of four items of a grouped product, with edited invoice data', async ({
+test('an agent pays two of four items of a grouped product, with edited invoice data @desde-el-inicio', async ({
   page,
   request,
 }, testInfo) => {

@@ -22,7 +22,7 @@ async function volverAEntrar(page: Page, clave = AGENTE.clave): Promise<void> {
   await page.getByRole('button', { name: 'INGRESAR' }).click();
 }
 
-test('the profile shows the agent; a new address and parish are saved and come back at the next sign-in', async ({
+test('the profile shows the agent; a new address and parish are saved and come back at the next sign-in @desde-el-inicio', async ({
   page,
 }) => {
   await ingresarAlHome(page);

@@ -20,7 +20,9 @@ function medidasPng(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-test('the promotions show numbered, and one is shared as a PNG of the picture shown', async ({ page }, testInfo) => {
+test('the promotions show numbered, and one is shared as a PNG of the picture shown @desde-el-inicio', async ({
+  page,
+}, testInfo) => {
   await abrirPublicidades(page);
   const tiles = pantalla(page).getByRole('button', { name: /^Publicidad \d+$/ });
   await expect(tiles).toHaveCount(3);

@@ -63,7 +63,7 @@ const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true }
 const procesando = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Procesando' });
 const ventas = async (request: Parameters<typeof conteos>[0]) => (await conteos(request))[RECARGA] ?? 0;
 
-test('a new agent tops up a phone, sees the receipt and shares it as a picture', async ({
+test('a new agent tops up a phone, sees the receipt and shares it as a picture @desde-el-inicio', async ({
   page,
   request,
 }, testInfo) => {

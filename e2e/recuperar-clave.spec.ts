@@ -30,7 +30,7 @@ async function hastaLaNuevaClave(page: Page, request: APIRequestContext): Promis
   await pantalla(page).getByLabel('Confirmar Contraseña', { exact: true }).fill(NUEVA);
 }
 
-test('an agent recovers the password with the e-mailed code; the old one is refused afterwards', async ({
+test('an agent recovers the password with the e-mailed code; the old one is refused afterwards @desde-el-inicio', async ({
   page,
   request,
 }, info) => {

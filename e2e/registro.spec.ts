@@ -59,7 +59,7 @@ async function hastaElUltimoPaso(page: Page, request: Parameters<typeof codigoEn
   await claveYTerminos(page);
 }
 
-test('a new agent registers in four steps, signs in with the new password and is reminded to recharge', async ({
+test('a new agent registers in four steps, signs in with the new password and is reminded to recharge @desde-el-inicio', async ({
   page,
   request,
 }, info) => {

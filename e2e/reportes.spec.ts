@@ -12,7 +12,7 @@ async function abrirDelMenu(page: Page, entrada: string): Promise<void> {
 const movimientos = (page: Page) => page.getByTestId('movimientos-page');
 const filas = (page: Page) => movimientos(page).getByRole('list', { name: 'Movimientos' }).getByRole('button');
 
-test("today's movements show a sale just made, with its receipt and the totals", async ({
+test("today's movements show a sale just made, with its receipt and the totals @desde-el-inicio", async ({
   page,
   request,
 }, testInfo) => {

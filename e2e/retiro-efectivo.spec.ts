@@ -49,7 +49,7 @@ async function expectFormularioVacio(page: Page): Promise<void> {
 }
 
 test.describe('cash withdrawal', () => {
-  test('issues a code for a typed number: receipt with the code, SMS sent, order registered, balance charged', async ({
+  test('issues a code for a typed number: receipt with the code, SMS sent, order registered, balance charged @desde-el-inicio', async ({
     page,
     request,
   }) => {

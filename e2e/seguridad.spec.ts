@@ -12,7 +12,7 @@ async function abrirPromocion(page: Page, producto: string): Promise<void> {
   });
 }
 
-test('a promotion pushed with "." or ".." as its product sends no request', async ({ page }) => {
+test('a promotion pushed with "." or ".." as its product sends no request @desde-el-inicio', async ({ page }) => {
   await ingresarAlHome(page);
   const catalogo: string[] = [];
   page.on('request', (r) => {

@@ -16,3 +16,6 @@ server.listen(port, '127.0.0.1', () => {
     );
   }
 });
+
+// Started by a parent with an IPC channel (an end-to-end worker): stop with it.
+process.on('disconnect', () => process.exit(0));

@@ -51,6 +51,7 @@ export interface TransaccionDependencias {
   capture: Capture;
   tempFiles: TempFiles;
   share: Share;
+  prefs: PreferenciasUsuario;
   /** The home screen's promotion opener, registered once the home has been opened. */
   promocion: () => PrincipalPromocion | undefined;
 }
@@ -89,23 +90,22 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
   declare accionNotificacion: BuzonService['accionNotificacion'];
   declare registrarRating: BuzonService['registrarRating'];
 
-  private readonly prefs = new PreferenciasUsuario();
   private compartir: Promise<CompartirComprobanteService> | undefined;
   private _fotoPerfil: TempFile | null = null;
 
   constructor(private readonly deps: TransaccionDependencias) {
     super();
     const avisar = (ids?: string[]) => this.update(ids);
-    const saldo = crearSaldoService(deps.repository, deps.localAuth, this.prefs, avisar);
+    const saldo = crearSaldoService(deps.repository, deps.localAuth, deps.prefs, avisar);
     exponer(this, saldo);
     exponer(this, crearUbicacionesService(deps.repository, avisar));
-    exponer(this, crearFavoritosService(deps.repository, deps.localAuth, deps.dialogos, this.prefs, this.diferir));
+    exponer(this, crearFavoritosService(deps.repository, deps.localAuth, deps.dialogos, deps.prefs, this.diferir));
     exponer(
       this,
       crearBuzonService(
         deps.repository,
         deps.dialogos,
-        this.prefs,
+        deps.prefs,
         deps.promocion,
         saldo.consultarCupoComision,
         avisar,
@@ -128,7 +128,7 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
   }
 
   async cargarFotoPerfil(): Promise<void> {
-    const idImagen = this.prefs.idImagenPerfil;
+    const idImagen = this.deps.prefs.idImagenPerfil;
     if (idImagen === '') {
       this.fotoPerfil = null;
       return;
@@ -172,5 +172,6 @@ export const crearTransaccionController: Factory<TransaccionController> = (find)
     capture: find(Capture),
     tempFiles: find(TempFiles),
     share: find(Share),
+    prefs: find(PreferenciasUsuario),
     promocion: () => locator.tryFind(PrincipalPromocion),
   });

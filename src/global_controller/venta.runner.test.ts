@@ -293,3 +293,108 @@ describe('a run of several requests', () => {
     expect(dialogos.abiertos.map((a) => a.tipo)).toEqual(['loading', 'resultado']);
   });
 });
+
+describe('a step between ACEPTAR and the sale', () => {
+  const FALLO = { titulo: 'Servicio no disponible', mensaje: 'Inténtelo en un momento', tipo: 'F' };
+
+  /** A sale confirmed first, whose ACEPTAR runs one consultation and then opens a code sheet. */
+  function conPaso(consulta: () => Promise<{ exito: boolean; mensaje?: string }>) {
+    const hoja = new HandleFalso<void>();
+    const pago = vi.fn(async () => ({ exito: true }));
+    const venta: Confirmacion = {
+      comprobar: () => true,
+      lineas: () => ({ texto1: 'Referencia: JEP', texto2: 'Valor a Recargar: $ 20.00' }),
+      paso: {
+        textoCarga: 'Consultando',
+        reaccion: { mostrarError: false },
+        alFallar: () => dialogos.resultado(FALLO, { barrierDismissible: false }),
+        preparar: async () => {
+          const respuesta = await consulta();
+          return respuesta.exito
+            ? { tipo: 'listo', abrir: () => hoja }
+            : { tipo: 'rechazo', mensaje: respuesta.mensaje ?? 'NO' };
+        },
+      },
+    };
+    const pagar = () => ventas.ejecutar({ confirmacion: hoja, ...ventaSimple(pago) });
+    return { venta, hoja, pago, pagar };
+  }
+
+  it('runs under its caption, then holds the runner for the sale started from what it opened', async () => {
+    const { venta, hoja, pago, pagar } = conPaso(async () => ({ exito: true }));
+    ventas.confirmar(venta);
+    const paso = dialogos.aceptar();
+    expect(dialogos.enPantalla).toEqual(['loading']);
+    expect(dialogos.ultimo('loading').texto).toBe('Consultando');
+    expect(await paso).toBe('exito');
+    expect(dialogos.enPantalla).toEqual([]);
+    expect(saldo.consultarCupoComision).not.toHaveBeenCalled();
+
+    expect(ventas.confirmar(venta)).toBe(false);
+    expect(await ventas.ejecutar(ventaSimple(pago))).toBe('ignorada');
+    expect(await pagar()).toBe('exito');
+    expect(hoja.isOpen).toBe(false);
+    expect(pago).toHaveBeenCalledOnce();
+    expect(ventas.enCurso).toBe(false);
+  });
+
+  it('is freed when what the step opened is closed without the sale', async () => {
+    const { venta, hoja, pago } = conPaso(async () => ({ exito: true }));
+    ventas.confirmar(venta);
+    await dialogos.aceptar();
+    hoja.close();
+    await Promise.resolve();
+    expect(ventas.enCurso).toBe(false);
+    expect(ventas.confirmar(venta)).toBe(true);
+    expect(pago).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ exito: false, mensaje: 'CUENTA BLOQUEADA' }), 'CUENTA BLOQUEADA'],
+    [
+      'a 500',
+      () => Promise.reject(new ErrorModel(500, 'Problemas con el servicio, inténtelo de nuevo')),
+      FALLO.mensaje,
+    ],
+    // Nothing was charged yet: a lost reply is a plain failure, not an unknown outcome.
+    [
+      'a lost reply',
+      () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {})),
+      FALLO.mensaje,
+    ],
+  ])('ends on %s with one dialog and frees the runner', async (_caso, consulta, mensaje) => {
+    const { venta, hoja } = conPaso(consulta);
+    ventas.confirmar(venta);
+    await dialogos.aceptar();
+    expect(dialogos.enPantalla).toEqual(['resultado']);
+    expect(resultado().mensaje).toBe(mensaje);
+    expect(hoja.isOpen).toBe(true);
+    expect(dialogos.abiertos.some((a) => a.tipo === 'validarOtp')).toBe(false);
+    expect(ventas.enCurso).toBe(false);
+  });
+
+  it('fails at the deadline, and a late reply opens nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const respuesta = pendiente<{ exito: boolean }>();
+    const abrir = vi.fn(() => new HandleFalso<void>());
+    ventas.confirmar({
+      comprobar: () => true,
+      lineas: () => ({ texto1: '', texto2: '' }),
+      paso: {
+        textoCarga: 'Consultando',
+        alFallar: () => dialogos.resultado(FALLO, { barrierDismissible: false }),
+        preparar: async () => (await respuesta.promesa, { tipo: 'listo', abrir }),
+      },
+    });
+    void dialogos.aceptar();
+    await vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_VENTA_MS);
+    expect(dialogos.enPantalla).toEqual(['resultado']);
+    expect(resultado()).toEqual(FALLO);
+    expect(saldo.consultarCupoComision).not.toHaveBeenCalled();
+
+    respuesta.responder({ exito: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(abrir).not.toHaveBeenCalled();
+    expect(ventas.enCurso).toBe(false);
+  });
+});

@@ -3,6 +3,8 @@ import { Dialogos, type OpcionesResultado } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import { ErrorModel } from '../core/models/error.model';
 import { respuestaPerdida } from '../core/providers/remote/controlar-error';
+import { aMasTardar } from '../core/helpers/a-mas-tardar';
+import { ejecutarConsulta, type Consulta } from './consulta';
 import { TransaccionController } from './transaccion.controller';
 
 /**
@@ -35,17 +37,9 @@ export interface VentaEnCurso {
   rechazo(mensaje: string): Desenlace;
 }
 
-export interface Venta {
-  /** The confirmation the sale was started from; it closes as the sale starts. */
+/** How a sale (or the step before it) reports a failed call instead of the runner's own message. */
+export interface ReaccionFallo {
   confirmacion?: OverlayHandle<unknown>;
-  /** The caption of the loading dialog; "Procesando" when absent. */
-  textoCarga?: string;
-  /**
-   * Prepares, sends and reads the sale; what it throws is a failure. After the backend has
-   * accepted a request, catch the failures of later steps and report success: an accepted
-   * sale is never shown as failed.
-   */
-  vender(venta: VentaEnCurso): Promise<Desenlace>;
   /** Runs after the standard reaction to a failure, in place of the runner's own message. */
   alFallar?(error: unknown): void;
   /** The message of a failure that the standard reaction does not report; "Error" when absent. */
@@ -57,15 +51,47 @@ export interface Venta {
   falloPropio?: OpcionesResultado;
   /** After a 500 the standard reaction's dialog gives way to the sale's own failure message. */
   mensajePropioTras500?: boolean;
+}
+
+export interface Venta extends ReaccionFallo {
+  /** The confirmation the sale was started from; it closes as the sale starts. */
+  confirmacion?: OverlayHandle<unknown>;
+  /** The caption of the loading dialog; "Procesando" when absent. */
+  textoCarga?: string;
   /**
-   * Empties the sale's inputs. The runner calls it when the outcome is unknown (sent without a
-   * reply, or no reply in time), so that the same sale is never one tap from a repeat.
+   * Prepares, sends and reads the sale; what it throws is a failure. After the backend has
+   * accepted a request, catch the failures of later steps and report success: an accepted
+   * sale is never shown as failed.
+   */
+  vender(venta: VentaEnCurso): Promise<Desenlace>;
+  /**
+   * Empties the sale's inputs (or leaves the screens that hold them). The runner calls it when
+   * the outcome is unknown (sent without a reply, or no reply in time), before it says so, so
+   * that the same sale is never one tap from a repeat.
    */
   limpiar?(): void;
 }
 
-/** A sale that starts from a tap and is confirmed first ("Confirmar transacción"). */
-export interface Confirmacion {
+/** How the step between ACEPTAR and the sale ended. */
+export type PasoListo =
+  /** The sale can go on from what `abrir` opens (a code sheet, say): its handle is the sale's `confirmacion`. */
+  | { readonly tipo: 'listo'; readonly abrir: () => OverlayHandle<unknown> }
+  /** The backend refused: the message goes in a result dialog and the sale does not start. */
+  | { readonly tipo: 'rechazo'; readonly mensaje: string };
+
+/**
+ * Requests that a sale needs after ACEPTAR and before it can be sent (a consultation, a code
+ * request). They move no money, so they run as a lookup: past the runner's deadline, or
+ * without a reply, the step has only failed.
+ */
+export interface PasoPrevio extends Pick<Consulta<PasoListo>, 'textoCarga' | 'reaccion'> {
+  /** Sends and reads the step's requests; what it throws is a failure. */
+  preparar(): Promise<PasoListo>;
+  /** Tells the agent of a failure, after the standard reaction. */
+  alFallar: NonNullable<Consulta<PasoListo>['alFallar']>;
+}
+
+interface ConfirmacionBase {
   /**
    * Checks what will be sent and tells the agent why it cannot go (a snackbar); runs at the
    * tap and again on ACEPTAR, right before the sale.
@@ -73,9 +99,25 @@ export interface Confirmacion {
   comprobar(): boolean;
   /** The confirmation's two lines. */
   lineas(): { texto1: string; texto2: string };
-  /** Runs the sale on ACEPTAR: `ejecutar` with this confirmation as the sale's `confirmacion`. */
-  aceptar(confirmacion: OverlayHandle<void>): unknown;
 }
+
+/** A sale that starts from a tap and is confirmed first ("Confirmar transacción"). */
+export type Confirmacion = ConfirmacionBase &
+  (
+    | {
+        /** Runs the sale on ACEPTAR: `ejecutar` with this confirmation as the sale's `confirmacion`. */
+        aceptar(confirmacion: OverlayHandle<void>): unknown;
+        paso?: never;
+      }
+    | {
+        /**
+         * Runs on ACEPTAR in place of the sale; the runner stays held for the sale until it has
+         * run from what the step opened (`ejecutar` with that handle), or that was closed first.
+         */
+        paso: PasoPrevio;
+        aceptar?: never;
+      }
+  );
 
 /** Whether the run reached its outcome, or which one it gave up waiting for. */
 export type ResultadoVenta = 'exito' | 'rechazo' | 'fallo' | 'sin-respuesta' | 'ignorada';
@@ -97,7 +139,7 @@ export interface SaldoRefrescable {
 export class VentaRunner {
   private ocupado = false;
   /** The confirmation whose ACEPTAR may start the sale the runner is held for. */
-  private aceptada: OverlayHandle<void> | undefined;
+  private aceptada: OverlayHandle<unknown> | undefined;
 
   constructor(
     private readonly dialogos: Dialogos,
@@ -127,6 +169,7 @@ export class VentaRunner {
           return;
         }
         aceptada = true;
+        if (venta.paso) return this.prepararVenta(venta.paso, confirmacion);
         this.aceptada = confirmacion;
         return venta.aceptar(confirmacion);
       },
@@ -148,8 +191,43 @@ export class VentaRunner {
     return new Corrida(venta, this.dialogos, this.saldo, this.esperaMaximaMs, () => this.terminada()).correr();
   }
 
+  /**
+   * The step between ACEPTAR and the sale, as a lookup under its own loading dialog. Once it
+   * is ready the runner is held for the sale started from what the step opened; closing that
+   * without starting the sale frees the runner.
+   */
+  private async prepararVenta(paso: PasoPrevio, confirmacion: OverlayHandle<void>): Promise<ResultadoVenta> {
+    confirmacion.close();
+    const preparado = await ejecutarConsulta(this.dialogos, {
+      ...paso,
+      peticion: async () => {
+        // A late reply is dropped: the agent has been told that the step failed.
+        const listo = await aMasTardar(paso.preparar(), this.esperaMaximaMs);
+        if (listo === undefined) throw new Error('El paso previo a la venta no respondió a tiempo');
+        return listo;
+      },
+    });
+    if (!preparado.ok) {
+      this.terminada();
+      return 'fallo';
+    }
+    const listo = preparado.valor;
+    if (listo.tipo === 'rechazo') {
+      informar(this.dialogos, listo.mensaje);
+      this.terminada();
+      return 'rechazo';
+    }
+    const abierto = listo.abrir();
+    this.aceptada = abierto;
+    void abierto.closed.then(() => {
+      if (this.aceptada === abierto) this.terminada();
+    });
+    return 'exito';
+  }
+
   private terminada(): void {
     this.ocupado = false;
+    this.aceptada = undefined;
   }
 }
 
@@ -218,8 +296,9 @@ class Corrida implements VentaEnCurso {
   /** The backend may have charged the sale: the agent is told to check, and cannot repeat it at once. */
   private desenlaceDesconocido(): void {
     this.loading.close();
-    this.informar(SIN_RESPUESTA);
+    // Clearing may close the sale's own screens: the message opens after it, so that it stays.
     this.venta.limpiar?.();
+    this.informar(SIN_RESPUESTA);
     this.refrescarSaldo();
   }
 
@@ -281,12 +360,16 @@ class Corrida implements VentaEnCurso {
   }
 
   private informar(mensaje: string): void {
-    this.dialogos.resultado({ titulo: TITULO, mensaje, tipo: 'F' }, { barrierDismissible: false });
+    informar(this.dialogos, mensaje);
   }
 
   private refrescarSaldo(): void {
     void this.saldo.consultarCupoComision().catch((error: unknown) => console.log(mensajeDe(error)));
   }
+}
+
+function informar(dialogos: Dialogos, mensaje: string): void {
+  dialogos.resultado({ titulo: TITULO, mensaje, tipo: 'F' }, { barrierDismissible: false });
 }
 
 /** How start-up builds the app's one runner. */

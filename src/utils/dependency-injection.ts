@@ -80,7 +80,7 @@ export class DependencyInjection {
     locator.lazyPut(LocalAuth, (find) => new LocalAuth(find(SecureStore)), { fenix: true });
     locator.lazyPut(
       ZorvantaApi,
-      (find) => crearZorvantaApi(find(ClienteHttp), new PreferenciasUsuario(), find(Keychain)),
+      (find) => crearZorvantaApi(find(ClienteHttp), find(PreferenciasUsuario), find(Keychain)),
       { fenix: true },
     );
     locator.lazyPut(FirebaseStorageProvider, (find) => new FirebaseStorageProvider(find(CloudStorage)), {
@@ -108,10 +108,12 @@ export class DependencyInjection {
     // The lottery screens' controllers arrive with their routes, whose bindings register them.
   }
 
-  /** The platform ports that screens and services look up; test environments put them the same way. */
+  /** The platform ports and the preference store over them; test environments put them the same way. */
   static registerPlatform(platform: PlatformServices): void {
     locator.put(EnvLoader, platform.env);
     locator.put(PreferenceStorage, platform.preferences);
+    // The one store over it; start-up opens it once the locator is filled.
+    locator.put(PreferenciasUsuario, new PreferenciasUsuario());
     locator.put(Keychain, platform.keychain);
     locator.put(SystemBars, platform.systemBars);
     locator.put(OrientationLock, platform.orientation);

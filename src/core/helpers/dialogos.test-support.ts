@@ -1,4 +1,5 @@
 import type { OverlayHandle } from '../../framework/navigator';
+import type { SnackbarHandle } from '../../framework/overlays';
 import type {
   AppNavegacion,
   Dialogos,
@@ -13,6 +14,7 @@ import type {
   OpcionesResultado,
   OpcionesValidarOtp,
 } from './dialogos';
+import { TITULO_SNACKBAR } from './dialogos';
 
 /** One dialog or sheet that the fake was asked to open, with what it was given and its handle. */
 export type Abierto =
@@ -36,7 +38,8 @@ export type Abierto =
   | { tipo: 'terminosCondiciones'; onAceptar: (acepta: boolean) => void; handle: HandleFalso<void> }
   | { tipo: 'fecha'; opciones: OpcionesFecha; handle: HandleFalso<Date> }
   | { tipo: 'imagenCompartir'; opciones: OpcionesImagenCompartir; handle: HandleFalso<void> }
-  | { tipo: 'catalogoPagos'; handle: HandleFalso<void> };
+  | { tipo: 'catalogoPagos'; handle: HandleFalso<void> }
+  | { tipo: 'snackbar'; titulo: string; mensaje: string; handle: HandleFalso<void> };
 
 export type TipoDialogo = Abierto['tipo'];
 
@@ -65,9 +68,9 @@ export class HandleFalso<R> implements OverlayHandle<R> {
 export class DialogosFalsos implements Dialogos {
   readonly abiertos: Abierto[] = [];
 
-  /** The kinds of what is still open, oldest first. */
+  /** The kinds of the dialogs and sheets still open, oldest first (snackbars go by themselves). */
   get enPantalla(): TipoDialogo[] {
-    return this.abiertos.filter((a) => a.handle.isOpen).map((a) => a.tipo);
+    return this.abiertos.filter((a) => a.handle.isOpen && a.tipo !== 'snackbar').map((a) => a.tipo);
   }
 
   /** The last opened of one kind; fails the test when there is none. */
@@ -75,6 +78,11 @@ export class DialogosFalsos implements Dialogos {
     const encontrado = this.abiertos.filter((a): a is Extract<Abierto, { tipo: T }> => a.tipo === tipo).at(-1);
     if (!encontrado) throw new Error(`No se abrió ningún diálogo '${tipo}'`);
     return encontrado;
+  }
+
+  /** The messages of the snackbars shown, oldest first. */
+  get avisos(): string[] {
+    return this.abiertos.flatMap((a) => (a.tipo === 'snackbar' ? [a.mensaje] : []));
   }
 
   /** Taps ACEPTAR on the last confirmation; returns what its action returned. */
@@ -150,6 +158,10 @@ export class DialogosFalsos implements Dialogos {
 
   catalogoPagos(): OverlayHandle<void> {
     return this.abrir({ tipo: 'catalogoPagos', handle: new HandleFalso<void>() });
+  }
+
+  snackbar(mensaje: string, titulo = TITULO_SNACKBAR): SnackbarHandle {
+    return this.abrir({ tipo: 'snackbar', titulo, mensaje, handle: new HandleFalso<void>() });
   }
 
   private abrir<A extends Abierto>(abierto: A): A['handle'] {

@@ -1,5 +1,6 @@
 import { token } from '../../framework/base';
 import type { OverlayHandle } from '../../framework/navigator';
+import type { SnackbarHandle } from '../../framework/overlays';
 import type { Rx } from '../../framework/rx';
 import type { CaptureKey } from '../../platform/capture/capture.port';
 import type { ProductoModel } from '../models/producto.model';
@@ -63,8 +64,16 @@ export interface Dialogos {
    * going back from its first level closes the sheet.
    */
   catalogoPagos(): OverlayHandle<void>;
+  /**
+   * A snackbar at the foot of the screen, "Informativo " (trailing blank) unless another title
+   * is given; it is not a route and goes by itself after a while.
+   */
+  snackbar(mensaje: string, titulo?: string): SnackbarHandle;
 }
 export const Dialogos = token<Dialogos>('Dialogos');
+
+/** The title of a snackbar that names none. */
+export const TITULO_SNACKBAR = 'Informativo ';
 
 /** A navigation app that opens a route to a place. */
 export type AppNavegacion = 'google' | 'waze';

@@ -11,8 +11,6 @@ type SoloEnApi = 'ConsultarContactos';
  */
 export type ZorvantaRepository = Omit<MetodosZorvanta, SoloEnApi> & {
   readonly api: ZorvantaApi;
-  /** The operations on another session's token, which is never stored (a password recovery's). */
-  conToken(token: string): ZorvantaRepository;
 };
 export const ZorvantaRepository = token<ZorvantaRepository>('ZorvantaRepository');
 
@@ -23,5 +21,5 @@ export function crearZorvantaRepository(api: ZorvantaApi): ZorvantaRepository {
       // Looked up on each call, so that the repository always forwards to what `api` holds now.
       .map((nombre) => [nombre, (...args: unknown[]) => (api[nombre] as (...a: unknown[]) => unknown)(...args)]),
   ) as Omit<MetodosZorvanta, SoloEnApi>;
-  return { ...reenviadas, api, conToken: (otro) => crearZorvantaRepository(api.conToken(otro)) };
+  return { ...reenviadas, api };
 }

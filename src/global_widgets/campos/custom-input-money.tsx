@@ -58,7 +58,7 @@ export function CustomInputMoney({
           }}
           focusNode={focusNode}
           onSubmit={onSubmit}
-          className={alinearDerecha ? 'zv-campo--derecha' : undefined}
+          className={alinearDerecha ? 'zv-campo--dinero zv-campo--derecha' : 'zv-campo--dinero'}
           input={{
             id,
             type: 'text',

@@ -12,7 +12,7 @@ export interface CorazonFavoritoProps {
   producto: ProductoModel;
   /** The update id that redraws this heart (the detail sheet's own). */
   idActualizacion: string;
-  /** How long after a tap the home screen's favourites strip is told to reload. */
+  /** How long after the change is stored the home screen's favourites strip is told to reload. */
   esperaPrincipalMs: number;
 }
 
@@ -24,9 +24,10 @@ export function CorazonFavorito({ producto, idActualizacion, esperaPrincipalMs }
   if (favorito === null) return <div className="corazon-favorito" />;
 
   const alternar = async () => {
-    setTimeout(() => transaccion.update([TransaccionIds.principalFavorito]), esperaPrincipalMs);
     if (await transaccion.guardarFavorito(producto, !producto.favorito)) producto.favorito = !producto.favorito;
     transaccion.update([idActualizacion]);
+    // Counted from the answer: on a slow backend the strip would otherwise reload the old list.
+    setTimeout(() => transaccion.update([TransaccionIds.principalFavorito]), esperaPrincipalMs);
   };
 
   return (

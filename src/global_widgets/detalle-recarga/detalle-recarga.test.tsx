@@ -86,7 +86,7 @@ describe('DetalleRecarga', () => {
     expect(recargas.referenciaCtrl.value).toBe('ABC-123');
   });
 
-  it('marks a favourite with the heart once the backend agrees, and tells the home strip half a second after the tap', async () => {
+  it('marks a favourite with the heart once the backend agrees, and tells the home strip half a second after the save', async () => {
     await entorno.guardarUsuario();
     entorno.red.responder({ json: { codigoError: 0, mensajeSistema: 'OK' } });
     const principal = vi.fn();

@@ -5,6 +5,7 @@ import {
   type Navigator,
   type OverlayHandle,
   type Overlays,
+  type SnackbarHandle,
 } from '../../framework';
 import type {
   AppNavegacion,
@@ -21,6 +22,7 @@ import type {
 } from '../../core/helpers/dialogos';
 import {
   RUTA_CATALOGO_PAGOS,
+  TITULO_SNACKBAR,
   type ArgumentosCatalogoPagos,
   type OpcionesImagenCompartir,
 } from '../../core/helpers/dialogos';
@@ -167,5 +169,9 @@ export class DialogosApp implements Dialogos {
       arguments: argumentos,
     });
     return abierta;
+  }
+
+  snackbar(mensaje: string, titulo = TITULO_SNACKBAR): SnackbarHandle {
+    return this.overlays.snackbar({ title: titulo, message: mensaje, position: 'bottom' });
   }
 }

@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { overlays } from '../../framework';
+import { describe, expect, it } from 'vitest';
 import { BancoModel } from '../../core/models/banco.model';
 import { ProductoModel } from '../../core/models/producto.model';
 import { asentar, DialogosFalsos, entornoEnCadaPrueba, USUARIO, type Entorno } from '../../test/entorno.test-support';
@@ -39,7 +38,7 @@ async function abrir(): Promise<ActivaCupoController> {
   return controller;
 }
 
-const avisos = () => vi.mocked(overlays.snackbar).mock.calls.map(([o]) => o.message);
+const avisos = () => entorno.dialogos.avisos;
 const cuerpos = () => entorno.red.vistas.map((v) => v.body);
 
 interface Caso {
@@ -60,7 +59,6 @@ describe('deposit or transfer report', () => {
     ['a transfer without origin bank', { transferencia: true }, 'Debe seleccionar el Banco Origen'],
     ['no destination bank', { origen: GUAYAQUIL, transferencia: true }, 'Debe seleccionar el Banco Destino'],
   ])('refuses %s before anything is sent', async (_caso, caso, mensaje) => {
-    vi.spyOn(overlays, 'snackbar');
     const c = await abrir();
     if (caso.transferencia) c.cambioTipoTransaccion();
     c.comprobanteController.value = caso.comprobante ?? '123';
@@ -132,12 +130,14 @@ describe('payment from a financial account', () => {
     c.setEntidadSeleccionado(JEP);
     c.entidadController.value = 'COOPERATIVA JEP';
     c.montoIfiController.value = '$ 20.00';
-    c.confirmarActivacionIfi();
     entorno.red.responder(CONSULTA, ok(null, 'SE ENVIÓ EL CÓDIGO'));
-    const decision = entorno.dialogos.abiertos.find((a) => a.tipo === 'decision');
-    if (decision?.tipo !== 'decision') throw new Error('sin confirmación');
-    void decision.opciones.onAceptar();
-    void decision.opciones.onAceptar();
+    await aceptar(c, 2);
+  }
+
+  /** ENVIAR, then ACEPTAR tapped `veces` times. */
+  async function aceptar(c: ActivaCupoController, veces = 1): Promise<void> {
+    c.confirmarActivacionIfi();
+    for (let i = 0; i < veces; i++) void entorno.dialogos.aceptar();
     await asentar();
   }
 
@@ -146,13 +146,12 @@ describe('payment from a financial account', () => {
     ['an empty amount', JEP, '', 'Debe ingresar el valor.'],
     ['an amount of zero', JEP, '$ 0.00', 'El monto debe de ser mayor a 0'],
   ])('refuses %s before the confirmation', async (_caso, entidad, monto, mensaje) => {
-    vi.spyOn(overlays, 'snackbar');
     const c = await abrir();
     if (entidad) c.setEntidadSeleccionado(entidad);
     c.montoIfiController.value = monto;
     c.confirmarActivacionIfi();
     expect(avisos()).toEqual([mensaje]);
-    expect(entorno.dialogos.abiertos).toEqual([]);
+    expect(entorno.dialogos.enPantalla).toEqual([]);
   });
 
   it('consults once, asks for the code, then pays with every key and the rounded total; the code does not stay', async () => {
@@ -180,7 +179,6 @@ describe('payment from a financial account', () => {
     if (hoja?.tipo !== 'validarOtp') throw new Error('sin hoja de código');
     expect([hoja.opciones.maxLength, hoja.opciones.textoSecundario]).toEqual([10, 'Cancelar']);
 
-    vi.spyOn(overlays, 'snackbar');
     hoja.opciones.onChanged('12');
     await c.validarOtpIfi();
     expect(avisos()).toEqual(['Código OTP inválido']);
@@ -206,7 +204,7 @@ describe('payment from a financial account', () => {
     c.setEntidadSeleccionado(JEP);
     c.montoIfiController.value = '$ 20.00';
     entorno.red.responder(respuesta);
-    await c.activarIfi();
+    await aceptar(c);
     const abiertos = entorno.dialogos.abiertos.filter((a) => a.handle.isOpen);
     expect(abiertos.map((a) => (a.tipo === 'resultado' ? a.opciones.titulo : a.tipo))).toEqual([
       'Servicio no disponible',
@@ -214,11 +212,24 @@ describe('payment from a financial account', () => {
     expect(entorno.red.vistas).toHaveLength(1);
   });
 
+  it('ignores ENVIAR from ACEPTAR until the code sheet is closed, which sends nothing and frees it', async () => {
+    const c = await abrir();
+    await hastaElCodigo(c);
+    c.confirmarActivacionIfi();
+    expect(entorno.dialogos.enPantalla).toEqual(['validarOtp']);
+    entorno.dialogos.ultimo('validarOtp').handle.close();
+    await asentar();
+    c.confirmarActivacionIfi();
+    expect(entorno.dialogos.enPantalla).toEqual(['decision']);
+    expect(entorno.red.vistas).toHaveLength(2);
+  });
+
   it('a refused consultation without message shows the fallback text', async () => {
     const c = await abrir();
     c.setEntidadSeleccionado(JEP);
+    c.montoIfiController.value = '$ 20.00';
     entorno.red.responder({ json: { isSuccess: false, returnMessage: '', data: null } });
-    await c.activarIfi();
+    await aceptar(c);
     const dialogo = entorno.dialogos.abiertos.find((a) => a.tipo === 'resultado');
     expect(dialogo?.tipo === 'resultado' && dialogo.opciones.mensaje).toBe(
       'El servicio no se encuentra disponible por el momento',

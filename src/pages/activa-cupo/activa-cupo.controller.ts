@@ -1,22 +1,23 @@
 import { format } from 'date-fns';
-import { Controller, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { FormatearData } from '../../core/helpers/formatear-data';
 import { BancoModel } from '../../core/models/banco.model';
 import { ErrorModel } from '../../core/models/error.model';
 import { ProductoModel } from '../../core/models/producto.model';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
-import { VentaRunner, type Venta } from '../../global_controller/venta.runner';
+import { VentaRunner, type PasoListo, type Venta } from '../../global_controller/venta.runner';
 import { FocusNode, quitarFoco } from '../../global_widgets/foco';
 import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
 import { PageController } from '../../global_widgets/page-view/page-controller';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { environment } from '../../utils/environment';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { datosActivacion, etapaConsulta, etapaPago, leerConsultaIfi } from './datos-activacion';
+import { datosActivacion, etapaConsulta, etapaPago } from './datos-activacion';
 
 export const ActivaCupoIds = {
   depositoTransferencia: 'deposito-transferencia',
@@ -63,7 +64,7 @@ export class ActivaCupoController extends Controller {
   otp = '';
   private _currentPage = 0;
   /** The consultation of the last pass, read by key. */
-  respuestaConsulta: Record<string, unknown> | null = null;
+  respuestaConsulta: RespuestaConsulta | null = null;
   datosConsulta: WireObject | null = null;
   readonly datosActivacion: WireObject = {};
   bancoOrigenSeleccionado = BancoModel.placeholder();
@@ -72,7 +73,6 @@ export class ActivaCupoController extends Controller {
   bancosOrigen: BancoModel[] = [];
   bancosDestino: BancoModel[] = [];
   entidades: ProductoModel[] = [];
-  private consultando = false;
   private hojaOtp: OverlayHandle<void> | null = null;
 
   constructor(
@@ -186,16 +186,11 @@ export class ActivaCupoController extends Controller {
   async enviar(): Promise<void> {
     quitarFoco();
     const monto = FormatearData.obtenerValorInputMoney(this.montoController.value);
-    if ([this.comprobanteController, this.montoController, this.fechaController].some((c) => c.value === '')) {
-      return this.avisar(
-        'Verifique que los siguientes campos: Comprobante, Valor, Fecha cumplan con el formato requerido',
-      );
+    const falta = this.faltaEnReporte(monto);
+    if (falta !== null) {
+      this.dialogos.snackbar(falta);
+      return;
     }
-    if (!(monto > 0)) return this.avisar('El monto debe de ser mayor a 0');
-    if (this.esTransferencia && this.bancoOrigenSeleccionado.codigo === '0') {
-      return this.avisar('Debe seleccionar el Banco Origen');
-    }
-    if (this.bancoDestinoSeleccionado.codigo === '0') return this.avisar('Debe seleccionar el Banco Destino');
     await this.ventas.ejecutar({
       ...this.conFalloPropio(),
       textoCarga: 'Activando cupo',
@@ -224,6 +219,17 @@ export class ActivaCupoController extends Controller {
     });
   }
 
+  /** Why the report cannot be sent, or null. */
+  private faltaEnReporte(monto: number): string | null {
+    if ([this.comprobanteController, this.montoController, this.fechaController].some((c) => c.value === '')) {
+      return 'Verifique que los siguientes campos: Comprobante, Valor, Fecha cumplan con el formato requerido';
+    }
+    if (!(monto > 0)) return 'El monto debe de ser mayor a 0';
+    if (this.esTransferencia && this.bancoOrigenSeleccionado.codigo === '0') return 'Debe seleccionar el Banco Origen';
+    if (this.bancoDestinoSeleccionado.codigo === '0') return 'Debe seleccionar el Banco Destino';
+    return null;
+  }
+
   // Financial account
 
   setEntidadSeleccionado(entidad: ProductoModel): void {
@@ -232,57 +238,74 @@ export class ActivaCupoController extends Controller {
     this.update([ActivaCupoIds.cuentaFinanciera]);
   }
 
+  /**
+   * ENVIAR on the financial-account page: the confirmation, whose ACEPTAR runs the
+   * consultation and the code request, then the code sheet, whose VALIDAR pays. The runner
+   * holds the sale from ACEPTAR until the payment has ended or the sheet is closed.
+   */
   confirmarActivacionIfi(): void {
-    if (this.entidadSeleccionado.identidad === ID_IMAGEN_VACIO) {
-      return this.avisar('Debe seleccionar la institución financiera.');
-    }
-    if (this.montoIfiController.value === '') return this.avisar('Debe ingresar el valor.');
-    if (!(FormatearData.obtenerValorInputMoney(this.montoIfiController.value) > 0)) {
-      return this.avisar('El monto debe de ser mayor a 0');
-    }
-    const confirmacion: OverlayHandle<void> = this.dialogos.decision({
-      texto1: `Referencia: ${this.entidadController.value}`,
-      texto2: `Valor a Recargar: ${this.montoIfiController.value}`,
-      onAceptar: () => this.activarIfi(confirmacion),
+    this.ventas.confirmar({
+      comprobar: () => {
+        const falta = this.faltaEnPagoIfi();
+        if (falta !== null) this.dialogos.snackbar(falta);
+        return falta === null;
+      },
+      lineas: () => ({
+        texto1: `Referencia: ${this.entidadController.value}`,
+        texto2: `Valor a Recargar: ${this.montoIfiController.value}`,
+      }),
+      paso: {
+        textoCarga: 'Consultando',
+        reaccion: { mostrarError: false },
+        // A failure of any kind (a commission that is not a number too) gets one dialog; a 401 only signs out.
+        alFallar: (error) => {
+          if (!(error instanceof ErrorModel && error.codigoError === 401)) {
+            this.dialogos.resultado(FALLO, { barrierDismissible: false });
+          }
+        },
+        preparar: () => this.activarIfi(),
+      },
     });
   }
 
-  /** The consultation and the code request; then the code sheet. */
-  async activarIfi(confirmacion?: OverlayHandle<unknown>): Promise<void> {
-    if (this.consultando) return;
-    this.consultando = true;
-    confirmacion?.close();
-    const loading = this.dialogos.loading('Consultando');
-    try {
-      const monto = FormatearData.obtenerValorInputMoney(this.montoIfiController.value);
-      this.datosConsulta = etapaConsulta(this.entidadSeleccionado, this.usuarioSesion, this.prefs.idSesion);
-      const respuesta = await this.repository.getComision(encodeJson(this.datosConsulta));
-      const consulta = leerConsultaIfi(respuesta);
-      this.respuestaConsulta = consulta.respuesta;
-      if (!consulta.exito) return this.informar(loading, consulta.mensaje ?? SIN_SERVICIO);
-      Object.assign(this.datosConsulta, etapaPago(consulta, monto, this.usuarioSesion));
-      const otp = await this.repository.requerirOtpPago(encodeJson(this.datosConsulta));
-      if (!otp.isSuccess) return this.informar(loading, otp.returnMessage);
-      loading.close();
-      this.abrirHojaOtp();
-    } catch (error) {
-      ErrorModel.accionesError(error, { mostrarError: false });
-      loading.close();
-      this.dialogos.resultado(FALLO, { barrierDismissible: false });
-    } finally {
-      this.consultando = false;
+  /** Why the payment cannot be confirmed, or null. */
+  private faltaEnPagoIfi(): string | null {
+    if (this.entidadSeleccionado.identidad === ID_IMAGEN_VACIO) return 'Debe seleccionar la institución financiera.';
+    if (this.montoIfiController.value === '') return 'Debe ingresar el valor.';
+    if (!(FormatearData.obtenerValorInputMoney(this.montoIfiController.value) > 0)) {
+      return 'El monto debe de ser mayor a 0';
     }
+    return null;
+  }
+
+  /** The consultation and the code request; then the code sheet. */
+  async activarIfi(): Promise<PasoListo> {
+    const monto = FormatearData.obtenerValorInputMoney(this.montoIfiController.value);
+    const datos = etapaConsulta(this.entidadSeleccionado, this.usuarioSesion, this.prefs.idSesion);
+    this.datosConsulta = datos;
+    const consulta = await this.repository.getComision(encodeJson(datos));
+    this.respuestaConsulta = consulta;
+    if (!consulta.legible) throw new Error('Respuesta del servicio no válida');
+    if (!consulta.isSuccess) return { tipo: 'rechazo', mensaje: consulta.returnMessage || SIN_SERVICIO };
+    Object.assign(datos, etapaPago(consulta, monto, this.usuarioSesion));
+    const otp = await this.repository.requerirOtpPago(encodeJson(datos));
+    if (!otp.isSuccess) return { tipo: 'rechazo', mensaje: otp.returnMessage };
+    return { tipo: 'listo', abrir: () => this.abrirHojaOtp() };
   }
 
   async validarOtpIfi(): Promise<void> {
-    if (this.otp.length <= 2) return this.avisar('Código OTP inválido');
+    if (this.otp.length <= 2) {
+      this.dialogos.snackbar('Código OTP inválido');
+      return;
+    }
     const datos = this.datosConsulta;
-    if (!datos) return;
+    const hoja = this.hojaOtp;
+    if (!datos || !hoja) return;
     const marca = this.entidadSeleccionado.marca ?? '';
     const valor = this.montoIfiController.value;
     await this.ventas.ejecutar({
       ...this.conFalloPropio(),
-      confirmacion: this.hojaOtp ?? undefined,
+      confirmacion: hoja,
       textoCarga: 'Activando cupo',
       vender: async (venta) => {
         datos.otp = this.otp;
@@ -302,15 +325,19 @@ export class ActivaCupoController extends Controller {
     });
   }
 
-  private abrirHojaOtp(): void {
+  private abrirHojaOtp(): OverlayHandle<void> {
     this.otp = '';
-    this.hojaOtp = this.dialogos.validarOtp({
+    const hoja = this.dialogos.validarOtp({
       maxLength: 10,
       textoSecundario: 'Cancelar',
       onChanged: (codigo) => (this.otp = codigo),
       onValidar: () => this.validarOtpIfi(),
     });
-    void this.hojaOtp.closed.then(() => (this.hojaOtp = null));
+    this.hojaOtp = hoja;
+    void hoja.closed.then(() => {
+      if (this.hojaOtp === hoja) this.hojaOtp = null;
+    });
+    return hoja;
   }
 
   private mostrarRecibo(lineas: ReadonlyMap<string, string>, comprobante: string | null): void {
@@ -329,11 +356,6 @@ export class ActivaCupoController extends Controller {
     return { falloPropio: FALLO, limpiar: () => this.limpiarPantalla() };
   }
 
-  private informar(loading: OverlayHandle<void>, mensaje: string): void {
-    loading.close();
-    this.dialogos.resultado({ titulo: 'Informativo', mensaje, tipo: 'F' }, { barrierDismissible: false });
-  }
-
   private ponerHoy(): void {
     this.ponerFecha(new Date());
   }
@@ -342,10 +364,6 @@ export class ActivaCupoController extends Controller {
     this.fechaController.value = format(fecha, 'dd/MM/yyyy');
     this.fecha = format(fecha, 'yyyy/MM/dd');
   }
-
-  private avisar(mensaje: string): void {
-    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
-  }
 }
 
 /** How the route's binding builds the controller. */
@@ -353,7 +371,7 @@ export const crearActivaCupoController: Factory<ActivaCupoController> = (find) =
   new ActivaCupoController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
     find(Dialogos),
     find(VentaRunner),
     { nombre: environment.text('BENEFICIARIO_NOMBRE'), ruc: environment.text('BENEFICIARIO_RUC') },

@@ -1,6 +1,6 @@
 import { parseDouble } from '../../core/helpers/numeros';
 import type { BancoModel } from '../../core/models/banco.model';
-import type { JsonValue } from '../../core/models/json-readers';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { double, type WireObject } from '../../core/models/wire-json';
@@ -48,42 +48,20 @@ export function etapaConsulta(entidad: ProductoModel, usuario: UsuarioModel | nu
   };
 }
 
-/** A consultation reply, read by key. */
-export interface RespuestaIfi {
-  respuesta: Record<string, unknown> | null;
-  exito: boolean;
-  mensaje: string | null;
-  data: Record<string, unknown>;
-}
-
-const esObjeto = (valor: unknown): valor is Record<string, JsonValue> =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-
-export function leerConsultaIfi(body: JsonValue): RespuestaIfi {
-  if (!esObjeto(body) || typeof body.isSuccess !== 'boolean') throw new Error('Respuesta del servicio no válida');
-  const data = esObjeto(body.data) ? body.data : {};
-  return {
-    respuesta: body,
-    exito: body.isSuccess,
-    mensaje: typeof body.returnMessage === 'string' && body.returnMessage !== '' ? body.returnMessage : null,
-    data,
-  };
-}
-
 /**
  * What the consultation adds before the code request: its first item, the commission and the
  * totals. A reply without items or with a commission that is not a number fails the pass.
  */
-export function etapaPago(consulta: RespuestaIfi, monto: number, usuario: UsuarioModel | null): WireObject {
-  const rubros = consulta.data.rubros;
-  const rubro = Array.isArray(rubros) && esObjeto(rubros[0]) ? rubros[0] : null;
+export function etapaPago(consulta: RespuestaConsulta, monto: number, usuario: UsuarioModel | null): WireObject {
+  const { rubro } = consulta;
   if (!rubro) throw new Error('La consulta no trae rubros');
-  const comision = typeof consulta.data.comision === 'string' ? parseDouble(consulta.data.comision) : NaN;
+  const texto = consulta.data?.comision;
+  const comision = typeof texto === 'string' ? parseDouble(texto) : NaN;
   if (!Number.isFinite(comision)) throw new Error('La comisión de la consulta no es un número');
   return {
-    trama: rubro.trama ?? null,
-    prioridad: rubro.prioridad ?? null,
-    medidor: rubro.medidor ?? null,
+    trama: rubro.trama,
+    prioridad: rubro.prioridad,
+    medidor: rubro.medidor,
     comision: double(comision),
     valorpagado: double(monto),
     valortotal: double(Math.round((monto + comision) * 100) / 100),

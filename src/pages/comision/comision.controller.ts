@@ -77,4 +77,4 @@ export class ComisionController extends Controller {
 }
 
 export const crearComisionController: Factory<ComisionController> = (find) =>
-  new ComisionController(find(ZorvantaRepository), find(LocalAuthRepository), new PreferenciasUsuario());
+  new ComisionController(find(ZorvantaRepository), find(LocalAuthRepository), find(PreferenciasUsuario));

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi, type MockInstance } from 'vitest';
-import { nav, overlays } from '../../framework';
+import { describe, expect, it, vi } from 'vitest';
+import { nav } from '../../framework';
 import type { FakeQrCameraView } from '../../platform/qr-scanner/qr-scanner.fake';
 import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
 import { DialogosFalsos, asentar, entornoEnCadaPrueba, pila, type Entorno } from '../../test/entorno.test-support';
@@ -105,8 +105,7 @@ async function abrir(cupo = 100): Promise<void> {
 }
 
 const rutas = () => e.red.vistas.map((v) => v.url.replace('http://backend.test', ''));
-let snackbar: MockInstance<(typeof overlays)['snackbar']>;
-const avisos = () => snackbar.mock.calls.map(([o]) => o.message);
+const avisos = () => e.dialogos.avisos;
 
 /** A code read up to the amount sheet. */
 async function leerHastaMonto(comercio?: Record<string, unknown>): Promise<void> {
@@ -124,9 +123,7 @@ async function pagar(valor: string, ...respuestas: Parameters<Entorno['red']['re
 }
 
 describe('QR purchase', () => {
-  beforeEach(() => {
-    snackbar = vi.spyOn(overlays, 'snackbar');
-  });
+  beforeEach(() => {});
 
   it('looks the scanned agent up, consults, pays it, tells its phone and lands on the home screen', async () => {
     await abrir();

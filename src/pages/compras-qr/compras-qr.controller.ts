@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, type Disposable, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, rx, type Disposable, type Factory, type OverlayHandle } from '../../framework';
 import { aMasTardar } from '../../core/helpers/a-mas-tardar';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { PROBLEMAS_SERVICIO, mensajeFallo } from '../../core/helpers/fallo-servicio';
@@ -6,6 +6,7 @@ import { FormatearData } from '../../core/helpers/formatear-data';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { ErrorModel } from '../../core/models/error.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
@@ -20,7 +21,6 @@ import {
   avisoPagoRecibido,
   datosConsulta,
   datosPago,
-  leerConsulta,
   nombreComercio,
 } from './datos-compras-qr';
 
@@ -38,7 +38,6 @@ const CODIGO_PROPIO = 'No puede pagar con su propio código QR';
 
 /** The QR purchase: another agent of the network paid from the credit line by scanning its code. */
 export class ComprasQrController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   /** The amount field of the amount sheet, as it shows it: "$ 12.50". */
   readonly valorCtrl = rx('');
   qrCtrl: QrCameraView | null = null;
@@ -48,7 +47,7 @@ export class ComprasQrController extends Controller {
   usuario: UsuarioModel | null = null;
   /** The agent being paid. */
   comercio: UsuarioModel | null = null;
-  respuestaConsulta: unknown = null;
+  respuestaConsulta: RespuestaConsulta | null = null;
   /** From a code read until its handling has ended: one code at a time. */
   private leyendo = false;
   private pagando = false;
@@ -61,6 +60,7 @@ export class ComprasQrController extends Controller {
     private readonly transaccion: TransaccionController,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -75,7 +75,7 @@ export class ComprasQrController extends Controller {
   /** The camera could not be opened (no camera, permission refused). */
   camaraNoDisponible(error: unknown): void {
     console.log(`No se pudo abrir la cámara: ${mensajeDe(error)}`);
-    this.avisar('No se pudo acceder a la cámara');
+    this.dialogos.snackbar('No se pudo acceder a la cámara', 'Error');
   }
 
   // A code read
@@ -98,7 +98,7 @@ export class ComprasQrController extends Controller {
       if (!respuesta.isSuccess) {
         loading.close();
         this.consultarQrNuevo();
-        this.avisar(respuesta.returnMessage);
+        this.dialogos.snackbar(respuesta.returnMessage, 'Error');
         return;
       }
       const comercio = respuesta.data;
@@ -111,7 +111,7 @@ export class ComprasQrController extends Controller {
         this.abrirHojaCompra(comercio, ciudad);
       } else {
         this.consultarQrNuevo();
-        this.avisar(resultado);
+        this.dialogos.snackbar(resultado, 'Error');
       }
     } catch (error) {
       this.falloConsulta(error, loading);
@@ -127,7 +127,7 @@ export class ComprasQrController extends Controller {
     this.productoQr = producto;
     this.datosConsulta = datosConsulta(producto, usuario, this.prefs.idSesion, comercio);
     this.respuestaConsulta = await this.repository.getComision(encodeJson(this.datosConsulta));
-    return leerConsulta(this.respuestaConsulta).exito ? '' : SIN_SERVICIO;
+    return this.respuestaConsulta.isSuccess ? '' : SIN_SERVICIO;
   }
 
   /** Closes the amount sheet first when asked, then scans again. */
@@ -141,7 +141,7 @@ export class ComprasQrController extends Controller {
   }
 
   private rechazarCodigo(mensaje: string): void {
-    this.avisar(mensaje);
+    this.dialogos.snackbar(mensaje, 'Error');
     this.reanudacion = this.later(REANUDAR_MS, () => this.consultarQrNuevo());
   }
 
@@ -200,15 +200,15 @@ export class ComprasQrController extends Controller {
   private comprobar(comercio: UsuarioModel): boolean {
     const monto = this.monto;
     if (this.valorCtrl.value === '' || !(monto > 0)) {
-      this.avisar('El valor debe ser mayor a cero');
+      this.dialogos.snackbar('El valor debe ser mayor a cero', 'Error');
       return false;
     }
     if (comercio.idUsuario === this.usuario?.idUsuario) {
-      this.avisar(CODIGO_PROPIO);
+      this.dialogos.snackbar(CODIGO_PROPIO, 'Error');
       return false;
     }
     if (this.prefs.cupo < monto) {
-      this.avisar('Tu cupo no es suficiente para realizar la transacción');
+      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción', 'Error');
       return false;
     }
     return true;
@@ -229,7 +229,7 @@ export class ComprasQrController extends Controller {
       limpiar: () => this.limpiar(),
       vender: async (venta) => {
         void this.qrCtrl?.stop();
-        this.datosConsulta = datosPago(this.datosConsulta, comercio, leerConsulta(this.respuestaConsulta).rubro, monto);
+        this.datosConsulta = datosPago(this.datosConsulta, comercio, this.respuestaConsulta?.rubro ?? null, monto);
         const json = encodeJson(this.datosConsulta);
         let respuesta;
         try {
@@ -296,10 +296,6 @@ export class ComprasQrController extends Controller {
   override onClose(): void {
     void this.qrCtrl?.stop();
   }
-
-  private avisar(mensaje: string): void {
-    overlays.snackbar({ title: 'Error', message: mensaje, position: 'bottom' });
-  }
 }
 
 /** How the route's binding builds the controller. */
@@ -310,4 +306,5 @@ export const crearComprasQrController: Factory<ComprasQrController> = (find) =>
     find(TransaccionController),
     find(Dialogos),
     find(VentaRunner),
+    find(PreferenciasUsuario),
   );

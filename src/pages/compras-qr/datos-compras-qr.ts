@@ -1,7 +1,6 @@
 import { datosDelAgente } from '../../core/helpers/datos-agente';
-import { objetoJson as objeto } from '../../core/helpers/objeto-json';
 import { RNotificacionModel } from '../../core/models/consulta.model';
-import type { JsonValue } from '../../core/models/json-readers';
+import type { RubroConsultado } from '../../core/models/respuesta-consulta.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { double, type WireObject } from '../../core/models/wire-json';
@@ -34,24 +33,6 @@ export function datosConsulta(
     ...producto.toJson(),
     ...datosDelAgente(usuario, idSesion),
     referencia: comercio.cedula,
-  };
-}
-
-/** The fields of the consultation's first payable item that the payment sends back, as received. */
-export interface RubroConsultado {
-  trama: JsonValue;
-  prioridad: JsonValue;
-  medidor: JsonValue;
-}
-
-/** Whether the consultation went through, and its first payable item when it has one. */
-export function leerConsulta(cuerpo: unknown): { exito: boolean; rubro: RubroConsultado | null } {
-  const sobre = objeto(cuerpo);
-  const rubros = objeto(sobre?.data)?.rubros;
-  const rubro = Array.isArray(rubros) ? objeto(rubros[0]) : null;
-  return {
-    exito: sobre?.isSuccess === true,
-    rubro: rubro && { trama: rubro.trama ?? null, prioridad: rubro.prioridad ?? null, medidor: rubro.medidor ?? null },
   };
 }
 

@@ -24,7 +24,6 @@ describe('ConfiguracionController', () => {
   it.each([
     ['enrolled', true, true],
     ['not enrolled', false, false],
-    ['failing', new Error('sin servicio'), false],
   ])(
     'with biometrics %s the sheet opens and the fingerprint line is enabled: %s',
     async (_caso, enrolled, habilitado) => {
@@ -38,6 +37,14 @@ describe('ConfiguracionController', () => {
       expect(hojas[0].actual).toBe('C');
     },
   );
+
+  it('opens no sheet and changes nothing when the capability check fails', async () => {
+    entorno.platform.biometrics.enrolled = new Error('sin servicio');
+    const { controller, hojas } = crear('T');
+    await controller.seleccionarItemsAutenticacion();
+    expect(hojas).toEqual([]);
+    expect([entorno.prefs.metodoAutenticacion, controller.etiquetaMetodo]).toEqual(['C', 'Usuario y contraseña']);
+  });
 
   it('turns the fingerprint sign-in on only after a successful prompt, and back to the password without one', async () => {
     entorno.platform.biometrics.failNext();

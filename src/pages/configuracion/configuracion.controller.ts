@@ -90,12 +90,12 @@ export class ConfiguracionController extends Controller {
   }
 
   async seleccionarItemsAutenticacion(): Promise<void> {
-    let disponible = false;
+    let disponible: boolean;
     try {
       disponible = await this.biometrics.hasEnrolledBiometry();
     } catch (error) {
-      // The sheet still opens: only the biometric line is unavailable.
       console.log(`No se pudo consultar la biometría: ${mensajeDe(error)}`);
+      return;
     }
     const opciones: OpcionMetodo[] = [
       { label: 'Usuario y Contraseña', value: 'C', icono: METODOS.C.icono, habilitado: true },
@@ -117,5 +117,5 @@ export class ConfiguracionController extends Controller {
 }
 
 export function crearConfiguracionController(vistas: VistasConfiguracion): Factory<ConfiguracionController> {
-  return (find) => new ConfiguracionController(new PreferenciasUsuario(), find(Biometrics), find(DeviceInfo), vistas);
+  return (find) => new ConfiguracionController(find(PreferenciasUsuario), find(Biometrics), find(DeviceInfo), vistas);
 }

@@ -52,7 +52,6 @@ export class EstadoSegmento {
  * on every product. Each opening of the editor builds its own instance.
  */
 export class FavoritosController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   /** The search box, one for both segments. */
   readonly buscadorCtrl = rx('');
   readonly pagos = new EstadoSegmento('P', 'Pagos', '999');
@@ -69,6 +68,7 @@ export class FavoritosController extends Controller {
   constructor(
     private readonly repository: ZorvantaRepository,
     private readonly transaccion: TransaccionController,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -293,4 +293,4 @@ export class FavoritosController extends Controller {
 
 /** How start-up and the route's binding build the controller. */
 export const crearFavoritosController: Factory<FavoritosController> = (find) =>
-  new FavoritosController(find(ZorvantaRepository), find(TransaccionController));
+  new FavoritosController(find(ZorvantaRepository), find(TransaccionController), find(PreferenciasUsuario));

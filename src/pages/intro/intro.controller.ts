@@ -7,11 +7,13 @@ export const DURACION_PAGINA_MS = 500;
 
 /** The tutorial: marks itself as seen once on screen, and moves through its pages. */
 export class IntroController extends Controller {
-  readonly prefs = new PreferenciasUsuario();
   readonly pageController = new PageController(0, true);
   private _currentPage = 0;
 
-  constructor(private readonly analytics: Analytics) {
+  constructor(
+    private readonly analytics: Analytics,
+    readonly prefs: PreferenciasUsuario,
+  ) {
     super();
   }
 
@@ -53,4 +55,5 @@ export class IntroController extends Controller {
 }
 
 /** How the tutorial's binding builds the controller. */
-export const crearIntroController: Factory<IntroController> = (find) => new IntroController(find(Analytics));
+export const crearIntroController: Factory<IntroController> = (find) =>
+  new IntroController(find(Analytics), find(PreferenciasUsuario));

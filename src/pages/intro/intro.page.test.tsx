@@ -35,6 +35,7 @@ describe('IntroPage', () => {
     testLocator();
     analytics = new MemoryAnalytics();
     locator.put(Analytics, analytics);
+    locator.put(PreferenciasUsuario, prefs);
     await prefs.initPrefs(new BackendPreferenceStorage(new MemoryBackend()));
     nav.start({
       routes: [{ name: '/login', page: Vacia }],

@@ -70,7 +70,6 @@ export class LoginController extends Controller implements SessionCloser {
   readonly pageController = new PageController(PAGINA_CLAVE);
   /** The access page shown: 0 fingerprint card, 1 password form, 2 face page. */
   pagina = PAGINA_CLAVE;
-  readonly prefs = new PreferenciasUsuario();
   /** The first name greeted on the biometric pages. */
   nombre = '';
   metodo = 'C';
@@ -92,6 +91,7 @@ export class LoginController extends Controller implements SessionCloser {
     private readonly crashReporting: CrashReporting,
     /** The one sign-out of an ended session: a sign-in starts a session it may end again. */
     private readonly cierre: Pick<CierreSesion, 'sesionIniciada'>,
+    readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -343,4 +343,5 @@ export const crearLoginController: Factory<LoginController> = (find) =>
     find(DeviceInfo),
     find(CrashReporting),
     cierreSesion,
+    find(PreferenciasUsuario),
   );

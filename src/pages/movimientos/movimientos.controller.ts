@@ -170,5 +170,5 @@ export class MovimientosController extends Controller {
 
 export function crearMovimientosController(vistas: VistasMovimientos): Factory<MovimientosController> {
   return (find) =>
-    new MovimientosController(find(ZorvantaRepository), find(LocalAuthRepository), new PreferenciasUsuario(), vistas);
+    new MovimientosController(find(ZorvantaRepository), find(LocalAuthRepository), find(PreferenciasUsuario), vistas);
 }

@@ -1,6 +1,6 @@
 import { datosDelAgente } from '../../core/helpers/datos-agente';
-import { objetoJson as objeto } from '../../core/helpers/objeto-json';
 import type { JsonValue } from '../../core/models/json-readers';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { double, type WireObject } from '../../core/models/wire-json';
@@ -8,14 +8,6 @@ import { dosDecimales, textoCorto } from '../../core/helpers/montos';
 
 /** The one product that the direct payment sells. */
 export const PRODUCTO_PAGO_DIRECTO = '0015501028';
-
-/** What the commission query answered, read without trusting its shape. */
-export interface RespuestaConsulta {
-  exito: boolean;
-  mensaje: string;
-  /** The reply's `data`, when it carries one. */
-  datos: DatosConsultados | null;
-}
 
 /** The fields of a consultation reply that the payment sends back, as received. */
 export interface DatosConsultados {
@@ -31,27 +23,20 @@ export interface DatosConsultados {
   medidor: JsonValue;
 }
 
-export function leerRespuestaConsulta(cuerpo: unknown): RespuestaConsulta {
-  const sobre = objeto(cuerpo);
-  const mensaje = typeof sobre?.returnMessage === 'string' ? sobre.returnMessage : '';
-  const data = objeto(sobre?.data);
-  const rubros = data?.rubros;
-  const rubro = Array.isArray(rubros) ? objeto(rubros[0]) : null;
-  const datos: DatosConsultados | null =
-    data && rubro
-      ? {
-          identificacion: data.identificacion ?? null,
-          nombres: data.nombres ?? null,
-          direccion: data.direccion ?? null,
-          correo: data.correo ?? null,
-          comision: data.comision ?? null,
-          valor: rubro.valor ?? null,
-          trama: rubro.trama ?? null,
-          prioridad: rubro.prioridad ?? null,
-          medidor: rubro.medidor ?? null,
-        }
-      : null;
-  return { exito: sobre?.isSuccess === true && datos !== null, mensaje, datos };
+/** What the payment sends back of a consultation that can be paid: a success with an item. */
+export function datosConsultados({ isSuccess, data, rubro }: RespuestaConsulta): DatosConsultados | null {
+  if (!isSuccess || !data || !rubro) return null;
+  return {
+    identificacion: data.identificacion ?? null,
+    nombres: data.nombres ?? null,
+    direccion: data.direccion ?? null,
+    correo: data.correo ?? null,
+    comision: data.comision ?? null,
+    valor: rubro.valor,
+    trama: rubro.trama,
+    prioridad: rubro.prioridad,
+    medidor: rubro.medidor,
+  };
 }
 
 /** A number read from a reply's text or number; anything else counts as 0. */

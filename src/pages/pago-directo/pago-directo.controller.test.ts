@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { overlays } from '../../framework';
+import { describe, expect, it } from 'vitest';
 import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { crearPagoDirectoController, type PagoDirectoController } from './pago-directo.controller';
 
@@ -152,10 +151,9 @@ describe('direct payment', () => {
     [AGENTE.cedula, 'No se puede realizar la transacción. Cliente no autorizado'],
   ])('refuses the cédula "%s" before any request', async (cedula, mensaje) => {
     await preparar();
-    const snackbar = vi.spyOn(overlays, 'snackbar');
     c.cedulaController.value = cedula;
     await c.consultarPago();
-    expect(snackbar).toHaveBeenCalledWith({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+    expect(e.dialogos.ultimo('snackbar')).toMatchObject({ titulo: 'Informativo ', mensaje: mensaje });
     expect(e.red.vistas).toEqual([]);
   });
 
@@ -166,14 +164,13 @@ describe('direct payment', () => {
   ])('with %s the confirmation is refused or opened', async (_caso, cupo, valor, mensaje) => {
     await preparar(cupo);
     await consultar();
-    const snackbar = vi.spyOn(overlays, 'snackbar');
     c.valorController.value = valor;
     c.confirmarTransaccion();
     if (mensaje === null) {
-      expect(snackbar).not.toHaveBeenCalled();
+      expect(e.dialogos.avisos).toEqual([]);
       expect(e.dialogos.enPantalla).toEqual(['decision']);
     } else {
-      expect(snackbar).toHaveBeenCalledWith({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+      expect(e.dialogos.ultimo('snackbar')).toMatchObject({ titulo: 'Informativo ', mensaje: mensaje });
       expect(e.dialogos.enPantalla).toEqual([]);
     }
   });
@@ -190,13 +187,12 @@ describe('direct payment', () => {
 
   it('shows the backend reason when the consultation or the service check is refused', async () => {
     await preparar();
-    const snackbar = vi.spyOn(overlays, 'snackbar');
     e.red.responder({ json: PRODUCTO }, { json: { isSuccess: false, returnMessage: 'NO', data: null } });
     c.cedulaController.value = CEDULA;
     await c.consultarPago();
-    expect(snackbar).toHaveBeenCalledWith({
-      title: 'Error',
-      message: 'El servicio no se encuentra disponible por el momento',
+    expect(e.dialogos.ultimo('snackbar')).toMatchObject({
+      titulo: 'Error',
+      mensaje: 'El servicio no se encuentra disponible por el momento',
     });
 
     e.red.responder(

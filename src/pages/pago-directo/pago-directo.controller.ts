@@ -1,10 +1,11 @@
-import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { FormatearData } from '../../core/helpers/formatear-data';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { dosDecimales } from '../../core/helpers/montos';
 import { ErrorModel } from '../../core/models/error.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
@@ -18,7 +19,7 @@ import {
   consultaDe,
   conMonto,
   datosConsulta,
-  leerRespuestaConsulta,
+  datosConsultados,
   numeroDe,
   type DatosConsultados,
 } from './datos-pago-directo';
@@ -34,13 +35,12 @@ const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 
 /** The direct payment: a person named by cédula, paid from the credit line. */
 export class PagoDirectoController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   readonly cedulaController = rx('');
   readonly valorController = rx('');
   readonly valorFocus = new FocusNode();
   usuario: UsuarioModel | null = null;
   /** The reply of the screen's last commission query; null until the first one. */
-  respuestaConsulta: unknown = null;
+  respuestaConsulta: RespuestaConsulta | null = null;
   datosConsulta: WireObject = {};
   /** What the last successful consultation answered. */
   consulta: DatosConsultados | null = null;
@@ -55,6 +55,7 @@ export class PagoDirectoController extends Controller {
     private readonly localAuth: LocalAuthRepository,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -100,8 +101,12 @@ export class PagoDirectoController extends Controller {
     } catch (error) {
       console.log(`No se pudo leer el usuario: ${mensajeDe(error)}`);
     }
-    if (cedula === '') return this.avisar('El número de cédula es requerido');
-    if (cedula === this.usuario?.cedula) return this.avisar(NO_AUTORIZADO);
+    const falta =
+      cedula === '' ? 'El número de cédula es requerido' : cedula === this.usuario?.cedula ? NO_AUTORIZADO : null;
+    if (falta !== null) {
+      this.dialogos.snackbar(falta);
+      return;
+    }
 
     const loading = this.dialogos.loading('Procesando');
     try {
@@ -110,21 +115,22 @@ export class PagoDirectoController extends Controller {
       // The service check's request, made a consultation of the cédula typed.
       const datos = consultaDe(this.datosConsulta, cedula);
       this.datosConsulta = datos;
-      this.respuestaConsulta = await this.repository.getComision(encodeJson(datos));
-      const respuesta = leerRespuestaConsulta(this.respuestaConsulta);
-      if (!respuesta.exito || !respuesta.datos) {
+      const respuesta = await this.repository.getComision(encodeJson(datos));
+      this.respuestaConsulta = respuesta;
+      const consultados = datosConsultados(respuesta);
+      if (!consultados) {
         loading.close();
         this.dialogos.resultado(
-          { titulo: 'Informativo', mensaje: respuesta.mensaje, tipo: 'F' },
+          { titulo: 'Informativo', mensaje: respuesta.returnMessage ?? '', tipo: 'F' },
           { barrierDismissible: false },
         );
         return;
       }
       // The field may have changed while the reply was on its way.
       if (this.cedulaController.value !== cedula) return;
-      this.consulta = respuesta.datos;
+      this.consulta = consultados;
       this.cedulaConsultada = cedula;
-      this.datosConsulta = conConsulta(datos, respuesta.datos);
+      this.datosConsulta = conConsulta(datos, consultados);
       this.valorController.value = '';
       this.actualizarValorDetalle(dosDecimales(this.valorConsultado));
       this.datosVisibles = true;
@@ -135,7 +141,7 @@ export class PagoDirectoController extends Controller {
         ErrorModel.accionesError(error);
       } else {
         console.log(`La consulta del pago directo falló: ${mensajeDe(error)}`);
-        overlays.snackbar({ title: 'Informativo', message: 'Problemas con el servicio', position: 'bottom' });
+        this.dialogos.snackbar('Problemas con el servicio', 'Informativo');
       }
     } finally {
       loading.close();
@@ -150,15 +156,15 @@ export class PagoDirectoController extends Controller {
     const usuario = await this.localAuth.getUserSession();
     this.usuario = usuario;
     if (!usuario) {
-      this.avisar(SIN_SESION);
+      this.dialogos.snackbar(SIN_SESION);
       return null;
     }
     const producto = await this.repository.getOnlyProductosPago(PRODUCTO_PAGO_DIRECTO);
     this.datosConsulta = datosConsulta(producto, usuario, this.prefs.idSesion, usuario.cedula ?? '');
     if (this.respuestaConsulta === null) {
       this.respuestaConsulta = await this.repository.getComision(encodeJson(this.datosConsulta));
-      if (!leerRespuestaConsulta(this.respuestaConsulta).exito) {
-        overlays.snackbar({ title: 'Error', message: 'El servicio no se encuentra disponible por el momento' });
+      if (!datosConsultados(this.respuestaConsulta)) {
+        this.dialogos.snackbar('El servicio no se encuentra disponible por el momento', 'Error');
         return null;
       }
     }
@@ -200,15 +206,15 @@ export class PagoDirectoController extends Controller {
     this.valorTotal = monto + this.comision;
     this.datosConsulta = conMonto(this.datosConsulta, monto, this.valorTotal);
     if (!(monto > 0)) {
-      this.avisar('El valor a pagar debe ser mayor a cero');
+      this.dialogos.snackbar('El valor a pagar debe ser mayor a cero');
       return false;
     }
     if (this.cedulaConsultada === this.usuario?.cedula) {
-      this.avisar(NO_AUTORIZADO);
+      this.dialogos.snackbar(NO_AUTORIZADO);
       return false;
     }
     if (this.prefs.cupo < Number(this.datosConsulta.valortotal)) {
-      this.avisar('Tu cupo no es suficiente para realizar la transacción');
+      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción');
       return false;
     }
     return true;
@@ -261,12 +267,14 @@ export class PagoDirectoController extends Controller {
   regresar(): void {
     nav.back();
   }
-
-  private avisar(mensaje: string): void {
-    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
-  }
 }
 
 /** How the route's binding builds the controller. */
 export const crearPagoDirectoController: Factory<PagoDirectoController> = (find) =>
-  new PagoDirectoController(find(ZorvantaRepository), find(LocalAuthRepository), find(Dialogos), find(VentaRunner));
+  new PagoDirectoController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(Dialogos),
+    find(VentaRunner),
+    find(PreferenciasUsuario),
+  );

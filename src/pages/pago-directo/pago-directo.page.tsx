@@ -8,7 +8,6 @@ import { quitarFoco } from '../../global_widgets/foco';
 import { CustomIconSvg } from '../../global_widgets/iconos/custom-icon-svg';
 import { PantallaVenta } from '../widgets/pantalla-venta/pantalla-venta';
 import { dosDecimales } from '../../core/helpers/montos';
-import { capitalizarPalabras } from '../../global_widgets/texto';
 import { PagoDirectoController, PagoDirectoIds } from './pago-directo.controller';
 import './pago-directo.css';
 
@@ -20,7 +19,7 @@ function DatosConsulta({ controller }: { controller: PagoDirectoController }): R
   const nombres = controller.consulta?.nombres;
   return (
     <div className="pago-directo__consulta" data-testid="datos-consulta">
-      <p className="pago-directo__nombres">{typeof nombres === 'string' ? capitalizarPalabras(nombres) : ''}</p>
+      <p className="pago-directo__nombres">{typeof nombres === 'string' ? nombres : ''}</p>
       <CustomInputMoney
         controller={controller.valorController}
         focusNode={controller.valorFocus}

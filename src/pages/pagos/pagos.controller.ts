@@ -30,7 +30,6 @@ const PROBLEMAS = 'Problemas con el servicio';
  * promotions, notifications) work on it.
  */
 export class PagosController extends Controller implements PagoDetalle {
-  readonly prefs = new PreferenciasUsuario();
   catalogo: ProductoModel[] = [];
   /** The request map of the consultation on screen, sent again by its payment. */
   datosConsulta: DatosConsulta = {};
@@ -83,6 +82,7 @@ export class PagosController extends Controller implements PagoDetalle {
     private readonly analytics: Analytics,
     readonly dialogos: Dialogos,
     readonly ventas: VentaRunner,
+    readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -281,4 +281,5 @@ export const crearPagosController: Factory<PagosController> = (find) =>
     find(Analytics),
     find(Dialogos),
     find(VentaRunner),
+    find(PreferenciasUsuario),
   );

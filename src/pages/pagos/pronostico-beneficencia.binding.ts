@@ -1,13 +1,17 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
 import {
-  PronosticoBeneficenciaController,
   crearPronosticoBeneficenciaController,
-  PronosticoBeneficenciaDatosController,
-  crearPronosticoBeneficenciaDatosController,
-  PronosticoBeneficenciaResumenController,
-  crearPronosticoBeneficenciaResumenController,
+  PronosticoBeneficenciaController,
 } from './controller/pronostico_beneficencia_controller';
+import {
+  crearPronosticoBeneficenciaDatosController,
+  PronosticoBeneficenciaDatosController,
+} from './controller/pronostico_beneficencia_datos_controller';
+import {
+  crearPronosticoBeneficenciaResumenController,
+  PronosticoBeneficenciaResumenController,
+} from './controller/pronostico_beneficencia_resumen_controller';
 
 export class PronosticoBeneficenciaBinding implements Binding {
   dependencies(): void {

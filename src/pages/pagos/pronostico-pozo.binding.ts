@@ -1,11 +1,10 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
 import {
-  PronosticoPozoAnimalesController,
   crearPronosticoPozoAnimalesController,
-  PronosticoPozoController,
-  crearPronosticoPozoController,
-} from './controller/pronostico_pozo_controller';
+  PronosticoPozoAnimalesController,
+} from './controller/pronostico_pozo_animales_controller';
+import { crearPronosticoPozoController, PronosticoPozoController } from './controller/pronostico_pozo_controller';
 
 /** Both lottery controllers are built anew by a lookup after their screen has gone. */
 export class PronosticoPozoBinding implements Binding {

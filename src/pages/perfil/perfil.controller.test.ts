@@ -206,17 +206,22 @@ describe('password change', () => {
 });
 
 describe('profile photo', () => {
-  it('uploads the picked picture and keeps its identifier', async () => {
+  it('uploads each picked picture in the same key order and keeps the last identifier', async () => {
     const { c } = await abrir();
-    entorno.platform.camera.answer(new Uint8Array([1, 2, 3, 4]));
+    entorno.platform.camera.answer(new Uint8Array([1, 2, 3, 4]), new Uint8Array([9]));
     entorno.red.vistas.length = 0;
-    entorno.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: { idArchivo: 'foto-9' } } });
-    await c.seleccionarItemsFoto();
-    await asentar();
-    expect(entorno.red.vistas[0].body).toBe(
+    for (const idArchivo of ['foto-8', 'foto-9']) {
+      entorno.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: { idArchivo } } });
+      await c.seleccionarItemsFoto();
+      await asentar();
+    }
+    expect(entorno.red.vistas.map((v) => v.body)).toEqual([
       '{"Archivo":"AQIDBA==","IdSesion":"s-1","IdUsuario":"u-1","Nombre":"foto_1712345675.jpeg",' +
         '"ContentType":"image/jpeg","Tamanio":4}',
-    );
+      '{"Archivo":"CQ==","IdSesion":"s-1","IdUsuario":"u-1","Nombre":"foto_1712345675.jpeg",' +
+        '"ContentType":"image/jpeg","Tamanio":1}',
+    ]);
+    expect(c.datosFoto.Archivo).toBe('');
     expect(entorno.prefs.idImagenPerfil).toBe('foto-9');
     expect(entorno.transaccion.fotoPerfil).not.toBeNull();
   });

@@ -395,8 +395,9 @@ export class PerfilController extends Controller {
       console.log(`No se pudo subir la foto: ${falloBreve(error)}`);
       this.fotoNoGuardada(anterior);
     } finally {
-      // The picture's bytes do not stay in the request once it is sent.
-      delete this.datosFoto.Archivo;
+      // The picture's bytes do not stay in the request once it is sent; the key keeps its
+      // place so that the next upload sends its keys in the same order.
+      this.datosFoto.Archivo = '';
       this.subiendoFoto = false;
       this.update([PerfilIds.cabecera, PerfilIds.editarPerfil]);
     }
@@ -442,7 +443,7 @@ export function crearPerfilController(vistas: VistasPerfil): Factory<PerfilContr
       find(ZorvantaRepository),
       find(LocalAuthRepository),
       find(TransaccionController),
-      new PreferenciasUsuario(),
+      find(PreferenciasUsuario),
       find(Dialogos),
       find(Geolocation),
       find(Camera),

@@ -40,7 +40,6 @@ function esperar(ms: number): Promise<void> {
  * on the stack.
  */
 export class PrincipalController extends Controller implements PrincipalPromocion {
-  readonly prefs = new PreferenciasUsuario();
   /** The signed-in agent's record, read on first need. */
   usuario: UsuarioModel | null = null;
   nombres = '';
@@ -63,6 +62,7 @@ export class PrincipalController extends Controller implements PrincipalPromocio
     readonly analytics: Analytics,
     private readonly transaccion: TransaccionController,
     private readonly dialogos: Dialogos,
+    readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -197,4 +197,5 @@ export const crearPrincipalController: Factory<PrincipalController> = (find) =>
     find(Analytics),
     find(TransaccionController),
     find(Dialogos),
+    find(PreferenciasUsuario),
   );

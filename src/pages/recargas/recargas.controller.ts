@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { catalogoActualizado, catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
@@ -40,7 +40,6 @@ function usuarioAnalitica(usuario: UsuarioModel | null): string {
  * every top-up sheet opened elsewhere work on it.
  */
 export class RecargasController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   /** The search box of the operator grid. */
   readonly buscadorCtrl = rx('');
   /** The reference (phone number) field of the top-up sheets. */
@@ -71,6 +70,7 @@ export class RecargasController extends Controller {
     private readonly analytics: Analytics,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -126,7 +126,7 @@ export class RecargasController extends Controller {
     const lista = await catalogoActualizado(() => this.repository.getProductosRecargas());
     if (lista.length === 0) return;
     this.catalogo = lista;
-    overlays.snackbar({ title: 'Informativo', message: 'Productos actualizados', position: 'bottom' });
+    this.dialogos.snackbar('Productos actualizados', 'Informativo');
     this.update();
     this.guardarDespues(lista);
   }
@@ -235,13 +235,13 @@ export class RecargasController extends Controller {
   /** What will be sent: a reference, and an amount the balance stored last covers. */
   private comprobar(producto: ProductoModel, valor: string): boolean {
     if (this.referenciaCtrl.value === '') {
-      this.avisar(
+      this.dialogos.snackbar(
         `Verifique que los siguientes campos: ${capitalizarPalabras(producto.tituloReferencia ?? '')}, cumplan con el formato requerido`,
       );
       return false;
     }
     if (this.prefs.cupo < parseDouble(valor)) {
-      this.avisar('Tu cupo no es suficiente para realizar la transacción');
+      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción');
       return false;
     }
     return true;
@@ -310,10 +310,6 @@ export class RecargasController extends Controller {
     this.referenciaCtrl.value = '';
     this.update();
   }
-
-  private avisar(mensaje: string): void {
-    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
-  }
 }
 
 /** How start-up and the route's binding build the controller. */
@@ -324,4 +320,5 @@ export const crearRecargasController: Factory<RecargasController> = (find) =>
     find(Analytics),
     find(Dialogos),
     find(VentaRunner),
+    find(PreferenciasUsuario),
   );

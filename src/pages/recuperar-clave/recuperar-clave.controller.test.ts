@@ -57,9 +57,10 @@ async function hastaElPaso3(): Promise<void> {
 }
 
 describe('password recovery', () => {
-  it('sends the three requests as the backend expects and keeps the code session out of the preferences', async () => {
+  it('sends the three requests as the backend expects, the change on the code session stored as the token', async () => {
     entorno.prefs.token = 'token-del-dueño';
     await hastaElPaso3();
+    expect(entorno.prefs.token).toBe('token-del-codigo');
     entorno.red.responder({ json: { isSuccess: true, returnMessage: 'OK' } });
     llenar({ clave: 'Nueva123', confirmar: 'Nueva123' });
     await continuar();
@@ -72,7 +73,7 @@ describe('password recovery', () => {
       '{"usuario":"atorres","clave":"A1b2C3","claveNueva":"Nueva123","idUsuario":"u-7","idSesion":"s-7"}',
     );
     expect(cambio.headers.Authorization).toBe('Bearer token-del-codigo');
-    expect(entorno.prefs.token).toBe('token-del-dueño');
+    expect(entorno.prefs.token).toBe('token-del-codigo');
     expect(entorno.dialogos.ultimo('resultado').opciones).toMatchObject({
       titulo: 'Transacción exitosa',
       mensaje: 'Su contraseña ha sido actualizada',

@@ -6,14 +6,13 @@ import { encodeJson } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
+import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import { Pasos } from '../../global_widgets/page-view/pasos';
 
 export const RecuperarClaveIds = { seccion3: 'seccion3' } as const;
 
 /** Sent as "imei" while the phone has no device record. */
 const SIN_DISPOSITIVO = '00000';
-
-type UsuarioCodigo = UsuarioModel & { token: string };
 
 /** The first character in upper case, the others in lower case; a blank text stays as it is. */
 export function enOracion(texto: string): string {
@@ -24,8 +23,8 @@ export function enOracion(texto: string): string {
 /**
  * Password recovery in three steps: the backend e-mails a code for the identity number and
  * address, the code signs in as a temporary password, and a new password replaces it.
- * The session of the code lives only here: it is handed to the password change and never
- * stored, so the phone's own signed-out session (and its biometric renewal) stays as it was.
+ * The code's session token is stored as the phone's token, which the password change is
+ * sent with; a later biometric sign-in refuses it, since it renews only the stored user's session.
  */
 export class RecuperarClaveController extends Controller {
   readonly cedulaController = rx('');
@@ -34,8 +33,8 @@ export class RecuperarClaveController extends Controller {
   readonly claveController = rx('');
   readonly confirmarClaveController = rx('');
   readonly pasos = new Pasos();
-  /** The user of the sign-in with the code (step 2), with its session's token. */
-  usuarioCodigo: UsuarioCodigo | null = null;
+  /** The user of the sign-in with the code (step 2). */
+  usuarioCodigo: UsuarioModel | null = null;
   verClave = false;
   verConfirmarClave = false;
   /** A step check is running: further taps wait for it. */
@@ -45,6 +44,7 @@ export class RecuperarClaveController extends Controller {
     readonly repository: ZorvantaRepository,
     readonly localAuthRepository: LocalAuthRepository,
     private readonly dialogos: Dialogos,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -136,7 +136,8 @@ export class RecuperarClaveController extends Controller {
       }
       const { token } = respuesta.data;
       if (token === null) throw new Error('La respuesta no trae el token');
-      this.usuarioCodigo = Object.assign(respuesta.data, { token });
+      this.prefs.token = token;
+      this.usuarioCodigo = respuesta.data;
       loading.close();
       return true;
     } catch (error) {
@@ -153,7 +154,7 @@ export class RecuperarClaveController extends Controller {
 
     const loading = this.dialogos.loading('Procesando');
     try {
-      const respuesta = await this.repository.conToken(usuario.token).cambioClave(
+      const respuesta = await this.repository.cambioClave(
         encodeJson({
           usuario: usuario.usuario,
           clave: this.codigoController.value,
@@ -206,4 +207,9 @@ export class RecuperarClaveController extends Controller {
 }
 
 export const crearRecuperarClaveController: Factory<RecuperarClaveController> = (find) =>
-  new RecuperarClaveController(find(ZorvantaRepository), find(LocalAuthRepository), find(Dialogos));
+  new RecuperarClaveController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(Dialogos),
+    new PreferenciasUsuario(),
+  );

@@ -62,6 +62,7 @@ beforeEach(async () => {
         find(LocalAuthRepository),
         find(Dialogos),
         ubicacion as unknown as UbicacionRegistro,
+        entorno.prefs,
       ),
   );
   entorno.red.siempre({ json: LISTAS });

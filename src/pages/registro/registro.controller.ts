@@ -72,7 +72,6 @@ export class RegistroController extends Controller {
   readonly apellidosController = rx('');
   readonly celularController = rx('');
   readonly correoController = rx('');
-  readonly prefs = new PreferenciasUsuario();
   /** True only after a successful registry lookup of the identity number now in the field. */
   cedulaValida = false;
   /** The code typed in step 2. */
@@ -107,6 +106,7 @@ export class RegistroController extends Controller {
     readonly localAuthRepository: LocalAuthRepository,
     private readonly dialogos: Dialogos,
     private readonly ubicacion: UbicacionRegistro,
+    readonly prefs: PreferenciasUsuario,
   ) {
     super();
     this.lecturaDispositivo = localAuthRepository
@@ -551,4 +551,10 @@ export class RegistroController extends Controller {
 }
 
 export const crearRegistroController: Factory<RegistroController> = (find) =>
-  new RegistroController(find(ZorvantaRepository), find(LocalAuthRepository), find(Dialogos), find(Geolocation));
+  new RegistroController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(Dialogos),
+    find(Geolocation),
+    find(PreferenciasUsuario),
+  );

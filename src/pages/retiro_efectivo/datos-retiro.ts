@@ -1,7 +1,7 @@
 import { datosDelAgente } from '../../core/helpers/datos-agente';
 import { objetoJson as objeto, textoJson as texto, type ObjetoJson } from '../../core/helpers/objeto-json';
 import { OrdenPagoMovilModel } from '../../core/models/consulta.model';
-import type { JsonValue } from '../../core/models/json-readers';
+import type { RubroConsultado } from '../../core/models/respuesta-consulta.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { double, type WireObject } from '../../core/models/wire-json';
@@ -31,19 +31,6 @@ export function valorParametro(cuerpo: unknown): string | null {
   return texto(leerSobre(cuerpo).data?.valor);
 }
 
-/** The first payable item of the commission reply: the three fields the sale sends back as received. */
-export interface RubroRetiro {
-  trama: JsonValue;
-  prioridad: JsonValue;
-  medidor: JsonValue;
-}
-
-export function primerRubro(respuestaComision: unknown): RubroRetiro {
-  const rubros = leerSobre(respuestaComision).data?.rubros;
-  const rubro = Array.isArray(rubros) ? objeto(rubros[0]) : null;
-  return { trama: rubro?.trama ?? null, prioridad: rubro?.prioridad ?? null, medidor: rubro?.medidor ?? null };
-}
-
 /** The request of the commission query, and the head of every sale of the screen. */
 export function datosConsulta(producto: ResponsePagos, usuario: UsuarioModel, idSesion: string): WireObject {
   return {
@@ -65,7 +52,7 @@ export interface Retiro {
 /** The sale request: the consultation's keys, then the recipient, the item and the amounts. */
 export function datosVenta(
   consulta: WireObject,
-  rubro: RubroRetiro,
+  rubro: RubroConsultado | null,
   retiro: Retiro,
   usuario: UsuarioModel,
 ): WireObject {
@@ -73,9 +60,9 @@ export function datosVenta(
     ...consulta,
     referenciaDestino: retiro.cedula,
     celularDestino: retiro.celular,
-    trama: rubro.trama,
-    prioridad: rubro.prioridad,
-    medidor: rubro.medidor,
+    trama: rubro?.trama ?? null,
+    prioridad: rubro?.prioridad ?? null,
+    medidor: rubro?.medidor ?? null,
     comision: double(retiro.comision),
     valorpagado: double(retiro.subtotal),
     valortotal: double(retiro.valorTotal),

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { overlays } from '../../framework';
 import type { Respuesta } from '../../core/providers/remote/testing/fake-transport';
 import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { MARCA_CODIGO, codigoDeComprobante } from './datos-retiro';
@@ -192,10 +191,9 @@ describe('cash withdrawal: checks before the confirmation', () => {
     ['amount under the minimum', 500, '0.50', CELULAR, CEDULA, 'El monto no debe ser menor a $ 1.0'],
   ])('%s: "%s"', async (_caso, cupo, valor, celular, cedula, mensaje) => {
     await abrir({ cupo });
-    const snackbar = vi.spyOn(overlays, 'snackbar');
     llenar(valor, celular, cedula);
     await c.confirmaGeneracion();
-    expect(snackbar).toHaveBeenCalledWith({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+    expect(e.dialogos.ultimo('snackbar')).toMatchObject({ titulo: 'Informativo ', mensaje: mensaje });
     expect(e.dialogos.enPantalla).toEqual([]);
   });
 
@@ -211,21 +209,17 @@ describe('cash withdrawal: checks before the confirmation', () => {
 
   it('a commission of 0.00 leaves the button active but stops at the last check', async () => {
     await abrir({ respuestas: { ConsultaPagosComision: [comision('0.00')] } });
-    const snackbar = vi.spyOn(overlays, 'snackbar');
     llenar('16.00');
     await c.confirmaGeneracion();
-    expect(snackbar).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Falta cargar la información de la comisión' }),
-    );
+    expect(e.dialogos.avisos).toEqual(['Falta cargar la información de la comisión']);
   });
 
   it('a reserve of 10 from the backend names 10.0', async () => {
     await abrir({ cupo: 8 });
     c.valorEncaje = 10;
-    const snackbar = vi.spyOn(overlays, 'snackbar');
     llenar('1.00');
     await c.confirmaGeneracion();
-    expect(snackbar).toHaveBeenCalledWith(expect.objectContaining({ message: 'Su saldo no debe ser menor a $ 10.0' }));
+    expect(e.dialogos.avisos).toEqual(['Su saldo no debe ser menor a $ 10.0']);
   });
 });
 
@@ -434,19 +428,15 @@ describe('cash withdrawal: the recipient', () => {
   });
 
   it.each([
-    ['a number that cannot be brought to ten digits', '12345'],
-    ['a national form that is not ten digits', '+593 99 123'],
-    ['a number with other characters', '09abc12345'],
-  ])('%s shows "Número de celular inválido" and looks nothing up', async (_caso, telefono) => {
+    // The phone formatter itself tells this one (its own tests show it).
+    ['a number that cannot be brought to ten digits', '12345', []],
+    ['a national form that is not ten digits', '+593 99 123', ['Número de celular inválido']],
+    ['a number with other characters', '09abc12345', ['Número de celular inválido']],
+  ])('%s is refused and looks nothing up', async (_caso, telefono, avisos) => {
     await abrir();
-    const snackbar = vi.spyOn(overlays, 'snackbar');
     e.platform.contacts.willPick({ fullName: 'X', phone: telefono });
     await c.seleccionarContactos();
-    expect(snackbar).toHaveBeenCalledWith({
-      title: 'Error',
-      message: 'Número de celular inválido',
-      position: 'bottom',
-    });
+    expect(e.dialogos.avisos).toEqual(avisos);
     expect(vista('ConsultarUsuarioCelular')).toEqual([]);
     expect([c.celularController.value, c.contactoSeleccionado]).toEqual(['', null]);
   });

@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
 import { aMasTardar } from '../../core/helpers/a-mas-tardar';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { FormatearData } from '../../core/helpers/formatear-data';
@@ -7,6 +7,7 @@ import { redondearCentesimas, textoCorto, textoPesos } from '../../core/helpers/
 import { parseDouble } from '../../core/helpers/numeros';
 import { ErrorModel } from '../../core/models/error.model';
 import { ResponsePagos } from '../../core/models/producto.model';
+import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
@@ -26,7 +27,6 @@ import {
   leerSobre,
   codigoDeComprobante,
   ordenPago,
-  primerRubro,
   valorParametro,
   type Retiro,
 } from './datos-retiro';
@@ -58,7 +58,6 @@ interface Formato {
  * commission to the credit line and sent to the recipient by SMS.
  */
 export class RetiroEfectivoController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
   readonly celularController = rx('');
   readonly cedulaController = rx('');
   readonly valorController = rx('');
@@ -71,7 +70,7 @@ export class RetiroEfectivoController extends Controller {
   readonly mensajes: string[] = ['El código es válido por 4 horas'];
   producto: ResponsePagos | null = null;
   usuario: UsuarioModel | null = null;
-  respuestaComision: unknown = null;
+  respuestaComision: RespuestaConsulta | null = null;
   /** The commission query's request, built once per screen: the head of every sale on it. */
   datosConsulta: WireObject | null = null;
   checkMiCelular = false;
@@ -93,6 +92,7 @@ export class RetiroEfectivoController extends Controller {
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
     private readonly contactos: ContactPicker,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -139,7 +139,7 @@ export class RetiroEfectivoController extends Controller {
       const usuario = await this.localAuth.getUserSession();
       this.usuario = usuario;
       if (!usuario) {
-        overlays.snackbar({ title: 'Informativo ', message: SIN_SESION, position: 'bottom' });
+        this.dialogos.snackbar(SIN_SESION);
         return;
       }
       void this.validarTrx();
@@ -147,14 +147,14 @@ export class RetiroEfectivoController extends Controller {
       this.producto = producto;
       const datos = datosConsulta(producto, usuario, this.prefs.idSesion);
       this.datosConsulta = datos;
-      this.respuestaComision = await this.repository.getComision(encodeJson(datos));
+      const respuesta = await this.repository.getComision(encodeJson(datos));
+      this.respuestaComision = respuesta;
       if (this.isClosed) return;
-      const respuesta = leerSobre(this.respuestaComision);
-      const comision = respuesta.exito ? comisionDe(respuesta.data?.comision) : null;
+      const comision = respuesta.isSuccess ? comisionDe(respuesta.data?.comision) : null;
       if (comision === null) {
         this.comisionCargada = false;
         this.dialogos.resultado(
-          { titulo: 'Informativo', mensaje: respuesta.mensaje, tipo: 'F' },
+          { titulo: 'Informativo', mensaje: respuesta.returnMessage ?? '', tipo: 'F' },
           { barrierDismissible: false },
         );
         this.sinServicio();
@@ -230,8 +230,7 @@ export class RetiroEfectivoController extends Controller {
     const celular = FormatearData.formatearCelular(contacto.phone);
     if (!CELULAR_NACIONAL.test(celular)) {
       // The formatter has already told an empty result.
-      if (celular !== '')
-        overlays.snackbar({ title: 'Error', message: 'Número de celular inválido', position: 'bottom' });
+      if (celular !== '') this.dialogos.snackbar('Número de celular inválido', 'Error');
       this.celularController.value = '';
       this.contactoSeleccionado = null;
     } else {
@@ -338,7 +337,7 @@ export class RetiroEfectivoController extends Controller {
   private comprobar(formato: Formato): boolean {
     const mensaje = this.primerFallo(formato);
     if (mensaje === null) return true;
-    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+    this.dialogos.snackbar(mensaje);
     return false;
   }
 
@@ -379,7 +378,7 @@ export class RetiroEfectivoController extends Controller {
       subtotal: this.subtotal,
       valorTotal: this.valorTotal,
     };
-    const json = encodeJson(datosVenta(consulta, primerRubro(this.respuestaComision), retiro, usuario));
+    const json = encodeJson(datosVenta(consulta, this.respuestaComision?.rubro ?? null, retiro, usuario));
     const respuesta = await venta.enviar(() => this.repository.procesarPagos(json));
     if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? '');
     const { comprobante, codigoAutorizacion } = respuesta.data;
@@ -497,4 +496,5 @@ export const crearRetiroEfectivoController: Factory<RetiroEfectivoController> = 
     find(Dialogos),
     find(VentaRunner),
     find(ContactPicker),
+    find(PreferenciasUsuario),
   );

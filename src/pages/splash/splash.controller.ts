@@ -34,8 +34,6 @@ function informar(contexto: string): (error: unknown) => void {
  * as an open session without asking the backend.
  */
 export class SplashController extends Controller {
-  private readonly prefs = new PreferenciasUsuario();
-
   /** Whether the app store offers a newer version. */
   actualizacionDisponible = false;
 
@@ -48,6 +46,7 @@ export class SplashController extends Controller {
     private readonly keychain: Keychain,
     private readonly appUpdate: AppUpdate,
     private readonly crashReporting: CrashReporting,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -178,4 +177,5 @@ export const crearSplashController: Factory<SplashController> = (find) =>
     find(Keychain),
     find(AppUpdate),
     find(CrashReporting),
+    find(PreferenciasUsuario),
   );

@@ -15,6 +15,7 @@ import {
 } from '../../models/producto.model';
 import { leerRespuestaVenta } from '../../helpers/respuesta-venta';
 import type { ReporteModel } from '../../models/reporte.model';
+import { leerRespuestaConsulta } from '../../models/respuesta-consulta.model';
 import { leerRespuestaPago } from '../../models/respuesta-pago.model';
 import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../models/usuario.model';
 import { get, postRegistro, postTexto, type Operacion } from './operacion';
@@ -109,7 +110,7 @@ export const OPERACIONES = {
   ),
   obtenerTerminosCondiciones: get(() => ruta`/Catalogo/ConsultarTerminos`, comoLlega),
   obtenerListasGenerales: get(() => ruta`/Catalogo/GetLista`, comoLlega, SIN_CABECERA),
-  getComision: postTexto('/Catalogo/ConsultaPagosComision', comoLlega, PASA),
+  getComision: postTexto('/Catalogo/ConsultaPagosComision', leerRespuestaConsulta, PASA),
   obtenerAgencias: postTexto(
     '/Catalogo/AgenciaGeolocalizacion',
     alUsar<AgenciaModel[]>(() =>

@@ -352,7 +352,7 @@ const CASOS: Caso[] = [
     '/Catalogo/ConsultaPagosComision',
     json,
     alli({ isSuccess: true, data: { comision: '0.35' } }),
-    { isSuccess: true, data: { comision: '0.35' } },
+    { isSuccess: true, returnMessage: null, data: { comision: '0.35' }, rubro: null, legible: true },
   ),
   post(
     'obtenerAgencias',

@@ -27,10 +27,8 @@ const SIN_DISPOSITIVO = '00000';
  */
 export type ZorvantaApi = MetodosZorvanta & {
   readonly cliente: ClienteHttp;
-  /** Where the bearer token is read: the preference store, or one session's token. */
+  /** Where the bearer token is read. */
   readonly preferencias: Pick<PreferenciasUsuario, 'token'>;
-  /** The same client on another session's token, which is never stored (a password recovery's). */
-  conToken(token: string): ZorvantaApi;
   /** The header set of one request: "Bearer " alone when no token is stored. */
   opcionesHeader(): Record<string, string>;
 };
@@ -86,7 +84,6 @@ export function crearZorvantaApi(
     ...metodos,
     cliente,
     preferencias,
-    conToken: (otro) => crearZorvantaApi(cliente, { token: otro }, keychain),
     opcionesHeader,
   };
 }

@@ -1,11 +1,11 @@
-import { Controller, rx } from '../../../framework';
+import { rx } from '../../../framework';
 import type { Boleto, Mascota } from '../../../core/models/loteria.model';
 import { ProductoModel } from '../../../core/models/producto.model';
 import { boletoVacio } from './pronostico.argumentos';
 import type { DatosRequest } from './pronostico.request';
 
-/** What the buyer-data and summary screens show of the ticket chosen. */
-export interface BoletoElegido {
+/** What the screens before hand on with the ticket chosen. */
+export interface Eleccion {
   producto: ProductoModel;
   datosRequest: DatosRequest;
   boletoSeleccionado: Boleto;
@@ -13,10 +13,10 @@ export interface BoletoElegido {
 }
 
 /**
- * The buyer-data and summary screens: the chosen ticket with the buyer's identity number and
- * the Cábala, or the animal in the animal game, shown but not editable.
+ * The chosen ticket as the buyer-data and summary screens show it: the buyer's identity number
+ * and the Cábala, or the animal in the animal game, shown but not editable.
  */
-export abstract class BoletoElegidoController extends Controller {
+export class BoletoElegido {
   producto = new ProductoModel();
   /** The flow's request map, shared with the screens before. */
   datosRequest: DatosRequest = {};
@@ -29,12 +29,12 @@ export abstract class BoletoElegidoController extends Controller {
   readonly fraccionesCtrl = rx('');
 
   /** Shows the ticket; with an animal, its name takes the place of the Cábala. */
-  protected mostrarBoleto(elegido: BoletoElegido, mascota: Mascota | null, cabala: string): void {
-    this.producto = elegido.producto;
-    this.datosRequest = elegido.datosRequest;
-    this.boletoSeleccionado = elegido.boletoSeleccionado;
-    this.cedulaCtrl.value = elegido.cedula;
-    this.numeroCtrl.value = elegido.boletoSeleccionado.numeroBoleto;
+  mostrar(eleccion: Eleccion, mascota: Mascota | null, cabala: string): void {
+    this.producto = eleccion.producto;
+    this.datosRequest = eleccion.datosRequest;
+    this.boletoSeleccionado = eleccion.boletoSeleccionado;
+    this.cedulaCtrl.value = eleccion.cedula;
+    this.numeroCtrl.value = eleccion.boletoSeleccionado.numeroBoleto;
     this.etiquetaCabala = mascota ? 'Mascota' : 'Cábala';
     this.cabalaCtrl.value = mascota ? (mascota.nombre ?? '') : cabala;
   }

@@ -19,13 +19,21 @@ import {
 } from './pronostico_beneficencia_resumen_controller';
 import {
   crearPronosticoPozoAnimalesController,
-  crearPronosticoPozoController,
   PronosticoPozoAnimalesController,
-  PronosticoPozoController,
   RUTA_ANIMALES,
   RUTA_POZO,
-} from './pronostico_pozo_controller';
-import { CEDULA, dataConsulta, productoLoteria, trama } from './pronostico.test-support';
+} from './pronostico_pozo_animales_controller';
+import { crearPronosticoPozoController, PronosticoPozoController } from './pronostico_pozo_controller';
+import {
+  CEDULA,
+  consultaCon,
+  dataConsulta,
+  ID_SESION,
+  productoLoteria,
+  RESPUESTA_CONSULTA,
+  trama,
+  USUARIO_LOTERIA,
+} from './pronostico.test-support';
 
 const RUTAS = [RUTA_NUMEROS, RUTA_DATOS, RUTA_RESUMEN, RUTA_ANIMALES, RUTA_POZO];
 const BOLETOS = [
@@ -48,8 +56,21 @@ function abrir<T extends Controller>(ruta: string, args: unknown, tipo: Key<T>, 
   return locator.put(tipo, e.construir(factory));
 }
 
+/** Builds the controller of the page that a step of the flow has just opened. */
+function construirEnCima<T extends Controller>(tipo: Key<T>, factory: Factory<T>): T {
+  locator.delete(tipo);
+  return locator.put(tipo, e.construir(factory));
+}
+
+async function agente(): Promise<void> {
+  await e.guardarUsuario(USUARIO_LOTERIA);
+  e.prefs.idSesion = ID_SESION;
+}
+
+const pagos = () => e.red.vistas.filter((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
+
 async function pantallaDeNumeros(isLoteria = true): Promise<PronosticoBeneficenciaController> {
-  await e.guardarUsuario();
+  await agente();
   const c = abrir(
     RUTA_NUMEROS,
     { producto: productoLoteria(isLoteria ? '310124' : '310224'), isLotto: !isLoteria, isLoteria },
@@ -111,33 +132,48 @@ describe('the numbers screen', () => {
 });
 
 describe('a purchase of fractions from the numbers screen to the receipt', () => {
-  it('sends the whole map once, returns to an empty numbers screen and shows the receipt', async () => {
+  it('sends the map once, byte for byte, returns to an empty numbers screen and shows the receipt', async () => {
     e.prefs.cupo = 100;
     const numeros = await pantallaDeNumeros();
     e.red.responder(consultaOk());
     await numeros.consultarNumeros();
+    const consulta = e.red.ultima.body;
+    // The buyer changes after the search: the tap hands on the new one and writes nothing.
+    numeros.cedulaCtrl.value = '0923456784';
     const vuelta = numeros.numeroSeleccionado(numeros.boletos[0]);
     await asentar();
-    const datos = locator.put(
-      PronosticoBeneficenciaDatosController,
-      e.construir(crearPronosticoBeneficenciaDatosController),
-    );
-    expect(datos.fraccionesCtrl.value).toBe('5');
-    datos.fraccionesCtrl.value = '3';
+    expect(encodeJson(numeros.datosRequest)).toBe(consultaCon('310124', CEDULA, '') + RESPUESTA_CONSULTA('0.50') + '}');
+    expect(consulta).toBe(consultaCon('310124', CEDULA, '') + '}');
+    const datos = construirEnCima(PronosticoBeneficenciaDatosController, crearPronosticoBeneficenciaDatosController);
+    expect(datos.elegido.cedulaCtrl.value).toBe('0923456784');
+    expect(datos.elegido.fraccionesCtrl.value).toBe('5');
+    datos.elegido.fraccionesCtrl.value = '3';
     datos.correoCtrl.value = 'c@x.ec';
     datos.celularCtrl.value = '0991234567';
     void datos.siguiente();
     await asentar();
     expect(pila()).toEqual(['/pagos', RUTA_NUMEROS, RUTA_DATOS, RUTA_RESUMEN]);
-    const resumen = locator.put(
+
+    // The invoice identity accepted on a first visit of the summary stays for the purchase.
+    const primera = construirEnCima(
       PronosticoBeneficenciaResumenController,
-      e.construir(crearPronosticoBeneficenciaResumenController),
+      crearPronosticoBeneficenciaResumenController,
+    );
+    primera.cargarDatosFactura();
+    e.dialogos.ultimo('datosFactura').opciones.onAceptar();
+    nav.back();
+    await asentar();
+    void datos.siguiente();
+    await asentar();
+    const resumen = construirEnCima(
+      PronosticoBeneficenciaResumenController,
+      crearPronosticoBeneficenciaResumenController,
     );
     expect(resumen.montos).toEqual({ subtotal: 15, comision: 0.5, total: 15.5 });
 
     await resumen.confirmarTransaccion();
     expect(e.dialogos.ultimo('decision').opciones).toMatchObject({
-      texto1: `Referencia: ${CEDULA}`,
+      texto1: 'Referencia: 0923456784',
       texto2: 'Valor de la compra: $ 15.00',
     });
     e.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: { comprobante: '<p>R</p>' } } });
@@ -146,10 +182,14 @@ describe('a purchase of fractions from the numbers screen to the receipt', () =>
     await vuelta;
     await asentar();
 
-    const compras = e.red.vistas.filter((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
-    expect(compras).toHaveLength(1);
-    expect(compras[0].body).toMatch(
-      /"factCelularCtrl":"0991234567","valor":"15.00","valorpagado":"15.00","trama":".*","valortotal":"15.50","prioridad":"1","medidor":null\}$/,
+    expect(pagos()).toHaveLength(1);
+    expect(pagos()[0].body).toBe(
+      consultaCon('310124', CEDULA, '') +
+        ',"comision":"0.50","direccionfact":"Quito","correo":"ana@correo.ec","identificacion":"0923456784",' +
+        '"nombreFact":"","nombres":"ANA TORRES","correofact":"c@x.ec","CorreoDestinatario":"c@x.ec",' +
+        '"CelularDestinatario":"0991234567","factCelularCtrl":"0991234567","identificacionfact":"0923456784",' +
+        `"valor":"15.00","valorpagado":"15.00","trama":${JSON.stringify(BOLETOS[0])},"valortotal":"15.50",` +
+        '"prioridad":"1","medidor":null}',
     );
     expect(pila()).toEqual(['/pagos', RUTA_NUMEROS]);
     expect(numeros.boletos).toEqual([]);
@@ -159,7 +199,7 @@ describe('a purchase of fractions from the numbers screen to the receipt', () =>
       comprobante: '<p>R</p>',
       idImagen: 'loteria-nacional',
       data: new Map([
-        ['Referencia', CEDULA],
+        ['Referencia', '0923456784'],
         ['Valor', '$ 15.50'],
       ]),
     });
@@ -225,20 +265,39 @@ describe('the summary', () => {
     expect(pila()).toEqual(['/pagos', RUTA_NUMEROS]);
   });
 
-  it.each([
-    ['no reply', { sinRespuesta: true } as const, SIN_RESPUESTA],
-    ['a 500', { status: 500, json: {} }, 'Problemas con el servicio, intente de nuevo'],
-  ])('a purchase with %s closes the confirmation and says what happened', async (_caso, respuesta, mensaje) => {
+  it('a purchase refused or failed closes the confirmation and stays on the summary, to be bought anew', async () => {
+    e.prefs.cupo = 100;
+    const resumen = await resumenDe('5.00', '1');
+    for (const respuesta of [
+      { json: { isSuccess: false, returnMessage: 'BOLETO VENDIDO', data: null } },
+      { status: 500, json: {} },
+    ]) {
+      await resumen.confirmarTransaccion();
+      e.red.responder(respuesta);
+      await e.dialogos.aceptar();
+      await asentar();
+      expect(e.dialogos.enPantalla).toEqual(['resultado']);
+      e.dialogos.ultimo('resultado').handle.close();
+    }
+    expect(e.dialogos.abiertos.flatMap((d) => (d.tipo === 'resultado' ? [d.opciones.mensaje] : []))).toEqual([
+      'BOLETO VENDIDO',
+      'Problemas con el servicio, intente de nuevo',
+    ]);
+    expect(pagos()).toHaveLength(2);
+    expect(pila()).toContain(RUTA_RESUMEN);
+  });
+
+  it('a purchase without a reply says so above the emptied numbers screen, with no purchase one tap away', async () => {
     e.prefs.cupo = 100;
     const resumen = await resumenDe('5.00', '1');
     await resumen.confirmarTransaccion();
-    e.red.responder(respuesta);
+    e.red.responder({ sinRespuesta: true });
     await e.dialogos.aceptar();
     await asentar();
-    expect(e.dialogos.ultimo('resultado').opciones.mensaje).toBe(mensaje);
     expect(e.dialogos.enPantalla).toEqual(['resultado']);
-    expect(e.red.vistas.filter((v) => v.url.endsWith('/Transaccion/ProcesarPagos'))).toHaveLength(1);
-    expect(pila()).toContain(RUTA_RESUMEN);
+    expect(e.dialogos.ultimo('resultado').opciones.mensaje).toBe(SIN_RESPUESTA);
+    expect(pila()).toEqual(['/pagos', RUTA_NUMEROS]);
+    expect(pagos()).toHaveLength(1);
   });
 
   it('the invoice sheet writes its name and identification into the map', async () => {
@@ -249,7 +308,7 @@ describe('the summary', () => {
     hoja.opciones.controllerNombre.value = 'Ana Torres';
     hoja.opciones.onAceptar();
     expect(hoja.handle.isOpen).toBe(false);
-    expect(resumen.datosRequest).toMatchObject({ nombreFact: 'Ana Torres', identificacionfact: CEDULA });
+    expect(resumen.elegido.datosRequest).toMatchObject({ nombreFact: 'Ana Torres', identificacionfact: CEDULA });
   });
 
   it.each(['17123', '1712345675/../x', '17123456750'])('does not look up the invoice identity %j', async (id) => {
@@ -269,7 +328,7 @@ describe('the animal game', () => {
   const CARTONES = [trama({ CARTON: '01,07', NUM_BOLETOS_DISPONIBLES: '1', VALOR_PAGADO: '1.00' })];
 
   async function pantallaDeAnimales(catalogo: unknown = CATALOGO): Promise<PronosticoPozoAnimalesController> {
-    await e.guardarUsuario();
+    await agente();
     e.red.responder({ json: catalogo });
     const c = abrir(
       RUTA_ANIMALES,
@@ -297,28 +356,63 @@ describe('the animal game', () => {
     expect(pila()).toEqual(['/pagos']);
   });
 
-  it('consults the chosen animal for the identity on screen, and ignores a new animal while consulting', async () => {
+  /** The animal screen with `CEDULA` typed and LEON chosen: the animal numbers screen lists its tickets. */
+  async function numerosDeLeon() {
     const animales = await pantallaDeAnimales();
-    expect(animales.listaMascotas.map((m) => m.nombre)).toEqual(['LEON', 'AGUILA']);
     animales.cedulaCtrl.value = CEDULA;
     e.red.responder(consultaOk(CARTONES, '0.10'));
     void animales.SeleccionDeMascota(animales.listaMascotas[0]);
     await asentar();
-    const pozo = locator.put(PronosticoPozoController, e.construir(crearPronosticoPozoController));
+    const pozo = construirEnCima(PronosticoPozoController, crearPronosticoPozoController);
     await asentar();
+    return { animales, pozo };
+  }
+
+  it('sends the map as the animal screen and the picker left it, whatever the Cédula field says', async () => {
+    const { animales, pozo } = await numerosDeLeon();
+    expect(animales.listaMascotas.map((m) => m.nombre)).toEqual(['LEON', 'AGUILA']);
     expect(pozo.boletos.map((b) => b.numeroBoleto)).toEqual(['01-07']);
     expect(pozo.cedulaCtrl.value).toBe(CEDULA);
+    const identidad = `,"identificacion":"${CEDULA}"`;
+    expect(e.red.ultima.body).toBe(consultaCon('310324', CEDULA, '') + identidad + ',"Animal":"01"}');
 
+    // A second animal while the first is consulted is ignored.
     e.red.responder(consultaOk(CARTONES, '0.10'));
     pozo.cedulaCtrl.value = '0923456784';
     pozo.seleccionarMascota(animales.listaMascotas[1]);
     pozo.seleccionarMascota(animales.listaMascotas[0]);
     await asentar();
-    const ultima = e.red.ultima.body ?? '';
-    expect(ultima).toContain('"referencia":"0923456784"');
-    expect(ultima).toContain('"identificacion":"0923456784","Animal":"02"');
-    expect(ultima).toContain('"mascotaSeleccionada":{"nombre":"AGUILA","valor":"02","image":"aguila"}');
+    expect(e.red.ultima.body).toBe(
+      consultaCon('310324', CEDULA, '') +
+        identidad +
+        ',"Animal":"02"' +
+        RESPUESTA_CONSULTA('0.10', false) +
+        ',"mascotaSeleccionada":{"nombre":"AGUILA","valor":"02","image":"aguila"}}',
+    );
     expect(pozo.mascotaCtrl.value).toBe('AGUILA');
-    expect(encodeJson(pozo.datosRequest)).toBe(encodeJson(animales.datosRequest));
+    expect(pozo.datosRequest).toBe(animales.datosRequest);
+  });
+
+  it.each([
+    ['an edited Cédula', '0923456784'],
+    ['an invalid Cédula', '1712345670'],
+  ])('a ticket tapped with %s opens the buyer data for it, the map unchanged', async (_caso, cedula) => {
+    const { pozo } = await numerosDeLeon();
+    const antes = encodeJson(pozo.datosRequest);
+    pozo.cedulaCtrl.value = cedula;
+    pozo.tocarBoleto(pozo.boletos[0]);
+    await asentar();
+    expect(pila().at(-1)).toBe(RUTA_DATOS);
+    expect(nav.arguments).toMatchObject({ cedula, isLoteria: false, isLotto: false });
+    expect(encodeJson(pozo.datosRequest)).toBe(antes);
+  });
+
+  it('a ticket tapped with an empty Cédula is refused', async () => {
+    const { pozo } = await numerosDeLeon();
+    pozo.cedulaCtrl.value = '';
+    pozo.tocarBoleto(pozo.boletos[0]);
+    await asentar();
+    expect(avisos()).toContain('Informativo /Cédula inválida');
+    expect(pila().at(-1)).toBe(RUTA_POZO);
   });
 });

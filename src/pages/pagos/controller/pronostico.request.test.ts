@@ -13,6 +13,7 @@ import {
 import {
   aguila,
   CEDULA,
+  consultaCon,
   consultaDe,
   dataConsulta,
   leon,
@@ -20,17 +21,6 @@ import {
   trama,
   usuarioLoteria,
 } from './pronostico.test-support';
-
-const CONSULTA =
-  '{"Idusuario":"u-1","IdSesion":"s-9","idInstitucion":"1","idAgencia":"7","codUsuario":"AG1","comisionxRubro":"N",' +
-  '"estado":"ACT","identidad":"p-loteria","infoAddTipo":"C","longitudMinimaReferencia":null,"longitudReferencia":10,' +
-  '"nombre":"LOTERÍA NACIONAL","nombreServicio":"LOTERÍA","producto":"0014911024","proveedor":"401",' +
-  '"tipoDatoReferencia":"NUM","tipoPago":"F","tipoTrxConsulta":"TIPO","tipoTrxPago":"210","tipoTrxReverso":"410",' +
-  '"tituloReferencia":"CÉDULA","logoBase64":"logoBase64","logoBase64Id":41,"categoriaLogoBase64":41,' +
-  '"categoriaLogoBase64Id":41,"referencia":"REF","tipoMovimiento":"LOT","tipoTrxAux2":"000","idImagen":"loteria-nacional",' +
-  '"NumeroCabala":"CABALA","EsEnteroLoteria":"0"';
-const consultaCon = (tipo: string, referencia: string, cabala: string) =>
-  CONSULTA.replace('TIPO', tipo).replace('REF', referencia).replace('CABALA', cabala);
 
 const data = dataConsulta([trama({ BOLETO: '04512', NUM_BOLETOS_DISPONIBLES: '5', VALOR_PAGADO: '1.00' })]);
 const compra = { subtotal: 2, total: 2.1, trama: '<T/>', prioridad: '1', medidor: null };
@@ -58,7 +48,7 @@ describe('the lottery request map', () => {
     );
   });
 
-  it('a second consultation rewrites its keys in place; a new pass of the buyer data drops the invoice', () => {
+  it('a second consultation rewrites its keys in place; a new pass of the buyer data keeps the invoice', () => {
     const datos: DatosRequest = {};
     const producto = productoLoteria('310224');
     crearObjetoRequest(datos, { usuario: usuarioLoteria(), idSesion: '', producto, cedula: CEDULA, cabala: '45' });
@@ -73,8 +63,8 @@ describe('the lottery request map', () => {
     expect(datos).toMatchObject({ referencia: '0923456784', NumeroCabala: '', direccionfact: null });
 
     escribirComprador(datos, { cedula: '0923456784', correo: 'd@x.ec', celular: '0987654321' });
-    expect(datos).toMatchObject({ nombreFact: '', identificacion: '0923456784' });
-    expect('identificacionfact' in datos).toBe(false);
+    expect(datos).toMatchObject({ nombreFact: '', identificacion: '0923456784', identificacionfact: CEDULA });
+    expect(Object.keys(datos)).toEqual(antes);
   });
 
   it('animal game: identity and animal follow the consultation keys, the chosen animal as an object', () => {

@@ -3,6 +3,7 @@
  * format: a key keeps the place of its first insertion and a new value overwrites it in place,
  * which is what a plain object with text keys does.
  */
+import { dosDecimales } from '../../../core/helpers/montos';
 import type { ResponseComision } from '../../../core/models/consulta.model';
 import type { Mascota } from '../../../core/models/loteria.model';
 import type { JsonValue } from '../../../core/models/json-readers';
@@ -13,7 +14,8 @@ import type { WireObject } from '../../../core/models/wire-json';
 export type DatosRequest = WireObject;
 
 export interface OrigenConsulta {
-  usuario: UsuarioModel;
+  /** The signed-in agent; without one nothing can be consulted. */
+  usuario: UsuarioModel | null;
   /** The preference "idSesion". */
   idSesion: string;
   producto: ProductoModel;
@@ -26,6 +28,7 @@ export interface OrigenConsulta {
 /** Writes the consultation keys, from the user to "EsEnteroLoteria", before every consultation. */
 export function crearObjetoRequest(datos: DatosRequest, origen: OrigenConsulta): void {
   const { usuario, idSesion, producto, cedula, cabala } = origen;
+  if (!usuario) throw new Error('No hay un usuario en sesión');
   datos.Idusuario = usuario.idUsuario;
   datos.IdSesion = idSesion;
   datos.idInstitucion = usuario.idInstitucion;
@@ -78,10 +81,7 @@ export function escribirRespuestaConsulta(
   datos.nombres = consulta.nombres;
 }
 
-/**
- * The buyer named by one field: "referencia" and "identificacion" always carry the same
- * identity number, so one request never mixes two buyers.
- */
+/** The buyer typed on the animal screen, as the animal game's consultations carry it. */
 export function escribirIdentidad(datos: DatosRequest, cedula: string): void {
   datos.identificacion = cedula;
   datos.referencia = cedula;
@@ -100,8 +100,8 @@ export interface Comprador {
 }
 
 /**
- * The buyer's contact data. The invoice starts afresh for every buyer: the name is emptied and an
- * invoice identity of an earlier pass is dropped, to be set again by the invoice sheet.
+ * The buyer's contact data. The invoice name is emptied until the invoice sheet sets one; an
+ * invoice identity accepted earlier in this purchase stays until the purchase ends.
  */
 export function escribirComprador(datos: DatosRequest, { cedula, correo, celular }: Comprador): void {
   datos.correofact = correo;
@@ -110,7 +110,6 @@ export function escribirComprador(datos: DatosRequest, { cedula, correo, celular
   datos.identificacion = cedula;
   datos.factCelularCtrl = celular;
   datos.nombreFact = '';
-  delete datos.identificacionfact;
 }
 
 /** What the invoice sheet's "ACEPTAR" sets. */
@@ -129,11 +128,11 @@ export interface Compra {
 
 /** The amounts and the ticket of the purchase; amounts as text with two decimals. */
 export function escribirCompra(datos: DatosRequest, { subtotal, total, trama, prioridad, medidor }: Compra): void {
-  const valor = subtotal.toFixed(2);
+  const valor = dosDecimales(subtotal);
   datos.valor = valor;
   datos.valorpagado = valor;
   datos.trama = trama;
-  datos.valortotal = total.toFixed(2);
+  datos.valortotal = dosDecimales(total);
   datos.prioridad = prioridad;
   datos.medidor = medidor;
 }

@@ -29,8 +29,36 @@ export function productoLoteria(tipoTrxConsulta: '310124' | '310224' | '310324' 
   });
 }
 
-export const usuarioLoteria = (): UsuarioModel =>
-  UsuarioModel.fromJson({ codigoError: 0, idUsuario: 'u-1', idInstitucion: '1', idAgencia: '7', codigoUsuario: 'AG1' });
+/** The signed-in agent of the lottery tests, as the secure store keeps it. */
+export const USUARIO_LOTERIA = {
+  codigoError: 0,
+  idUsuario: 'u-1',
+  idInstitucion: '1',
+  idAgencia: '7',
+  codigoUsuario: 'AG1',
+};
+export const usuarioLoteria = (): UsuarioModel => UsuarioModel.fromJson(USUARIO_LOTERIA);
+/** The session of the lottery tests' agent. */
+export const ID_SESION = 's-9';
+
+/**
+ * The consultation keys of a request, as the wire carries them for `productoLoteria(tipo)` and
+ * the lottery tests' agent, without the closing brace.
+ */
+export const consultaCon = (tipo: string, referencia: string, cabala: string): string =>
+  '{"Idusuario":"u-1","IdSesion":"s-9","idInstitucion":"1","idAgencia":"7","codUsuario":"AG1","comisionxRubro":"N",' +
+  '"estado":"ACT","identidad":"p-loteria","infoAddTipo":"C","longitudMinimaReferencia":null,"longitudReferencia":10,' +
+  '"nombre":"LOTERÍA NACIONAL","nombreServicio":"LOTERÍA","producto":"0014911024","proveedor":"401",' +
+  `"tipoDatoReferencia":"NUM","tipoPago":"F","tipoTrxConsulta":"${tipo}","tipoTrxPago":"210","tipoTrxReverso":"410",` +
+  '"tituloReferencia":"CÉDULA","logoBase64":"logoBase64","logoBase64Id":41,"categoriaLogoBase64":41,' +
+  `"categoriaLogoBase64Id":41,"referencia":"${referencia}","tipoMovimiento":"LOT","tipoTrxAux2":"000",` +
+  `"idImagen":"loteria-nacional","NumeroCabala":"${cabala}","EsEnteroLoteria":"0"`;
+
+/** The keys a successful consultation of `dataConsulta` writes, after a comma. */
+export const RESPUESTA_CONSULTA = (comision: string, identificacion = true): string =>
+  `,"comision":"${comision}","direccionfact":"Quito","correo":"ana@correo.ec",` +
+  (identificacion ? `"identificacion":"${CEDULA}",` : '') +
+  '"nombreFact":"ANA TORRES","nombres":"ANA TORRES"';
 
 /** A valid identity number of the demo's people. */
 export const CEDULA = '1712345675';

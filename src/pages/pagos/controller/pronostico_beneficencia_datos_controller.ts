@@ -1,17 +1,18 @@
-import { nav, rx, type Factory } from '../../../framework';
+import { Controller, nav, rx, type Factory } from '../../../framework';
 import { FocusNode } from '../../../global_widgets/foco';
+import { argumentosDatos, type ArgumentosDatos, type ArgumentosResumen } from './pronostico.argumentos';
+import { BoletoElegido } from './pronostico.boleto-elegido';
 import { sinCantidad, validacionesFormulario } from './pronostico.compra';
 import { avisar, UnPasoALaVez } from './pronostico.pasos';
 import { escribirComprador } from './pronostico.request';
-import { argumentosDatos, type ArgumentosDatos, type ArgumentosResumen } from './pronostico.argumentos';
-import { BoletoElegidoController } from './pronostico.boleto-elegido';
 import { RUTA_RESUMEN } from './pronostico_beneficencia_resumen_controller';
 
 export const RUTA_DATOS = '/pronostico_beneficencia_datos';
 
 /** The buyer's data of a lottery purchase: fractions (by fractions), e-mail and mobile. */
-export class PronosticoBeneficenciaDatosController extends BoletoElegidoController {
+export class PronosticoBeneficenciaDatosController extends Controller {
   argumentos: ArgumentosDatos = argumentosDatos(null);
+  readonly elegido = new BoletoElegido();
   isLoteria = false;
   /** The ticket has fractions available. */
   hayFracciones = true;
@@ -21,6 +22,7 @@ export class PronosticoBeneficenciaDatosController extends BoletoElegidoControll
   readonly celularCtrl = rx('');
   readonly correoFocus = new FocusNode();
   readonly celularFocus = new FocusNode();
+  /** A double tap on "Siguiente" opens the summary once. */
   private readonly pasos = new UnPasoALaVez();
 
   override onInit(): void {
@@ -29,14 +31,14 @@ export class PronosticoBeneficenciaDatosController extends BoletoElegidoControll
     this.isLoteria = args.isLoteria;
     // Only the animal game hands on no Cábala; its ticket carries the animal.
     const mascota = args.cabala === undefined ? args.boletoSeleccionado.mascota : null;
-    this.mostrarBoleto(args, mascota, args.cabala ?? '');
+    this.elegido.mostrar(args, mascota, args.cabala ?? '');
     const disponibles = args.boletoSeleccionado.fraccionesDisponibles;
     if (sinCantidad(disponibles)) {
       this.hayFracciones = false;
     } else {
       // The quantity starts at everything available.
       this.fraccionesCompra = disponibles;
-      this.fraccionesCtrl.value = disponibles;
+      this.elegido.fraccionesCtrl.value = disponibles;
       this.hayFracciones = true;
     }
     this.update();
@@ -46,7 +48,7 @@ export class PronosticoBeneficenciaDatosController extends BoletoElegidoControll
     return validacionesFormulario({
       isLoteria: this.isLoteria,
       fraccionesCompra: this.fraccionesCompra,
-      fraccionesDisponibles: this.boletoSeleccionado.fraccionesDisponibles,
+      fraccionesDisponibles: this.elegido.boletoSeleccionado.fraccionesDisponibles,
       correo: this.correoCtrl.value,
       celular: this.celularCtrl.value,
     });
@@ -55,24 +57,25 @@ export class PronosticoBeneficenciaDatosController extends BoletoElegidoControll
   /** Checks the entries, writes them into the request map and opens the summary, once. */
   siguiente(): Promise<void> {
     return this.pasos.correr(async () => {
-      this.fraccionesCompra = this.fraccionesCtrl.value;
+      const { elegido } = this;
+      this.fraccionesCompra = elegido.fraccionesCtrl.value;
       const mensaje = await this.validacionesFormulario();
       if (mensaje !== null) {
         avisar('Informativo', mensaje);
         return;
       }
       if (this.isClosed) return;
-      escribirComprador(this.datosRequest, {
-        cedula: this.cedulaCtrl.value,
+      escribirComprador(elegido.datosRequest, {
+        cedula: elegido.cedulaCtrl.value,
         correo: this.correoCtrl.value,
         celular: this.celularCtrl.value,
       });
       const argumentos: ArgumentosResumen = {
-        cedula: this.cedulaCtrl.value,
-        cabala: this.cabalaCtrl.value,
-        boletoSeleccionado: this.boletoSeleccionado,
-        producto: this.producto,
-        datosRequest: this.datosRequest,
+        cedula: elegido.cedulaCtrl.value,
+        cabala: elegido.cabalaCtrl.value,
+        boletoSeleccionado: elegido.boletoSeleccionado,
+        producto: elegido.producto,
+        datosRequest: elegido.datosRequest,
         fraccionesCompra: this.fraccionesCompra,
       };
       await nav.toNamed(RUTA_RESUMEN, { arguments: argumentos });

@@ -1,6 +1,7 @@
-import { nav, rx, type Factory, type OverlayHandle } from '../../../framework';
+import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../../framework';
 import { Dialogos } from '../../../core/helpers/dialogos';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
+import { textoPesos } from '../../../core/helpers/montos';
 import { DecodeError } from '../../../core/models/json-readers';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { encodeJson } from '../../../core/models/wire-json';
@@ -11,10 +12,10 @@ import { VentaRunner } from '../../../global_controller/venta.runner';
 import { ID_IMAGEN_VACIO } from '../../../global_widgets/imagen/url-imagen';
 import { Analytics } from '../../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
-import { montosCompra, sinCantidad, valoresEncerados, type MontosCompra } from './pronostico.compra';
 import { argumentosResumen, type ArgumentosResumen } from './pronostico.argumentos';
-import { BoletoElegidoController } from './pronostico.boleto-elegido';
-import { avisar, UnPasoALaVez } from './pronostico.pasos';
+import { BoletoElegido } from './pronostico.boleto-elegido';
+import { montosCompra, sinCantidad, valoresEncerados, type MontosCompra } from './pronostico.compra';
+import { avisar } from './pronostico.pasos';
 import { escribirCompra, escribirFactura } from './pronostico.request';
 
 export const RUTA_RESUMEN = '/pronostico_beneficencia_resumen';
@@ -23,11 +24,10 @@ const INICIO_SORTEOS = '/pronostico_beneficencia';
 const INICIO_ANIMALES = '/pronostico_pozo_animales';
 const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
 
-const dosDecimales = (n: number): string => n.toFixed(2);
-
 /** The summary of a lottery purchase: amounts, invoice data and the purchase itself. */
-export class PronosticoBeneficenciaResumenController extends BoletoElegidoController {
+export class PronosticoBeneficenciaResumenController extends Controller {
   argumentos: ArgumentosResumen = argumentosResumen(null);
+  readonly elegido = new BoletoElegido();
   /** A quantity was handed on. */
   hayFracciones = false;
   fraccionesCompra = '0';
@@ -37,7 +37,6 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
   usuario: UsuarioModel | null = null;
   /** The receipts of this screen's purchases. */
   readonly comprobantes: string[] = [];
-  private readonly pasos = new UnPasoALaVez();
 
   constructor(
     private readonly repository: ZorvantaRepository,
@@ -53,23 +52,24 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
   override onInit(): void {
     const args = argumentosResumen(nav.arguments);
     this.argumentos = args;
-    this.mostrarBoleto(args, args.boletoSeleccionado.mascota, args.cabala);
+    this.elegido.mostrar(args, args.boletoSeleccionado.mascota, args.cabala);
     if (!sinCantidad(args.fraccionesCompra)) {
       this.fraccionesCompra = args.fraccionesCompra;
-      this.fraccionesCtrl.value = args.fraccionesCompra;
+      this.elegido.fraccionesCtrl.value = args.fraccionesCompra;
       this.hayFracciones = true;
     }
     this.update();
   }
 
   get montos(): MontosCompra {
-    return montosCompra(this.boletoSeleccionado, this.fraccionesCompra);
+    return montosCompra(this.elegido.boletoSeleccionado, this.fraccionesCompra);
   }
 
   /** Opens the invoice sheet on the map's invoice data. */
   cargarDatosFactura(): void {
+    const { datosRequest } = this.elegido;
     const texto = (clave: string): string => {
-      const valor = this.datosRequest[clave];
+      const valor = datosRequest[clave];
       return typeof valor === 'string' ? valor : '';
     };
     this.factNombreCtrl.value = texto('nombreFact');
@@ -82,7 +82,7 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
       tituloNombre: 'Nombres',
       onBuscar: () => void this.validarCedulaRC(this.factIdentificacionCtrl.value).then(() => this.update()),
       onAceptar: () => {
-        escribirFactura(this.datosRequest, this.factNombreCtrl.value, this.factIdentificacionCtrl.value);
+        escribirFactura(datosRequest, this.factNombreCtrl.value, this.factIdentificacionCtrl.value);
         hoja.close();
       },
     });
@@ -98,26 +98,33 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
     return valoresEncerados(this.montos);
   }
 
-  /** "Comprar": checks the amounts and the balance, then asks for confirmation (once for a double tap). */
+  /**
+   * "Comprar": the checks, then the sale runner's one confirmation, whose ACEPTAR checks again
+   * and buys. Resolves once the confirmation is open or refused.
+   */
   confirmarTransaccion(): Promise<void> {
-    return this.pasos.correr(async () => {
-      if (this.valoresEncerados()) {
-        avisar('Informativo ', 'Los valores no pueden estar en cero');
-        return;
-      }
-      this.usuario = await this.localAuth.getUserSession();
-      const { subtotal, total } = this.montos;
-      if (this.prefs.cupo < total) {
-        avisar('Informativo ', 'Tu cupo no es suficiente para realizar la transacción');
-        return;
-      }
-      if (this.isClosed) return;
-      const confirmacion: OverlayHandle<void> = this.dialogos.decision({
-        texto1: `Referencia: ${this.cedulaCtrl.value}`,
-        texto2: `Valor de la compra: $ ${dosDecimales(subtotal)}`,
-        onAceptar: () => this.realizarCompra(confirmacion),
-      });
+    this.ventas.confirmar({
+      comprobar: () => this.comprobar(),
+      lineas: () => ({
+        texto1: `Referencia: ${this.elegido.cedulaCtrl.value}`,
+        texto2: `Valor de la compra: ${textoPesos(this.montos.subtotal)}`,
+      }),
+      aceptar: (confirmacion) => this.realizarCompra(confirmacion),
     });
+    return Promise.resolve();
+  }
+
+  /** Something to charge, and a balance that covers it, commission included. */
+  private comprobar(): boolean {
+    if (this.valoresEncerados()) {
+      avisar('Informativo ', 'Los valores no pueden estar en cero');
+      return false;
+    }
+    if (this.prefs.cupo < this.montos.total) {
+      avisar('Informativo ', 'Tu cupo no es suficiente para realizar la transacción');
+      return false;
+    }
+    return !this.isClosed;
   }
 
   /** The payment, through the sale runner: one purchase at a time, under its deadline. */
@@ -125,8 +132,12 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
     await this.ventas.ejecutar({
       confirmacion,
       mensajeFallo: 'Problemas con el servicio, intente de nuevo',
+      // An outcome unknown must not leave the same purchase one tap away: back to where the flow began.
+      limpiar: () => this.regresarInicioDeProducto(),
       vender: async (venta) => {
-        const nombreServicio = this.datosRequest.nombreServicio;
+        const { datosRequest, boletoSeleccionado } = this.elegido;
+        this.usuario = await this.localAuth.getUserSession();
+        const nombreServicio = datosRequest.nombreServicio;
         this.analytics
           .logEvent('Ev_Pago_Proveedor', {
             NombreProveedor: typeof nombreServicio === 'string' ? nombreServicio : '',
@@ -134,9 +145,9 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
           })
           .catch((error: unknown) => console.log(`No se registró el evento: ${mensajeDe(error)}`));
         const { subtotal, total } = this.montos;
-        const { trama, prioridad, medidor } = this.boletoSeleccionado;
-        escribirCompra(this.datosRequest, { subtotal, total, trama, prioridad, medidor });
-        const json = encodeJson(this.datosRequest);
+        const { trama, prioridad, medidor } = boletoSeleccionado;
+        escribirCompra(datosRequest, { subtotal, total, trama, prioridad, medidor });
+        const json = encodeJson(datosRequest);
         const respuesta = await venta.enviar(() => this.repository.procesarPagos(json));
         // An unreadable reply fails the sale; a success stays one even when its receipt cannot be read.
         if (!respuesta.legible) throw new DecodeError('expected boolean', 'isSuccess');
@@ -149,7 +160,7 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
   }
 
   private mostrarRecibo(comprobante: string | null, total: number): void {
-    const idImagen = this.datosRequest.idImagen;
+    const idImagen = this.elegido.datosRequest.idImagen;
     this.regresarInicioDeProducto();
     this.dialogos.respuestaTransaccion({
       multiple: false,
@@ -157,8 +168,8 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
       comprobante,
       comprobantes: [...this.comprobantes],
       data: new Map([
-        ['Referencia', this.cedulaCtrl.value],
-        ['Valor', `$ ${dosDecimales(total)}`],
+        ['Referencia', this.elegido.cedulaCtrl.value],
+        ['Valor', textoPesos(total)],
       ]),
     });
   }
@@ -168,7 +179,7 @@ export class PronosticoBeneficenciaResumenController extends BoletoElegidoContro
    * its route, so a dialog left on top can never make the wrong screen close.
    */
   regresarInicioDeProducto(): void {
-    nav.backToRoute(this.boletoSeleccionado.mascota ? INICIO_ANIMALES : INICIO_SORTEOS, true);
+    nav.backToRoute(this.elegido.boletoSeleccionado.mascota ? INICIO_ANIMALES : INICIO_SORTEOS, true);
   }
 }
 
@@ -176,7 +187,7 @@ export const crearPronosticoBeneficenciaResumenController: Factory<PronosticoBen
   new PronosticoBeneficenciaResumenController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
     find(Analytics),
     find(Dialogos),
     find(VentaRunner),

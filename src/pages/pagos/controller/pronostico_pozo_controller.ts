@@ -1,137 +1,48 @@
 import { Controller, nav, rx, type Factory } from '../../../framework';
 import { Dialogos } from '../../../core/helpers/dialogos';
-import { mensajeDe } from '../../../core/helpers/mensaje-de';
-import { Mascota, type Boleto } from '../../../core/models/loteria.model';
-import { decodeList } from '../../../core/models/json-readers';
+import type { ResponseComision } from '../../../core/models/consulta.model';
+import type { Boleto, Mascota } from '../../../core/models/loteria.model';
 import { ProductoModel } from '../../../core/models/producto.model';
-import type { UsuarioModel } from '../../../core/models/usuario.model';
-import { LocalAuthRepository } from '../../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
-import { ValidacionesGenerales } from '../../../core/validations/validaciones-generales';
-import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import { ScrollController } from '../widgets/scroll-controller';
+import { argumentosPozo, type ArgumentosDatos } from './pronostico.argumentos';
 import { numeroCarton } from './pronostico.boletos';
-import { ConsultaBoletosController, SUBIR_MS } from './pronostico.consulta';
-import { avisar, UnPasoALaVez } from './pronostico.pasos';
-import {
-  crearObjetoRequest,
-  escribirAnimal,
-  escribirIdentidad,
-  olvidarCompra,
-  type DatosRequest,
-} from './pronostico.request';
-import { argumentosAnimales, argumentosPozo, type ArgumentosDatos, type ArgumentosPozo } from './pronostico.argumentos';
+import { BusquedaBoletos, cedulaVacia } from './pronostico.busqueda';
+import { UnPasoALaVez } from './pronostico.pasos';
+import { escribirAnimal, type DatosRequest } from './pronostico.request';
 import { RUTA_DATOS } from './pronostico_beneficencia_datos_controller';
-
-export const RUTA_ANIMALES = '/pronostico_pozo_animales';
-export const RUTA_POZO = '/pronostico_pozo';
-
-/** The animal screen: the buyer's identity number and the animal catalogue. */
-export class PronosticoPozoAnimalesController extends Controller {
-  producto = new ProductoModel();
-  readonly cedulaCtrl = rx('');
-  readonly scrollCtrl = new ScrollController();
-  listaMascotas: Mascota[] = [];
-  usuario: UsuarioModel | null = null;
-  /** The request map of the whole visit: it is never emptied. */
-  readonly datosRequest: DatosRequest = {};
-  respuestaMascotas: unknown = null;
-  private readonly pasos = new UnPasoALaVez();
-
-  constructor(
-    private readonly repository: ZorvantaRepository,
-    private readonly localAuth: LocalAuthRepository,
-    private readonly prefs: PreferenciasUsuario,
-    private readonly dialogos: Dialogos,
-  ) {
-    super();
-  }
-
-  override onInit(): void {
-    this.producto = argumentosAnimales(nav.arguments).producto;
-    this.localAuth.getUserSession().then(
-      (usuario) => {
-        this.usuario = usuario;
-        void this.consultarMascotas();
-      },
-      (error: unknown) => console.log(`No se pudo leer el usuario: ${mensajeDe(error)}`),
-    );
-  }
-
-  crearObjetoRequest(): void {
-    if (!this.usuario) throw new Error('No hay un usuario en sesión');
-    crearObjetoRequest(this.datosRequest, {
-      usuario: this.usuario,
-      idSesion: this.prefs.idSesion,
-      producto: this.producto,
-      cedula: this.cedulaCtrl.value,
-      cabala: '',
-    });
-  }
-
-  async consultarMascotas(): Promise<void> {
-    try {
-      this.crearObjetoRequest();
-      this.listaMascotas = [];
-      const cuerpo = await this.repository.ConsultarCatalogoMascotas();
-      if (this.isClosed) return;
-      this.respuestaMascotas = cuerpo;
-      if (cuerpo === null || cuerpo === undefined || cuerpo === '') {
-        nav.closeRoute(RUTA_ANIMALES);
-        this.dialogos.resultado(
-          { titulo: 'Informativo', mensaje: 'No se pudo cargar el catálogo de animales', tipo: 'F' },
-          { barrierDismissible: false },
-        );
-        return;
-      }
-      this.listaMascotas = decodeList(cuerpo, Mascota.fromJson);
-      this.update();
-    } catch (error) {
-      console.log(`El catálogo de animales falló: ${mensajeDe(error)}`);
-      if (this.isClosed) return;
-      nav.closeRoute(RUTA_ANIMALES);
-      avisar('Informativo', 'Problemas con el servicio');
-    }
-  }
-
-  /** A tap on an animal: its tickets, for the buyer typed here. */
-  SeleccionDeMascota(mascota: Mascota): Promise<void> {
-    return this.pasos.correr(async () => {
-      const cedula = this.cedulaCtrl.value;
-      if (!(await ValidacionesGenerales.validarCedula(cedula))) {
-        avisar('Informativo ', 'Cédula inválida');
-        return;
-      }
-      if (this.isClosed) return;
-      escribirIdentidad(this.datosRequest, cedula);
-      escribirAnimal(this.datosRequest, mascota, false);
-      const argumentos: ArgumentosPozo = {
-        producto: this.producto,
-        datos: this.datosRequest,
-        mascotaSeleccionada: mascota,
-        listaMascotas: this.listaMascotas,
-      };
-      const resultado = await nav.toNamed(RUTA_POZO, { arguments: argumentos });
-      if (resultado !== true || this.isClosed) return;
-      // The map lives on for the next buyer, without this one's contact, invoice and ticket.
-      olvidarCompra(this.datosRequest);
-      this.scrollCtrl.animateToTop(SUBIR_MS);
-      this.cedulaCtrl.value = '';
-      this.update();
-    });
-  }
-}
+import { RUTA_POZO } from './pronostico_pozo_animales_controller';
 
 /** The animal numbers screen: the tickets of the chosen animal, and a picker for another. */
-export class PronosticoPozoController extends ConsultaBoletosController {
+export class PronosticoPozoController extends Controller {
   producto = new ProductoModel();
+  /** The animal screen's request map itself. */
+  datosRequest: DatosRequest = {};
   listaMascotas: readonly Mascota[] = [];
   mascotaSeleccionada: Mascota | null = null;
+  /**
+   * The buyer of the next search and ticket tap. Editing it changes neither the request map
+   * nor what the animal screen wrote there.
+   */
+  readonly cedulaCtrl = rx('');
   readonly mascotaCtrl = rx('');
+  readonly scrollCtrl = new ScrollController();
   boletoSeleccionado: Boleto | null = null;
+  readonly busqueda: BusquedaBoletos;
+  /** A double tap on a ticket opens the buyer data once. */
+  private readonly pasos = new UnPasoALaVez();
 
   constructor(repository: ZorvantaRepository, dialogos: Dialogos) {
-    super(repository, dialogos, RUTA_POZO, numeroCarton);
+    super();
+    this.busqueda = new BusquedaBoletos(repository, dialogos, RUTA_POZO, numeroCarton);
+  }
+
+  get boletos(): readonly Boleto[] {
+    return this.busqueda.boletos;
+  }
+
+  get cargando() {
+    return this.busqueda.cargando;
   }
 
   override onInit(): void {
@@ -146,9 +57,19 @@ export class PronosticoPozoController extends ConsultaBoletosController {
     void this.consultarNumeros();
   }
 
-  /** The identity number on screen is the one the request carries. */
-  protected async prepararConsulta(): Promise<void> {
-    escribirIdentidad(this.datosRequest, this.cedulaCtrl.value);
+  /** The request map goes as the animal screen and the picker left it. */
+  async consultarNumeros(): Promise<void> {
+    const cambio = await this.busqueda.buscar({
+      cedula: this.cedulaCtrl.value,
+      datosRequest: this.datosRequest,
+      preparar: () => Promise.resolve(),
+      abierta: () => !this.isClosed,
+    });
+    if (cambio) this.update();
+  }
+
+  setNumerosBoletosFromXml(consulta: ResponseComision): void {
+    this.busqueda.setNumerosBoletosFromXml(consulta);
   }
 
   /**
@@ -156,24 +77,27 @@ export class PronosticoPozoController extends ConsultaBoletosController {
    * runs the tap changes nothing, so the list and the animal shown always agree.
    */
   seleccionarMascota(mascota: Mascota): void {
-    if (this.pasos.enCurso) return;
+    if (this.busqueda.enCurso) return;
     this.mascotaSeleccionada = mascota;
     escribirAnimal(this.datosRequest, mascota, true);
     this.mascotaCtrl.value = mascota.nombre ?? '';
     void this.consultarNumeros();
   }
 
-  /** A tap on a ticket: on to the buyer data, for the identity number on screen. */
+  /** A tap on a ticket row: only an empty Cédula is refused here. */
+  tocarBoleto(boleto: Boleto): void {
+    if (!cedulaVacia(this.cedulaCtrl.value)) void this.numeroSeleccionado(boleto);
+  }
+
+  /** On to the buyer data, for the identity number on screen. */
   numeroSeleccionado(boleto: Boleto): Promise<void> {
     return this.pasos.correr(async () => {
-      const cedula = await this.compradorValido();
-      if (cedula === null) return;
       this.boletoSeleccionado = boleto;
       boleto.mascota = this.mascotaSeleccionada;
       const argumentos: ArgumentosDatos = {
         datosRequest: this.datosRequest,
         boletoSeleccionado: boleto,
-        cedula,
+        cedula: this.cedulaCtrl.value,
         producto: this.producto,
         isLotto: false,
         isLoteria: false,
@@ -182,14 +106,6 @@ export class PronosticoPozoController extends ConsultaBoletosController {
     });
   }
 }
-
-export const crearPronosticoPozoAnimalesController: Factory<PronosticoPozoAnimalesController> = (find) =>
-  new PronosticoPozoAnimalesController(
-    find(ZorvantaRepository),
-    find(LocalAuthRepository),
-    new PreferenciasUsuario(),
-    find(Dialogos),
-  );
 
 export const crearPronosticoPozoController: Factory<PronosticoPozoController> = (find) =>
   new PronosticoPozoController(find(ZorvantaRepository), find(Dialogos));

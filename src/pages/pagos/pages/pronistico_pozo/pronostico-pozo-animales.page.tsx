@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../../../framework';
 import { quitarFoco } from '../../../../global_widgets/foco';
-import { PronosticoPozoAnimalesController } from '../../controller/pronostico_pozo_controller';
+import { PronosticoPozoAnimalesController } from '../../controller/pronostico_pozo_animales_controller';
 import { CampoCedula } from '../../widgets/campos-pronostico';
 import { AnimalesPozo } from '../../widgets/animales-pozo';
 import { TemaPronosticoLoteria } from '../../widgets/tema-pronostico-loteria';

@@ -17,16 +17,18 @@ export function PronosticoBeneficenciaDatosPage(): ReactNode {
   return (
     <TemaPronosticoLoteria
       testId="pronostico-beneficencia-datos-page"
-      producto={c.producto}
-      campoPrincipal={<CampoCedula controller={c.cedulaCtrl} bloqueado />}
-      campoSecundario={<CampoCabala titulo={c.etiquetaCabala} maxLength={3} controller={c.cabalaCtrl} bloqueado />}
+      producto={c.elegido.producto}
+      campoPrincipal={<CampoCedula controller={c.elegido.cedulaCtrl} bloqueado />}
+      campoSecundario={
+        <CampoCabala titulo={c.elegido.etiquetaCabala} maxLength={3} controller={c.elegido.cabalaCtrl} bloqueado />
+      }
       contenido={
         <div className="pronostico__contenido">
           {c.hayFracciones && <p className="pronostico__cabecera">Fracciones</p>}
           <div className="pronostico__fila">
             <div style={{ width: c.isLoteria ? 'calc(100vw / 2.3)' : '100%' }}>
               <CustomTextFieldCupertino
-                controller={c.numeroCtrl}
+                controller={c.elegido.numeroCtrl}
                 placeholder="Número"
                 etiqueta="Número"
                 deshabilitado
@@ -35,7 +37,7 @@ export function PronosticoBeneficenciaDatosPage(): ReactNode {
             {c.isLoteria && (
               <div style={{ width: 'calc(100vw / 2.3)' }}>
                 <CustomTextFieldCupertino
-                  controller={c.fraccionesCtrl}
+                  controller={c.elegido.fraccionesCtrl}
                   placeholder="Fracciones"
                   etiqueta="Fracciones"
                   keyboardType="number"

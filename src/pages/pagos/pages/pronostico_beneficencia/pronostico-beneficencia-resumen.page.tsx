@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../../../framework';
+import { dosDecimales } from '../../../../core/helpers/montos';
 import { BotonSecundario, GlobalBoton } from '../../../../global_widgets/botones/global-boton';
 import { CustomTextFieldCupertino } from '../../../../global_widgets/campos/custom-text-field-cupertino';
 import { PronosticoBeneficenciaResumenController } from '../../controller/pronostico_beneficencia_resumen_controller';
@@ -10,7 +11,7 @@ function Linea({ etiqueta, valor, total = false }: { etiqueta: string; valor: nu
   return (
     <p className={total ? 'pronostico__linea pronostico__linea--total' : 'pronostico__linea'}>
       <span>{etiqueta}</span>
-      <span>${valor.toFixed(2)}</span>
+      <span>${dosDecimales(valor)}</span>
     </p>
   );
 }
@@ -22,15 +23,15 @@ export function PronosticoBeneficenciaResumenPage(): ReactNode {
   return (
     <TemaPronosticoLoteria
       testId="pronostico-beneficencia-resumen-page"
-      producto={c.producto}
-      campoPrincipal={<CampoCedula controller={c.cedulaCtrl} bloqueado />}
-      campoSecundario={<CampoCabala titulo={c.etiquetaCabala} controller={c.cabalaCtrl} bloqueado />}
+      producto={c.elegido.producto}
+      campoPrincipal={<CampoCedula controller={c.elegido.cedulaCtrl} bloqueado />}
+      campoSecundario={<CampoCabala titulo={c.elegido.etiquetaCabala} controller={c.elegido.cabalaCtrl} bloqueado />}
       contenido={
         <div className="pronostico__contenido">
           <div className="pronostico__fila">
             <div style={{ width: c.hayFracciones ? 'calc(100vw / 1.3)' : 'calc(100vw - 40px)' }}>
               <CustomTextFieldCupertino
-                controller={c.numeroCtrl}
+                controller={c.elegido.numeroCtrl}
                 placeholder="Obligatorio"
                 etiqueta="Número"
                 deshabilitado
@@ -39,7 +40,7 @@ export function PronosticoBeneficenciaResumenPage(): ReactNode {
             {c.hayFracciones && (
               <div className="pronostico__resto">
                 <CustomTextFieldCupertino
-                  controller={c.fraccionesCtrl}
+                  controller={c.elegido.fraccionesCtrl}
                   placeholder="Opcional"
                   etiqueta="Fracciones"
                   deshabilitado
