@@ -144,6 +144,31 @@ describe('demo backend', () => {
     expect((await operadores()).map((o) => o.nombre)).not.toContain('OPERADOR 1');
   });
 
+  it('serves many agencies, movements and payment products on request, and drops them on a reset', async () => {
+    const agencias = async () =>
+      (await llamar('POST', '/Catalogo/AgenciaGeolocalizacion', { latlng: '-0.18, -78.47' })).body.data.agencias;
+    const movimientos = async () =>
+      (await llamar('POST', '/Reporte/ReporteUnificado', { Tipo: 'FTRX', FechaConsulta: '' })).body.data.transacciones;
+    const categoria = async () => (await llamar('GET', '/Catalogo/GetOnlyProductos')).body[0];
+    const antes = [(await agencias()).length, (await movimientos()).length, (await categoria()).nombre];
+    for (const [action, count, fecha] of [
+      ['many-agencies', 0],
+      ['many-movements', 1.5],
+      ['many-movements', 10, '27/12/2026'],
+      ['large-payment-category', 'x'],
+    ])
+      expect(demo.control.apply({ action, count, fecha })).toBe(false);
+    for (const action of ['many-agencies', 'many-movements', 'large-payment-category'])
+      expect(demo.control.apply({ action, count: 1000 })).toBe(true);
+    const lista = await agencias();
+    expect(lista).toHaveLength(1000);
+    expect(new Set(lista.map((a) => a.tipoEntidad ?? null))).toEqual(new Set(['AGE', 'PUN', null]));
+    expect((await movimientos()).length).toBe(antes[1] + 1000);
+    expect((await categoria()).subcategoria).toHaveLength(1000);
+    demo.control.reset();
+    expect([(await agencias()).length, (await movimientos()).length, (await categoria()).nombre]).toEqual(antes);
+  });
+
   it('refuses a sale above the balance and keeps the balance', async () => {
     const antes = await cupo();
     const venta = await llamar('POST', '/Transaccion/Recarga', {
@@ -271,6 +296,22 @@ describe('demo backend', () => {
     expect([imagen.status, imagen.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect((await fetch(`${base}/files/productos/no-existe`)).status).toBe(200);
     expect((await fetch(`${base}/files/..%2fstate.mjs`)).status).toBe(404);
+    const planilla = await fetch(`${base}/files/planillas/14A64D9C-6708-4D21-8EC1-4B97825AA359.png`);
+    const bytes = new Uint8Array(await planilla.arrayBuffer());
+    expect([planilla.status, planilla.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+
+  it('gives every category of the catalogues a picture of its own', async () => {
+    const sinImagen = await (await fetch(`${base}/files/categorias/sin-imagen`)).text();
+    for (const catalogo of ['/Catalogo/GetOnlyProductos', '/Catalogo/GetOnlyRecargasInt']) {
+      const categorias = (await llamar('GET', catalogo)).body;
+      const imagenes = categorias.filter((c) => c.subcategoria?.length).map((c) => c.idImagen);
+      expect(new Set(imagenes).size).toBe(imagenes.length);
+      for (const imagen of imagenes) {
+        expect(await (await fetch(`${base}/files/categorias/${imagen}`)).text()).not.toBe(sinImagen);
+      }
+    }
   });
 
   it('draws map tiles of the world and nothing else', async () => {
