@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { demoControl, expect, test } from './support';
-import { conteos, ingresarAlHome } from './home.support';
+import { ingresar } from './acceso.support';
+import { AGENTE, conteos, ingresarAlHome } from './home.support';
 
 const CONSULTA = '/Catalogo/ConsultaPagosComision';
 const PAGO = '/Transaccion/ProcesarPagos';
@@ -87,7 +88,7 @@ async function capturas(page: Page, testInfo: TestInfo, nombre: string, comproba
 }
 
 /** Left and width of each field of a screen's field row, to compare across the screens. */
-function geometria(pantalla: Locator, etiquetas: readonly string[]): Promise<number[][]> {
+function geometria(pantalla: Locator, etiquetas: readonly string[] = ['Cédula', 'Cábala']): Promise<number[][]> {
   return Promise.all(
     etiquetas.map(async (etiqueta) => {
       const caja = await pantalla.getByLabel(etiqueta, { exact: true }).boundingBox();
@@ -112,14 +113,14 @@ test('fractions: three of a ticket, with invoice data, bought once; the numbers 
     await textoEntero(numeros(page).getByLabel('Cábala'));
     await textoEntero(numeros(page).getByLabel('Cédula'));
   });
-  const filaNumeros = await geometria(numeros(page), ['Cédula', 'Cábala']);
+  const filaNumeros = await geometria(numeros(page));
 
   // The buyer changes after the search: the tap hands on the new one.
   await numeros(page).getByLabel('Cédula').fill(OTRA_CEDULA);
   await numeros(page).getByRole('button', { name: '28091' }).click();
   await expect(datos(page).getByLabel('Cédula')).toHaveValue(OTRA_CEDULA);
   await expect(datos(page).getByLabel('Fracciones', { exact: true })).toHaveValue('5');
-  expect(await geometria(datos(page), ['Cédula', 'Cábala'])).toEqual(filaNumeros);
+  await expect.poll(() => geometria(datos(page))).toEqual(filaNumeros);
   await datos(page).getByLabel('Fracciones', { exact: true }).fill('3');
   await capturas(page, testInfo, 'loteria-datos', () => textoEntero(datos(page).getByLabel('Cábala')));
   await siguiente(page);
@@ -127,7 +128,7 @@ test('fractions: three of a ticket, with invoice data, bought once; the numbers 
   await expect(resumen(page).getByText('$3.00', { exact: true })).toBeVisible();
   await expect(resumen(page).getByText('$0.10', { exact: true })).toBeVisible();
   await expect(resumen(page).getByText('$3.10', { exact: true })).toBeVisible();
-  expect(await geometria(resumen(page), ['Cédula', 'Cábala'])).toEqual(filaNumeros);
+  await expect.poll(() => geometria(resumen(page))).toEqual(filaNumeros);
   await capturas(page, testInfo, 'loteria-resumen', () => textoEntero(resumen(page).getByLabel('Cábala')));
 
   // The invoice identity accepted here stays when the agent goes back and on again.
@@ -232,7 +233,7 @@ test('animal game: the numbers screen sends its map unchanged and hands on the C
   await listados.first().click();
   await expect(datos(page).getByLabel('Cédula')).toHaveValue('1712345670');
   await expect(datos(page).getByLabel('Mascota')).toHaveValue('TORTUGA');
-  expect(await geometria(datos(page), ['Cédula', 'Mascota'])).toEqual(filaPozo);
+  await expect.poll(() => geometria(datos(page), ['Cédula', 'Mascota'])).toEqual(filaPozo);
   await capturas(page, testInfo, 'pozo-datos', () => textoEntero(datos(page).getByLabel('Mascota')));
   await datos(page).getByRole('button', { name: 'REGRESAR', exact: true }).click();
   await pozo(page).getByLabel('Cédula').fill(OTRA_CEDULA);
@@ -254,3 +255,210 @@ test('a ticket tapped with an empty Cédula is refused on the numbers screen', a
   await expect(page.getByRole('status').filter({ hasText: 'Cédula inválida' })).toBeVisible();
   await expect(datos(page)).toHaveCount(0);
 });
+
+/** One lottery flow, from the home screen to its summary. */
+interface Flujo {
+  nombre: string;
+  hastaResumen(page: Page): Promise<void>;
+  /** The confirmation's amount and the receipt's total. */
+  valor: string;
+  total: string;
+  /** The balance after one purchase. */
+  saldoTras: string;
+  /** The first screen of the flow, where a purchase returns. */
+  inicio(page: Page): Locator;
+}
+
+const FLUJOS: readonly Flujo[] = [
+  {
+    nombre: 'fractions',
+    hastaResumen: async (page) => {
+      await abrirLoteria(page, 'LOTERÍA NACIONAL');
+      await buscarBoletos(page, CEDULA);
+      await numeros(page).getByRole('button', { name: '04512' }).click();
+      await datos(page).getByLabel('Fracciones', { exact: true }).fill('2');
+      await siguiente(page);
+    },
+    valor: '2.00',
+    total: '2.10',
+    saldoTras: 'Cupo:$247.90',
+    inicio: numeros,
+  },
+  {
+    nombre: 'whole ticket',
+    hastaResumen: async (page) => {
+      await abrirLoteria(page, 'LOTTO');
+      await buscarBoletos(page, CEDULA);
+      await numeros(page).getByRole('button', { name: '2210' }).click();
+      await siguiente(page);
+    },
+    valor: '20.00',
+    total: '20.50',
+    saldoTras: 'Cupo:$229.50',
+    inicio: numeros,
+  },
+  {
+    nombre: 'animal game',
+    hastaResumen: async (page) => {
+      await abrirLoteria(page, 'POZO MILLONARIO');
+      await animales(page).getByLabel('Cédula').fill(CEDULA);
+      await animales(page).getByRole('button', { name: 'LEON' }).click();
+      await pozo(page).getByRole('button', { name: '01-07-12-18-25' }).click();
+      await siguiente(page);
+    },
+    valor: '1.00',
+    total: '1.10',
+    saldoTras: 'Cupo:$248.90',
+    inicio: animales,
+  },
+];
+
+/** The purchase went through once: its receipt, then the flow's first screen, emptied. */
+async function vendidaUnaVez(page: Page, flujo: Flujo): Promise<void> {
+  await expect(recibo(page).getByText(`$ ${flujo.total}`)).toBeVisible();
+  await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(flujo.inicio(page).getByLabel('Cédula')).toHaveValue('');
+  await expect(saldo(page)).toHaveText(flujo.saldoTras);
+}
+
+/** Told in one dialog; once it is closed the summary is there to buy anew, nothing charged. */
+async function noVendida(page: Page, mensaje: string): Promise<void> {
+  const dialogo = page.getByRole('dialog').filter({ hasText: mensaje });
+  await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(resumen(page).getByRole('button', { name: 'COMPRAR' })).toBeVisible();
+  await expect(saldo(page)).toHaveText('Cupo:$250.00');
+}
+
+/** Of unknown outcome: told above the flow's emptied first screen, so that no tap repeats it. */
+async function desconocida(page: Page, flujo: Flujo): Promise<void> {
+  const dialogo = page.getByRole('dialog').filter({ hasText: SIN_RESPUESTA });
+  await expect(flujo.inicio(page)).toBeVisible();
+  await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(resumen(page)).toHaveCount(0);
+  await expect(flujo.inicio(page).getByLabel('Cédula')).toHaveValue('');
+  await expect(saldo(page)).toHaveText(flujo.saldoTras);
+}
+
+interface Falla {
+  nombre: string;
+  /** What the demo backend is told before the purchase. */
+  falla?: Record<string, unknown>;
+  /** From the summary: the agent's taps. */
+  comprar(page: Page, flujo: Flujo): Promise<void>;
+  desenlace(page: Page, flujo: Flujo, request: APIRequestContext): Promise<void>;
+}
+
+const tocarDosVeces = (boton: Locator) =>
+  boton.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+
+const FALLAS: readonly Falla[] = [
+  {
+    nombre: 'a double tap on ACEPTAR',
+    falla: { action: 'fault', path: PAGO, delayMs: 500, times: 1 },
+    comprar: (page, flujo) => comprar(page, flujo.valor, tocarDosVeces),
+    desenlace: vendidaUnaVez,
+  },
+  {
+    nombre: 'a tap on COMPRAR during "Procesando"',
+    falla: { action: 'fault', path: PAGO, delayMs: 1500, times: 1 },
+    comprar: async (page, flujo) => {
+      await comprar(page, flujo.valor);
+      await expect(procesando(page)).toBeVisible();
+      // A tap that reaches the button beneath the loading dialog.
+      await resumen(page)
+        .getByRole('button', { name: 'COMPRAR', includeHidden: true })
+        .evaluate((b: HTMLElement) => b.click());
+    },
+    desenlace: async (page, flujo) => {
+      await expect(confirmacion(page)).toHaveCount(0);
+      await vendidaUnaVez(page, flujo);
+    },
+  },
+  {
+    nombre: 'the back action during "Procesando"',
+    falla: { action: 'fault', path: PAGO, delayMs: 1500, times: 1 },
+    comprar: async (page, flujo) => {
+      await comprar(page, flujo.valor);
+      await expect(procesando(page)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(procesando(page)).toBeVisible();
+    },
+    desenlace: vendidaUnaVez,
+  },
+  {
+    nombre: 'a reply lost after the charge, sent again by the browser',
+    falla: { action: 'fault', path: PAGO, dropReply: true, times: 1 },
+    comprar: (page, flujo) => comprar(page, flujo.valor),
+    desenlace: async (page, flujo, request) => {
+      await vendidaUnaVez(page, flujo);
+      const vistas = await conteos(request);
+      expect([vistas[PAGO], vistas[`${PAGO} (repetida)`]]).toEqual([2, 1]);
+    },
+  },
+  {
+    nombre: 'every reply lost after the charge',
+    falla: { action: 'fault', path: PAGO, dropReply: true, times: 10 },
+    comprar: (page, flujo) => comprar(page, flujo.valor),
+    desenlace: desconocida,
+  },
+  {
+    nombre: 'a 500',
+    falla: { action: 'fault', path: PAGO, status: 500, times: 1 },
+    comprar: (page, flujo) => comprar(page, flujo.valor),
+    desenlace: (page) => noVendida(page, 'Problemas con el servicio, intente de nuevo'),
+  },
+  {
+    nombre: 'a 401',
+    falla: { action: 'fault', path: PAGO, status: 401, times: 1 },
+    comprar: (page, flujo) => comprar(page, flujo.valor),
+    desenlace: (page) => noVendida(page, 'Problemas con el servicio, intente de nuevo'),
+  },
+  {
+    nombre: 'an ended session',
+    falla: { action: 'end-session', path: PAGO, times: 1 },
+    comprar: (page, flujo) => comprar(page, flujo.valor),
+    desenlace: async (page) => {
+      await page.clock.fastForward(2000);
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await ingresar(page, AGENTE.cedula, AGENTE.clave);
+      await expect(page.getByTestId('principal-cupo')).toHaveText('Cupo:$250.00');
+    },
+  },
+  {
+    nombre: 'no reply within the wait, then a late one',
+    falla: { action: 'fault', path: PAGO, delayMs: 3000, times: 1 },
+    comprar: async (page, flujo) => {
+      await comprar(page, flujo.valor);
+      await expect(procesando(page)).toBeVisible();
+      await page.clock.fastForward(61_000);
+      await expect(page.getByRole('dialog').filter({ hasText: SIN_RESPUESTA })).toBeVisible();
+      await expect(resumen(page)).toHaveCount(0);
+    },
+    // A late success still shows what was sold.
+    desenlace: vendidaUnaVez,
+  },
+];
+
+for (const flujo of FLUJOS) {
+  test.describe(`a lottery purchase (${flujo.nombre}) under faults`, () => {
+    for (const falla of FALLAS) {
+      test(`with ${falla.nombre}: charged at most once, the outcome told, no dialog left`, async ({
+        page,
+        request,
+      }) => {
+        await flujo.hastaResumen(page);
+        if (falla.falla) await demoControl(request, falla.falla);
+        await falla.comprar(page, flujo);
+        await falla.desenlace(page, flujo, request);
+      });
+    }
+  });
+}
