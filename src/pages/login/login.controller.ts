@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, overlays, rx, type Factory } from '../../framework';
 import { cierreSesion, type CierreSesion } from '../../core/helpers/cierre-sesion';
 import { Dialogos } from '../../core/helpers/dialogos';
 import type { SessionCloser } from '../../core/helpers/session-closer';
@@ -7,6 +7,7 @@ import { encodeJson } from '../../core/models/wire-json';
 import { SIN_TOKEN } from '../../core/providers/remote/push-notification.provider';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import { ejecutarConsulta } from '../../global_controller/consulta';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
 import { quitarFoco } from '../../global_widgets/foco';
 import { PageController } from '../../global_widgets/page-view/page-controller';
@@ -137,25 +138,31 @@ export class LoginController extends Controller implements SessionCloser {
       return false;
     }
 
-    const loading = this.dialogos.loading('Autenticando');
-    let data: ConCampos<'token' | 'idUsuario' | 'nombres'>;
-    try {
-      const dispositivo = await this.localAuthRepository.getDeviceSession();
-      const respuesta = await this.repository.ingresarCedula(
-        encodeJson({ cedula, clave, imei: dispositivo?.id ?? SIN_DISPOSITIVO }),
-      );
-      if (!respuesta.isSuccess) {
+    const ingreso = await ejecutarConsulta(this.dialogos, {
+      textoCarga: 'Autenticando',
+      peticion: async () => {
+        const dispositivo = await this.localAuthRepository.getDeviceSession();
+        const respuesta = await this.repository.ingresarCedula(
+          encodeJson({ cedula, clave, imei: dispositivo?.id ?? SIN_DISPOSITIVO }),
+        );
+        // A refusal gives the backend's message.
+        return respuesta.isSuccess
+          ? exigir(respuesta.data, ['token', 'idUsuario', 'nombres'])
+          : respuesta.returnMessage;
+      },
+      // Nobody is signed in yet: a failure only tells the agent.
+      reaccion: false,
+      alFallar: (error) => {
         void this.analytics.logEvent('EV_ERROR_AUTENTICACION');
-        loading.close();
-        this.mostrarRechazo(respuesta.returnMessage);
-        return false;
-      }
-      data = exigir(respuesta.data, ['token', 'idUsuario', 'nombres']);
-    } catch (error) {
+        console.log(`Error al ingresar: ${mensajeDe(error)}`);
+        overlays.snackbar({ title: 'Informativo', message: 'Problemas con el servicio', position: 'bottom' });
+      },
+    });
+    if (!ingreso.ok) return false;
+    const data = ingreso.valor;
+    if (typeof data === 'string') {
       void this.analytics.logEvent('EV_ERROR_AUTENTICACION');
-      console.log(`Error al ingresar: ${mensajeDe(error)}`);
-      loading.close();
-      overlays.snackbar({ title: 'Informativo', message: 'Problemas con el servicio', position: 'bottom' });
+      this.mostrarRechazo(data);
       return false;
     }
 
@@ -177,7 +184,6 @@ export class LoginController extends Controller implements SessionCloser {
     void this.transaccion().cargarFotoPerfil();
     void this.localAuthRepository.setUserSession(encodeJson(data.toJson()));
     this.limpiarPantalla();
-    loading.close();
     return true;
   }
 
@@ -205,7 +211,6 @@ export class LoginController extends Controller implements SessionCloser {
 
   /** The sign-in by fingerprint or face: renews the stored token, for the stored user only. */
   async verificarBiometric(): Promise<void> {
-    let loading: OverlayHandle<void> | undefined;
     try {
       if (!esBiometrico(this.prefs.metodoAutenticacion)) {
         this.volverAlFormulario('Tiene que activar la opción en Configuración', true);
@@ -221,17 +226,26 @@ export class LoginController extends Controller implements SessionCloser {
         return;
       }
 
-      loading = this.dialogos.loading('Autenticando');
-      const respuesta = await this.repository.renovarToken(encodeJson({ token: this.prefs.token }));
-      if (!respuesta.isSuccess) {
-        loading.close();
+      const renovacion = await ejecutarConsulta(this.dialogos, {
+        textoCarga: 'Autenticando',
+        peticion: async () => {
+          const respuesta = await this.repository.renovarToken(encodeJson({ token: this.prefs.token }));
+          if (!respuesta.isSuccess) return respuesta.returnMessage;
+          const data = exigir(respuesta.data, ['idSesion', 'token', 'idUsuario', 'nombres']);
+          const guardado = await this.localAuthRepository.getUserSession();
+          if (guardado?.idUsuario !== data.idUsuario) throw new Error('La sesión renovada es de otro usuario');
+          return data;
+        },
+        reaccion: false,
+        alFallar: (error) => this.biometriaFallida(error),
+      });
+      if (!renovacion.ok) return;
+      const data = renovacion.valor;
+      if (typeof data === 'string') {
         this.cargarPreferenciasUsuario();
-        this.mostrarRechazo(respuesta.returnMessage);
+        this.mostrarRechazo(data);
         return;
       }
-      const data = exigir(respuesta.data, ['idSesion', 'token', 'idUsuario', 'nombres']);
-      const guardado = await this.localAuthRepository.getUserSession();
-      if (guardado?.idUsuario !== data.idUsuario) throw new Error('La sesión renovada es de otro usuario');
 
       this.cierre.sesionIniciada();
       this.prefs.sesionAbierta = true;
@@ -244,14 +258,17 @@ export class LoginController extends Controller implements SessionCloser {
       this.prefs.idImagenPerfil = data.idImagenPerfil ?? '';
       void this.transaccion().cargarFotoPerfil();
       void this.localAuthRepository.setUserSession(encodeJson(data.toJson()));
-      loading.close();
       void nav.offNamed('/principal');
     } catch (error) {
-      console.log(`ERROR FINAL AUTH ${mensajeDe(error)}`);
-      loading?.close();
-      this.prefs.metodoAutenticacion = 'C';
-      this.navegarPage(PAGINA_CLAVE);
+      this.biometriaFallida(error);
     }
+  }
+
+  /** A biometric sign-in that could not finish: the password form, and the password from now on. */
+  private biometriaFallida(error: unknown): void {
+    console.log(`ERROR FINAL AUTH ${mensajeDe(error)}`);
+    this.prefs.metodoAutenticacion = 'C';
+    this.navegarPage(PAGINA_CLAVE);
   }
 
   /** The sign-out. The user record and the token stay: a biometric sign-in renews that token. */

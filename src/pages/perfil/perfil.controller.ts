@@ -9,6 +9,7 @@ import { encodeJson, formatDouble, type WireObject } from '../../core/models/wir
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
+import { ejecutarConsulta } from '../../global_controller/consulta';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Camera, type FuenteFoto } from '../../platform/camera/camera.port';
@@ -16,21 +17,14 @@ import { bytesToBase64 } from '../../platform/filesystem/file-name';
 import { TempFiles } from '../../platform/filesystem/filesystem.port';
 import { Geolocation } from '../../platform/geolocation/geolocation.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { PrincipalController } from '../principal/principal.controller';
+import { PrincipalCiudad } from '../../global_controller/principal-ciudad';
+import { DialogosPerfil } from './perfil.dialogos';
 
 export const PerfilIds = {
   cabecera: 'cabecera-id',
   editarPerfil: 'editar-perfil',
   cambioClave: 'cambio-clave',
 } as const;
-
-/** The two sheets of the profile and the photo's source chooser. */
-export interface VistasPerfil {
-  editarPerfil(): OverlayHandle<void>;
-  cambioClave(): OverlayHandle<void>;
-  /** The chooser "Galería" / "Cámara"; null when dismissed. */
-  elegirFuenteFoto(): Promise<FuenteFoto | null>;
-}
 
 const dispositivoDesconocido = () =>
   new DeviceModel({ id: '0', operadora: null, modelo: 'Desconocido', version: 'Desconocido' });
@@ -89,7 +83,7 @@ export class PerfilController extends Controller {
     private readonly geolocation: Geolocation,
     private readonly camera: Camera,
     private readonly tempFiles: TempFiles,
-    private readonly vistas: VistasPerfil,
+    private readonly hojas: DialogosPerfil,
     private readonly recargarCiudad: () => void,
   ) {
     super();
@@ -173,11 +167,11 @@ export class PerfilController extends Controller {
   }
 
   abrirEditarPerfil(): void {
-    this.hojaEdicion = this.vistas.editarPerfil();
+    this.hojaEdicion = this.hojas.editarPerfil();
   }
 
   abrirCambioClave(): void {
-    this.hojaClave = this.vistas.cambioClave();
+    this.hojaClave = this.hojas.cambioClave();
   }
 
   // Profile update
@@ -200,77 +194,82 @@ export class PerfilController extends Controller {
         .closed;
       return;
     }
-    const loading = this.dialogos.loading('Actualizando perfil');
-    try {
-      Object.assign(this.datosPerfil, {
-        tipoidentificacion: 'CED',
-        tipoRegistro: 'A',
-        aceptotc: 'S',
-        modelo: this.dispositivo.modelo,
-        versionSO: this.dispositivo.version,
-        operadora: this.dispositivo.operadora,
-        imei: this.dispositivo.id,
-        nombres: usuario.nombres,
-        idUsuario: usuario.idUsuario,
-        apellidos: usuario.apellidos,
-        cedula: usuario.cedula,
-        telefono: usuario.telefono,
-        codigoError: usuario.codigoError,
-        correo: usuario.correo,
-        estado: 'ACT',
-        razonsocial: '',
-        nombreComercial: '',
-      });
-      await this.escribirUbicacion();
-      Object.assign(this.datosPerfil, {
-        direccion: this.direccionCtrl.value,
-        idProvincia: this.provinciaSeleccionada.identidad,
-        idCiudad: this.cantonSeleccionado.identidad,
-        idParroquia: this.parroquiaSeleccionada.identidad,
-        usuario: usuario.usuario,
-        // A fixed mask: this call never carries the password.
-        clave: '******',
-      });
-      const respuesta = await this.repository.crudUsuario(encodeJson(this.datosPerfil));
-      loading.close();
-      if (!esExito(respuesta)) {
-        this.informar('Informativo', mensajeDeRespuesta(respuesta), 'F');
-        return;
-      }
-      // The record stored keeps the token and the identifiers of the sign-in.
-      this.usuarioSesion = usuario.copyWith({
-        direccion: this.direccionCtrl.value,
-        idCiudad: this.cantonSeleccionado.identidad,
-        idParroquia: this.parroquiaSeleccionada.identidad,
-        idProvincia: this.provinciaSeleccionada.identidad,
-      });
-      await this.localAuth.setUserSession(JSON.stringify(this.usuarioSesion.toJson()));
-      const exito = this.dialogos.resultado(
-        {
-          titulo: 'Transacción exitosa',
-          mensaje: 'Registro actualizado',
-          tipo: 'E',
-          onPressed: () => {
-            this.recargarCiudad();
-            exito.close();
-          },
-        },
-        { barrierDismissible: false },
-      );
-      await exito.closed;
-      await this.leerNombresUbicacion(
-        this.provinciaSeleccionada.identidad,
-        this.cantonSeleccionado.identidad,
-        this.parroquiaSeleccionada.identidad,
-      );
-      this.update([PerfilIds.editarPerfil, PerfilIds.cabecera]);
-      this.hojaEdicion?.close();
-    } catch (error) {
+    const actualizacion = await ejecutarConsulta(this.dialogos, {
+      textoCarga: 'Actualizando perfil',
+      peticion: () => this.enviarPerfil(usuario),
       // Status and path only: the request holds the agent's data.
-      console.log(`Error => ${falloBreve(error)}`);
-      loading.close();
-      ErrorModel.accionesError(error);
+      alFallar: (error) => console.log(`Error => ${falloBreve(error)}`),
+    });
+    if (!actualizacion.ok) return;
+    const respuesta = actualizacion.valor;
+    if (!esExito(respuesta)) {
+      this.informar('Informativo', mensajeDeRespuesta(respuesta), 'F');
+      return;
     }
+    const exito = this.dialogos.resultado(
+      {
+        titulo: 'Transacción exitosa',
+        mensaje: 'Registro actualizado',
+        tipo: 'E',
+        onPressed: () => {
+          this.recargarCiudad();
+          exito.close();
+        },
+      },
+      { barrierDismissible: false },
+    );
+    await exito.closed;
+    await this.leerNombresUbicacion(
+      this.provinciaSeleccionada.identidad,
+      this.cantonSeleccionado.identidad,
+      this.parroquiaSeleccionada.identidad,
+    );
+    this.update([PerfilIds.editarPerfil, PerfilIds.cabecera]);
+    this.hojaEdicion?.close();
+  }
+
+  /** The update request in its key order; once it has gone through, the stored record follows it. */
+  private async enviarPerfil(usuario: UsuarioModel): Promise<Respuesta> {
+    Object.assign(this.datosPerfil, {
+      tipoidentificacion: 'CED',
+      tipoRegistro: 'A',
+      aceptotc: 'S',
+      modelo: this.dispositivo.modelo,
+      versionSO: this.dispositivo.version,
+      operadora: this.dispositivo.operadora,
+      imei: this.dispositivo.id,
+      nombres: usuario.nombres,
+      idUsuario: usuario.idUsuario,
+      apellidos: usuario.apellidos,
+      cedula: usuario.cedula,
+      telefono: usuario.telefono,
+      codigoError: usuario.codigoError,
+      correo: usuario.correo,
+      estado: 'ACT',
+      razonsocial: '',
+      nombreComercial: '',
+    });
+    await this.escribirUbicacion();
+    Object.assign(this.datosPerfil, {
+      direccion: this.direccionCtrl.value,
+      idProvincia: this.provinciaSeleccionada.identidad,
+      idCiudad: this.cantonSeleccionado.identidad,
+      idParroquia: this.parroquiaSeleccionada.identidad,
+      usuario: usuario.usuario,
+      // A fixed mask: this call never carries the password.
+      clave: '******',
+    });
+    const respuesta = await this.repository.crudUsuario(encodeJson(this.datosPerfil));
+    if (!esExito(respuesta)) return respuesta;
+    // The record stored keeps the token and the identifiers of the sign-in.
+    this.usuarioSesion = usuario.copyWith({
+      direccion: this.direccionCtrl.value,
+      idCiudad: this.cantonSeleccionado.identidad,
+      idParroquia: this.parroquiaSeleccionada.identidad,
+      idProvincia: this.provinciaSeleccionada.identidad,
+    });
+    await this.localAuth.setUserSession(JSON.stringify(this.usuarioSesion.toJson()));
+    return respuesta;
   }
 
   /** The position when the permission is already held; never asked for here. */
@@ -317,38 +316,36 @@ export class PerfilController extends Controller {
       this.update([PerfilIds.cambioClave]);
       return;
     }
-    const loading = this.dialogos.loading('Procesando');
-    try {
-      const respuesta = await this.repository.cambioClave(
-        encodeJson({
-          usuario: usuario.usuario,
-          clave: this.claveActualCtrl.value,
-          claveNueva: this.claveNuevaCtrl.value,
-          idUsuario: usuario.idUsuario,
-          idSesion: this.prefs.idSesion,
-        }),
-      );
-      loading.close();
-      if (!respuesta.isSuccess) {
-        this.informar('Transacción fallida', primeraMayuscula(respuesta.returnMessage), 'F');
-        return;
-      }
-      this.hojaClave?.close();
-      await this.informar('Transacción exitosa', 'Su contraseña ha sido actualizada', 'E').closed;
-      this.claveActualCtrl.value = '';
-      this.claveNuevaCtrl.value = '';
-      this.confirmarClaveCtrl.value = '';
-    } catch (error) {
-      console.log(`Error => ${falloBreve(error)}`);
-      loading.close();
-      ErrorModel.accionesError(error);
+    const cambio = await ejecutarConsulta(this.dialogos, {
+      textoCarga: 'Procesando',
+      peticion: () =>
+        this.repository.cambioClave(
+          encodeJson({
+            usuario: usuario.usuario,
+            clave: this.claveActualCtrl.value,
+            claveNueva: this.claveNuevaCtrl.value,
+            idUsuario: usuario.idUsuario,
+            idSesion: this.prefs.idSesion,
+          }),
+        ),
+      alFallar: (error) => console.log(`Error => ${falloBreve(error)}`),
+    });
+    if (!cambio.ok) return;
+    if (!cambio.valor.isSuccess) {
+      this.informar('Transacción fallida', primeraMayuscula(cambio.valor.returnMessage), 'F');
+      return;
     }
+    this.hojaClave?.close();
+    await this.informar('Transacción exitosa', 'Su contraseña ha sido actualizada', 'E').closed;
+    this.claveActualCtrl.value = '';
+    this.claveNuevaCtrl.value = '';
+    this.confirmarClaveCtrl.value = '';
   }
 
   // Photo
 
   async seleccionarItemsFoto(): Promise<void> {
-    const fuente = await this.vistas.elegirFuenteFoto();
+    const fuente = await this.hojas.elegirFuenteFoto();
     if (fuente) await this.seleccionarImagenGaleriaCamara(fuente);
   }
 
@@ -437,19 +434,17 @@ function mensajeSistemaDe(respuesta: Respuesta): string {
 }
 
 /** How the route's binding builds the controller. */
-export function crearPerfilController(vistas: VistasPerfil): Factory<PerfilController> {
-  return (find) =>
-    new PerfilController(
-      find(ZorvantaRepository),
-      find(LocalAuthRepository),
-      find(TransaccionController),
-      find(PreferenciasUsuario),
-      find(Dialogos),
-      find(Geolocation),
-      find(Camera),
-      find(TempFiles),
-      vistas,
-      // The home shows the products of the new city.
-      () => void locator.tryFind(PrincipalController)?.cargarCiudad({ isUpdateuser: true }),
-    );
-}
+export const crearPerfilController: Factory<PerfilController> = (find) =>
+  new PerfilController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(TransaccionController),
+    find(PreferenciasUsuario),
+    find(Dialogos),
+    find(Geolocation),
+    find(Camera),
+    find(TempFiles),
+    find(DialogosPerfil),
+    // The home shows the products of the new city.
+    () => void locator.tryFind(PrincipalCiudad)?.cargarCiudad({ isUpdateuser: true }),
+  );

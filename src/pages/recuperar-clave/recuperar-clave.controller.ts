@@ -1,12 +1,13 @@
-import { Controller, nav, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, nav, overlays, rx, type Factory } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
-import { mensajeFallo } from '../../core/helpers/fallo-servicio';
+import { mensajeFallo, PROBLEMAS_SERVICIO } from '../../core/helpers/fallo-servicio';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { ejecutarConsulta, type ResultadoConsulta } from '../../global_controller/consulta';
 import { Pasos } from '../../global_widgets/page-view/pasos';
 
 export const RecuperarClaveIds = { seccion3: 'seccion3' } as const;
@@ -98,21 +99,18 @@ export class RecuperarClaveController extends Controller {
     if (!(await ValidacionesGenerales.validarCedula(cedula))) return this.informar('Cédula inválida');
     if (!(await ValidacionesGenerales.validarCorreo(correo))) return this.informar('Correo inválido');
 
-    const loading = this.dialogos.loading(`Se está enviando información a ${correo}`);
-    try {
-      const respuesta = await this.repository.recuperarClave(cedula, correo);
-      loading.close();
-      if (!respuesta.isSuccess) {
-        this.dialogos.resultado(
-          { titulo: 'Informativo', mensaje: respuesta.returnMessage, tipo: 'F' },
-          { barrierDismissible: false },
-        );
-        return false;
-      }
-      return true;
-    } catch (error) {
-      return this.fallo(loading, error);
+    const envio = await this.consultar(`Se está enviando información a ${correo}`, () =>
+      this.repository.recuperarClave(cedula, correo),
+    );
+    if (!envio.ok) return false;
+    if (!envio.valor.isSuccess) {
+      this.dialogos.resultado(
+        { titulo: 'Informativo', mensaje: envio.valor.returnMessage, tipo: 'F' },
+        { barrierDismissible: false },
+      );
+      return false;
     }
+    return true;
   }
 
   /** Signs in with the e-mailed code as a temporary password. */
@@ -120,29 +118,27 @@ export class RecuperarClaveController extends Controller {
     const codigo = this.codigoController.value;
     if (codigo === '') return this.informar('El campo Código es obligatorio');
 
-    const loading = this.dialogos.loading('Validando información');
-    try {
+    const ingreso = await this.consultar('Validando información', async () => {
       const dispositivo = await this.localAuthRepository.getDeviceSession();
-      const respuesta = await this.repository.ingresarCedula(
+      return this.repository.ingresarCedula(
         encodeJson({ cedula: this.cedulaController.value, clave: codigo, imei: dispositivo?.id ?? SIN_DISPOSITIVO }),
       );
-      if (!respuesta.isSuccess) {
-        loading.close();
-        this.dialogos.resultado(
-          { titulo: 'Error', mensaje: respuesta.returnMessage, tipo: 'F' },
-          { barrierDismissible: false },
-        );
-        return false;
-      }
-      const { token } = respuesta.data;
-      if (token === null) throw new Error('La respuesta no trae el token');
-      this.prefs.token = token;
-      this.usuarioCodigo = respuesta.data;
-      loading.close();
-      return true;
-    } catch (error) {
-      return this.fallo(loading, error);
+    });
+    if (!ingreso.ok) return false;
+    const respuesta = ingreso.valor;
+    if (!respuesta.isSuccess) {
+      this.dialogos.resultado(
+        { titulo: 'Error', mensaje: respuesta.returnMessage, tipo: 'F' },
+        { barrierDismissible: false },
+      );
+      return false;
     }
+    const { token } = respuesta.data;
+    // Without its token the code's session cannot change the password.
+    if (token === null) return this.informar(PROBLEMAS_SERVICIO);
+    this.prefs.token = token;
+    this.usuarioCodigo = respuesta.data;
+    return true;
   }
 
   /** Sets the new password in place of the code, then returns to the sign-in screen. */
@@ -152,9 +148,8 @@ export class RecuperarClaveController extends Controller {
     const usuario = this.usuarioCodigo;
     if (usuario === null) return false;
 
-    const loading = this.dialogos.loading('Procesando');
-    try {
-      const respuesta = await this.repository.cambioClave(
+    const cambio = await this.consultar('Procesando', () =>
+      this.repository.cambioClave(
         encodeJson({
           usuario: usuario.usuario,
           clave: this.codigoController.value,
@@ -162,25 +157,23 @@ export class RecuperarClaveController extends Controller {
           idUsuario: usuario.idUsuario,
           idSesion: usuario.idSesion,
         }),
-      );
-      loading.close();
-      if (!respuesta.isSuccess) {
-        await this.dialogos.resultado(
-          { titulo: 'Transacción fallida', mensaje: enOracion(respuesta.returnMessage), tipo: 'F' },
-          { barrierDismissible: false },
-        ).closed;
-        return false;
-      }
+      ),
+    );
+    if (!cambio.ok) return false;
+    if (!cambio.valor.isSuccess) {
       await this.dialogos.resultado(
-        { titulo: 'Transacción exitosa', mensaje: 'Su contraseña ha sido actualizada', tipo: 'E' },
+        { titulo: 'Transacción fallida', mensaje: enOracion(cambio.valor.returnMessage), tipo: 'F' },
         { barrierDismissible: false },
       ).closed;
-      // Recovery opens above the sign-in screen; the sign-in screen alone is left.
-      void nav.offAllNamed('/login');
-      return true;
-    } catch (error) {
-      return this.fallo(loading, error);
+      return false;
     }
+    await this.dialogos.resultado(
+      { titulo: 'Transacción exitosa', mensaje: 'Su contraseña ha sido actualizada', tipo: 'E' },
+      { barrierDismissible: false },
+    ).closed;
+    // Recovery opens above the sign-in screen; the sign-in screen alone is left.
+    void nav.offAllNamed('/login');
+    return true;
   }
 
   /** The message of the first check that the new password or its confirmation fails. */
@@ -199,10 +192,17 @@ export class RecuperarClaveController extends Controller {
     return false;
   }
 
-  /** A call that failed: its loading dialog closes, the agent is told, the step stays. */
-  private fallo(loading: OverlayHandle<void>, error: unknown): false {
-    loading.close();
-    return this.informar(mensajeFallo(error));
+  /**
+   * A step's call under its loading dialog. No session is open yet, so a failure only tells the
+   * agent, and the step stays.
+   */
+  private consultar<R>(textoCarga: string, peticion: () => Promise<R>): Promise<ResultadoConsulta<R>> {
+    return ejecutarConsulta(this.dialogos, {
+      textoCarga,
+      peticion,
+      reaccion: false,
+      alFallar: (error) => this.informar(mensajeFallo(error)),
+    });
   }
 }
 
@@ -211,5 +211,5 @@ export const crearRecuperarClaveController: Factory<RecuperarClaveController> = 
     find(ZorvantaRepository),
     find(LocalAuthRepository),
     find(Dialogos),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
   );

@@ -16,6 +16,7 @@ import {
 import { encodeJson } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import { ejecutarConsulta } from '../../global_controller/consulta';
 import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
 import { Pasos } from '../../global_widgets/page-view/pasos';
 import { capitalizarPalabras } from '../../global_widgets/texto';
@@ -177,41 +178,45 @@ export class RegistroController extends Controller {
       this.informar('Cédula inválida');
       return;
     }
-    const loading = this.dialogos.loading(`Verificando identificación : ${cedula}`);
-    try {
-      const respuesta = await this.repository.consultarPorCedulaRC(cedula, 'S');
-      loading.close();
-      // A lookup answered after the number changed belongs to the old number.
-      if (this.cedulaController.value !== cedula) return;
-      if (!respuesta.isSuccess) {
-        this.vaciarNombres();
-        const mensaje =
-          respuesta.returnMessage === 'ERROR CON EL AUTORIZADOR'
-            ? 'CÉDULA NO EXISTE'
-            : (respuesta.returnMessage ?? 'Cédula inválida');
-        this.dialogos.resultado({ titulo: 'Error', mensaje, tipo: 'F' }, { barrierDismissible: false });
-        return;
-      }
-      const persona = respuesta.data;
-      const { fechaNacimiento, condicion, nombres, apellidos } = persona ?? {};
-      if (!fechaNacimiento || !condicion || !nombres || !apellidos) throw new Error('Registro civil incompleto');
-      if (ValidacionesGenerales.calcularEdad(fechaNacimiento) <= 17) {
-        this.informar('Debe ser mayor de edad para registrarse');
-        return;
-      }
-      if (condicion === 'FALLECIDO') {
-        this.informar('Cliente no existe');
-        return;
-      }
-      this.nombresController.value = capitalizarPalabras(nombres);
-      this.apellidosController.value = capitalizarPalabras(apellidos);
-      this.cedulaValida = true;
-    } catch (error) {
+    const falloRegistroCivil = (error: unknown) => {
       console.log(`Consulta del registro civil: ${mensajeDe(error)}`);
       this.vaciarNombres();
-      loading.close();
       this.informar(PROBLEMAS_SERVICIO);
+    };
+    const consulta = await ejecutarConsulta(this.dialogos, {
+      textoCarga: `Verificando identificación : ${cedula}`,
+      peticion: () => this.repository.consultarPorCedulaRC(cedula, 'S'),
+      reaccion: false,
+      alFallar: falloRegistroCivil,
+    });
+    // A lookup answered after the number changed belongs to the old number.
+    if (!consulta.ok || this.cedulaController.value !== cedula) return;
+    const respuesta = consulta.valor;
+    if (!respuesta.isSuccess) {
+      this.vaciarNombres();
+      const mensaje =
+        respuesta.returnMessage === 'ERROR CON EL AUTORIZADOR'
+          ? 'CÉDULA NO EXISTE'
+          : (respuesta.returnMessage ?? 'Cédula inválida');
+      this.dialogos.resultado({ titulo: 'Error', mensaje, tipo: 'F' }, { barrierDismissible: false });
+      return;
     }
+    const { fechaNacimiento, condicion, nombres, apellidos } = respuesta.data ?? {};
+    if (!fechaNacimiento || !condicion || !nombres || !apellidos) {
+      falloRegistroCivil(new Error('Registro civil incompleto'));
+      return;
+    }
+    if (ValidacionesGenerales.calcularEdad(fechaNacimiento) <= 17) {
+      this.informar('Debe ser mayor de edad para registrarse');
+      return;
+    }
+    if (condicion === 'FALLECIDO') {
+      this.informar('Cliente no existe');
+      return;
+    }
+    this.nombresController.value = capitalizarPalabras(nombres);
+    this.apellidosController.value = capitalizarPalabras(apellidos);
+    this.cedulaValida = true;
   }
 
   // Moving through the steps
@@ -272,15 +277,14 @@ export class RegistroController extends Controller {
     if (!(await ValidacionesGenerales.validarCelular(celular))) return this.informar('Celular inválido');
     if (!(await ValidacionesGenerales.validarCorreo(correo))) return this.informar('Correo inválido');
 
-    const loading = this.dialogos.loading(`Espere un momento estamos validando tu identificacion : ${cedula}`);
-    let respuesta: Respuesta;
-    try {
-      respuesta = leerRespuesta(await this.repository.validarIdentificacionUsuarioExistente(cedula), 'existeUsuario');
-    } catch (error) {
-      loading.close();
-      return this.reportarFallo(error);
-    }
-    loading.close();
+    const existente = await ejecutarConsulta(this.dialogos, {
+      textoCarga: `Espere un momento estamos validando tu identificacion : ${cedula}`,
+      peticion: async () =>
+        leerRespuesta(await this.repository.validarIdentificacionUsuarioExistente(cedula), 'existeUsuario'),
+      alFallar: (error) => this.informarFallo(error),
+    });
+    if (!existente.ok) return false;
+    const respuesta = existente.valor;
     if (!respuesta.isSuccess) return this.rechazo('Informativo', respuesta.returnMessage);
     if (respuesta.marca) return this.rechazo('Informativo', 'Usuario ya existe en el sistema');
 
@@ -303,30 +307,24 @@ export class RegistroController extends Controller {
     this.codigoOtp = '';
     this.solicitudesOtp += 1;
     const correo = this.correoController.value;
-    const loading = this.dialogos.loading(`Se esta enviando un código de validación al correo ${correo}`);
-    try {
-      const respuesta = await this.repository.generarOtp(
-        this.celularController.value,
-        correo,
-        this.cedulaController.value,
-      );
-      loading.close();
-      if (respuesta.isSuccess) {
-        this.activarTemporizador();
-        return;
-      }
-      this.dialogos.resultado(
-        {
-          titulo: 'Error al generar código',
-          mensaje: 'No se pudo generar el código, revisa tu dirección de correo electrónico',
-          tipo: 'F',
-        },
-        { barrierDismissible: false },
-      );
-    } catch (error) {
-      loading.close();
-      this.reportarFallo(error);
+    const otp = await ejecutarConsulta(this.dialogos, {
+      textoCarga: `Se esta enviando un código de validación al correo ${correo}`,
+      peticion: () => this.repository.generarOtp(this.celularController.value, correo, this.cedulaController.value),
+      alFallar: (error) => this.informarFallo(error),
+    });
+    if (!otp.ok) return;
+    if (otp.valor.isSuccess) {
+      this.activarTemporizador();
+      return;
     }
+    this.dialogos.resultado(
+      {
+        titulo: 'Error al generar código',
+        mensaje: 'No se pudo generar el código, revisa tu dirección de correo electrónico',
+        tipo: 'F',
+      },
+      { barrierDismissible: false },
+    );
   }
 
   /** Counts `tiempoOtp` down once a second; a new request restarts the one countdown. */
@@ -342,45 +340,49 @@ export class RegistroController extends Controller {
   // Step 2: the code
 
   async validarPaso2(): Promise<boolean> {
-    const loading = this.dialogos.loading('Validando');
     if (this.codigoOtp.length !== 6) {
-      loading.close();
       this.dialogos.resultado(
         { titulo: 'Error', mensaje: 'Código de validación debe contener 6 dígitos', tipo: 'F' },
         { barrierDismissible: false },
       );
       return false;
     }
-    let respuesta: Respuesta;
-    try {
-      respuesta = leerRespuesta(
-        await this.repository.validarOtp(
-          this.celularController.value,
-          this.correoController.value,
-          this.cedulaController.value,
-          this.codigoOtp,
-        ),
-        'otpvalido',
-      );
-    } catch (error) {
-      loading.close();
-      return this.reportarFallo(error);
-    }
+    const validacion = await ejecutarConsulta(this.dialogos, {
+      textoCarga: 'Validando',
+      peticion: async () => {
+        const respuesta = leerRespuesta(
+          await this.repository.validarOtp(
+            this.celularController.value,
+            this.correoController.value,
+            this.cedulaController.value,
+            this.codigoOtp,
+          ),
+          'otpvalido',
+        );
+        // The position is read while the dialog is still up: the step moves on only after it.
+        if (respuesta.isSuccess && respuesta.marca) await this.codigoAceptado();
+        return respuesta;
+      },
+      alFallar: (error) => this.informarFallo(error),
+    });
+    if (!validacion.ok) return false;
+    const respuesta = validacion.valor;
     if (!respuesta.isSuccess || !respuesta.marca) {
-      loading.close();
       this.dialogos.resultado(
         { titulo: 'Error', mensaje: respuesta.returnMessage ?? 'Código de validación incorrecto', tipo: 'F' },
         { barrierDismissible: false },
       );
       return false;
     }
+    return true;
+  }
+
+  private async codigoAceptado(): Promise<void> {
     this.escribir({ razonsocial: '', nombreComercial: '' });
     await this.escribirPosicion();
     this.codigoOtp = '';
     this.tiempoOtp = 0;
     this.detenerTemporizador();
-    loading.close();
-    return true;
   }
 
   /** The phone's position, only when the permission is already held: it is never asked for here. */
@@ -482,23 +484,19 @@ export class RegistroController extends Controller {
     if (confirmacion !== clave) return this.informar('Las contraseñas no coinciden');
     if (!this._checkTerminos) return this.informar('Debe aceptar los términos y condiciones');
 
-    const loading = this.dialogos.loading('En proceso de validación');
     this.escribir({ usuario: this.cedulaController.value.trim(), clave });
-    let respuesta: Respuesta;
-    try {
-      respuesta = leerRespuesta(await this.repository.crudUsuario(encodeJson(this.datosRegistro)));
-    } catch (error) {
-      loading.close();
-      ErrorModel.accionesError(error);
-      return this.rechazo('Informativo', 'Problemas con el servicio, inténtelo de nuevo');
-    }
+    const creacion = await ejecutarConsulta(this.dialogos, {
+      textoCarga: 'En proceso de validación',
+      peticion: async () => leerRespuesta(await this.repository.crudUsuario(encodeJson(this.datosRegistro))),
+    });
+    if (!creacion.ok) return this.rechazo('Informativo', 'Problemas con el servicio, inténtelo de nuevo');
+    const respuesta = creacion.valor;
     if (respuesta.isSuccess) {
-      // The sign-in screen alone is left; it also takes the loading dialog away.
+      // The sign-in screen alone is left.
       void nav.offAllNamed('/login');
       this.prefs.primeraVez = true;
       return true;
     }
-    loading.close();
     const mensaje =
       respuesta.returnMessage?.trim() === 'EL USUARIO YA EXISTE EN LA INSTITUCION'
         ? 'USUARIO EXISTENTE'
@@ -539,14 +537,15 @@ export class RegistroController extends Controller {
     return false;
   }
 
-  /**
-   * A call that failed after its loading dialog was closed: the standard reaction (a 500
-   * shows its own dialog), and otherwise a line telling the agent.
-   */
-  private reportarFallo(error: unknown): false {
-    ErrorModel.accionesError(error);
+  /** After the standard reaction: a 500 has shown its own dialog, anything else gets a line. */
+  private informarFallo(error: unknown): void {
     if (!(error instanceof ErrorModel && error.codigoError === 500)) this.informar(mensajeFallo(error));
-    return false;
+  }
+
+  /** A failure of a call made without a loading dialog: the standard reaction, then the line. */
+  private reportarFallo(error: unknown): void {
+    ErrorModel.accionesError(error);
+    this.informarFallo(error);
   }
 }
 
