@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testLocator } from '../framework/testing';
 import { Dialogos } from '../core/helpers/dialogos';
@@ -6,6 +5,7 @@ import { DialogosFalsos, HandleFalso } from '../core/helpers/dialogos.test-suppo
 import { SessionCloser } from '../core/helpers/session-closer';
 import { ErrorModel } from '../core/models/error.model';
 import { RespuestaIlegible } from '../core/providers/remote/controlar-error';
+import { FalloHttp } from '../core/providers/remote/fallo-http';
 import {
   ESPERA_MAXIMA_VENTA_MS,
   SIN_RESPUESTA,
@@ -13,6 +13,10 @@ import {
   type Confirmacion,
   type VentaEnCurso,
 } from './venta.runner';
+
+/** The client's failure of a request that went out and got no reply. */
+const respuestaPerdida = () =>
+  new FalloHttp('Network Error', 'ERR_NETWORK', { method: 'POST', url: '/x', rutaLog: '/x' });
 
 let dialogos: DialogosFalsos;
 let saldo: { consultarCupoComision: ReturnType<typeof vi.fn<() => Promise<void>>> };
@@ -194,7 +198,7 @@ describe('the outcome of a sale', () => {
   });
 
   it.each([
-    ['sent without a reply', new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {})],
+    ['sent without a reply', respuestaPerdida()],
     ['answered by a body that is not its envelope', new RespuestaIlegible('/Transaccion/Recarga')],
   ])(
     'reports a request %s as of unknown outcome, clears the inputs and refreshes the balance',
@@ -363,11 +367,7 @@ describe('a step between ACEPTAR and the sale', () => {
       FALLO.mensaje,
     ],
     // Nothing was charged yet: a lost reply is a plain failure, not an unknown outcome.
-    [
-      'a lost reply',
-      () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {})),
-      FALLO.mensaje,
-    ],
+    ['a lost reply', () => Promise.reject(respuestaPerdida()), FALLO.mensaje],
   ])('ends on %s with one dialog and frees the runner', async (_caso, consulta, mensaje) => {
     const { venta, hoja } = conPaso(consulta);
     ventas.confirmar(venta);
