@@ -107,7 +107,7 @@ async function consultar(p: ProductoModel, respuesta: object, referencia = '0223
 }
 
 const mensaje = () => overlays.activeSnackbars.at(-1)?.message;
-const cuerpo = (i: number) => JSON.parse(e.red.vistas[i].body ?? '{}') as Record<string, unknown>;
+const cuerpo = (i: number) => JSON.parse(e.red.pedidosVistos[i].body ?? '{}') as Record<string, unknown>;
 
 const CLAVES_PRODUCTO =
   '"Idusuario":"u-1","IdSesion":"ses-9","idInstitucion":"inst-1","idAgencia":"ag-1","codUsuario":"cod-1",' +
@@ -151,7 +151,7 @@ describe('consultation', () => {
     expect(dialogos.ultimo('claveConsultaPago').limites).toEqual({ minLength: 3, maxLength: 20, numberOnly: true });
     dialogos.ultimo('claveConsultaPago').handle.close();
     await cancelada;
-    expect(e.red.vistas).toHaveLength(0);
+    expect(e.red.pedidosVistos).toHaveLength(0);
 
     e.red.responder(consulta([['2024-03', '20.00']]));
     const aceptada = pagos.consultarPago(CON_CLAVE);
@@ -236,7 +236,7 @@ describe('consultation', () => {
     await preparar();
     pagos.referenciaCtrl.value = '';
     await pagos.consultarPago(FIJO);
-    expect(e.red.vistas).toHaveLength(0);
+    expect(e.red.pedidosVistos).toHaveLength(0);
     expect(mensaje()).toBe('El número de referencia es requerido');
   });
 });
@@ -278,7 +278,7 @@ describe('payment', () => {
     void dialogos.aceptar();
     void dialogos.aceptar();
     await asentar();
-    const pagos3 = e.red.vistas.slice(1).map((_, i) => cuerpo(i + 1));
+    const pagos3 = e.red.pedidosVistos.slice(1).map((_, i) => cuerpo(i + 1));
     expect(pagos3.map((c) => [c.valor, c.valortotal, c.trama])).toEqual([
       ['10.00', '10.50', trama('2024-01')],
       ['5.50', '6.00', trama('2024-02')],
@@ -309,7 +309,7 @@ describe('payment', () => {
     e.red.responder(pagado('<p>1</p>'), segunda as never);
     void dialogos.aceptar();
     await asentar();
-    expect(e.red.vistas).toHaveLength(3);
+    expect(e.red.pedidosVistos).toHaveLength(3);
     expect(dialogos.enPantalla).toEqual(['resultado', 'respuestaTransaccion']);
     expect(dialogos.ultimo('resultado').opciones.mensaje).toBe(texto);
     const recibo = dialogos.ultimo('respuestaTransaccion').opciones;
@@ -395,7 +395,7 @@ describe('payment', () => {
     void dialogos.aceptar();
     void dialogos.aceptar();
     await asentar();
-    expect(e.red.vistas.filter((v) => v.url.endsWith('/ProcesarPagos'))).toHaveLength(1);
+    expect(e.red.pedidosVistos.filter((v) => v.url.endsWith('/ProcesarPagos'))).toHaveLength(1);
   });
 });
 
@@ -464,6 +464,6 @@ describe('invoice data', () => {
   it.each(['12345', '17123456750', '1712/../..', ''])('sends no lookup for "%s"', async (cedula) => {
     await preparar();
     await pagos.validarCedulaRC(cedula);
-    expect(e.red.vistas).toHaveLength(0);
+    expect(e.red.pedidosVistos).toHaveLength(0);
   });
 });
