@@ -15,9 +15,9 @@ import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { DatosConsulta } from './datos-consulta';
 import type { CatalogoPago } from './pagos.catalogo';
 import type { OperacionesPago } from './pagos.operaciones';
-import { PagosIds, avisar, mismoProducto, type CargaCatalogo, type Paso } from './pagos-comun';
+import { PrimeraCarga } from '../widgets/niveles/primera-carga';
+import { PagosIds, avisar, mismoProducto, type Paso } from './pagos-comun';
 
-export type { CargaCatalogo };
 import { SIN_MONTOS, type Montos } from './rubros';
 
 export { PagosIds };
@@ -63,8 +63,7 @@ export class PagosController extends Controller implements PagoDetalle {
   /** Counts the replacements of `referenciaFocus`; the field is built anew for each. */
   idFocoReferencia = 0;
   readonly valorFocus = new FocusNode();
-  /** The level-0 grid's first load; null until the grid first asks for it. */
-  cargaCatalogo: CargaCatalogo | null = null;
+  readonly primeraCarga = new PrimeraCarga();
   /** The product whose consultation is on screen: a detail of another product must not pay it. */
   productoConsultado: ProductoModel | null = null;
   /** The product of the detail shown last. */
@@ -89,7 +88,7 @@ export class PagosController extends Controller implements PagoDetalle {
 
   override update(ids?: readonly string[]): void {
     // The catalogue's first answer shows as it came only until the screen is next rebuilt.
-    if (ids === undefined && this.cargaCatalogo?.estado === 'lista') this.cargaCatalogo = null;
+    if (ids === undefined) this.primeraCarga.alReconstruir();
     super.update(ids);
   }
 
