@@ -1,19 +1,15 @@
 /** What the bill-payment controller and its consultation and payment steps share. */
-import { overlays, type Rx } from '../../framework';
+import { overlays } from '../../framework';
 import type { Dialogos } from '../../core/helpers/dialogos';
-import type { ResponseComision, Rubro } from '../../core/models/consulta.model';
-import type { UsuarioModel } from '../../core/models/usuario.model';
 import type { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import type { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import type { VentaRunner } from '../../global_controller/venta.runner';
-import type { FocusNode } from '../../global_widgets/foco';
 import type { PageController } from '../../global_widgets/page-view/page-controller';
 import type { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { AnalyticsParams } from '../../platform/analytics/analytics.port';
-import type { DatosConsulta } from './datos-consulta';
-import type { Montos } from './rubros';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { PagoDetalleIds } from '../../global_widgets/detalle-pago/pago-detalle';
+import type { PrimeraCarga } from '../widgets/niveles/primera-carga';
 
 /** The update ids of the bill-payment screen and of every payment detail. */
 export const PagosIds = {
@@ -34,37 +30,13 @@ export function avisar(mensaje: string, titulo = 'Informativo '): void {
   overlays.snackbar({ title: titulo, message: mensaje, position: 'bottom' });
 }
 
-/**
- * What the consultation and payment steps read and change of the bill-payment controller
- * (which they must not import: it loads them).
- */
-export interface EstadoPago {
+/** What the consultation and payment steps work with besides the bill on screen. */
+export interface DependenciasPago {
   readonly repository: ZorvantaRepository;
   readonly localAuth: LocalAuthRepository;
   readonly dialogos: Dialogos;
   readonly ventas: VentaRunner;
   readonly prefs: PreferenciasUsuario;
-  datosConsulta: DatosConsulta;
-  usuario: UsuarioModel | null;
-  respuestaConsulta: unknown;
-  dataComision: ResponseComision | null;
-  consultaExito: boolean;
-  seleccionarTodo: boolean;
-  comisionUnitaria: number;
-  codigoOtp: string;
-  referenciaFocus: FocusNode;
-  idFocoReferencia: number;
-  productoConsultado: ProductoModel | null;
-  readonly referenciaCtrl: Rx<string>;
-  readonly nombreFactCtrl: Rx<string>;
-  readonly identificacionFactCtrl: Rx<string>;
-  readonly celularFactCtrl: Rx<string>;
-  readonly valorCtrl: Rx<string>;
-  readonly valorTotal: Rx<number>;
-  readonly rubros: Rubro[];
-  update(ids?: readonly string[]): void;
-  limpiarPantalla(): void;
-  ponerMontos(montos: Montos): void;
   registrar(evento: string, parametros: AnalyticsParams): void;
 }
 
@@ -73,14 +45,14 @@ export interface EstadoCatalogo {
   readonly repository: ZorvantaRepository;
   readonly prefs: PreferenciasUsuario;
   catalogo: ProductoModel[];
-  cargaCatalogo: CargaCatalogo | null;
+  readonly primeraCarga: PrimeraCarga;
   nivel: number;
   productoSeleccionado: ProductoModel | null;
   productoAnterior: ProductoModel | null;
   titulo: string;
   mostrarTitulo: boolean;
   indiceGrupo: number;
-  consultaExito: boolean;
+  readonly consulta: { ocultar(): void };
   camino: Paso[];
   readonly pageController: PageController;
   readonly grupoPageController: PageController;
@@ -97,7 +69,3 @@ export interface Paso {
   producto: ProductoModel;
   nivel: number;
 }
-
-/** The catalogue's first load, as the level-0 grid shows it. */
-export type CargaCatalogo =
-  { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; productos: readonly ProductoModel[] };
