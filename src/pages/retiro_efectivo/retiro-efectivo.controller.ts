@@ -13,6 +13,7 @@ import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
+import { ejecutarConsulta } from '../../global_controller/consulta';
 import { VentaRunner, type Desenlace, type VentaEnCurso } from '../../global_controller/venta.runner';
 import { textoMoneda } from '../../global_widgets/campos/filtros';
 import { FocusNode } from '../../global_widgets/foco';
@@ -242,16 +243,15 @@ export class RetiroEfectivoController extends Controller {
 
   /** Only the name and the cédula of the recipient's record are kept; the record is never logged. */
   private async buscarDestinatario(celular: string): Promise<void> {
-    const loading = this.dialogos.loading('Consultando');
-    let registrado: { nombres: string | null; cedula: string | null } | null = null;
-    try {
-      const respuesta = await this.repository.consultarPorCelular(celular);
-      if (respuesta.isSuccess) registrado = { nombres: respuesta.data.nombres, cedula: respuesta.data.cedula };
-    } catch (error) {
-      ErrorModel.accionesError(error);
-    } finally {
-      loading.close();
-    }
+    const consulta = await ejecutarConsulta(this.dialogos, {
+      textoCarga: 'Consultando',
+      peticion: async () => {
+        const respuesta = await this.repository.consultarPorCelular(celular);
+        return respuesta.isSuccess ? { nombres: respuesta.data.nombres, cedula: respuesta.data.cedula } : null;
+      },
+    });
+    // A failed lookup leaves the recipient to be typed, as an unregistered one.
+    const registrado = consulta.ok ? consulta.valor : null;
     this.checkMiCelular = false;
     if (registrado) {
       this.destinatarioRegistrado = true;
