@@ -12,12 +12,11 @@ import type { ProductoModel } from '../../core/models/producto.model';
 import type { RespuestaPago } from '../../core/models/respuesta-pago.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
-import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
+import { buscarNombreFactura } from '../../global_controller/nombre-factura';
 import { SIN_RESPUESTA, type Desenlace, type VentaEnCurso } from '../../global_controller/venta.runner';
 import { textoDe } from '../../global_widgets/detalle-pago/pago-detalle';
 import { FocusNode } from '../../global_widgets/foco';
 import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
-import { capitalizarPalabras } from '../../global_widgets/texto';
 import {
   PRODUCTO_FECHA_PASADA,
   PRODUCTOS_CON_CLAVE,
@@ -211,47 +210,15 @@ export class OperacionesPago {
   }
 
   /** Fills the invoice name from the civil registry. */
-  async validarCedulaRC(cedula: string): Promise<void> {
-    // The number becomes part of an address: only a cédula (10 digits) or a RUC (13) may.
-    if (!/^(\d{10}|\d{13})$/.test(cedula)) {
-      avisar('La cédula o RUC debe tener 10 o 13 dígitos');
-      return;
-    }
-    const loading = this.c.dialogos.loading(`Verificando identificación : ${cedula}`);
-    try {
-      const respuesta = await this.c.repository.consultarPorCedulaRC(cedula, 'N');
-      loading.close();
-      if (respuesta.isSuccess !== true) {
-        this.c.nombreFactCtrl.value = '';
-        const motivo = respuesta.returnMessage;
-        this.c.dialogos.resultado(
-          {
-            titulo: 'Error',
-            mensaje:
-              motivo === 'ERROR CON EL AUTORIZADOR' ? 'CÉDULA NO EXISTE' : motivo === null ? 'Cédula inválida' : motivo,
-            tipo: 'F',
-          },
-          { barrierDismissible: false },
-        );
-        return;
-      }
-      const persona = respuesta.data;
-      if (persona === null || persona.fechaNacimiento === null) throw new Error('la respuesta no trae la persona');
-      if (ValidacionesGenerales.calcularEdad(persona.fechaNacimiento) <= 17) {
-        avisar('Debe ser mayor de edad para registrarse');
-      } else if (persona.condicion === 'FALLECIDO') {
-        avisar('Cliente no existe');
-      } else {
-        const nombres = persona.nombres === null ? 'N/A' : capitalizarPalabras(persona.nombres);
-        const apellidos = persona.apellidos === null ? '' : capitalizarPalabras(persona.apellidos);
-        this.c.nombreFactCtrl.value = `${nombres} ${apellidos}`;
-      }
-    } catch (error) {
-      console.log(`La consulta de la identificación falló: ${mensajeDe(error)}`);
-      this.c.nombreFactCtrl.value = '';
-      loading.close();
-      avisar('Problemas con el servicio, inténtelo más tarde');
-    }
+  validarCedulaRC(cedula: string): Promise<void> {
+    const { repository, dialogos, nombreFactCtrl } = this.c;
+    return buscarNombreFactura(
+      repository,
+      dialogos,
+      cedula,
+      nombreFactCtrl,
+      'La cédula o RUC debe tener 10 o 13 dígitos',
+    );
   }
 
   // Payment

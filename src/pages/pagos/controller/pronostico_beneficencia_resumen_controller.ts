@@ -90,7 +90,13 @@ export class PronosticoBeneficenciaResumenController extends Controller {
   }
 
   validarCedulaRC(identificacion: string): Promise<void> {
-    return buscarNombreFactura(this.repository, this.dialogos, identificacion, this.factNombreCtrl);
+    return buscarNombreFactura(
+      this.repository,
+      this.dialogos,
+      identificacion,
+      this.factNombreCtrl,
+      'Cédula o RUC inválido',
+    );
   }
 
   /** True when the purchase would charge nothing (or less, or an amount that is not one). */
