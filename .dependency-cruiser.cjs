@@ -57,6 +57,30 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(platform|framework)/' },
     },
     {
+      name: 'controllers-open-views-through-ports',
+      severity: 'error',
+      comment:
+        'A controller opens views through the dialog port, or through a port with a token that its binding fills: it imports no view.',
+      from: { path: '\\.controller\\.ts$' },
+      to: { path: '\\.tsx$' },
+    },
+    {
+      name: 'no-screen-view-objects',
+      severity: 'error',
+      comment:
+        'Views are handed to a controller under a token, never as an object of its own kind passed to its factory.',
+      from: {},
+      to: { path: '\\.vistas\\.tsx?$' },
+    },
+    {
+      name: 'screens-import-no-other-screen',
+      severity: 'error',
+      comment:
+        'A screen reaches what it needs of another screen through a token named where it is used (registered by the other screen or by start-up), never by importing it.',
+      from: { path: '^src/pages/([^/]+)/', pathNot: ['^src/pages/widgets/', TEST] },
+      to: { path: '^src/pages/', pathNot: ['^src/pages/$1/', '^src/pages/widgets/'] },
+    },
+    {
       name: 'composition-root-not-imported',
       severity: 'error',
       comment: 'The route table and the start-up wiring may import anything, so nothing imports them back.',

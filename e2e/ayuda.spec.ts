@@ -109,11 +109,20 @@ test.describe('with the location granted in Quito', () => {
     await expect(page.getByRole('heading', { name: 'Centro de ayuda' })).toBeVisible();
   });
 
-  test('a failed agency query says so on the panel, with the phone still on the map', async ({ page, request }) => {
-    await demoControl(request, { action: 'fault', path: '/Catalogo/AgenciaGeolocalizacion', status: 500 });
+  test('a failed agency query says so on the panel, with the phone still on the map; the next opening lists them', async ({
+    page,
+    request,
+  }) => {
+    await demoControl(request, { action: 'fault', path: '/Catalogo/AgenciaGeolocalizacion', status: 500, times: 1 });
     await abrirMapaDesdeCentroAyuda(page);
-    await expect(page.getByText('No se pudieron consultar las agencias. Inténtelo de nuevo más tarde.')).toBeVisible();
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+    const mapa = page.getByTestId('ubicanos-page');
+    await expect(mapa.getByRole('alert')).toHaveText('No se pudo consultar las agencias');
+    await expect(mapa.locator('.leaflet-marker-icon')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await expect(mapa).toHaveCount(0);
+    await abrirMapaDesdeCentroAyuda(page);
+    await expect(page.getByRole('list', { name: 'Agencias' }).getByRole('listitem')).toHaveCount(6);
   });
 
   test('after sign-in the drawer reaches the map, the help screen and the support screen', async ({ page }) => {

@@ -83,11 +83,12 @@ test('the lottery product, tapped twice, opens its screen once above the search,
   await expect(page.getByTestId('principal-page')).toBeVisible();
 });
 
-test('a failed search keeps the loading picture; the next query lists its products', async ({ page, request }) => {
+test('a failed search says so in one line; the next query lists its products', async ({ page, request }) => {
   await ingresarAlHome(page);
   await demoControl(request, { action: 'fault', path: BUSQUEDA, status: 500, times: 1 });
   await buscar(page, 'cnel');
-  await expect(pagina(page).getByRole('img', { name: 'Cargando' })).toBeVisible();
+  await expect(pagina(page).getByRole('alert')).toHaveText('No se pudo realizar la búsqueda');
+  await expect(pagina(page).getByRole('img', { name: 'Cargando' })).toHaveCount(0);
   await expect(encontrados(page)).toHaveCount(0);
   await expect(page.getByRole('dialog').filter({ hasText: 'Error' })).toHaveCount(0);
 
@@ -97,6 +98,22 @@ test('a failed search keeps the loading picture; the next query lists its produc
   await pagina(page).getByRole('button', { name: 'Limpiar' }).click();
   await expect(campo(page)).toHaveValue('');
   await expect(encontrados(page)).toHaveCount(0);
+  expect((await conteos(request))[BUSQUEDA]).toBe(2);
+});
+
+test('two letters typed quickly ask twice, and the second answer is the list shown even when the first comes later', async ({
+  page,
+  request,
+}) => {
+  await ingresarAlHome(page);
+  await demoControl(request, { action: 'fault', path: BUSQUEDA, delayMs: 1500, times: 1 });
+  await page.getByRole('searchbox', { name: 'Buscador' }).click();
+  const primera = page.waitForResponse((r) => r.url().endsWith('/Catalogo/BuscarProducto/c/10'));
+  await campo(page).pressSequentially('cn');
+  const delSegundo = ['Teléfono Fijo Cnt', 'Cnel-guayaquil', 'Cnel-manabi', 'Cnel-el Oro', 'Recarga Cnt'];
+  await expect(encontrados(page).getByRole('button')).toHaveText(delSegundo);
+  await primera;
+  await expect(encontrados(page).getByRole('button')).toHaveText(delSegundo);
   expect((await conteos(request))[BUSQUEDA]).toBe(2);
 });
 

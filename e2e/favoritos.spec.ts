@@ -98,15 +98,16 @@ test('opened by its route, the editor marks a favourite and its back action retu
   await expect(tira(page).getByRole('button', { name: 'RECARGA CLARO' })).toBeAttached();
 });
 
-test('a catalogue that cannot be downloaded keeps its loading picture, and the next opening loads it', async ({
+test('a catalogue that cannot be downloaded says so in one line, and the next opening loads it', async ({
   page,
   request,
 }) => {
   await ingresarAlHome(page);
   await demoControl(request, { action: 'fault', path: '/Catalogo/GetOnlyProductos', status: 500, times: 1 });
   let editor = await abrirEditor(page);
-  await expect(editor.getByRole('img', { name: 'Cargando' })).toBeVisible();
-  await expect.poll(async () => (await conteos(request))['/Catalogo/GetOnlyProductos']).toBe(1);
+  await expect(editor.getByRole('alert')).toHaveText('No se pudo descargar el catálogo');
+  await expect(editor.getByRole('img', { name: 'Cargando' })).toHaveCount(0);
+  expect((await conteos(request))['/Catalogo/GetOnlyProductos']).toBe(1);
   // The editor reports nothing of its own and stays usable.
   await expect(page.getByRole('dialog').filter({ hasText: 'Error' })).toHaveCount(0);
   await editor.getByRole('button', { name: 'Regresar' }).click();

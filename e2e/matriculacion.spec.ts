@@ -69,12 +69,21 @@ test('an agent without enrolments is told so', async ({ page }) => {
   await expect(pantalla(page)).toHaveCount(0);
 });
 
-test('a failed list request keeps the loading animation', async ({ page, request }) => {
+test('a failed list request says so in one line, and the next opening lists the enrolments', async ({
+  page,
+  request,
+}) => {
   await ingresarAlHome(page);
   await demoControl(request, { action: 'fault', path: LISTA, status: 500, times: 1 });
   await abrirMatriculacion(page);
-  await expect.poll(async () => (await conteos(request))[LISTA]).toBe(1);
-  await expect(pantalla(page).getByRole('img', { name: 'Cargando' })).toBeVisible();
+  await expect(pantalla(page).getByRole('alert')).toHaveText('No se pudo consultar los servicios matriculados');
+  await expect(pantalla(page).getByRole('img', { name: 'Cargando' })).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(pantalla(page).getByText('No hay servicios matriculados')).toHaveCount(0);
+
+  await pantalla(page).getByRole('button', { name: 'Regresar' }).click();
+  await expect(pantalla(page)).toHaveCount(0);
+  await abrirMatriculacion(page);
+  await expect(pantalla(page).getByTestId('matriculacion-lista')).toBeVisible();
+  expect((await conteos(request))[LISTA]).toBe(2);
 });

@@ -98,10 +98,24 @@ test('the commission report shows the earned commission and the history', async 
   await adjuntarCaptura(page, testInfo, 'comisiones');
 });
 
-test('a failed commission query says so instead of loading for ever', async ({ page, request }) => {
+test('a failed commission query says so in one line, and the next opening shows the commission', async ({
+  page,
+  request,
+}) => {
   await ingresarAlHome(page);
-  await demoControl(request, { action: 'fault', path: '/Transaccion/ConsultarComision', status: 500, times: 2 });
+  await demoControl(request, { action: 'fault', path: '/Transaccion/ConsultarComision', status: 500, times: 1 });
   await abrirDelMenu(page, 'Comisiones');
-  await expect(page.getByText('No se pudo consultar la comisión')).toBeVisible();
-  await expect(page.getByTestId('comision-page').getByRole('heading', { name: 'Historial' })).toBeVisible();
+  const comision = page.getByTestId('comision-page');
+  await expect(comision.getByRole('alert')).toHaveText('No se pudo consultar la comisión');
+  await expect(comision.getByRole('img', { name: 'Cargando' })).toHaveCount(0);
+  await expect(comision.getByRole('heading', { name: 'Historial' })).toBeVisible();
+  // The standard reaction to a 500 shows its dialog as well.
+  await page.getByRole('dialog').filter({ hasText: 'Error' }).getByRole('button', { name: 'ACEPTAR' }).click();
+
+  await comision.getByRole('button', { name: 'Regresar' }).click();
+  await expect(comision).toHaveCount(0);
+  // The drawer is still open beneath.
+  await page.getByRole('navigation', { name: 'Menú principal' }).getByRole('button', { name: 'Comisiones' }).click();
+  await expect(comision.getByRole('region', { name: 'Comisión ganada' })).toContainText('COMISIÓN GANADA EN EL MES');
+  await expect(comision.getByRole('alert')).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { createPlatformServices } from './index';
 import { CapacitorImageCache } from './image-cache/image-cache.capacitor';

@@ -1,40 +1,8 @@
-import '@testing-library/jest-dom/vitest';
 import { beforeEach } from 'vitest';
 import { cierreSesion } from '../core/helpers/cierre-sesion';
 
 // The app's one sign-out coordinator: every test starts inside a signed-in session.
 beforeEach(() => cierreSesion.sesionIniciada());
 
-// jsdom lacks these browser features; views and libraries only need them to exist.
-if (!window.matchMedia) {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener: () => {},
-      removeListener: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
-}
-
-class NoopObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
-globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
-
-if (!('getBBox' in SVGElement.prototype)) {
-  Object.defineProperty(SVGElement.prototype, 'getBBox', {
-    value: () => ({ x: 0, y: 0, width: 0, height: 0 }),
-  });
-}
-
-HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+// A file that needs a document (a `.tsx` test, or one marked `@vitest-environment jsdom`).
+if (typeof document !== 'undefined') await import('./setup-dom');

@@ -12,6 +12,7 @@ import { TempFiles } from '../platform/filesystem/filesystem.port';
 import { Share } from '../platform/share/share.port';
 import { crearTransaccionController, TransaccionController } from '../global_controller/transaccion.controller';
 import { crearVentaRunner, VentaRunner } from '../global_controller/venta.runner';
+import { PrepararIngreso } from '../global_controller/preparar-ingreso';
 import { DialogosApp } from '../global_widgets/dialogos/dialogos-app';
 import { PagoDetalle } from '../global_widgets/detalle-pago/pago-detalle';
 import { VentaRecarga } from '../global_widgets/detalle-recarga/venta-recarga';
@@ -91,8 +92,11 @@ export class DependencyInjection {
     locator.lazyPut(FirebaseRepository, (find) => new FirebaseRepository(find(FirebaseStorageProvider)), {
       fenix: true,
     });
+    const login = locator.put(LoginController, crearLoginController(find));
     // The backend client's error reaction and session check sign out through it.
-    locator.put(SessionCloser, locator.put(LoginController, crearLoginController(find)));
+    locator.put(SessionCloser, login);
+    // The splash screen prepares the sign-in screen through it before routing there.
+    locator.put(PrepararIngreso, login);
     // The push provider hands tapped local notifications to its inbox.
     locator.put(BuzonNotificaciones, locator.put(TransaccionController, crearTransaccionController(find)));
     // The one runner of every sale: one sale at a time for the whole app.

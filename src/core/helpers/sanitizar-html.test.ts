@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { sanitizarHtml } from './sanitizar-html';
 
 const PIXEL = 'data:image/png;base64,iVBORw0KGgo=';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { BancoModel } from '../../core/models/banco.model';
 import { ProductoModel } from '../../core/models/producto.model';

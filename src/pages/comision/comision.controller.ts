@@ -1,4 +1,5 @@
 import { Controller, type Factory } from '../../framework';
+import { CARGA_FALLIDA, CARGANDO, cargaLista, type Carga } from '../../core/helpers/carga';
 import { ErrorModel } from '../../core/models/error.model';
 import type { DataComision, HistorialComisionModel } from '../../core/models/comision.model';
 import { RequestCupo } from '../../core/models/cupo.model';
@@ -11,16 +12,10 @@ export const ComisionIds = { comision: 'comision', historial: 'historial' } as c
 
 const SIN_DATOS = 'No hay data';
 
-/** A query the page shows: running, answered, or failed (the page says so instead of loading for ever). */
-export type Consulta<T> =
-  { readonly estado: 'cargando' } | { readonly estado: 'lista'; readonly valor: T } | { readonly estado: 'fallida' };
-
-const CARGANDO = { estado: 'cargando' } as const;
-
 /** The commission report: what the agent earned this period and the earlier settlements. */
 export class ComisionController extends Controller {
-  comision: Consulta<DataComision> = CARGANDO;
-  historial: Consulta<readonly HistorialComisionModel[]> = CARGANDO;
+  comision: Carga<DataComision> = CARGANDO;
+  historial: Carga<readonly HistorialComisionModel[]> = CARGANDO;
 
   constructor(
     private readonly repository: ZorvantaRepository,
@@ -64,13 +59,13 @@ export class ComisionController extends Controller {
     return new RequestCupo({ idUsuario, idInstitucion, idSesion: this.prefs.idSesion, agencia: idAgencia });
   }
 
-  private seguir<T>(consulta: Promise<T>, id: string, guardar: (c: Consulta<T>) => void): void {
+  private seguir<T>(consulta: Promise<T>, id: string, guardar: (c: Carga<T>) => void): void {
     guardar(CARGANDO);
     this.update([id]);
     consulta
       .then(
-        (valor) => guardar({ estado: 'lista', valor }),
-        () => guardar({ estado: 'fallida' }),
+        (valor) => guardar(cargaLista(valor)),
+        () => guardar(CARGA_FALLIDA),
       )
       .finally(() => this.update([id]));
   }

@@ -8,7 +8,9 @@ import { ASSETS } from '../../global_widgets/assets';
 import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
-import { ComisionController, ComisionIds, type Consulta } from './comision.controller';
+import type { Carga } from '../../core/helpers/carga';
+import { CargaFallida } from '../../global_widgets/carga/carga-fallida';
+import { ComisionController, ComisionIds } from './comision.controller';
 import './comision.css';
 
 const periodo = (desde: Date, hasta: Date): string => `${format(desde, 'dd/MM/yyyy')} - ${format(hasta, 'dd/MM/yyyy')}`;
@@ -22,8 +24,8 @@ function montoComision(comision: string): string {
 }
 
 /** The loading animation while a query runs; a failed one says so instead of loading for ever. */
-function EnEspera({ consulta, fallo }: { consulta: Consulta<unknown>; fallo: string }): ReactNode {
-  if (consulta.estado === 'fallida') return <p className="comision-fallo">{fallo}</p>;
+function EnEspera({ consulta, fallo }: { consulta: Carga<unknown>; fallo: string }): ReactNode {
+  if (consulta.estado === 'fallida') return <CargaFallida mensaje={fallo} />;
   return <img className="comision-cargando" src={ASSETS.cargandoSeccion} alt="Cargando" />;
 }
 

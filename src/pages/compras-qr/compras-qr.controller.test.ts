@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../framework';
 import type { FakeQrCameraView } from '../../platform/qr-scanner/qr-scanner.fake';

@@ -1,10 +1,12 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
 import { ConfiguracionController, crearConfiguracionController } from './configuracion.controller';
-import { vistasConfiguracion } from './configuracion.vistas';
+import { DialogosConfiguracion } from './configuracion.dialogos';
+import { dialogosConfiguracion } from './configuracion.dialogos-app';
 
 export class ConfiguracionBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(ConfiguracionController, crearConfiguracionController(vistasConfiguracion));
+    locator.lazyPut(DialogosConfiguracion, () => dialogosConfiguracion);
+    locator.lazyPut(ConfiguracionController, crearConfiguracionController);
   }
 }

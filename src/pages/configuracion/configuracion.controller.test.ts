@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
-import { ConfiguracionController, type OpcionMetodo } from './configuracion.controller';
+import { ConfiguracionController } from './configuracion.controller';
+import type { OpcionMetodo } from './configuracion.dialogos';
 
 let entorno: Entorno;
 entornoEnCadaPrueba((e) => (entorno = e));

@@ -6,14 +6,7 @@ import { Biometrics, type BiometricPrompt } from '../../platform/biometrics/biom
 import { DeviceInfo } from '../../platform/device/device.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import { temaApp } from '../../utils/tema';
-
-/** One line of the sign-in method sheet. */
-export interface OpcionMetodo {
-  label: string;
-  value: string;
-  icono: IconDefinition;
-  habilitado: boolean;
-}
+import { DialogosConfiguracion, type OpcionMetodo } from './configuracion.dialogos';
 
 const METODOS: Record<string, { etiqueta: string; icono: IconDefinition }> = {
   C: { etiqueta: 'Usuario y contraseña', icono: faKey },
@@ -27,11 +20,6 @@ const PROMPT_ACTIVAR: BiometricPrompt = {
   androidTitle: 'Se requiere autorización de usuario',
 };
 
-/** What the settings screen opens: the method sheet, resolved with the chosen code or null. */
-export interface VistasConfiguracion {
-  elegirMetodo(opciones: readonly OpcionMetodo[], actual: string): Promise<string | null>;
-}
-
 /** The sign-in method (password or the phone's biometrics), the theme and the app's version. */
 export class ConfiguracionController extends Controller {
   versionApp: string | null = null;
@@ -44,7 +32,7 @@ export class ConfiguracionController extends Controller {
     private readonly prefs: PreferenciasUsuario,
     private readonly biometrics: Biometrics,
     private readonly device: DeviceInfo,
-    private readonly vistas: VistasConfiguracion,
+    private readonly dialogos: DialogosConfiguracion,
   ) {
     super();
   }
@@ -106,7 +94,7 @@ export class ConfiguracionController extends Controller {
         habilitado: disponible,
       },
     ];
-    const elegido = await this.vistas.elegirMetodo(opciones, this._metodoAutenticacion);
+    const elegido = await this.dialogos.elegirMetodo(opciones, this._metodoAutenticacion);
     if (elegido === null) return;
     // Holding the unlocked phone is not enough to turn on a sign-in without the password.
     if (elegido !== 'C' && elegido !== this._metodoAutenticacion) {
@@ -116,6 +104,10 @@ export class ConfiguracionController extends Controller {
   }
 }
 
-export function crearConfiguracionController(vistas: VistasConfiguracion): Factory<ConfiguracionController> {
-  return (find) => new ConfiguracionController(find(PreferenciasUsuario), find(Biometrics), find(DeviceInfo), vistas);
-}
+export const crearConfiguracionController: Factory<ConfiguracionController> = (find) =>
+  new ConfiguracionController(
+    find(PreferenciasUsuario),
+    find(Biometrics),
+    find(DeviceInfo),
+    find(DialogosConfiguracion),
+  );

@@ -33,6 +33,8 @@ export class EstadoSegmento {
   primeraVista: ProductoModel[] | null = null;
   /** A load is under way: rebuilds meanwhile start no other. */
   cargando = false;
+  /** The load failed: the grid says so, and the next opening of the editor tries again. */
+  fallida = false;
 
   constructor(
     readonly clave: ClaveSegmento,
@@ -154,11 +156,10 @@ export class FavoritosController extends Controller {
 
   /**
    * Loads a segment's catalogue while its list is empty. One load at a time: the grid asks on
-   * every rebuild, and its answer replaces the list. A failure leaves the list empty, so the next
-   * rebuild asks again.
+   * every rebuild, and its answer replaces the list. A failed load is not repeated by a redraw.
    */
   cargarCatalogo(segmento: EstadoSegmento): void {
-    if (segmento.cargando || segmento.lista.length > 0) return;
+    if (segmento.cargando || segmento.fallida || segmento.lista.length > 0) return;
     segmento.cargando = true;
     const carga = segmento.clave === 'P' ? this.cargarPagos() : this.cargarRecargas();
     carga
@@ -170,7 +171,12 @@ export class FavoritosController extends Controller {
         // Writing a large catalogue takes longer than drawing it.
         enTiempoLibre(() => this.almacenar(segmento, encodeJson(productos)));
       })
-      .catch((error: unknown) => console.log(`No se pudo cargar el catálogo: ${mensajeDe(error)}`))
+      .catch((error: unknown) => {
+        console.log(`No se pudo cargar el catálogo: ${mensajeDe(error)}`);
+        if (this.isClosed) return;
+        segmento.fallida = true;
+        this.update([FavoritosIds.catalogo]);
+      })
       .finally(() => (segmento.cargando = false));
   }
 

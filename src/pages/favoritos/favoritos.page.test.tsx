@@ -130,14 +130,18 @@ describe('the catalogue of a segment', () => {
     expect(tarjetas()).toEqual(['PAGO SUELTO']);
   });
 
-  it('keeps loading after a failed download, and a later rebuild asks again', async () => {
+  it('says a failed download in one line, asks nothing more on a redraw, and loads at the next opening', async () => {
     entorno.red.responder({ status: 500, json: {} }, { json: PAGOS });
     const editor = await abrirEditor();
-    expect(screen.getByRole('img', { name: 'Cargando' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo descargar el catálogo');
+    expect(screen.queryByRole('img', { name: 'Cargando' })).toBeNull();
     expect(entorno.dialogos.enPantalla).toEqual([]);
-
     act(() => editor.update());
     await act(asentar);
+    expect(pedidos(RUTA_PAGOS)).toBe(1);
+
+    await atras();
+    await abrirEditor();
     expect(pedidos(RUTA_PAGOS)).toBe(2);
     expect(tarjetas()).toEqual(['PAGO SUELTO']);
   });

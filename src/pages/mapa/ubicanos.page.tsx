@@ -5,6 +5,7 @@ import { capitalizarPalabras } from '../../global_widgets/texto';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import { AgenciaModel } from '../../core/models/agencia.model';
 import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
+import { CargaFallida } from '../../global_widgets/carga/carga-fallida';
 import { CargandoMapa } from './components/cargando-mapa';
 import { MapaAgencias } from './components/mapa-agencias';
 import { rutaMarcador, UbicanosController, UbicanosIds } from './ubicanos.controller';
@@ -16,13 +17,8 @@ function PanelAgencias({ controller }: { controller: UbicanosController }): Reac
   if (cargando) return <CargandoMapa />;
   const filas = controller.filas();
   if (filas.length === 0) {
-    return (
-      <p className="ubicanos__vacio">
-        {fallida
-          ? 'No se pudieron consultar las agencias. Inténtelo de nuevo más tarde.'
-          : 'No hay agencias cerca de tu ubicación.'}
-      </p>
-    );
+    if (fallida) return <CargaFallida mensaje="No se pudo consultar las agencias" />;
+    return <p className="ubicanos__vacio">No hay agencias cerca de tu ubicación.</p>;
   }
   return (
     <ul className="ubicanos__lista" aria-label="Agencias">

@@ -1,4 +1,5 @@
 import { Controller, rx, type Factory, type OverlayHandle } from '../../framework';
+import { CARGA_FALLIDA, CARGANDO, cargaLista, type Carga } from '../../core/helpers/carga';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import type { MatriculacionServicioModel } from '../../core/models/matriculacion.model';
@@ -10,10 +11,6 @@ import { PageController } from '../../global_widgets/page-view/page-controller';
 export const PAGINA_LISTA = 0;
 export const PAGINA_FORMULARIO = 1;
 const DURACION_PAGINA_MS = 500;
-
-/** The enrolment list as the list page shows it: a failed request keeps it loading. */
-export type ServiciosMatriculados =
-  { readonly estado: 'cargando' } | { readonly estado: 'respuesta'; readonly respuesta: MatriculacionServicioModel };
 
 /**
  * The services the agent has enrolled, and the form for a further one. The form and the
@@ -27,7 +24,7 @@ export class MatriculacionServicioController extends Controller {
   readonly paginasCtrl = new PageController(PAGINA_LISTA);
   /** The signed-in user's record, read again for every request. */
   usuario: UsuarioModel | null = null;
-  servicios: ServiciosMatriculados = { estado: 'cargando' };
+  servicios: Carga<MatriculacionServicioModel> = CARGANDO;
   private _currentPage = PAGINA_LISTA;
   private consultas = 0;
   private hojaCatalogo: OverlayHandle<void> | undefined;
@@ -66,18 +63,19 @@ export class MatriculacionServicioController extends Controller {
   /** Asks for the list; only the answer to the latest request is shown. */
   async mostrarServicios(): Promise<void> {
     const consulta = ++this.consultas;
-    this.servicios = { estado: 'cargando' };
+    this.servicios = CARGANDO;
     this.update();
-    let respuesta: MatriculacionServicioModel;
+    let servicios: Carga<MatriculacionServicioModel>;
     try {
-      respuesta = await this.consultarServiciosMatriculados();
+      const respuesta = await this.consultarServiciosMatriculados();
+      if (respuesta.codigoError !== 0) console.log(`Servicios matriculados: ${respuesta.mensajeSistema ?? ''}`);
+      servicios = cargaLista(respuesta);
     } catch (error) {
       console.log(`No se pudieron consultar los servicios matriculados: ${mensajeDe(error)}`);
-      return;
+      servicios = CARGA_FALLIDA;
     }
-    if (consulta !== this.consultas) return;
-    if (respuesta.codigoError !== 0) console.log(`Servicios matriculados: ${respuesta.mensajeSistema ?? ''}`);
-    this.servicios = { estado: 'respuesta', respuesta };
+    if (consulta !== this.consultas || this.isClosed) return;
+    this.servicios = servicios;
     this.update();
   }
 

@@ -3,6 +3,7 @@ import { faChevronRight, faCirclePlus, faTrash } from '@fortawesome/free-solid-s
 import { useController } from '../../framework';
 import type { Item, Matricula } from '../../core/models/matriculacion.model';
 import { ASSETS } from '../../global_widgets/assets';
+import { CargaFallida } from '../../global_widgets/carga/carga-fallida';
 import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
 import { GlobalBoton } from '../../global_widgets/botones/global-boton';
 import { CustomInput } from '../../global_widgets/campos/custom-input';
@@ -73,7 +74,8 @@ function ListaServicios({ controller }: { controller: MatriculacionServicioContr
   if (servicios.estado === 'cargando') {
     return <img className="matriculacion__cargando" src={ASSETS.cargandoSeccion} alt="Cargando" />;
   }
-  const { respuesta } = servicios;
+  if (servicios.estado === 'fallida') return <CargaFallida mensaje="No se pudo consultar los servicios matriculados" />;
+  const respuesta = servicios.valor;
   if (respuesta.codigoError !== 0) return <p className="matriculacion__vacio">No hay servicios matriculados</p>;
   return (
     <div className="matriculacion__lista" data-testid="matriculacion-lista">

@@ -51,10 +51,10 @@ describe('MatriculacionServicioController', () => {
       ['GET', RUTA],
     ]);
     expect(c.usuario?.idUsuario).toBe('u-1');
-    expect(c.servicios.estado === 'respuesta' && c.servicios.respuesta.mensajeSistema).toBe('OK');
+    expect(c.servicios.estado === 'lista' && c.servicios.valor.mensajeSistema).toBe('OK');
   });
 
-  it('sends nothing without a signed-in agent, and keeps loading after a failed request', async () => {
+  it('sends nothing without a signed-in agent, and a failed request ends the loading as failed', async () => {
     const c = e.construir(crearMatriculacionServicioController);
     await c.mostrarServicios();
     expect(e.red.vistas).toEqual([]);
@@ -62,7 +62,7 @@ describe('MatriculacionServicioController', () => {
     e.red.responder({ status: 500, json: {} });
     await c.mostrarServicios();
     expect(e.red.vistas).toHaveLength(1);
-    expect(c.servicios).toEqual({ estado: 'cargando' });
+    expect(c.servicios).toEqual({ estado: 'fallida' });
   });
 
   it('opens one catalogue sheet however often the card is tapped', () => {

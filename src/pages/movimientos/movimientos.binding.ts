@@ -1,10 +1,12 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
 import { crearMovimientosController, MovimientosController } from './movimientos.controller';
-import { vistasMovimientos } from './movimientos.vistas';
+import { DialogosMovimientos } from './movimientos.dialogos';
+import { dialogosMovimientos } from './movimientos.dialogos-app';
 
 export class MovimientosBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(MovimientosController, crearMovimientosController(vistasMovimientos));
+    locator.lazyPut(DialogosMovimientos, () => dialogosMovimientos);
+    locator.lazyPut(MovimientosController, crearMovimientosController);
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Transacciones } from '../../core/models/reporte.model';
 import { USUARIO, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { TipoReporte, diasDelParametro, textoFechaConsulta } from './consulta-reporte';
-import { MovimientosController, type VistasMovimientos } from './movimientos.controller';
+import { MovimientosController } from './movimientos.controller';
+import type { DialogosMovimientos } from './movimientos.dialogos';
 
 const FILA = {
   referencia: '0991112233',
@@ -25,14 +26,14 @@ const reporte = (filas: object[], totalDepositos = 0, totalTransacciones = 5) =>
 let entorno: Entorno;
 entornoEnCadaPrueba((e) => (entorno = e));
 
-function crear(vistas: Partial<VistasMovimientos> = {}) {
+function crear(dialogos: Partial<DialogosMovimientos> = {}) {
   const informados: string[] = [];
   const abiertos: string[] = [];
   const controller = new MovimientosController(entorno.repository, entorno.localAuth, entorno.prefs, {
     informar: (mensaje) => informados.push(mensaje),
     mostrarComprobante: async (html) => void abiertos.push(html),
     elegirFiltro: async () => null,
-    ...vistas,
+    ...dialogos,
   });
   return { controller, informados, abiertos };
 }

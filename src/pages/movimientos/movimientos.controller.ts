@@ -14,19 +14,11 @@ import {
   diasDelParametro,
   textoFechaConsulta,
 } from './consulta-reporte';
+import { DialogosMovimientos } from './movimientos.dialogos';
 
 export const MovimientosIds = { valores: 'valores' } as const;
 
 const SIN_RECIBO = new Set(['COMISION', 'DEPOSITO']);
-
-/** What the report shows besides its own page: the receipt viewer and its snackbars. */
-export interface VistasMovimientos {
-  informar(mensaje: string): void;
-  /** Resolves when the viewer has closed. */
-  mostrarComprobante(html: string): Promise<void>;
-  /** The filter sheet: the mode chosen, or null when it was dismissed. */
-  elegirFiltro(): Promise<TipoReporte | null>;
-}
 
 /**
  * The movements report. A query runs when what it asks for changes (mode, day, reference),
@@ -53,7 +45,7 @@ export class MovimientosController extends Controller {
     private readonly repository: ZorvantaRepository,
     private readonly localAuth: LocalAuthRepository,
     private readonly prefs: PreferenciasUsuario,
-    private readonly vistas: VistasMovimientos,
+    private readonly dialogos: DialogosMovimientos,
   ) {
     super();
   }
@@ -125,7 +117,7 @@ export class MovimientosController extends Controller {
   }
 
   async seleccionarItemsFiltro(): Promise<void> {
-    const tipo = await this.vistas.elegirFiltro();
+    const tipo = await this.dialogos.elegirFiltro();
     if (tipo !== null) this.seleccionarFiltro(tipo);
   }
 
@@ -145,7 +137,7 @@ export class MovimientosController extends Controller {
   /** Shows a row's receipt again; one viewer at a time. */
   async visualizarComprobante(fila: Transacciones): Promise<void> {
     if (SIN_RECIBO.has(fila.producto.toUpperCase())) {
-      this.vistas.informar('No existe comprobante para esta transacción');
+      this.dialogos.informar('No existe comprobante para esta transacción');
       return;
     }
     if (this.comprobanteAbierto) return;
@@ -153,10 +145,10 @@ export class MovimientosController extends Controller {
     try {
       const html = await this.repository.consultarComprobante(fila.identidad);
       if (typeof html !== 'string') throw new Error('El comprobante no es texto');
-      await this.vistas.mostrarComprobante(html);
+      await this.dialogos.mostrarComprobante(html);
     } catch (error) {
       console.log(`No se pudo obtener el comprobante: ${mensajeDe(error)}`);
-      this.vistas.informar('No se pudo obtener el comprobante para esta transaccion');
+      this.dialogos.informar('No se pudo obtener el comprobante para esta transaccion');
     } finally {
       this.comprobanteAbierto = false;
     }
@@ -168,7 +160,10 @@ export class MovimientosController extends Controller {
   }
 }
 
-export function crearMovimientosController(vistas: VistasMovimientos): Factory<MovimientosController> {
-  return (find) =>
-    new MovimientosController(find(ZorvantaRepository), find(LocalAuthRepository), find(PreferenciasUsuario), vistas);
-}
+export const crearMovimientosController: Factory<MovimientosController> = (find) =>
+  new MovimientosController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(PreferenciasUsuario),
+    find(DialogosMovimientos),
+  );

@@ -1,10 +1,12 @@
 import type { Binding } from '../../framework';
 import { locator } from '../../framework';
 import { crearPerfilController, PerfilController } from './perfil.controller';
-import { vistasPerfil } from './perfil.vistas';
+import { DialogosPerfil } from './perfil.dialogos';
+import { dialogosPerfil } from './perfil.dialogos-app';
 
 export class PerfilBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(PerfilController, crearPerfilController(vistasPerfil));
+    locator.lazyPut(DialogosPerfil, () => dialogosPerfil);
+    locator.lazyPut(PerfilController, crearPerfilController);
   }
 }

@@ -17,21 +17,14 @@ import { bytesToBase64 } from '../../platform/filesystem/file-name';
 import { TempFiles } from '../../platform/filesystem/filesystem.port';
 import { Geolocation } from '../../platform/geolocation/geolocation.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { PrincipalController } from '../principal/principal.controller';
+import { PrincipalCiudad } from '../../global_controller/principal-ciudad';
+import { DialogosPerfil } from './perfil.dialogos';
 
 export const PerfilIds = {
   cabecera: 'cabecera-id',
   editarPerfil: 'editar-perfil',
   cambioClave: 'cambio-clave',
 } as const;
-
-/** The two sheets of the profile and the photo's source chooser. */
-export interface VistasPerfil {
-  editarPerfil(): OverlayHandle<void>;
-  cambioClave(): OverlayHandle<void>;
-  /** The chooser "Galería" / "Cámara"; null when dismissed. */
-  elegirFuenteFoto(): Promise<FuenteFoto | null>;
-}
 
 const dispositivoDesconocido = () =>
   new DeviceModel({ id: '0', operadora: null, modelo: 'Desconocido', version: 'Desconocido' });
@@ -90,7 +83,7 @@ export class PerfilController extends Controller {
     private readonly geolocation: Geolocation,
     private readonly camera: Camera,
     private readonly tempFiles: TempFiles,
-    private readonly vistas: VistasPerfil,
+    private readonly hojas: DialogosPerfil,
     private readonly recargarCiudad: () => void,
   ) {
     super();
@@ -174,11 +167,11 @@ export class PerfilController extends Controller {
   }
 
   abrirEditarPerfil(): void {
-    this.hojaEdicion = this.vistas.editarPerfil();
+    this.hojaEdicion = this.hojas.editarPerfil();
   }
 
   abrirCambioClave(): void {
-    this.hojaClave = this.vistas.cambioClave();
+    this.hojaClave = this.hojas.cambioClave();
   }
 
   // Profile update
@@ -352,7 +345,7 @@ export class PerfilController extends Controller {
   // Photo
 
   async seleccionarItemsFoto(): Promise<void> {
-    const fuente = await this.vistas.elegirFuenteFoto();
+    const fuente = await this.hojas.elegirFuenteFoto();
     if (fuente) await this.seleccionarImagenGaleriaCamara(fuente);
   }
 
@@ -441,19 +434,17 @@ function mensajeSistemaDe(respuesta: Respuesta): string {
 }
 
 /** How the route's binding builds the controller. */
-export function crearPerfilController(vistas: VistasPerfil): Factory<PerfilController> {
-  return (find) =>
-    new PerfilController(
-      find(ZorvantaRepository),
-      find(LocalAuthRepository),
-      find(TransaccionController),
-      find(PreferenciasUsuario),
-      find(Dialogos),
-      find(Geolocation),
-      find(Camera),
-      find(TempFiles),
-      vistas,
-      // The home shows the products of the new city.
-      () => void locator.tryFind(PrincipalController)?.cargarCiudad({ isUpdateuser: true }),
-    );
-}
+export const crearPerfilController: Factory<PerfilController> = (find) =>
+  new PerfilController(
+    find(ZorvantaRepository),
+    find(LocalAuthRepository),
+    find(TransaccionController),
+    find(PreferenciasUsuario),
+    find(Dialogos),
+    find(Geolocation),
+    find(Camera),
+    find(TempFiles),
+    find(DialogosPerfil),
+    // The home shows the products of the new city.
+    () => void locator.tryFind(PrincipalCiudad)?.cargarCiudad({ isUpdateuser: true }),
+  );

@@ -211,5 +211,5 @@ export const crearRecuperarClaveController: Factory<RecuperarClaveController> = 
     find(ZorvantaRepository),
     find(LocalAuthRepository),
     find(Dialogos),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
   );

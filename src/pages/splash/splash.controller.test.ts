@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, overlays } from '../../framework';
 import { KEY_CHAIN_DEVICE } from '../../core/providers/remote/zorvanta.api';
+import { PrepararIngreso } from '../../global_controller/preparar-ingreso';
 import { crearLoginController, LoginController } from '../login/login.controller';
 import { crearEntornoAcceso, pila, type EntornoAcceso } from '../../test/acceso.test-support';
 import { crearSplashController, type SplashController } from './splash.controller';
@@ -14,7 +15,7 @@ describe('SplashController', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     e = await crearEntornoAcceso();
-    locator.put(LoginController, e.construir(crearLoginController));
+    locator.put(PrepararIngreso, locator.put(LoginController, e.construir(crearLoginController)));
     vi.useFakeTimers();
   });
   afterEach(() => {
@@ -47,7 +48,7 @@ describe('SplashController', () => {
     });
 
     it('after a sign-out opens the sign-in after 0.5 s, prepared, without the launch message', async () => {
-      const preparar = vi.spyOn(locator.find(LoginController), 'cargarPreferenciasUsuario');
+      const preparar = vi.spyOn(locator.find(PrepararIngreso), 'cargarPreferenciasUsuario');
       await e.guardarUsuario();
       e.prefs.cerrarSesion = true;
       e.platform.push.initialMessage = { data: { title: 't' }, notificacionAndroid: false };

@@ -13,7 +13,7 @@ import { CrashReporting } from '../../platform/crash-reporting/crash-reporting.p
 import { DeviceInfo } from '../../platform/device/device.port';
 import { Keychain } from '../../platform/storage/stores.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { LoginController } from '../login/login.controller';
+import { PrepararIngreso } from '../../global_controller/preparar-ingreso';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 
 /** The namespace of the Android device identifier (RFC 4122's URL namespace). */
@@ -41,7 +41,7 @@ export class SplashController extends Controller {
     private readonly localAuthRepository: LocalAuthRepository,
     private readonly analytics: Analytics,
     private readonly transaccion: TransaccionController,
-    private readonly login: LoginController,
+    private readonly login: PrepararIngreso,
     private readonly device: DeviceInfo,
     private readonly keychain: Keychain,
     private readonly appUpdate: AppUpdate,
@@ -159,7 +159,7 @@ export const crearSplashController: Factory<SplashController> = (find) =>
     find(LocalAuthRepository),
     find(Analytics),
     find(TransaccionController),
-    find(LoginController),
+    find(PrepararIngreso),
     find(DeviceInfo),
     find(Keychain),
     find(AppUpdate),

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebTempFiles } from '../filesystem/filesystem.web';
 import { WebShare } from './share.web';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { crearClienteHttp } from './cliente-http';
 
 describe('the HTTP client in the browser', () => {

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useFind, useUpdate } from '../../../framework';
 import { CustomInputBuscador } from '../../../global_widgets/campos/custom-input-buscador';
+import { CargaFallida } from '../../../global_widgets/carga/carga-fallida';
 import { PageView } from '../../../global_widgets/page-view/page-view';
 import { CargandoCatalogo, filtrarPorNombre } from '../../widgets/niveles/niveles';
 import { FavoritosController, FavoritosIds, type EstadoSegmento } from '../favoritos.controller';
@@ -20,6 +21,7 @@ function GridProductos({ segmento }: { segmento: EstadoSegmento }): ReactNode {
   });
   if (segmento.primeraVista !== null)
     return <GridPage productos={segmento.primeraVista} tipo={segmento.clave} columnas={3} />;
+  if (segmento.fallida) return <CargaFallida mensaje="No se pudo descargar el catálogo" />;
   if (vacia) return <CargandoCatalogo />;
   return <GridPage productos={filtrarPorNombre(segmento.lista, controller.palabraBuscar)} tipo={segmento.clave} />;
 }

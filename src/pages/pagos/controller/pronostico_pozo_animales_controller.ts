@@ -119,6 +119,6 @@ export const crearPronosticoPozoAnimalesController: Factory<PronosticoPozoAnimal
   new PronosticoPozoAnimalesController(
     find(ZorvantaRepository),
     find(LocalAuthRepository),
-    new PreferenciasUsuario(),
+    find(PreferenciasUsuario),
     find(Dialogos),
   );

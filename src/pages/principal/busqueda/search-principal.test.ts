@@ -3,7 +3,7 @@ import { nav } from '../../../framework';
 import { ProductoModel } from '../../../core/models/producto.model';
 import { FakeTransport, type Respuesta } from '../../../core/providers/remote/testing/fake-transport';
 import { entornoEnCadaPrueba, pila, type Entorno } from '../../../test/entorno.test-support';
-import { detalleBusqueda, PAUSA_BUSQUEDA_MS, SearchPrincipal } from './search-principal';
+import { detalleBusqueda, SearchPrincipal } from './search-principal';
 
 interface Retenida {
   ruta: string;
@@ -28,7 +28,7 @@ const AGUA = { identidad: 'p-agua', nombre: 'AGUA POTABLE QUITO', tipoProducto: 
 const LUZ = { identidad: 'p-luz', nombre: 'LUZ ELÉCTRICA QUITO', tipoProducto: 'P' };
 const ruta = (texto: string) => `/Catalogo/BuscarProducto/${encodeURIComponent(texto)}/10`;
 const nombres = (b: SearchPrincipal) =>
-  b.resultados.estado === 'lista' ? b.resultados.productos.map((p) => p.nombre) : b.resultados.estado;
+  b.resultados.estado === 'lista' ? b.resultados.valor.map((p) => p.nombre) : b.resultados.estado;
 
 describe('SearchPrincipal', () => {
   let e: Entorno;
@@ -45,27 +45,23 @@ describe('SearchPrincipal', () => {
   });
   afterEach(() => busqueda.dispose());
 
-  const pausa = () => vi.advanceTimersByTimeAsync(PAUSA_BUSQUEDA_MS);
   const asentar = () => vi.advanceTimersByTimeAsync(0);
 
-  it('asks once the typing pauses, each query as one path segment; an empty query asks nothing', async () => {
+  it('asks at each change of the query, each query as one path segment; an empty query asks nothing', async () => {
     busqueda.escribir('l');
-    await vi.advanceTimersByTimeAsync(PAUSA_BUSQUEDA_MS - 1);
     busqueda.escribir('lu');
-    await pausa();
     busqueda.escribir('luz/2 #');
-    await pausa();
     busqueda.escribir('');
-    await pausa();
-    expect(red.map((r) => r.ruta)).toEqual([ruta('lu'), ruta('luz/2 #')]);
+    await asentar();
+    expect(red.map((r) => r.ruta)).toEqual([ruta('l'), ruta('lu'), ruta('luz/2 #')]);
     expect(ruta('luz/2 #')).toBe('/Catalogo/BuscarProducto/luz%2F2%20%23/10');
   });
 
   it('shows only the answer to the latest query, however the answers arrive', async () => {
     busqueda.escribir('a');
-    await pausa();
+    await asentar();
     busqueda.escribir('ag');
-    await pausa();
+    await asentar();
     const [primera, segunda] = red;
     segunda.responder({ json: [AGUA] });
     await asentar();
@@ -76,35 +72,38 @@ describe('SearchPrincipal', () => {
 
     // An answer still on its way when the query is cleared, or when the page closes, is dropped too.
     busqueda.escribir('l');
-    await pausa();
+    await asentar();
     busqueda.limpiar();
     red[2].responder({ json: [LUZ] });
     await asentar();
     expect(nombres(busqueda)).toBe('cargando');
     busqueda.escribir('lu');
-    await pausa();
+    await asentar();
     busqueda.dispose();
     red[3].responder({ json: [LUZ] });
     await asentar();
     expect(nombres(busqueda)).toBe('cargando');
   });
 
-  it('keeps the loading picture when the search fails, and an undecodable answer is an empty list', async () => {
+  it('says when the search fails and asks again on the submit; an undecodable answer is an empty list', async () => {
     busqueda.escribir('agua');
-    await pausa();
+    await asentar();
     red[0].responder({ status: 500, json: { mensaje: 'caído' } });
     await asentar();
-    expect(nombres(busqueda)).toBe('cargando');
+    expect(nombres(busqueda)).toBe('fallida');
     busqueda.enviar();
     await asentar();
     red[1].responder({ json: { no: 'una lista' } });
     await asentar();
     expect([busqueda.pagina, nombres(busqueda)]).toEqual(['resultados', []]);
+    // Back to the suggestions of the same query: the list is shown again without asking.
+    busqueda.mostrarSugerencias();
+    expect([busqueda.pagina, nombres(busqueda), red.length]).toEqual(['sugerencias', [], 2]);
   });
 
   it('a picked product shows its detail, and a new submit still shows it', async () => {
     busqueda.escribir('agua');
-    await pausa();
+    await asentar();
     red[0].responder({ json: [AGUA] });
     await asentar();
     busqueda.seleccionar(producto(AGUA));
@@ -114,8 +113,8 @@ describe('SearchPrincipal', () => {
     expect(busqueda.pagina).toBe('sugerencias');
     busqueda.enviar();
     expect([busqueda.pagina, busqueda.productoSeleccionado?.identidad]).toEqual(['resultados', 'p-agua']);
-    await pausa();
-    expect(red).toHaveLength(1);
+    await asentar();
+    expect(red.map((r) => r.ruta)).toEqual([ruta('agua'), ruta('luz')]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Controller, rx } from '../../../framework';
+import { CARGA_FALLIDA, CARGANDO, cargaLista, type Carga } from '../../../core/helpers/carga';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
 import { abrirRutaLoteria } from '../../../core/helpers/rutas-loteria';
 import type { ProductoModel } from '../../../core/models/producto.model';
@@ -9,14 +10,8 @@ export const SearchPrincipalIds = {
   pagina: 'search-pagina',
 } as const;
 
-/** The search asks the backend once the agent has stopped typing for this long. */
-export const PAUSA_BUSQUEDA_MS = 300;
-
 /** The suggestions page shows while the query is edited; the results page after a submit or a pick. */
 export type PaginaBusqueda = 'sugerencias' | 'resultados';
-
-/** The list for the current query: loading until its answer, also after a failure. */
-export type EstadoResultados = { estado: 'cargando' } | { estado: 'lista'; productos: ProductoModel[] };
 
 /**
  * The detail a picked product shows here: the top-up detail for a top-up ("R"), the payment
@@ -28,7 +23,8 @@ export function detalleBusqueda(producto: ProductoModel): 'recarga' | 'pago' {
 
 /**
  * The product search of the home's search box: made for each opening of the search page and
- * disposed when the page closes. Only the answer to the latest query is shown.
+ * disposed when the page closes. Every change of the query asks at once; only the answer to the
+ * latest query is shown.
  */
 export class SearchPrincipal extends Controller {
   readonly query = rx('');
@@ -37,43 +33,42 @@ export class SearchPrincipal extends Controller {
   productoSeleccionado: ProductoModel | null = null;
   /** Counts the picks, so that each pick shows a fresh detail. */
   selecciones = 0;
-  resultados: EstadoResultados = { estado: 'cargando' };
+  /** The list for `consultado`: loading until its answer; a failure is said in one line. */
+  resultados: Carga<ProductoModel[]> = CARGANDO;
+  /** The query of the latest search; "" when none is under way or shown. */
+  private consultado = '';
   /** Numbers the searches: an answer to any but the latest one is dropped. */
   private busqueda = 0;
-  private pausa: ReturnType<typeof setTimeout> | undefined;
   private loteriaAbierta = false;
 
   constructor(private readonly repository: ZorvantaRepository) {
     super();
   }
 
-  /** The agent typed: the suggestions for the new text, asked for after a pause in typing. */
+  /** The agent typed: the suggestions for the new text, asked for now. */
   escribir(texto: string): void {
     this.query.value = texto;
-    this.mostrarSugerencias();
+    this.pagina = 'sugerencias';
+    this.buscar();
   }
 
-  /** The query field took the focus (or its text changed): back to the suggestions. */
+  /** The query field took the focus again: back to the suggestions of its text. */
   mostrarSugerencias(): void {
     this.pagina = 'sugerencias';
-    this.programar();
-    this.update([SearchPrincipalIds.pagina]);
+    this.buscarSiHaceFalta();
   }
 
-  /** The keyboard's search action: the picked product's detail, else the list for the query, asked for now. */
+  /** The keyboard's search action: the picked product's detail, else the list for the query. */
   enviar(): void {
     this.pagina = 'resultados';
-    this.cancelarPausa();
-    if (this.productoSeleccionado === null) this.iniciar();
-    this.update([SearchPrincipalIds.pagina]);
+    if (this.productoSeleccionado === null) this.buscarSiHaceFalta();
+    else this.update([SearchPrincipalIds.pagina]);
   }
 
   /** The clear action: empties the query and forgets any search under way. */
   limpiar(): void {
     this.query.value = '';
-    this.cancelarPausa();
-    this.busqueda++;
-    this.update([SearchPrincipalIds.pagina]);
+    this.buscar();
   }
 
   /** A tapped row: a lottery product opens its screen above the search, any other its detail. */
@@ -89,50 +84,46 @@ export class SearchPrincipal extends Controller {
       return;
     }
     this.pagina = 'resultados';
-    this.cancelarPausa();
     this.update([SearchPrincipalIds.pagina]);
   }
 
-  /** The products whose names match `texto`; a failure leaves the list loading. */
+  /** The products whose names match `texto`; a failure is shown as such. */
   async resultadoBusqueda(texto: string): Promise<void> {
     const busqueda = ++this.busqueda;
-    this.resultados = { estado: 'cargando' };
+    this.consultado = texto;
+    this.resultados = CARGANDO;
     this.update([SearchPrincipalIds.pagina]);
-    let productos: ProductoModel[];
+    let resultados: Carga<ProductoModel[]>;
     try {
-      productos = await this.repository.busquedaProductos(texto);
+      resultados = cargaLista(await this.repository.busquedaProductos(texto));
     } catch (error) {
       console.log(`No se pudo buscar productos: ${mensajeDe(error)}`);
-      return;
+      resultados = CARGA_FALLIDA;
     }
     if (busqueda !== this.busqueda || this.isClosed) return;
-    this.resultados = { estado: 'lista', productos };
+    this.resultados = resultados;
     this.update([SearchPrincipalIds.pagina]);
   }
 
   override onClose(): void {
-    this.cancelarPausa();
     this.busqueda++;
   }
 
-  /** Waits for a pause in typing; an empty query asks nothing and shows nothing. */
-  private programar(): void {
-    this.cancelarPausa();
+  /** A search for the query as it is now; an empty query asks nothing and shows nothing. */
+  private buscar(): void {
+    if (this.query.value !== '') {
+      void this.resultadoBusqueda(this.query.value);
+      return;
+    }
     this.busqueda++;
-    this.resultados = { estado: 'cargando' };
-    if (this.query.value === '') return;
-    this.pausa = setTimeout(() => {
-      this.pausa = undefined;
-      this.iniciar();
-    }, PAUSA_BUSQUEDA_MS);
+    this.consultado = '';
+    this.resultados = CARGANDO;
+    this.update([SearchPrincipalIds.pagina]);
   }
 
-  private iniciar(): void {
-    if (this.query.value !== '') void this.resultadoBusqueda(this.query.value);
-  }
-
-  private cancelarPausa(): void {
-    clearTimeout(this.pausa);
-    this.pausa = undefined;
+  /** Showing the list of the same query again asks nothing, unless its search failed. */
+  private buscarSiHaceFalta(): void {
+    if (this.consultado !== this.query.value || this.resultados.estado === 'fallida') this.buscar();
+    else this.update([SearchPrincipalIds.pagina]);
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { faArrowLeft, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { useRx, useUpdate } from '../../../framework';
 import type { ProductoModel } from '../../../core/models/producto.model';
+import { CargaFallida } from '../../../global_widgets/carga/carga-fallida';
 import { DetalleProducto } from '../../../global_widgets/detalle-recarga/detalle-producto';
 import { FaIcon } from '../../../global_widgets/iconos/fa-icon';
 import { CachedImage } from '../../../global_widgets/imagen/cached-image';
@@ -65,9 +66,10 @@ function Sugerencias({ busqueda }: { busqueda: SearchPrincipal }): ReactNode {
   const { resultados } = busqueda;
   if (busqueda.query.value === '') return null;
   if (resultados.estado === 'cargando') return <SeccionCargando />;
+  if (resultados.estado === 'fallida') return <CargaFallida mensaje="No se pudo realizar la búsqueda" />;
   return (
     <ul className="search-principal__lista" aria-label="Productos encontrados">
-      {resultados.productos.map((producto, indice) => (
+      {resultados.valor.map((producto, indice) => (
         <FilaProducto key={indice} producto={producto} onTap={() => busqueda.seleccionar(producto)} />
       ))}
     </ul>

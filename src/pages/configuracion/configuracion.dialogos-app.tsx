@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { faCheck } from '@fortawesome/free-solid-svg-icons';
 import { overlays } from '../../framework';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
-import type { OpcionMetodo, VistasConfiguracion } from './configuracion.controller';
+import type { DialogosConfiguracion, OpcionMetodo } from './configuracion.dialogos';
 
 function HojaMetodos({
   opciones,
@@ -39,7 +39,7 @@ function HojaMetodos({
   );
 }
 
-export const vistasConfiguracion: VistasConfiguracion = {
+export const dialogosConfiguracion: DialogosConfiguracion = {
   elegirMetodo: async (opciones, actual) =>
     (await overlays.bottomSheet<string>((handle) => (
       <HojaMetodos opciones={opciones} actual={actual} elegir={(codigo) => handle.close(codigo)} />

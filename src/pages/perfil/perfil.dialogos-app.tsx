@@ -5,7 +5,7 @@ import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import type { FuenteFoto } from '../../platform/camera/camera.port';
 import { CambioClave } from './components/cambio-clave';
 import { EditarPerfil } from './components/editar-perfil';
-import type { VistasPerfil } from './perfil.controller';
+import type { DialogosPerfil } from './perfil.dialogos';
 
 function HojaFuente({ elegir }: { elegir: (fuente: FuenteFoto) => void }): ReactNode {
   return (
@@ -26,7 +26,7 @@ function HojaFuente({ elegir }: { elegir: (fuente: FuenteFoto) => void }): React
   );
 }
 
-export const vistasPerfil: VistasPerfil = {
+export const dialogosPerfil: DialogosPerfil = {
   editarPerfil: () => overlays.fullSheet<void>((handle) => <EditarPerfil handle={handle} />),
   cambioClave: () => overlays.fullSheet<void>(() => <CambioClave />),
   elegirFuenteFoto: async () =>

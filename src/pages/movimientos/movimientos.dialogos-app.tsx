@@ -5,7 +5,7 @@ import { overlays } from '../../framework';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import { mostrarVisualizadorComprobante } from '../../global_widgets/respuesta-transaccion/visualizador-comprobante';
 import { TipoReporte } from './consulta-reporte';
-import type { VistasMovimientos } from './movimientos.controller';
+import type { DialogosMovimientos } from './movimientos.dialogos';
 
 const FILTROS: readonly { tipo: TipoReporte; texto: string; icono: IconDefinition }[] = [
   { tipo: TipoReporte.diario, texto: 'Diario', icono: faCalendarDay },
@@ -28,7 +28,7 @@ function HojaFiltro({ elegir }: { elegir: (tipo: TipoReporte) => void }): ReactN
   );
 }
 
-export const vistasMovimientos: VistasMovimientos = {
+export const dialogosMovimientos: DialogosMovimientos = {
   informar: (mensaje) => overlays.snackbar({ title: 'Informativo', message: mensaje }),
   mostrarComprobante: (html) => mostrarVisualizadorComprobante({ multiple: false, data: html }).closed,
   elegirFiltro: async () =>
