@@ -16,6 +16,8 @@ import { TransaccionController } from '../../global_controller/transaccion.contr
 import { VentaRunner } from '../../global_controller/venta.runner';
 import type { QrCameraView } from '../../platform/qr-scanner/qr-scanner.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { CUPO_INSUFICIENTE, SIN_SESION, TRANSACCION_NO_PROCESADA } from '../../global_controller/mensajes-venta';
 import {
   PRODUCTO_COMPRA_QR,
   agenteDelCodigo,
@@ -28,14 +30,12 @@ import {
 export const ComprasQrIds = { camara: 'camara' } as const;
 
 const RUTA = '/compras-qr';
-const ID_IMAGEN = '00000000-0000-0000-0000-000000000000';
 
 /** After a code the app refuses itself, scanning resumes this much later. */
 const REANUDAR_MS = 2000;
 /** The receipt waits for the payee's notice at most this long: the sale already stands. */
 const ESPERA_AVISO_MS = 15_000;
 const SIN_SERVICIO = 'El servicio no se encuentra disponible por el momento';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 const CODIGO_PROPIO = 'No puede pagar con su propio código QR';
 
 /** What the lookup of a scanned code found: the agent's own code, a refusal, or the agent consulted. */
@@ -223,7 +223,7 @@ export class ComprasQrController extends Controller {
       return false;
     }
     if (this.prefs.cupo < monto) {
-      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción', 'Error');
+      this.dialogos.snackbar(CUPO_INSUFICIENTE, 'Error');
       return false;
     }
     return true;
@@ -257,7 +257,7 @@ export class ComprasQrController extends Controller {
         this.hojaCompra?.close();
         if (!respuesta.isSuccess) {
           this.cerrarPantalla();
-          return venta.rechazo(respuesta.returnMessage ?? 'TRANSACCION NO PROCESADA');
+          return venta.rechazo(respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA);
         }
         await this.avisarComercio(comercio, valorTexto);
         return venta.exito(() => void this.mostrarRecibo(referencia, valorTexto));
@@ -283,7 +283,7 @@ export class ComprasQrController extends Controller {
   private async mostrarRecibo(referencia: string, valorTexto: string): Promise<void> {
     const recibo = this.dialogos.respuestaTransaccion({
       multiple: false,
-      idImagen: ID_IMAGEN,
+      idImagen: ID_IMAGEN_VACIO,
       comprobante: null,
       data: new Map([
         ['Referencia', referencia],

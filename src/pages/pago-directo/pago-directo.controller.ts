@@ -13,6 +13,8 @@ import { ejecutarConsulta, reportadoPorReaccion } from '../../global_controller/
 import { VentaRunner } from '../../global_controller/venta.runner';
 import { FocusNode } from '../../global_widgets/foco';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { CUPO_INSUFICIENTE, SIN_SESION } from '../../global_controller/mensajes-venta';
 import {
   PRODUCTO_PAGO_DIRECTO,
   conConsulta,
@@ -29,9 +31,7 @@ export const PagoDirectoIds = {
   valorConsulta: 'valor-consulta',
 } as const;
 
-const ID_IMAGEN = '00000000-0000-0000-0000-000000000000';
 const NO_AUTORIZADO = 'No se puede realizar la transacción. Cliente no autorizado';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 
 /** The direct payment: a person named by cédula, paid from the credit line. */
 export class PagoDirectoController extends Controller {
@@ -214,7 +214,7 @@ export class PagoDirectoController extends Controller {
       return false;
     }
     if (this.prefs.cupo < Number(this.datosConsulta.valortotal)) {
-      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción');
+      this.dialogos.snackbar(CUPO_INSUFICIENTE);
       return false;
     }
     return true;
@@ -244,7 +244,7 @@ export class PagoDirectoController extends Controller {
   private mostrarRecibo(cedula: string, total: string, comprobante: string | null): void {
     const recibo = this.dialogos.respuestaTransaccion({
       multiple: false,
-      idImagen: ID_IMAGEN,
+      idImagen: ID_IMAGEN_VACIO,
       comprobante,
       data: new Map([
         ['Referencia', cedula],

@@ -16,7 +16,6 @@ import { buscarNombreFactura } from '../../global_controller/nombre-factura';
 import { SIN_RESPUESTA, type Desenlace, type VentaEnCurso } from '../../global_controller/venta.runner';
 import { textoDe } from '../../global_widgets/detalle-pago/pago-detalle';
 import { FocusNode } from '../../global_widgets/foco';
-import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
 import {
   PRODUCTO_FECHA_PASADA,
   PRODUCTOS_CON_CLAVE,
@@ -27,6 +26,8 @@ import {
   escribirRubro,
   type DatosConsulta,
 } from './datos-consulta';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { CUPO_INSUFICIENTE, SIN_SESION, TRANSACCION_NO_PROCESADA } from '../../global_controller/mensajes-venta';
 import { leerConsulta, type ConsultaLeida } from './leer-consulta';
 import { PagosIds, avisar, mismoProducto, type EstadoPago } from './pagos-comun';
 import {
@@ -40,8 +41,6 @@ import {
 } from './rubros';
 
 const PROBLEMAS = 'Problemas con el servicio';
-const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 /** The product that an agent may not pay with its own identity number as the reference. */
 const PRODUCTO_SIN_AUTOPAGO = '0011321028';
 /** The products whose payment is authorised by a one-time code sent to the customer. */
@@ -263,7 +262,7 @@ export class OperacionesPago {
       return false;
     }
     if (monto > this.c.prefs.cupo) {
-      avisar('Tu cupo no es suficiente para realizar la transacción');
+      avisar(CUPO_INSUFICIENTE);
       return false;
     }
     return true;
@@ -332,7 +331,7 @@ export class OperacionesPago {
 
   async pagarUnico(venta: VentaEnCurso, datos: DatosConsulta): Promise<Desenlace> {
     const respuesta = await venta.enviar(() => this.c.repository.procesarPagos(encodeJson(datos)));
-    if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? SIN_PROCESAR);
+    if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA);
     this.c.consultaExito = false;
     const valor = this.c.valorTotal.value;
     const { comprobante } = respuesta.data;
@@ -359,8 +358,8 @@ export class OperacionesPago {
         break;
       }
       if (!respuesta.isSuccess) {
-        if (pagado === 0) return venta.rechazo(respuesta.returnMessage ?? SIN_PROCESAR);
-        interrupcion = respuesta.returnMessage ?? SIN_PROCESAR;
+        if (pagado === 0) return venta.rechazo(respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA);
+        interrupcion = respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA;
         break;
       }
       pagado += parseDouble(textoDe(datos, 'valortotal'));

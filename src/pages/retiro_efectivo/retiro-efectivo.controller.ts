@@ -20,6 +20,8 @@ import { FocusNode } from '../../global_widgets/foco';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { ContactPicker, type PickedContact } from '../../platform/contacts/contacts.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { SIN_SESION } from '../../global_controller/mensajes-venta';
 import {
   PRODUCTO_RETIRO,
   datosConsulta,
@@ -39,9 +41,7 @@ export const RetiroEfectivoIds = {
   general: 'general',
 } as const;
 
-const ID_IMAGEN = '00000000-0000-0000-0000-000000000000';
 const SIN_SERVICIO = 'El servicio no se encuentra disponible por el momento';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 const SIN_RESPUESTA_ORDEN = 'no se recibió respuesta del servicio';
 /** How long the SMS and the payment order of a made sale are waited for. */
 const ESPERA_ENTREGA_MS = 30_000;
@@ -442,7 +442,7 @@ export class RetiroEfectivoController extends Controller {
   private mostrarRecibo(retiro: Retiro, comprobante: string | null, aviso: string | null): void {
     const recibo = this.dialogos.respuestaTransaccion({
       multiple: false,
-      idImagen: ID_IMAGEN,
+      idImagen: ID_IMAGEN_VACIO,
       comprobante,
       data: new Map([
         ['Celular', retiro.celular],
