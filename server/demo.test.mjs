@@ -271,6 +271,22 @@ describe('demo backend', () => {
     expect([imagen.status, imagen.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect((await fetch(`${base}/files/productos/no-existe`)).status).toBe(200);
     expect((await fetch(`${base}/files/..%2fstate.mjs`)).status).toBe(404);
+    const planilla = await fetch(`${base}/files/planillas/14A64D9C-6708-4D21-8EC1-4B97825AA359.png`);
+    const bytes = new Uint8Array(await planilla.arrayBuffer());
+    expect([planilla.status, planilla.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+
+  it('gives every category of the catalogues a picture of its own', async () => {
+    const sinImagen = await (await fetch(`${base}/files/categorias/sin-imagen`)).text();
+    for (const catalogo of ['/Catalogo/GetOnlyProductos', '/Catalogo/GetOnlyRecargasInt']) {
+      const categorias = (await llamar('GET', catalogo)).body;
+      const imagenes = categorias.filter((c) => c.subcategoria?.length).map((c) => c.idImagen);
+      expect(new Set(imagenes).size).toBe(imagenes.length);
+      for (const imagen of imagenes) {
+        expect(await (await fetch(`${base}/files/categorias/${imagen}`)).text()).not.toBe(sinImagen);
+      }
+    }
   });
 
   it('draws map tiles of the world and nothing else', async () => {
