@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cambiarRespuesta, HTML_HOSTIL, tocarEnSuSitio } from './html-hostil.support';
 import { demoControl, expect, test } from './support';
 import { AGENTE, conteos, ingresarAlHome } from './home.support';
 
@@ -70,6 +71,24 @@ test.describe('direct payment', () => {
     expect(await seleccion()).toEqual([7, 7, '']);
     await page.keyboard.type('500');
     await expect(valor).toHaveValue('$ 12505.00');
+  });
+
+  test('a hostile receipt cannot hide, move or cover Compartir: tapped, it shares the receipt', async ({ page }) => {
+    await cambiarRespuesta(page, PAGO, (json) => ({
+      ...json,
+      data: { ...(json.data as Record<string, unknown>), comprobante: HTML_HOSTIL },
+    }));
+    await consultar(page, CEDULA);
+    await pagar(page, '13.00');
+    const recibo = page.getByTestId('respuesta-transaccion');
+    await tocarEnSuSitio(recibo.getByRole('button', { name: 'REVISAR COMPROBANTE' }));
+    const visor = page.getByTestId('visualizador-comprobante');
+    await expect(visor.getByText('Contenido hostil')).toBeAttached();
+    await tocarEnSuSitio(visor.getByRole('button', { name: 'Compartir' }));
+    const compartido = await page.waitForFunction(() => window.__zorvantaShared ?? null, null, { timeout: 10_000 });
+    expect(((await compartido.jsonValue()) as { name: string }).name).toBe('image.png');
+    await tocarEnSuSitio(visor.getByRole('button', { name: 'Regresar' }));
+    await expect(visor).toHaveCount(0);
   });
 
   test('a double tap on PAGAR leaves the confirmation open, and ACEPTAR then pays once', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { abrirLogin, aviso, cerrarResultado, codigoEnviado, ingresar, rutaVisible } from './acceso.support';
+import { HTML_HOSTIL, tocarEnSuSitio } from './html-hostil.support';
 import { demoControl, expect, test } from './support';
 
 /** A person the civil registry knows and nobody has registered yet. */
@@ -74,6 +75,25 @@ test('a new agent registers in four steps, signs in with the new password and is
   await ingresar(page, NUEVO.cedula, NUEVO.clave);
   await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
   await expect(page.getByRole('dialog').getByText('¡RECUERDA!')).toBeVisible({ timeout: 4000 });
+});
+
+test('hostile terms cannot hide, move or cover ACEPTAR: tapped, it accepts them and closes the sheet', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/api/Catalogo/ConsultarTerminos', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: HTML_HOSTIL }),
+  );
+  await abrirRegistro(page);
+  await datosPersonales(page);
+  await codigo(page, await codigoEnviado(request, NUEVO.correo));
+  await direccion(page);
+  await page.getByRole('button', { name: 'términos y condiciones' }).click();
+  const terminos = page.getByTestId('modal-terminos-condiciones');
+  await expect(terminos.getByText('Contenido hostil')).toBeAttached();
+  await tocarEnSuSitio(terminos.getByRole('button', { name: 'ACEPTAR' }));
+  await expect(terminos).toHaveCount(0);
+  await expect(page.getByLabel('Acepto los')).toBeChecked();
 });
 
 test('the back arrow and the back action step back through the steps and leave from the first', async ({

@@ -144,6 +144,31 @@ describe('demo backend', () => {
     expect((await operadores()).map((o) => o.nombre)).not.toContain('OPERADOR 1');
   });
 
+  it('serves many agencies, movements and payment products on request, and drops them on a reset', async () => {
+    const agencias = async () =>
+      (await llamar('POST', '/Catalogo/AgenciaGeolocalizacion', { latlng: '-0.18, -78.47' })).body.data.agencias;
+    const movimientos = async () =>
+      (await llamar('POST', '/Reporte/ReporteUnificado', { Tipo: 'FTRX', FechaConsulta: '' })).body.data.transacciones;
+    const categoria = async () => (await llamar('GET', '/Catalogo/GetOnlyProductos')).body[0];
+    const antes = [(await agencias()).length, (await movimientos()).length, (await categoria()).nombre];
+    for (const [action, count, fecha] of [
+      ['many-agencies', 0],
+      ['many-movements', 1.5],
+      ['many-movements', 10, '27/12/2026'],
+      ['large-payment-category', 'x'],
+    ])
+      expect(demo.control.apply({ action, count, fecha })).toBe(false);
+    for (const action of ['many-agencies', 'many-movements', 'large-payment-category'])
+      expect(demo.control.apply({ action, count: 1000 })).toBe(true);
+    const lista = await agencias();
+    expect(lista).toHaveLength(1000);
+    expect(new Set(lista.map((a) => a.tipoEntidad ?? null))).toEqual(new Set(['AGE', 'PUN', null]));
+    expect((await movimientos()).length).toBe(antes[1] + 1000);
+    expect((await categoria()).subcategoria).toHaveLength(1000);
+    demo.control.reset();
+    expect([(await agencias()).length, (await movimientos()).length, (await categoria()).nombre]).toEqual(antes);
+  });
+
   it('refuses a sale above the balance and keeps the balance', async () => {
     const antes = await cupo();
     const venta = await llamar('POST', '/Transaccion/Recarga', {

@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { INITIAL_JS_LIMIT, initialJs } from '../initial-js.mjs';
-import { measureInBrowser, SALES } from './browser.mjs';
+import { AGENCIES, MOVEMENTS, PAYMENT_PRODUCTS, SLOW_CPU, measureInBrowser, SALES } from './browser.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { serveBuild } from './serve.mjs';
 
@@ -45,7 +45,7 @@ function report(js, lh, browser) {
     [
       "JavaScript and wasm on the home's first load",
       `${lh.home.jsKb.toFixed(0)} KB JS + ${lh.home.wasmKb.toFixed(0)} KB wasm`,
-      'no wasm before the first paint',
+      '≤ 125 KB JS, no wasm before the first paint',
     ],
     [
       'catalogue of 200 operators: reply to first level drawn',
@@ -57,8 +57,30 @@ function report(js, lh, browser) {
       `${ms(browser.flatLevel.ms)} (${browser.flatLevel.tiles} tiles)`,
       '≤ 100 ms',
     ],
+    ...AGENCIES.map((count) => [
+      `agency map of ${count.toLocaleString('en')}: reply to markers and list drawn`,
+      ms(browser.maps[count].ms),
+      count >= 1000 ? '≤ 1,000 ms' : '≤ 300 ms',
+    ]),
+    [
+      `movements, ${MOVEMENTS.toLocaleString('en')} rows: reply to first frame`,
+      `${ms(browser.movements.ms)} (${browser.movements.nodes} nodes)`,
+      '≤ 50 ms',
+    ],
+    [
+      `movements, ${MOVEMENTS.toLocaleString('en')} rows: scroll frame at ${SLOW_CPU}× CPU (median, p95)`,
+      `${ms(median(browser.movements.frames))}, ${ms(p95(browser.movements.frames))}`,
+      'p95 ≤ 20 ms',
+    ],
+    [
+      `bill-payment level of ${PAYMENT_PRODUCTS}: scroll frame at ${SLOW_CPU}× CPU (median, p95)`,
+      `${ms(median(browser.catalogueScroll.frames))}, ${ms(p95(browser.catalogueScroll.frames))}`,
+      'p95 ≤ 20 ms',
+    ],
+    ['splash timer end to sign-in screen drawn', ms(browser.afterSplash.signInScreen.ms), '≤ 100 ms'],
+    ['splash timer end to home drawn', ms(browser.afterSplash.home.ms), '≤ 100 ms'],
     [`tap on ACEPTAR to request sent (median, p95 of ${SALES})`, `${ms(median(taps))}, ${ms(p95(taps))}`, '≤ 3 ms'],
-    [`reply to receipt drawn (median, p95 of ${SALES})`, `${ms(median(receipts))}, ${ms(p95(receipts))}`, '–'],
+    [`reply to receipt drawn (median, p95 of ${SALES})`, `${ms(median(receipts))}, ${ms(p95(receipts))}`, '≤ 10 ms'],
     ['DOM nodes after 1, 50, 100 sales', mem('nodes', String), 'no growth'],
     ['JS heap after 1, 50, 100 sales', mem('heapMb', (n) => `${n.toFixed(1)} MB`), 'no growth'],
     ['event listeners after 1, 50, 100 sales', mem('listeners', String), 'no growth'],
@@ -69,8 +91,11 @@ function report(js, lh, browser) {
   for (const [name, value, goal] of rows) console.log(`${name.padEnd(width)}  ${value.padEnd(valueWidth)}  ${goal}`);
   console.log('');
   console.log(`initial chunks: ${js.files.map((f) => `${f.file} ${(f.gzip / 1000).toFixed(1)} KB`).join(', ')}`);
-  console.log(`LCP element, sign-in: ${lh.signInScreen.lcpElement}`);
-  console.log(`LCP element, home: ${lh.home.lcpElement}`);
+  // Lighthouse cannot always name the element (its trace reader fails on some Chromium
+  // builds); the element that the page itself observed stands in then.
+  const lcp = (lighthouse, observed) => lighthouse || `${observed || 'none reported'} (observed)`;
+  console.log(`LCP element, sign-in: ${lcp(lh.signInScreen.lcpElement, browser.afterSplash.signInScreen.lcpElement)}`);
+  console.log(`LCP element, home: ${lcp(lh.home.lcpElement, browser.afterSplash.home.lcpElement)}`);
 }
 
 async function main() {

@@ -2,11 +2,17 @@
 // Times are performance.now() milliseconds.
 (() => {
   const SALE = '/Transaccion/Recarga';
+  /** The splash's timers: 2 s with an open session, 3 s without a user. */
+  const SPLASH_TIMERS = new Set([2000, 3000]);
   const bench = {
     lastClick: 0,
     aceptar: 0,
     saleSent: 0,
     saleReplied: 0,
+    /** When the first splash timer fired. */
+    splashTimerEnd: 0,
+    /** The element of the latest largest-contentful-paint entry, as a snippet of its markup. */
+    lcpElement: '',
     /** Resolves with the time of the first frame after `test()` holds. */
     whenDrawn(test) {
       return new Promise((resolve) => {
@@ -19,6 +25,37 @@
         observer.observe(document, { subtree: true, childList: true });
         check();
       });
+    },
+    /**
+     * Scrolls `box` by `step` pixels a frame for `frames` frames, turning at either end,
+     * and resolves with the time between consecutive frames.
+     */
+    scrollFrames(box, frames = 120, step = 40) {
+      return new Promise((resolve) => {
+        const intervals = [];
+        let last = null;
+        let direction = 1;
+        const tick = (time) => {
+          if (last !== null) intervals.push(time - last);
+          last = time;
+          if (intervals.length >= frames) return resolve(intervals);
+          const end = box.scrollHeight - box.clientHeight;
+          if ((direction > 0 && box.scrollTop >= end - 1) || (direction < 0 && box.scrollTop <= 0))
+            direction = -direction;
+          box.scrollTop += direction * step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+    /** The closest box around `element` (itself included) that scrolls vertically; else the page. */
+    scrollBox(element) {
+      for (let box = element; box; box = box.parentElement) {
+        const { overflowY } = getComputedStyle(box);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight) return box;
+      }
+      const page = document.scrollingElement;
+      return page && page.scrollHeight > page.clientHeight ? page : null;
     },
     /** The end of the catalogue's reply, as the network layer saw it. */
     replyEnd(path) {
@@ -61,5 +98,23 @@
       return response;
     });
   };
+  const setTimeoutOriginal = window.setTimeout;
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (bench.splashTimerEnd !== 0 || !SPLASH_TIMERS.has(delay) || typeof handler !== 'function')
+      return setTimeoutOriginal.call(this, handler, delay, ...rest);
+    return setTimeoutOriginal.call(
+      this,
+      (...args) => {
+        if (bench.splashTimerEnd === 0) bench.splashTimerEnd = performance.now();
+        return handler(...args);
+      },
+      delay,
+      ...rest,
+    );
+  };
+  new PerformanceObserver((list) => {
+    const element = list.getEntries().at(-1)?.element;
+    if (element) bench.lcpElement = element.outerHTML.replace(/>[\s\S]*$/, '>').slice(0, 200);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   window.__bench = bench;
 })();

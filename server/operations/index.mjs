@@ -1,6 +1,7 @@
 // The backend operations of the demo backend, registered on its router.
 import { catalogoGrande } from '../fixtures/catalogos-grandes.mjs';
-import { createState } from '../state.mjs';
+import { agenciasMuchas, categoriaPagosGrande, movimientosMuchos } from '../fixtures/volumenes.mjs';
+import { createState, fechaLocal } from '../state.mjs';
 import { registerAlmacenamiento } from './almacenamiento.mjs';
 import { registerCatalogo } from './catalogo.mjs';
 import { registerCobroReporte } from './cobro-reporte.mjs';
@@ -19,6 +20,24 @@ export function registerOperations(router, context) {
     if (catalogo) state.catalogos.recargas = catalogo;
     return catalogo !== null;
   });
+  // Until the next reset, real-network amounts of data: {action, count}.
+  const cantidad = (count) => (Number.isInteger(count) && count > 0 && count <= 100_000 ? count : null);
+  const conCantidad = (action, apply) =>
+    context.control.onCommand(action, ({ count }) => {
+      const n = cantidad(count);
+      if (n !== null) apply(n);
+      return n !== null;
+    });
+  conCantidad('many-agencies', (n) => (state.agencias = agenciasMuchas(n)));
+  // `fecha` ("yyyy-mm-dd", the phone's day; the backend's own by default) is the movements' day.
+  context.control.onCommand('many-movements', ({ count, fecha }) => {
+    const n = cantidad(count);
+    const dia = fecha === undefined ? fechaLocal(new Date()) : fecha;
+    if (n === null || !/^\d{4}-\d{2}-\d{2}$/.test(String(dia))) return false;
+    for (const { idUsuario } of state.agentes) state.movimientos.push(...movimientosMuchos(idUsuario, dia, n));
+    return true;
+  });
+  conCantidad('large-payment-category', (n) => state.catalogos.pagos.unshift(categoriaPagosGrande(n)));
   registerSeguridad(router, context);
   registerRegistro(router, context);
   registerCatalogo(router, context);

@@ -151,6 +151,20 @@ describe('Navigator: a route that loads its page and binding together', () => {
     expect(dependencies).not.toHaveBeenCalled();
     expect(locator.isRegistered(PantallaController)).toBe(false);
   });
+
+  it('preloads the code without binding it, so that the page opens in the same step it is asked for', async () => {
+    const { route, entregar, dependencies } = lazyRoute('/pantalla');
+    nav.start({ routes: [route], initial: { name: '/', page: Page }, fallback: { page: Page } });
+    const precarga = nav.preload('/pantalla');
+    entregar();
+    await precarga;
+    expect(dependencies).not.toHaveBeenCalled();
+    expect(locator.isRegistered(PantallaController)).toBe(false);
+
+    nav.offAllNamed('/pantalla');
+    expect(nav.currentPage?.module?.page).toBe(Page);
+    expect(dependencies).toHaveBeenCalledOnce();
+  });
 });
 
 describe('Navigator: a route opened in a sheet', () => {

@@ -15,6 +15,8 @@ export interface RoutePageProps {
 export interface RouteModule {
   page: ComponentType<RoutePageProps>;
   binding?: Binding;
+  /** The pictures the page shows as it opens, fetched with its code when it is preloaded. */
+  images?: readonly string[];
 }
 
 /**
@@ -157,6 +159,23 @@ export class Navigator {
     const result = this.pushPage(route, options.arguments);
     this.navigation.fire({ kind: 'replace', name: route.name });
     return result as Promise<R | undefined>;
+  }
+
+  /**
+   * Fetches a route's code (and the pictures it opens with) before it is opened, so that its
+   * page is built the moment it is asked for; a later opening finds it loaded.
+   */
+  async preload(name: string): Promise<void> {
+    const route = this.resolve(name);
+    let module = 'load' in route ? this.loaded.get(route) : route;
+    if (module === undefined && 'load' in route) {
+      module = (await route.load()).default;
+      this.loaded.set(route, module);
+    }
+    for (const image of module?.images ?? []) {
+      const picture = new Image();
+      picture.src = image;
+    }
   }
 
   /** Closes the entry on top, overlay or page, handing it `result`. The last page stays. */

@@ -92,7 +92,7 @@ describe('consultarCupoComision', () => {
     let soltar!: () => void;
     const retenida = new Promise<void>((resolve) => (soltar = resolve));
     let llamada = 0;
-    e.cliente.defaults.adapter = async (config) => {
+    e.cliente.transporte = async (config) => {
       if (llamada++ === 0) await retenida;
       return adapter(config);
     };

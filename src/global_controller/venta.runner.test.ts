@@ -1,10 +1,10 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testLocator } from '../framework/testing';
 import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos, HandleFalso } from '../core/helpers/dialogos.test-support';
 import { SessionCloser } from '../core/helpers/session-closer';
 import { ErrorModel } from '../core/models/error.model';
+import { FalloHttp } from '../core/providers/remote/fallo-http';
 import {
   ESPERA_MAXIMA_VENTA_MS,
   SIN_RESPUESTA,
@@ -12,6 +12,10 @@ import {
   type Confirmacion,
   type VentaEnCurso,
 } from './venta.runner';
+
+/** The client's failure of a request that went out and got no reply. */
+const respuestaPerdida = () =>
+  new FalloHttp('Network Error', 'ERR_NETWORK', { method: 'POST', url: '/x', rutaLog: '/x' });
 
 let dialogos: DialogosFalsos;
 let saldo: { consultarCupoComision: ReturnType<typeof vi.fn<() => Promise<void>>> };
@@ -193,7 +197,7 @@ describe('the outcome of a sale', () => {
   });
 
   it('reports a request sent without a reply as of unknown outcome, clears the inputs and refreshes the balance', async () => {
-    const perdida = new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {});
+    const perdida = respuestaPerdida();
     const limpiar = vi.fn();
     expect(await ventas.ejecutar({ ...ventaSimple(() => Promise.reject(perdida)), limpiar })).toBe('sin-respuesta');
     expect(dialogos.enPantalla).toEqual(['resultado']);
@@ -357,11 +361,7 @@ describe('a step between ACEPTAR and the sale', () => {
       FALLO.mensaje,
     ],
     // Nothing was charged yet: a lost reply is a plain failure, not an unknown outcome.
-    [
-      'a lost reply',
-      () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {})),
-      FALLO.mensaje,
-    ],
+    ['a lost reply', () => Promise.reject(respuestaPerdida()), FALLO.mensaje],
   ])('ends on %s with one dialog and frees the runner', async (_caso, consulta, mensaje) => {
     const { venta, hoja } = conPaso(consulta);
     ventas.confirmar(venta);

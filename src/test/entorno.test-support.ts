@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { locator, nav, type Factory, type Key, type RoutePageProps } from '../framework';
@@ -7,7 +6,7 @@ import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos } from '../core/helpers/dialogos.test-support';
 import { LocalAuth } from '../core/providers/local/local-auth';
 import { BuzonNotificaciones } from '../core/providers/remote/buzon-notificaciones';
-import { crearClienteHttp } from '../core/providers/remote/cliente-http';
+import { crearClienteHttp, transporteFetch, type ClienteFetch } from '../core/providers/remote/cliente-http';
 import { FakeTransport } from '../core/providers/remote/testing/fake-transport';
 import { crearZorvantaApi } from '../core/providers/remote/zorvanta.api';
 import { LocalAuthRepository } from '../core/repository/local-auth.repository';
@@ -43,8 +42,8 @@ export interface Entorno<D extends Dialogos = DialogosApp> {
   prefs: PreferenciasUsuario;
   /** The backend as seen from the client: requests made and scripted replies. */
   red: FakeTransport;
-  /** Replace `cliente.defaults.adapter` to hold replies back. */
-  cliente: AxiosInstance;
+  /** Replace `cliente.transporte` to hold replies back. */
+  cliente: ClienteFetch;
   localAuth: LocalAuthRepository;
   repository: ZorvantaRepository;
   dialogos: D;
@@ -75,8 +74,7 @@ export async function crearEntorno<D extends Dialogos = DialogosApp>(
   await prefs.initPrefs(platform.preferences);
   const red = new FakeTransport();
   const cliente = crearClienteHttp(opciones.baseURL ?? 'http://backend.test', []);
-  // The test environment's XMLHttpRequest would apply a browser's cross-origin rules.
-  cliente.defaults.adapter = opciones.baseURL ? 'fetch' : red.adapter;
+  cliente.transporte = opciones.baseURL ? transporteFetch : red.adapter;
   const localAuth = new LocalAuthRepository(new LocalAuth(platform.secureStore));
   const repository = crearZorvantaRepository(crearZorvantaApi(cliente, prefs, platform.keychain));
   const dialogos = opciones.dialogos ?? (new DialogosApp() as Dialogos as D);

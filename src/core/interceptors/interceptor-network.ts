@@ -1,6 +1,6 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { overlays } from '../../framework/overlays';
 import { navegadorSinRed, type SinRed } from '../providers/remote/controlar-error';
+import { FalloHttp } from '../providers/remote/fallo-http';
 import { InterceptorLog } from './lineas-log';
 
 const RED_INALCANZABLE = 'Network is unreachable';
@@ -12,19 +12,13 @@ const NO_RED = {
   position: 'bottom',
 } as const;
 
-/** A call that never reached the network or got no reply, and was neither cancelled nor timed out. */
-function falloDeConexion(error: unknown): error is AxiosError {
-  return (
-    isAxiosError(error) &&
-    error.response === undefined &&
-    !isCancel(error) &&
-    error.code !== AxiosError.ECONNABORTED &&
-    error.code !== AxiosError.ETIMEDOUT
-  );
+/** A call that never reached the network or got no reply. */
+function falloDeConexion(error: unknown): error is FalloHttp {
+  return error instanceof FalloHttp && error.code === 'ERR_NETWORK';
 }
 
 /** The operating system's error under the client's failure, where the platform gives one. */
-function errorDelSistema(error: AxiosError): { message: string | null; code: string | null } {
+function errorDelSistema(error: FalloHttp): { message: string | null; code: string | null } {
   const cause: unknown = error.cause;
   if (typeof cause !== 'object' || cause === null) return { message: null, code: null };
   const { message, code } = cause as { message?: unknown; code?: unknown };

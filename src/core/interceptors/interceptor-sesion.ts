@@ -1,13 +1,14 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { cierreSesion, type CierreSesion } from '../helpers/cierre-sesion';
+import type { PeticionHttp } from '../providers/remote/cliente-diferido';
+import { FalloHttp, type RespuestaHttp } from '../providers/remote/fallo-http';
 import { InterceptorLog } from './lineas-log';
 
 const SESION_TERMINADA = new Set(['SESION INACTIVA, VUELVA A INICIAR SESION', 'SESION HA CADUCADO']);
 
 /** The rejection of a reply that says the session ended; it carries the request and no reply. */
-export class SesionFinalizadaError extends AxiosError {
-  constructor(config: InternalAxiosRequestConfig, request: unknown) {
-    super('La sesión terminó en el servicio', undefined, config, request);
+export class SesionFinalizadaError extends FalloHttp {
+  constructor(peticion: PeticionHttp) {
+    super('La sesión terminó en el servicio', 'ERR_SESSION', peticion);
     this.name = 'SesionFinalizadaError';
   }
 }
@@ -24,11 +25,11 @@ export class InterceptorSesion extends InterceptorLog {
     super();
   }
 
-  override onResponse(response: AxiosResponse): void {
-    super.onResponse(response);
-    if (!esSesionTerminada(response.data)) return;
+  override onResponse(respuesta: RespuestaHttp): void {
+    super.onResponse(respuesta);
+    if (!esSesionTerminada(respuesta.data)) return;
     console.log('INTERCEPTOR --> DEBE VOLVER A INGRESAR');
     this.cierre.programar();
-    throw new SesionFinalizadaError(response.config, response.request);
+    throw new SesionFinalizadaError(respuesta.peticion);
   }
 }

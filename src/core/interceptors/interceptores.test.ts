@@ -42,7 +42,7 @@ beforeEach(async () => {
     new InterceptorSesion(new CierreSesion()),
     new InterceptorNetwork(() => sinRed),
   ]);
-  cliente.defaults.adapter = transporte.adapter;
+  cliente.transporte = transporte.adapter;
   api = crearZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
 });
 

@@ -1,45 +1,38 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { PeticionHttp } from '../providers/remote/cliente-diferido';
+import { FalloHttp, type RespuestaHttp } from '../providers/remote/fallo-http';
 import type { Interceptor } from './interceptor';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The path as logs and traces show it: without the base address or secret segments. */
-    rutaLog?: string;
-  }
+/** The path without the base address or secret segments; a failure of unknown kind shows none. */
+export function rutaDe(peticion: PeticionHttp | undefined): string {
+  return peticion?.rutaLog ?? '';
 }
 
-/** Without `rutaLog` the address itself is shown, minus any query. */
-export function rutaDe(config: InternalAxiosRequestConfig | undefined): string {
-  return config?.rutaLog ?? (config?.url ?? '').split('?')[0];
+export function metodoDe(peticion: PeticionHttp): string {
+  return peticion.method.toUpperCase();
 }
 
-export function metodoDe(config: InternalAxiosRequestConfig | undefined): string {
-  return (config?.method ?? 'get').toUpperCase();
+export function lineaRequest(peticion: PeticionHttp): string {
+  return `REQUEST[${metodoDe(peticion)}] => PATH: ${rutaDe(peticion)}`;
 }
 
-export function lineaRequest(config: InternalAxiosRequestConfig): string {
-  return `REQUEST[${metodoDe(config)}] => PATH: ${rutaDe(config)}`;
-}
-
-export function lineaResponse(response: AxiosResponse): string {
-  return `RESPONSE[${response.status}] => PATH: ${rutaDe(response.config)}`;
+export function lineaResponse(respuesta: RespuestaHttp): string {
+  return `RESPONSE[${respuesta.status}] => PATH: ${rutaDe(respuesta.peticion)}`;
 }
 
 /** A failure without a reply shows the status as the word null. */
 export function lineaError(error: unknown): string {
-  const config = isAxiosError(error) ? error.config : undefined;
-  const status = isAxiosError(error) ? (error.response?.status ?? null) : null;
-  return `ERROR[${status}] => PATH: ${rutaDe(config)}`;
+  const fallo = error instanceof FalloHttp ? error : undefined;
+  return `ERROR[${fallo?.response?.status ?? null}] => PATH: ${rutaDe(fallo?.peticion)}`;
 }
 
 /** Writes one line per request, reply and failure; both checks of the chain log alike. */
 export class InterceptorLog implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): void {
-    console.log(lineaRequest(config));
+  onRequest(peticion: PeticionHttp): void {
+    console.log(lineaRequest(peticion));
   }
 
-  onResponse(response: AxiosResponse): void {
-    console.log(lineaResponse(response));
+  onResponse(respuesta: RespuestaHttp): void {
+    console.log(lineaResponse(respuesta));
   }
 
   onError(error: unknown): void {

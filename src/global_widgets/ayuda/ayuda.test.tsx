@@ -116,14 +116,21 @@ describe('ModalTerminosCondiciones', () => {
       )),
     );
   const aceptar = () => screen.getByRole('button', { name: 'ACEPTAR' });
+  /** The terms as drawn, inside their own shadow root. */
+  const terminos = async (texto: string) => {
+    const anfitrion = await screen.findByTestId('terminos-html');
+    await waitFor(() => expect(anfitrion.shadowRoot?.textContent).toContain(texto));
+    return anfitrion.shadowRoot as ShadowRoot;
+  };
 
   it('shows the sanitised terms and accepts them once, closing only its own sheet', async () => {
     obtener.mockResolvedValue('<h3>Términos</h3><img src="x" onerror="alert(1)"><script>alert(2)</script>');
     enAct(() => overlays.dialog(() => <p>debajo</p>));
     abrir();
     expect(aceptar()).toBeDisabled();
-    expect(await screen.findByRole('heading', { name: 'Términos' })).toBeVisible();
-    expect(document.querySelector('[onerror], script')).toBeNull();
+    const raiz = await terminos('Términos');
+    expect(raiz.querySelector('h3')).not.toBeNull();
+    expect(raiz.querySelector('[onerror], script')).toBeNull();
     await userEvent.dblClick(aceptar());
     expect(onAceptar.mock.calls).toEqual([[true]]);
     expect(overlaysAbiertos()).toBe(1);
@@ -137,17 +144,17 @@ describe('ModalTerminosCondiciones', () => {
     await userEvent.click(aceptar());
     expect(onAceptar).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'REINTENTAR' }));
-    expect(await screen.findByText('Segundo intento')).toBeVisible();
+    await terminos('Segundo intento');
     expect(aceptar()).toBeEnabled();
   });
 
   it('fetches the terms anew each time the sheet opens; closing without ACEPTAR calls nothing', async () => {
     obtener.mockResolvedValue('<p>Términos</p>');
     const primera = abrir();
-    await screen.findByText('Términos');
+    await terminos('Términos');
     act(() => primera.close());
     abrir();
-    await screen.findByText('Términos');
+    await terminos('Términos');
     expect(obtener).toHaveBeenCalledTimes(2);
     expect(onAceptar).not.toHaveBeenCalled();
   });

@@ -4,6 +4,8 @@ import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { GlobalBoton } from '../botones/global-boton';
 import { ASSETS } from '../assets';
+import { CargaFallida } from '../carga/carga-fallida';
+import { HtmlBackend } from '../html-backend/html-backend';
 import './ayuda.css';
 
 export interface ModalTerminosCondicionesProps {
@@ -15,14 +17,11 @@ export interface ModalTerminosCondicionesProps {
 
 type Estado = { tipo: 'cargando' } | { tipo: 'listo'; html: string } | { tipo: 'fallo' };
 
-/** The backend's terms as text, sanitised; the sanitiser loads with the first terms shown. */
+/** The backend's terms as text. */
 async function cargarTerminos(repository: ZorvantaRepository): Promise<string> {
-  const [respuesta, { sanitizarHtml }] = await Promise.all([
-    repository.obtenerTerminosCondiciones(),
-    import('../../core/helpers/sanitizar-html'),
-  ]);
+  const respuesta = await repository.obtenerTerminosCondiciones();
   if (typeof respuesta !== 'string') throw new Error('Los términos no llegaron como texto');
-  return sanitizarHtml(respuesta);
+  return respuesta;
 }
 
 /**
@@ -65,14 +64,13 @@ export function ModalTerminosCondiciones({ onAceptar, onCerrar }: ModalTerminosC
           <img className="terminos__cargando" src={ASSETS.cargandoSeccion} alt="Cargando" />
         )}
         {estado.tipo === 'fallo' && (
-          <div className="terminos__fallo" role="alert">
-            <p>No se pudieron cargar los términos y condiciones.</p>
+          <div className="terminos__fallo">
+            <CargaFallida mensaje="No se pudieron cargar los términos y condiciones." />
             <GlobalBoton texto="Reintentar" ancho={0.5} onPressed={() => setIntento((n) => n + 1)} />
           </div>
         )}
         {estado.tipo === 'listo' && (
-          // Sanitised above: no scripts, handlers or links out of the app.
-          <div className="terminos__html" dangerouslySetInnerHTML={{ __html: estado.html }} />
+          <HtmlBackend html={estado.html} className="terminos__html" atributos={{ 'data-testid': 'terminos-html' }} />
         )}
       </div>
       <div className="terminos__barra">

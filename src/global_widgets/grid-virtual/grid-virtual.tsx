@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import './grid-virtual.css';
 
@@ -30,6 +30,54 @@ function cajaConScroll(elemento: HTMLElement | null): HTMLElement | null {
 function observarCaja(instancia: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
   return observeElementRect(instancia, (rect) => cb(rect.height > 0 ? rect : PANTALLA));
 }
+
+interface FilaProps<T> {
+  indice: number;
+  /** The row's offset from the top of the grid, in CSS pixels. */
+  desplazamiento: number;
+  items: readonly T[];
+  columnas: number;
+  espacio: number;
+  clave: (item: T, indice: number) => string | number;
+  celda: (item: T) => ReactNode;
+  medir: (fila: Element | null) => void;
+}
+
+/**
+ * One row of tiles. The grid draws again at every scroll event; a row that stays on screen,
+ * at the same place, keeps what it drew instead of building its tiles again.
+ */
+const Fila = memo(function Fila<T>({
+  indice,
+  desplazamiento,
+  items,
+  columnas,
+  espacio,
+  clave,
+  celda,
+  medir,
+}: FilaProps<T>): ReactNode {
+  const desde = indice * columnas;
+  return (
+    <div
+      ref={medir}
+      data-index={indice}
+      className="grid-virtual__fila"
+      style={{
+        transform: `translateY(${desplazamiento}px)`,
+        gridTemplateColumns: `repeat(${columnas}, 1fr)`,
+        gap: espacio,
+        paddingBottom: espacio,
+      }}
+    >
+      {items.slice(desde, desde + columnas).map((item, i) => (
+        <div key={clave(item, desde + i)} className="grid-virtual__celda">
+          {celda(item)}
+        </div>
+      ))}
+    </div>
+  );
+}) as <T>(props: FilaProps<T>) => ReactNode;
 
 /**
  * A grid of square tiles of which only the rows on screen, and a few around them, are in the
@@ -63,29 +111,19 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
   return (
     <div className={className ? `grid-virtual ${className}` : 'grid-virtual'}>
       <div ref={grid} className="grid-virtual__alto" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((fila) => {
-          const desde = fila.index * columnas;
-          return (
-            <div
-              key={fila.key}
-              ref={virtualizer.measureElement}
-              data-index={fila.index}
-              className="grid-virtual__fila"
-              style={{
-                transform: `translateY(${fila.start - margen}px)`,
-                gridTemplateColumns: `repeat(${columnas}, 1fr)`,
-                gap: espacio,
-                paddingBottom: espacio,
-              }}
-            >
-              {items.slice(desde, desde + columnas).map((item, i) => (
-                <div key={clave(item, desde + i)} className="grid-virtual__celda">
-                  {celda(item)}
-                </div>
-              ))}
-            </div>
-          );
-        })}
+        {virtualizer.getVirtualItems().map((fila) => (
+          <Fila
+            key={fila.key}
+            indice={fila.index}
+            desplazamiento={fila.start - margen}
+            items={items}
+            columnas={columnas}
+            espacio={espacio}
+            clave={clave}
+            celda={celda}
+            medir={virtualizer.measureElement}
+          />
+        ))}
       </div>
     </div>
   );

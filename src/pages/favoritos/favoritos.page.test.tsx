@@ -63,7 +63,7 @@ function retenerRespuestas(): { soltar: () => void } {
   let soltar!: () => void;
   const puerta = new Promise<void>((resolve) => (soltar = resolve));
   const adapter = entorno.red.adapter;
-  entorno.cliente.defaults.adapter = async (config) => {
+  entorno.cliente.transporte = async (config) => {
     await puerta;
     return adapter(config);
   };

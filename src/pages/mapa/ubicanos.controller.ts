@@ -90,6 +90,8 @@ export class UbicanosController extends Controller {
   private readonly dialogos: Dialogos;
   private readonly nuevoId: () => string;
   private consultada = false;
+  /** One picture per marker type, made on its first use: every agency of a type shares it. */
+  private readonly iconos = new Map<string, Promise<MarkerIcon>>();
 
   constructor(deps: UbicanosDeps) {
     super();
@@ -122,10 +124,23 @@ export class UbicanosController extends Controller {
     icono: string,
     { actualizarMapa = false }: { actualizarMapa?: boolean } = {},
   ): Promise<void> {
-    const imagen: MarkerIcon = await this.formatearData.getBitmapDescriptorFromAssetBytes(rutaMarcador(icono));
+    const imagen = await this.icono(icono);
     if (this.isClosed) return;
-    this.marcadores = [...this.marcadores, { id: this.nuevoId(), position: c, title: titulo, iconUrl: imagen.dataUrl }];
+    this.marcadores = [...this.marcadores, this.marcador(titulo, c, imagen)];
     if (actualizarMapa) this.update([UbicanosIds.mapa]);
+  }
+
+  private icono(tipo: string): Promise<MarkerIcon> {
+    let icono = this.iconos.get(tipo);
+    if (icono === undefined) {
+      icono = this.formatearData.getBitmapDescriptorFromAssetBytes(rutaMarcador(tipo));
+      this.iconos.set(tipo, icono);
+    }
+    return icono;
+  }
+
+  private marcador(titulo: string, position: LatLng, imagen: MarkerIcon): MapMarker {
+    return { id: this.nuevoId(), position, title: titulo, iconUrl: imagen.dataUrl };
   }
 
   async consultarAgencias(): Promise<void> {
@@ -142,24 +157,45 @@ export class UbicanosController extends Controller {
       this.cargando.value = false;
       return;
     }
+    const nuevos = await this.marcadoresDeAgencias();
     if (this.isClosed) return;
+    // The list and the markers appear in the same frame.
+    this.marcadores = [...this.marcadores, ...nuevos];
     this.cargando.value = false;
-    let agregados = 0;
-    for (const agencia of this.agencias) {
+    if (nuevos.length > 0) this.update([UbicanosIds.mapaCreado]);
+  }
+
+  /** One marker per agency with a readable place and name, in the answer's order. */
+  private async marcadoresDeAgencias(): Promise<MapMarker[]> {
+    const lugares = this.agencias.flatMap((agencia) => {
       const coordenada = ubicacionDe(agencia);
       if (coordenada === null || agencia.entidad === null) {
         console.log(`Agencia ${agencia.codigo ?? '?'} sin ubicación legible: se omite en el mapa`);
-        continue;
+        return [];
       }
-      try {
-        const titulo = AgenciaModel.formatearAgencia(agencia.entidad);
-        await this.agregarMarker(titulo, coordenada, tipoMarcador(agencia.tipoEntidad));
-        agregados++;
-      } catch (error) {
-        console.log(`No se pudo poner el marcador de la agencia ${agencia.codigo ?? '?'}: ${mensajeDe(error)}`);
+      return [{ agencia, entidad: agencia.entidad, coordenada, tipo: tipoMarcador(agencia.tipoEntidad) }];
+    });
+    const tipos = [...new Set(lugares.map((lugar) => lugar.tipo))];
+    const iconos = new Map(
+      await Promise.all(
+        tipos.map(async (tipo) => {
+          try {
+            return [tipo, await this.icono(tipo)] as const;
+          } catch (error) {
+            console.log(`No se pudo hacer el marcador ${tipo}: ${mensajeDe(error)}`);
+            return [tipo, null] as const;
+          }
+        }),
+      ),
+    );
+    return lugares.flatMap(({ agencia, entidad, coordenada, tipo }) => {
+      const imagen = iconos.get(tipo);
+      if (!imagen) {
+        console.log(`La agencia ${agencia.codigo ?? '?'} queda sin marcador`);
+        return [];
       }
-    }
-    if (agregados > 0 && !this.isClosed) this.update([UbicanosIds.mapaCreado]);
+      return [this.marcador(AgenciaModel.formatearAgencia(entidad), coordenada, imagen)];
+    });
   }
 
   /**

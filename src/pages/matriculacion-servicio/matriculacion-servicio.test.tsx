@@ -36,7 +36,7 @@ describe('MatriculacionServicioController', () => {
     const adapter = e.red.adapter;
     let llamadas = 0;
     // The first request reaches the backend, and answers, after the second one.
-    e.cliente.defaults.adapter = async (config) => {
+    e.cliente.transporte = async (config) => {
       if (llamadas++ === 0) await retenida;
       return adapter(config);
     };

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Transacciones } from '../../core/models/reporte.model';
 import { USUARIO, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { respuestaJson } from '../../core/providers/remote/testing/fake-transport';
 import { TipoReporte, diasDelParametro, textoFechaConsulta } from './consulta-reporte';
 import { MovimientosController } from './movimientos.controller';
 import type { DialogosMovimientos } from './movimientos.dialogos';
@@ -87,10 +88,8 @@ describe('MovimientosController queries', () => {
   it('shows only the answer to the latest query, whatever order the answers come in', async () => {
     await entorno.guardarUsuario();
     const respuestas: ((valor: object) => void)[] = [];
-    entorno.cliente.defaults.adapter = (config) =>
-      new Promise((resolve) =>
-        respuestas.push((json) => resolve({ data: json, status: 200, statusText: 'OK', headers: {}, config })),
-      );
+    entorno.cliente.transporte = () =>
+      new Promise((resolve) => respuestas.push((json) => resolve(respuestaJson(json))));
     const { controller } = crear();
     void controller.consultarReporte();
     await asentar();

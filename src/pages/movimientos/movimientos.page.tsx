@@ -7,6 +7,7 @@ import { CarouselDay } from '../../global_widgets/carousel-day/carousel-day';
 import { CustomTextFieldCupertino } from '../../global_widgets/campos/custom-text-field-cupertino';
 import { BarraTitulo } from '../../global_widgets/barra-titulo/barra-titulo';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
+import { ListaVirtual } from '../../global_widgets/lista-virtual/lista-virtual';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { TipoReporte } from './consulta-reporte';
 import { MovimientosController, MovimientosIds } from './movimientos.controller';
@@ -82,27 +83,29 @@ function ItemReporte({
   onTap: () => void;
 }): ReactNode {
   return (
-    <li className="mov-item">
-      <button type="button" className="mov-item__tarjeta" onClick={onTap}>
-        <span className="mov-item__texto">
-          <span className="mov-item__titulo">{fila.producto}</span>
-          {modoDiario ? (
-            <span className="mov-item__subtitulo mov-item__subtitulo--fila">
-              <span>{fila.referencia}</span>
-              <span>{fila.hora}</span>
-            </span>
-          ) : (
-            <span className="mov-item__subtitulo">
-              <span>{fila.referencia}</span>
-              <span>{`${fila.fecha} ${fila.hora}`}</span>
-            </span>
-          )}
-        </span>
-        <span className="mov-item__total">{`$ ${fila.total.toFixed(2)}`}</span>
-      </button>
-    </li>
+    <button type="button" className="mov-item__tarjeta" onClick={onTap}>
+      <span className="mov-item__texto">
+        <span className="mov-item__titulo">{fila.producto}</span>
+        {modoDiario ? (
+          <span className="mov-item__subtitulo mov-item__subtitulo--fila">
+            <span>{fila.referencia}</span>
+            <span>{fila.hora}</span>
+          </span>
+        ) : (
+          <span className="mov-item__subtitulo">
+            <span>{fila.referencia}</span>
+            <span>{`${fila.fecha} ${fila.hora}`}</span>
+          </span>
+        )}
+      </span>
+      <span className="mov-item__total">{`$ ${fila.total.toFixed(2)}`}</span>
+    </button>
   );
 }
+
+/** A row's height with its gap: one line of subtitle by day, two otherwise. */
+const ALTO_FILA_DIARIO = 72;
+const ALTO_FILA = 90;
 
 function BodyReporte({ controller }: { controller: MovimientosController }): ReactNode {
   const { filas, modoDiario } = controller;
@@ -111,16 +114,17 @@ function BodyReporte({ controller }: { controller: MovimientosController }): Rea
   }
   if (filas.length === 0) return <p className="mov-vacio">No existen movimientos</p>;
   return (
-    <ul className="mov-lista" aria-label="Movimientos">
-      {filas.map((fila) => (
-        <ItemReporte
-          key={fila.identidad}
-          fila={fila}
-          modoDiario={modoDiario}
-          onTap={() => void controller.visualizarComprobante(fila)}
-        />
-      ))}
-    </ul>
+    <ListaVirtual
+      items={filas}
+      etiqueta="Movimientos"
+      altoEstimado={modoDiario ? ALTO_FILA_DIARIO : ALTO_FILA}
+      clave={(fila) => fila.identidad}
+      className="mov-lista"
+      claseFila="mov-item"
+      fila={(fila) => (
+        <ItemReporte fila={fila} modoDiario={modoDiario} onTap={() => void controller.visualizarComprobante(fila)} />
+      )}
+    />
   );
 }
 

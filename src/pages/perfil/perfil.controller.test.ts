@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../framework';
 import { CantonModel, ParroquiaModel, ProvinciaModel } from '../../core/models/ubicacion.model';
 import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { respuestaJson } from '../../core/providers/remote/testing/fake-transport';
 import { PerfilController } from './perfil.controller';
 
 const AGENTE = {
@@ -231,9 +232,9 @@ describe('profile photo', () => {
     const anterior = entorno.transaccion.fotoPerfil;
     entorno.platform.camera.answer(new Uint8Array([1]), new Uint8Array([2]));
     let responder = (_valor: unknown) => {};
-    entorno.cliente.defaults.adapter = (config) =>
+    entorno.cliente.transporte = () =>
       new Promise((resolve) => {
-        responder = (json) => resolve({ data: json, status: 200, statusText: 'OK', headers: {}, config });
+        responder = (json) => resolve(respuestaJson(json));
       });
     await c.seleccionarImagenGaleriaCamara('camera');
     await c.seleccionarImagenGaleriaCamara('gallery');

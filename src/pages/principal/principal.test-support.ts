@@ -1,6 +1,6 @@
-import type { AxiosAdapter } from 'axios';
 import { vi } from 'vitest';
 import { FakeTransport, type Respuesta } from '../../core/providers/remote/testing/fake-transport';
+import type { Transporte } from '../../core/providers/remote/cliente-http';
 import { crearEntorno, type Entorno } from '../../test/entorno.test-support';
 
 export const USUARIO = {
@@ -38,12 +38,12 @@ export async function crearEntornoPrincipal(): Promise<EntornoPrincipal> {
     }
     return transporte;
   };
-  const porRuta: AxiosAdapter = (config) => {
-    const ruta = new URL(config.url ?? '', 'http://backend.test').pathname;
+  const porRuta: Transporte = (config) => {
+    const ruta = new URL(config.url).pathname;
     vistas.push(ruta);
     return red(ruta).adapter(config);
   };
-  e.cliente.defaults.adapter = porRuta;
+  e.cliente.transporte = porRuta;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return {
     ...e,

@@ -172,16 +172,14 @@ describe('a confirmed top-up', () => {
 
   it('is sent once for a double tap, shows "Procesando", then the receipt, and refreshes the balance', async () => {
     let responder!: () => void;
-    entorno.cliente.defaults.adapter = (config) =>
-      new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config)))) as ReturnType<
-        typeof entorno.red.adapter
-      >;
+    entorno.cliente.transporte = (config) =>
+      new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config))));
     entorno.red.responder(EXITO, CUPO);
     await confirmar(RECARGA, '5');
 
     expect(screen.getByText('Procesando')).toBeInTheDocument();
     expect(pila()).toEqual(['/comprobante', 'dialog']);
-    entorno.cliente.defaults.adapter = entorno.red.adapter;
+    entorno.cliente.transporte = entorno.red.adapter;
     await act(async () => {
       responder();
       await asentar();

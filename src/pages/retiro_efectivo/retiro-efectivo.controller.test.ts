@@ -1,4 +1,3 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import type { Respuesta } from '../../core/providers/remote/testing/fake-transport';
 import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
@@ -70,8 +69,8 @@ entornoEnCadaPrueba(
 /** Answers each request from the queue of the first path it contains; anything else gets `{}`. */
 function porRuta(respuestas: Record<string, Respuesta[]>): void {
   const adapter = e.red.adapter;
-  e.cliente.defaults.adapter = (config) => {
-    const ruta = Object.keys(respuestas).find((r) => (config.url ?? '').includes(r));
+  e.cliente.transporte = (config) => {
+    const ruta = Object.keys(respuestas).find((r) => config.url.includes(r));
     const siguiente = ruta ? respuestas[ruta].shift() : undefined;
     if (siguiente) e.red.responder(siguiente);
     return adapter(config);
@@ -340,9 +339,9 @@ describe('cash withdrawal: the sale', () => {
     async (_caso, respuestas, aviso) => {
       await abrir({ respuestas: { ProcesarPagos: [venta()], ...respuestas } });
       const colgada = Object.keys(respuestas).includes('EnviaSMS') ? 'IngresarOrden' : 'EnviaSMS';
-      const adapter = e.cliente.defaults.adapter as (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
-      e.cliente.defaults.adapter = (config) =>
-        (config.url ?? '').includes(colgada) ? new Promise<never>(() => undefined) : adapter(config);
+      const adapter = e.cliente.transporte;
+      e.cliente.transporte = (config) =>
+        config.url.includes(colgada) ? new Promise<never>(() => undefined) : adapter(config);
       llenar('16.00');
       vi.useFakeTimers();
       await c.confirmaGeneracion();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator, overlays } from '../../framework';
+import { locator, nav, overlays } from '../../framework';
 import { KEY_CHAIN_DEVICE } from '../../core/providers/remote/zorvanta.api';
 import { PrepararIngreso } from '../../global_controller/preparar-ingreso';
 import { crearLoginController, LoginController } from '../login/login.controller';
@@ -74,6 +74,19 @@ describe('SplashController', () => {
       expect(e.platform.analytics.records).toContainEqual({ type: 'user', userId: 'u-1' });
       expect(e.transaccion.cargarFotoPerfil).toHaveBeenCalledOnce();
       expect(e.platform.push.initialMessage).toBeNull();
+    });
+
+    it.each([
+      ['without a stored user', false, false, '/intro'],
+      ['after a sign-out', true, true, '/login'],
+      ['with an open session', true, false, '/principal'],
+    ])('%s fetches the code of %s while the splash waits', async (_caso, usuario, cerrada, ruta) => {
+      if (usuario) await e.guardarUsuario();
+      e.prefs.cerrarSesion = cerrada;
+      const precargar = vi.spyOn(nav, 'preload');
+      await arrancar();
+      expect(precargar.mock.calls).toEqual([[ruta]]);
+      expect(pila()).toEqual(['/']);
     });
 
     it('still goes home when the crash reporter is not running', async () => {

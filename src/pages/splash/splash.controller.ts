@@ -123,19 +123,32 @@ export class SplashController extends Controller {
       .catch(informar('No se pudo guardar el dispositivo'));
   }
 
+  /** Without a user: the tutorial until it has been seen, then the sign-in screen. */
+  private sinUsuario(): string {
+    const tutorial = this.prefs.tutorial;
+    return tutorial === '' || tutorial === 'N' ? '/intro' : '/login';
+  }
+
+  /** The next screen's code and pictures arrive while the splash waits, so it shows as the wait ends. */
+  private precargar(ruta: string): void {
+    nav.preload(ruta).catch(informar(`No se pudo adelantar la pantalla ${ruta}`));
+  }
+
   private decidir(usuario: UsuarioModel | null): void {
     if (!usuario) {
+      this.precargar(this.sinUsuario());
       this.later(RETRASO_SIN_USUARIO_MS, () => {
         this.pedirMensajeInicial();
-        const tutorial = this.prefs.tutorial;
-        void nav.offAllNamed(tutorial === '' || tutorial === 'N' ? '/intro' : '/login');
+        void nav.offAllNamed(this.sinUsuario());
       });
     } else if (this.prefs.cerrarSesion) {
+      this.precargar('/login');
       this.later(RETRASO_SESION_CERRADA_MS, () => {
         this.login.cargarPreferenciasUsuario();
         void nav.offAllNamed('/login');
       });
     } else {
+      this.precargar('/principal');
       this.later(RETRASO_SESION_ABIERTA_MS, () => {
         const idUsuario = usuario.idUsuario ?? '';
         // Without the cloud services these fail; the agent still reaches the home screen.

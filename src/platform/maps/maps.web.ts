@@ -38,15 +38,21 @@ class LeafletMapView implements MapView {
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
     if (this.destroyed) return;
     this.layer.clearLayers();
+    // Markers of one type share their picture: one icon per address, not one per marker.
+    const icons = new Map<string, import('leaflet').Icon>();
     for (const marker of markers) {
-      const icon = this.L.icon({
-        iconUrl: marker.iconUrl,
-        iconSize: TAMANO_ICONO,
-        iconAnchor: [TAMANO_ICONO[0] / 2, TAMANO_ICONO[1]],
-        popupAnchor: [0, -TAMANO_ICONO[1]],
-      });
+      let icon = icons.get(marker.iconUrl);
+      if (icon === undefined) {
+        icon = this.L.icon({
+          iconUrl: marker.iconUrl,
+          iconSize: TAMANO_ICONO,
+          iconAnchor: [TAMANO_ICONO[0] / 2, TAMANO_ICONO[1]],
+          popupAnchor: [0, -TAMANO_ICONO[1]],
+        });
+        icons.set(marker.iconUrl, icon);
+      }
       this.L.marker(toLeaflet(marker.position), { icon, title: marker.title, alt: marker.title })
-        .bindPopup(textNode(marker.title))
+        .bindPopup(() => textNode(marker.title))
         .addTo(this.layer);
     }
   }

@@ -6,7 +6,8 @@ export interface PeticionHttp {
   url: string;
   /** The path as logs and traces show it: without the base address or secret segments. */
   rutaLog: string;
-  data?: unknown;
+  /** The body as the caller built it (JSON text), sent byte for byte. */
+  data?: string;
   headers?: Record<string, string>;
 }
 

@@ -1,4 +1,5 @@
 import { ErrorModel } from '../../models/error.model';
+import { FalloHttp } from './fallo-http';
 
 const MENSAJES: Readonly<Record<number, string>> = {
   401: 'Token inválido',
@@ -6,19 +7,12 @@ const MENSAJES: Readonly<Record<number, string>> = {
 };
 const MENSAJE_OTRO = 'Error en el servicio';
 
-/** The status of a failed call that reached the backend; read by shape, so that this module does not load the HTTP library. */
-function respuestaDe(error: unknown): { status?: number; statusText?: string } | undefined {
-  if (typeof error !== 'object' || error === null || !('isAxiosError' in error) || error.isAxiosError !== true)
-    return undefined;
-  return 'response' in error ? (error.response as { status?: number; statusText?: string } | undefined) : undefined;
-}
-
 /**
  * A failure that carries an HTTP status becomes an `ErrorModel`; any other failure (no
  * network, a cancelled call, a session-ended reply) is handed back unchanged.
  */
 export function controlarError(error: unknown): unknown {
-  const response = respuestaDe(error);
+  const response = error instanceof FalloHttp ? error.response : undefined;
   if (response === undefined || !response.status) return error;
   console.log(`STATUS CODE: ${response.status}`);
   console.log(`STATUS CODE: ${response.statusText}`);
@@ -31,23 +25,9 @@ export const navegadorSinRed: SinRed = () => typeof navigator !== 'undefined' &&
 
 /**
  * A request that went out and got no reply: what it asked may have been done. Not a
- * cancelled call, a session-ended reply (a reply, turned into a failure by the session
- * check) or a call made while the device had no network. Read by shape, like `respuestaDe`.
+ * session-ended reply (a reply, turned into a failure by the session check) or a call made
+ * while the device had no network.
  */
 export function respuestaPerdida(error: unknown, sinRed: SinRed = navegadorSinRed): boolean {
-  if (typeof error !== 'object' || error === null || !('isAxiosError' in error) || error.isAxiosError !== true)
-    return false;
-  const { response, request, code, name } = error as {
-    response?: unknown;
-    request?: unknown;
-    code?: unknown;
-    name?: unknown;
-  };
-  return (
-    response === undefined &&
-    request !== undefined &&
-    code !== 'ERR_CANCELED' &&
-    name !== 'SesionFinalizadaError' &&
-    !sinRed()
-  );
+  return error instanceof FalloHttp && error.code === 'ERR_NETWORK' && !sinRed();
 }

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../../../platform/storage/key-value';
 import { BackendKeychain, BackendPreferenceStorage } from '../../../platform/storage/stores';
@@ -19,6 +18,7 @@ import { ResponseUsuario, ResponseUsuarioCedula, RespuestaModel } from '../../mo
 import { crearZorvantaRepository } from '../../repository/zorvanta.repository';
 import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
+import { FalloHttp } from './fallo-http';
 import type { NombreOperacion } from './operaciones';
 import { FakeTransport, type Respuesta } from './testing/fake-transport';
 import { RutaInvalidaError } from './ruta';
@@ -530,7 +530,7 @@ beforeEach(async () => {
     BASE,
     interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())),
   );
-  cliente.defaults.adapter = transporte.adapter;
+  cliente.transporte = transporte.adapter;
   api = crearZorvantaApi(cliente, prefs, keychain);
 });
 
@@ -566,8 +566,8 @@ describe('ZorvantaApi operations', () => {
     transporte.responder({ status: 401, json: { isSuccess: false, returnMessage: 'Token inválido' } });
     const error = await llamar(caso.op, caso.args).catch((e: unknown) => e);
     if (PASAN.has(caso.op)) {
-      expect(error).toBeInstanceOf(AxiosError);
-      expect((error as AxiosError).response?.status).toBe(401);
+      expect(error).toBeInstanceOf(FalloHttp);
+      expect((error as FalloHttp).response?.status).toBe(401);
     } else {
       expect(error).toStrictEqual(new ErrorModel(401, 'Token inválido'));
     }
@@ -588,8 +588,8 @@ describe('ZorvantaApi failures', () => {
 
   it('passes a failure without a reply on unconverted, whatever the mode, and logs no status line', async () => {
     transporte.siempre({ sinRespuesta: true });
-    await expect(api.cambioClave(json)).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
-    await expect(api.obtenerParametro('VALOR_ENCAJE')).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
+    await expect(api.cambioClave(json)).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    await expect(api.obtenerParametro('VALOR_ENCAJE')).rejects.toMatchObject({ code: 'ERR_NETWORK' });
     expect(
       vi
         .mocked(console.log)
@@ -661,7 +661,7 @@ describe('ZorvantaApi requests', () => {
   it('keeps a base path whole and counts a doubled "/" at the joint once', async () => {
     for (const base of ['http://h.test/api', 'http://h.test/api/', 'http://h.test/v1/api/']) {
       const cliente = crearClienteHttp(base, []);
-      cliente.defaults.adapter = transporte.adapter;
+      cliente.transporte = transporte.adapter;
       await crearZorvantaApi(cliente, prefs, keychain).getPublicidades();
       expect(transporte.ultima.url).toBe(`${base.replace(/\/$/, '')}/Catalogo/GetPublicidad`);
     }

@@ -35,8 +35,6 @@ beforeAll(async () => {
     `http://127.0.0.1:${port}/api/`,
     interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())),
   );
-  // Node's own HTTP stack: the test page's XHR would refuse the cross-origin backend.
-  cliente.defaults.adapter = 'http';
   api = crearZorvantaApi(cliente, prefs, new BackendKeychain(new MemoryBackend()));
 });
 

@@ -13,10 +13,10 @@ interface Retenida {
 /** A network that holds every reply until the test releases it, in any order. */
 function redRetenida(e: Entorno): Retenida[] {
   const retenidas: Retenida[] = [];
-  e.cliente.defaults.adapter = (config) =>
+  e.cliente.transporte = (config) =>
     new Promise((resolve, reject) => {
       retenidas.push({
-        ruta: new URL(config.url ?? '', 'http://backend.test').pathname,
+        ruta: new URL(config.url).pathname,
         responder: (respuesta) => new FakeTransport().responder(respuesta).adapter(config).then(resolve, reject),
       });
     });

@@ -1,10 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { PeticionSaliente, Transporte } from '../cliente-http';
 
 /** What the fake network saw of one request. */
 export interface PeticionVista {
@@ -22,9 +16,14 @@ export type Respuesta =
   | { status?: number; raw: string; type: string }
   | { sinRespuesta: true; cause?: { code: string; message: string } };
 
+/** A reply of status 200 with `json` as its body, as the wire would bring it. */
+export function respuestaJson(json: unknown): Response {
+  return new Response(JSON.stringify(json), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+}
+
 /**
- * An axios adapter that answers from a script instead of the network, and settles by the
- * client's `validateStatus` as the real adapters do.
+ * A network that answers from a script instead of the wire, in `fetch`'s own terms: a reply
+ * of any status resolves, and a failure without a reply rejects as `fetch` does.
  */
 export class FakeTransport {
   readonly vistas: PeticionVista[] = [];
@@ -48,20 +47,19 @@ export class FakeTransport {
     return vista;
   }
 
-  readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+  readonly adapter: Transporte = async (peticion: PeticionSaliente) => {
     this.vistas.push({
-      method: (config.method ?? 'get').toUpperCase(),
-      url: axios.getUri(config),
-      headers,
-      body: typeof config.data === 'string' ? config.data : undefined,
+      method: peticion.method,
+      url: peticion.url,
+      // The wire carries header values without surrounding blanks.
+      headers: Object.fromEntries(Object.entries(peticion.headers).map(([nombre, valor]) => [nombre, valor.trim()])),
+      body: peticion.body ?? undefined,
     });
     const respuesta = this.siguiente.shift() ?? this.porDefecto;
     if ('sinRespuesta' in respuesta) {
-      const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-      if (respuesta.cause)
-        error.cause = Object.assign(new Error(respuesta.cause.message), { code: respuesta.cause.code });
-      throw error;
+      const causa =
+        respuesta.cause && Object.assign(new Error(respuesta.cause.message), { code: respuesta.cause.code });
+      throw new TypeError('Failed to fetch', causa ? { cause: causa } : undefined);
     }
     const status = respuesta.status ?? 200;
     const [data, type] =
@@ -70,18 +68,10 @@ export class FakeTransport {
         : 'raw' in respuesta
           ? [respuesta.raw, respuesta.type]
           : [respuesta.text, respuesta.type ?? 'text/html; charset=utf-8'];
-    const response: AxiosResponse = {
-      data,
+    return new Response(data, {
       status,
       statusText: status === 200 ? 'OK' : `Status ${status}`,
-      headers: new AxiosHeaders({ 'content-type': type }),
-      config,
-      request: {},
-    };
-    if (config.validateStatus && !config.validateStatus(status)) {
-      const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-      throw new AxiosError(`Request failed with status code ${status}`, code, config, {}, response);
-    }
-    return response;
+      headers: { 'content-type': type },
+    });
   };
 }

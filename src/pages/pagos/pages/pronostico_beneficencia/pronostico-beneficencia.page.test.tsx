@@ -40,10 +40,10 @@ describe('the numbers screen', () => {
     await abrir(isLoteria);
     let responder!: () => void;
     const retenida = new Promise<void>((resolve) => (responder = resolve));
-    const adapter = e.cliente.defaults.adapter;
-    e.cliente.defaults.adapter = async (config) => {
+    const adapter = e.cliente.transporte;
+    e.cliente.transporte = async (config) => {
       await retenida;
-      return (adapter as (c: typeof config) => Promise<never>)(config);
+      return adapter(config);
     };
     e.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: dataConsulta(BOLETOS) } });
     await userEvent.click(screen.getByRole('button', { name: 'Buscar boletos' }));
