@@ -88,6 +88,7 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
   declare nuevaNotificacion: boolean;
   declare agregarNotificacion: BuzonService['agregarNotificacion'];
   declare accionNotificacion: BuzonService['accionNotificacion'];
+  declare abrirProductoNotificacion: BuzonService['abrirProductoNotificacion'];
   declare registrarRating: BuzonService['registrarRating'];
 
   private compartir: Promise<CompartirComprobanteService> | undefined;

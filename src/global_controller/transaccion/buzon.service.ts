@@ -17,6 +17,8 @@ export interface BuzonService {
   nuevaNotificacion: boolean;
   agregarNotificacion(registro: NotificacionModel): void;
   accionNotificacion(registro: NotificacionModel): Promise<void>;
+  /** The product that an inbox item promotes, through the home screen's controller; nothing while the home is not open. */
+  abrirProductoNotificacion(registro: NotificacionModel): void;
   /** Sends the rating (a whole 1 to 5; anything else is ignored), closes the rating dialog and thanks. */
   registrarRating(calificacion: number): void;
 }
@@ -34,13 +36,17 @@ export function crearBuzonService(
   let nueva = false;
   let dialogoRating: OverlayHandle<void> | undefined;
 
-  /** Only for a message the agent opened (or that arrived in the background) while signed in. */
-  const abrirPromocion = (registro: NotificacionModel) => {
-    if (!registro.abierta || prefs.cerrarSesion) return;
+  const abrirProducto = (registro: NotificacionModel, textoCarga?: string) => {
     const principal = promocion();
     if (!principal) return;
     void principal.cargarProductoPublicidad(registro.value ?? '');
-    principal.abrirHojaProductoPublicidad();
+    principal.abrirHojaProductoPublicidad(textoCarga);
+  };
+
+  /** Only for a message the agent opened (or that arrived in the background) while signed in. */
+  const abrirPromocion = (registro: NotificacionModel) => {
+    if (!registro.abierta || prefs.cerrarSesion) return;
+    abrirProducto(registro);
   };
 
   const buzon: BuzonService = {
@@ -72,6 +78,9 @@ export function crearBuzonService(
         default:
           return;
       }
+    },
+    abrirProductoNotificacion(registro) {
+      abrirProducto(registro, 'Cargando información del producto.');
     },
     registrarRating(calificacion) {
       if (!Number.isInteger(calificacion) || calificacion < 1 || calificacion > 5) return;

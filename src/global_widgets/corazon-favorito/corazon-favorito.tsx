@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FaIcon } from '../iconos/fa-icon';
 import { faHeart as faHeartLleno } from '@fortawesome/free-solid-svg-icons';
 import { faHeart as faHeartVacio } from '@fortawesome/free-regular-svg-icons';
-import { locator } from '../../framework';
+import { useFind } from '../../framework';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
 import { useEsFavorito } from './es-favorito';
@@ -18,7 +18,7 @@ export interface CorazonFavoritoProps {
 
 /** The favourite heart of a detail sheet; nothing shows until the stored favourites have answered. */
 export function CorazonFavorito({ producto, idActualizacion, esperaPrincipalMs }: CorazonFavoritoProps): ReactNode {
-  const [transaccion] = useState(() => locator.find(TransaccionController));
+  const transaccion = useFind(TransaccionController);
   const favorito = useEsFavorito(producto, idActualizacion);
 
   if (favorito === null) return <div className="corazon-favorito" />;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { locator } from '../../framework';
+import { useFind } from '../../framework';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
 
@@ -9,7 +9,7 @@ import { TransaccionController } from '../../global_controller/transaccion.contr
  * transaction controller; the answer is copied into the product's `favorito`.
  */
 export function useEsFavorito(producto: ProductoModel, idActualizacion: string): boolean | null {
-  const [transaccion] = useState(() => locator.find(TransaccionController));
+  const transaccion = useFind(TransaccionController);
   const [favorito, setFavorito] = useState<boolean | null>(null);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { locator } from '../../framework';
+import { useFind } from '../../framework';
 import { ImageCache } from '../../platform/image-cache/image-cache.port';
 import { ImagenRed } from './imagen-red';
 
@@ -9,8 +9,8 @@ interface Resolucion {
   fallo: boolean;
 }
 
-function resolucionInicial(url: string): Resolucion {
-  return { url, src: locator.tryFind(ImageCache)?.knownSrc(url) ?? null, fallo: false };
+function resolucionInicial(cache: ImageCache, url: string): Resolucion {
+  return { url, src: cache.knownSrc(url), fallo: false };
 }
 
 /**
@@ -25,22 +25,21 @@ export function CachedImage(props: {
   perezosa?: boolean;
 }): ReactNode {
   const { url } = props;
-  const [resolucion, setResolucion] = useState<Resolucion>(() => resolucionInicial(url));
-  const actual = resolucion.url === url ? resolucion : resolucionInicial(url);
+  const cache = useFind(ImageCache);
+  const [resolucion, setResolucion] = useState<Resolucion>(() => resolucionInicial(cache, url));
+  const actual = resolucion.url === url ? resolucion : resolucionInicial(cache, url);
   const resuelta = actual.src !== null;
   useEffect(() => {
     if (resuelta) return;
     let vigente = true;
-    const cache = locator.tryFind(ImageCache);
-    const respuesta = cache ? cache.imageSrc(url) : Promise.resolve(url);
-    respuesta.then(
+    cache.imageSrc(url).then(
       (src) => vigente && setResolucion({ url, src, fallo: false }),
       () => vigente && setResolucion({ url, src: null, fallo: true }),
     );
     return () => {
       vigente = false;
     };
-  }, [url, resuelta]);
+  }, [cache, url, resuelta]);
   return (
     <ImagenRed
       src={actual.src}

@@ -3,7 +3,7 @@ import { FaIcon } from '../iconos/fa-icon';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faChevronRight, faGear, faRightFromBracket } from '@fortawesome/free-solid-svg-icons';
 import { faFacebook, faInstagram, faTwitter } from '@fortawesome/free-brands-svg-icons';
-import { locator, nav, useController } from '../../framework';
+import { nav, useController, useFind } from '../../framework';
 import { cierreSesion } from '../../core/helpers/cierre-sesion';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
@@ -70,7 +70,7 @@ function AvatarDrawer(): ReactNode {
 }
 
 function LabelHeaderDrawer(): ReactNode {
-  const prefs = new PreferenciasUsuario();
+  const prefs = useFind(PreferenciasUsuario);
   return (
     <p className="menu-drawer__nombre" data-testid="menu-drawer-nombre">
       {`${prefs.nombre.toUpperCase()} ${prefs.apellido.toUpperCase()}`}
@@ -78,14 +78,12 @@ function LabelHeaderDrawer(): ReactNode {
   );
 }
 
-function abrirEnlace(url: string): void {
-  locator
-    .find(ExternalLinks)
-    .open(url)
-    .catch((error: unknown) => console.log(`No se pudo abrir el enlace: ${mensajeDe(error)}`));
+function abrirEnlace(enlaces: ExternalLinks, url: string): void {
+  enlaces.open(url).catch((error: unknown) => console.log(`No se pudo abrir el enlace: ${mensajeDe(error)}`));
 }
 
 function ListaMenuDrawer(): ReactNode {
+  const enlaces = useFind(ExternalLinks);
   return (
     <div className="menu-drawer__lista">
       <ul className="menu-drawer__entradas">
@@ -109,7 +107,7 @@ function ListaMenuDrawer(): ReactNode {
               className="menu-drawer__social"
               aria-label={nombre}
               style={{ color }}
-              onClick={() => abrirEnlace(url)}
+              onClick={() => abrirEnlace(enlaces, url)}
             >
               <FaIcon icon={icono} />
             </button>

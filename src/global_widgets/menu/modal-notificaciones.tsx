@@ -2,23 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { FaIcon } from '../iconos/fa-icon';
 import { faEnvelope as faEnvelopeLleno } from '@fortawesome/free-solid-svg-icons';
 import { faEnvelope as faEnvelopeContorno } from '@fortawesome/free-regular-svg-icons';
-import { locator, useController } from '../../framework';
+import { useController } from '../../framework';
 import type { NotificacionModel } from '../../core/models/notificacion.model';
-import { PrincipalPromocion } from '../../global_controller/principal-promocion';
 import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
 import { ImagenRed } from '../imagen/imagen-red';
 import { resumirCuerpo } from './resumen';
 import './menu.css';
 
-/** Opens the product that the notification promotes, through the home screen's controller. */
-function abrirProducto(notificacion: NotificacionModel): void {
-  const principal = locator.tryFind(PrincipalPromocion);
-  if (!principal) return;
-  void principal.cargarProductoPublicidad(notificacion.value ?? '');
-  principal.abrirHojaProductoPublicidad('Cargando información del producto.');
-}
-
-function ItemNotificacion({ notificacion }: { notificacion: NotificacionModel }): ReactNode {
+function ItemNotificacion({
+  notificacion,
+  abrirProducto,
+}: {
+  notificacion: NotificacionModel;
+  abrirProducto: (notificacion: NotificacionModel) => void;
+}): ReactNode {
   const [expandido, setExpandido] = useState(false);
   const leida = notificacion.estado !== 'N';
   const cuerpo = notificacion.body ?? '';
@@ -75,7 +72,11 @@ export function ModalNotificaciones(): ReactNode {
       </div>
       <ul className="modal-notificaciones__lista">
         {transaccion.notificaciones.map((notificacion) => (
-          <ItemNotificacion key={claveDe(notificacion)} notificacion={notificacion} />
+          <ItemNotificacion
+            key={claveDe(notificacion)}
+            notificacion={notificacion}
+            abrirProducto={(registro) => transaccion.abrirProductoNotificacion(registro)}
+          />
         ))}
       </ul>
     </section>

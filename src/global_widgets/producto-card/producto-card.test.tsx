@@ -4,15 +4,11 @@ import { NavigatorView, locator } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
 import { asentar, crearEntorno, pila } from '../../test/entorno.test-support';
 import { VentaRecargaFalsa } from '../detalle-recarga/venta-recarga.test-support';
-import type { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
 import { ProductoCard } from './producto-card';
 import { VentaRecarga } from '../detalle-recarga/venta-recarga';
 
-let analytics: MemoryAnalytics;
-
 beforeEach(async () => {
-  const entorno = await crearEntorno();
-  analytics = entorno.analytics;
+  await crearEntorno();
   locator.put(VentaRecarga, new VentaRecargaFalsa());
 });
 
@@ -27,36 +23,30 @@ describe('ProductoCard', () => {
     ['CNT-PAQUETES', 'PAQUETES'],
     ['AGUA POTABLE QUITO', 'AGUA POTABLE\nQUITO'],
   ])('labels %j as %j', (nombre, etiqueta) => {
-    render(<ProductoCard producto={producto({ nombre })} enFavoritos={false} />);
+    render(<ProductoCard producto={producto({ nombre })} alAbrir={() => {}} />);
     expect(screen.getByRole('button', { name: nombre }).textContent).toBe(etiqueta);
   });
 
-  it.each([
-    [true, 'EV_PRINCIPAL_FAVORITO'],
-    [false, 'EV_PRINCIPAL_SERVICIOS_DE_TU_CIUDAD'],
-  ])('in the favourites strip (%s) logs %s and opens the top-up detail in a sheet', async (enFavoritos, evento) => {
+  it('a tap runs its opener first and opens the top-up detail in a sheet', async () => {
+    const abiertos: string[] = [];
     render(
       <>
         <ProductoCard
           producto={producto({ nombre: 'RECARGA CNT', marca: 'CNT', valor: ['1.00'], tipoProducto: 'R' })}
-          enFavoritos={enFavoritos}
+          alAbrir={() => abiertos.push(pila().join())}
         />
         <NavigatorView />
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'RECARGA CNT' }));
     await act(asentar);
-    expect(analytics.records).toContainEqual({
-      type: 'event',
-      name: evento,
-      params: { usuario: '', NombreProveedor: 'CNT' },
-    });
+    expect(abiertos).toEqual(['/comprobante']);
     expect(pila()).toEqual(['/comprobante', 'fullSheet']);
     expect(await screen.findByTestId('detalle-recarga')).toBeInTheDocument();
   });
 
   it('shows the no-image picture for a product without image id', () => {
-    render(<ProductoCard producto={producto({ nombre: 'CNT', idImagen: null })} enFavoritos={false} />);
+    render(<ProductoCard producto={producto({ nombre: 'CNT', idImagen: null })} alAbrir={() => {}} />);
     expect(screen.getByRole('button', { name: 'CNT' }).querySelector('img')).toHaveAttribute(
       'data-estado',
       'sin-imagen',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FaIcon } from '../iconos/fa-icon';
 import { faDownload } from '@fortawesome/free-solid-svg-icons';
 import { v4 as uuidv4 } from 'uuid';
-import { locator, useController } from '../../framework';
+import { useController, useFind } from '../../framework';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
@@ -13,36 +13,38 @@ import { ASSETS } from '../assets';
 import { capitalizarPalabras } from '../texto';
 import { CodigoQr } from './codigo-qr';
 import { contenidoQr } from './contenido-qr';
-import { programarCompartirQr } from './compartir-qr';
+import { programarCompartirQr, type CompartirQrDependencias } from './compartir-qr';
 import { TextoAjustado } from './texto-ajustado';
 import './qr-usuario.css';
 
 type Lectura = { estado: 'leyendo' } | { estado: 'fallo' } | { estado: 'listo'; usuario: UsuarioModel | null };
 
 function useUsuarioGuardado(): Lectura {
+  const localAuth = useFind(LocalAuthRepository);
   const [lectura, setLectura] = useState<Lectura>({ estado: 'leyendo' });
   useEffect(() => {
     let vigente = true;
-    locator
-      .find(LocalAuthRepository)
-      .getUserSession()
-      .then(
-        (usuario) => vigente && setLectura({ estado: 'listo', usuario }),
-        () => vigente && setLectura({ estado: 'fallo' }),
-      );
+    localAuth.getUserSession().then(
+      (usuario) => vigente && setLectura({ estado: 'listo', usuario }),
+      () => vigente && setLectura({ estado: 'fallo' }),
+    );
     return () => {
       vigente = false;
     };
-  }, []);
+  }, [localAuth]);
   return lectura;
 }
 
 function FichaUsuario({ usuario, llave }: { usuario: UsuarioModel; llave: CaptureKey }): ReactNode {
+  const deps: CompartirQrDependencias = {
+    capture: useFind(Capture),
+    tempFiles: useFind(TempFiles),
+    share: useFind(Share),
+  };
   const pendientes = useRef<Array<() => void>>([]);
   // A capture still waiting when the dialog closes is dropped without a word.
   useEffect(() => () => pendientes.current.forEach((cancelar) => cancelar()), []);
   const descargar = () => {
-    const deps = { capture: locator.find(Capture), tempFiles: locator.find(TempFiles), share: locator.find(Share) };
     pendientes.current.push(programarCompartirQr(llave, deps));
   };
   return (

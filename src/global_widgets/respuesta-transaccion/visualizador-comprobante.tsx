@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { locator, overlays, type OverlayHandle } from '../../framework';
+import type { ReactNode } from 'react';
+import { overlays, useFind, type OverlayHandle } from '../../framework';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
 import { CustomIconSvg } from '../iconos/custom-icon-svg';
 import { ComprobanteHtml } from './comprobante-html';
@@ -18,13 +18,8 @@ export interface VisualizadorComprobanteProps {
   comprobantes?: readonly string[];
 }
 
-function useTransaccion(): TransaccionController {
-  const [transaccion] = useState(() => locator.find(TransaccionController));
-  return transaccion;
-}
-
 function BotonCompartir(): ReactNode {
-  const transaccion = useTransaccion();
+  const transaccion = useFind(TransaccionController);
   return (
     <button
       type="button"
@@ -39,7 +34,7 @@ function BotonCompartir(): ReactNode {
 }
 
 function VisualizarComprobante({ data }: { data: string }): ReactNode {
-  const transaccion = useTransaccion();
+  const transaccion = useFind(TransaccionController);
   return (
     <>
       <div className="visualizador__cuerpo">
@@ -51,7 +46,7 @@ function VisualizarComprobante({ data }: { data: string }): ReactNode {
 }
 
 function DialogoComprobante({ data }: { data: string }): ReactNode {
-  const transaccion = useTransaccion();
+  const transaccion = useFind(TransaccionController);
   return (
     <div className="visualizador__dialogo">
       <div className="visualizador__dialogo-caja">

@@ -1,14 +1,13 @@
 import { locator, type Binding } from '../../framework';
 import { PrincipalCiudad } from '../../global_controller/principal-ciudad';
 import { PrincipalPromocion } from '../../global_controller/principal-promocion';
-import { UsuarioPrincipal } from '../../global_widgets/producto-card/usuario-principal';
 import { PrincipalController, crearPrincipalController } from './principal.controller';
 
 /**
  * The home controller is built at the home screen's first build and anew after the home has
  * gone. The push action and the inbox reach it under `PrincipalPromocion`, the profile under
- * `PrincipalCiudad`, the product cards under `UsuarioPrincipal`; each forwards to the instance
- * at call time: it owns nothing, so it can never dispose the home's controller.
+ * `PrincipalCiudad`; each forwards to the instance at call time: it owns nothing, so it can
+ * never dispose the home's controller.
  */
 export class PrincipalBinding implements Binding {
   dependencies(): void {
@@ -20,11 +19,6 @@ export class PrincipalBinding implements Binding {
     });
     locator.put(PrincipalCiudad, {
       cargarCiudad: (opciones) => locator.find(PrincipalController).cargarCiudad(opciones),
-    });
-    locator.put(UsuarioPrincipal, {
-      get cedula() {
-        return locator.find(PrincipalController).cedula;
-      },
     });
   }
 }

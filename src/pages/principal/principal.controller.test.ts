@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { locator, nav, overlays, type RoutePageProps } from '../../framework';
-import { PublicidadModel } from '../../core/models/producto.model';
+import { ProductoModel, PublicidadModel } from '../../core/models/producto.model';
 import { asentar, pila } from '../../test/entorno.test-support';
 import {
   crearPrincipalController,
@@ -104,6 +104,23 @@ describe('opening the home', () => {
     expect(listo).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(listo).toBe(true);
+  });
+});
+
+describe('the product cards of the strips', () => {
+  it.each([
+    [true, 'EV_PRINCIPAL_FAVORITO'],
+    [false, 'EV_PRINCIPAL_SERVICIOS_DE_TU_CIUDAD'],
+  ])('a card opened from the favourites strip (%s) is logged as %s with the agent', async (enFavoritos, evento) => {
+    await e.guardarUsuario(USUARIO);
+    const c = abrirHome();
+    await asentar();
+    c.registrarProductoAbierto(ProductoModel.fromJson({ marca: 'CNT' }), enFavoritos);
+    expect(e.analytics.records).toContainEqual({
+      type: 'event',
+      name: evento,
+      params: { usuario: USUARIO.cedula, NombreProveedor: 'CNT' },
+    });
   });
 });
 

@@ -183,6 +183,22 @@ export class PrincipalController extends Controller implements PrincipalPromocio
     this.abrirHojaProductoPublicidad();
   }
 
+  /** A product card of the favourites strip or of the city's strip opened its detail. */
+  registrarProductoAbierto(producto: ProductoModel, enFavoritos: boolean): void {
+    void this.analytics.logEvent(enFavoritos ? 'EV_PRINCIPAL_FAVORITO' : 'EV_PRINCIPAL_SERVICIOS_DE_TU_CIUDAD', {
+      usuario: this.cedula,
+      NombreProveedor: producto.marca ?? '',
+    });
+  }
+
+  /** A tile of the four main products opened its screen. */
+  registrarProductoPrincipal(descripcion: string): void {
+    void this.analytics.logEvent('EV_PRINCIPAL_PRODUCTOS_PRINCIPALES', {
+      usuario: this.cedula,
+      NombreProveedor: descripcion,
+    });
+  }
+
   /** The agent's identity number for analytics; "" while no record is loaded. */
   get cedula(): string {
     return this.usuario?.cedula ?? '';

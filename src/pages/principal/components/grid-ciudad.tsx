@@ -15,7 +15,7 @@ export function GridCiudad({ controller }: { controller: PrincipalController }):
       etiqueta="Servicios de tu ciudad"
       reinicio={controller.productosCiudad}
       paginas={controller.productosCiudad.map((producto) => (
-        <ProductoCard producto={producto} enFavoritos={false} />
+        <ProductoCard producto={producto} alAbrir={() => controller.registrarProductoAbierto(producto, false)} />
       ))}
     />
   );

@@ -35,7 +35,9 @@ export function GridDestacados({ controller }: { controller: PrincipalController
       etiqueta="Favoritos"
       reinicio={favoritos}
       paginas={[
-        ...productos.map((producto) => <ProductoCard producto={producto} enFavoritos />),
+        ...productos.map((producto) => (
+          <ProductoCard producto={producto} alAbrir={() => controller.registrarProductoAbierto(producto, true)} />
+        )),
         ...Array.from({ length: agregar }, () => <ItemAgregar />),
       ]}
     />

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { locator, nav } from '../../../framework';
+import { nav } from '../../../framework';
 import { ProductoMenuModel } from '../../../core/models/producto.model';
 import { CustomIconSvg } from '../../../global_widgets/iconos/custom-icon-svg';
-import { Analytics } from '../../../platform/analytics/analytics.port';
 import type { PrincipalController } from '../principal.controller';
 
 const glifo = (codePoint: number) => ({ fontFamily: 'CustomIconSvg', codePoint });
@@ -34,10 +33,7 @@ const PRODUCTOS_PRINCIPALES: readonly ProductoMenuModel[] = [
 
 function ItemGrid({ item, controller }: { item: ProductoMenuModel; controller: PrincipalController }): ReactNode {
   const abrir = () => {
-    void locator.find(Analytics).logEvent('EV_PRINCIPAL_PRODUCTOS_PRINCIPALES', {
-      usuario: controller.cedula,
-      NombreProveedor: item.descripcion,
-    });
+    controller.registrarProductoPrincipal(item.descripcion);
     void nav.toNamed(item.url);
   };
   return (
