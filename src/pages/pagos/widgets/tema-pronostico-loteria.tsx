@@ -41,10 +41,8 @@ export function TemaPronosticoLoteria(props: TemaPronosticoLoteriaProps): ReactN
               alt={producto.nombre ?? ''}
               className="pronostico__imagen"
             />
-            <div className="pronostico__campos">
-              <div className={segundo ? 'pronostico__principal' : 'pronostico__principal pronostico__principal--solo'}>
-                {campoPrincipal}
-              </div>
+            <div className={segundo ? 'pronostico__campos' : 'pronostico__campos pronostico__campos--solo'}>
+              <div className="pronostico__principal">{campoPrincipal}</div>
               {segundo && <div className="pronostico__secundario">{segundo}</div>}
               {accion}
             </div>
