@@ -21,6 +21,7 @@ test.afterAll(async () => {
 });
 
 test('the component gallery shows every shared component at phone size', async ({ page }, testInfo) => {
+  await page.clock.install();
   await page.goto(new URL('gallery.html', direccion).href);
   await expect(page.getByRole('heading', { name: 'Componentes compartidos' })).toBeVisible();
   for (const nombre of [
@@ -37,7 +38,7 @@ test('the component gallery shows every shared component at phone size', async (
   await expect(page.getByText('Confirmar transacción')).toBeVisible();
   // Let the result animations play to their last frame.
   await expect(page.locator('[data-animacion="Untitled"] svg')).toBeVisible();
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2000);
   const anchoPagina = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(anchoPagina).toBeLessThanOrEqual(390);
   const captura = await page.screenshot({ fullPage: true });
@@ -53,7 +54,22 @@ test('the card form fills the card in and turns it while the security code is ty
   await formulario.getByLabel('Fecha Expiración').fill('1228');
   await formulario.getByLabel('Nombre Tarjeta').fill('Ana Torres');
   await expect(cara).toHaveAccessibleName('Frente de la tarjeta');
-  await expect(cara).toContainText('4111 1111 1111 1111');
+  await expect(cara).toContainText('4111111111111111');
+  await expect(cara).toContainText('1228');
+  // The issuer's name and the network's logo each keep their own corner.
+  const emisor = await cara.getByText('Zorvanta').boundingBox();
+  const logo = await cara.locator('.rccs__card--front .rccs__issuer').boundingBox();
+  expect(emisor && logo && emisor.x + emisor.width <= logo.x).toBe(true);
+  for (const [ancho, alto] of [
+    [390, 844],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width: ancho, height: alto });
+    await testInfo.attach(`tarjeta-frente-${ancho}x${alto}`, {
+      body: await formulario.screenshot(),
+      contentType: 'image/png',
+    });
+  }
   await formulario.getByLabel('Cvc').fill('123');
   await expect(cara).toHaveAccessibleName('Reverso de la tarjeta');
   await expect(cara.locator('.rccs__card--flipped')).toBeVisible();

@@ -11,7 +11,8 @@ function abrir() {
 
 describe('DatosTarjetaCredito', () => {
   it('shows the empty card, fills it in as typed and turns while the security code is typed', async () => {
-    const usuario = userEvent.setup();
+    // Every key still goes through the field, without a timer between two.
+    const usuario = userEvent.setup({ delay: null });
     const { cara } = abrir();
     expect(screen.getByRole('heading', { name: 'Nueva Tarjeta Crédito/Débito' })).toBeVisible();
     expect(cara()).toHaveTextContent('XXXX XXXX XXXX XXXX');
@@ -25,7 +26,10 @@ describe('DatosTarjetaCredito', () => {
     expect(screen.getByLabelText('Número Tarjeta')).toHaveValue('4111111111111111222');
     expect(screen.getByLabelText('Fecha Expiración')).toHaveValue('1228');
     expect(cara()).toHaveAccessibleName('Frente de la tarjeta');
-    expect(cara()).toHaveTextContent('12/28');
+    // As typed: no grouping blanks in the number, no slash in the expiry.
+    expect(cara()).toHaveTextContent('4111111111111111222');
+    expect(cara()).toHaveTextContent(/Valido Hasta\s*1228/);
+    expect(cara()).not.toHaveTextContent('12/28');
 
     await usuario.type(screen.getByLabelText('Cvc'), '1234');
     expect(screen.getByLabelText('Cvc')).toHaveValue('123');

@@ -45,25 +45,30 @@ export function DatosTarjetaCredito({ titulo, onCerrar }: DatosTarjetaCreditoPro
         <h1 className="datos-tarjeta__titulo">{titulo}</h1>
       </header>
       <div
-        className={tarjeta.numero === '' ? 'datos-tarjeta__cara datos-tarjeta__cara--vacia' : 'datos-tarjeta__cara'}
+        className="datos-tarjeta__cara"
         data-reverso={mostrarReverso}
         aria-label={mostrarReverso ? 'Reverso de la tarjeta' : 'Frente de la tarjeta'}
         role="img"
       >
+        {/* The face draws the background, the network logo, the holder and the back; number and
+            expiry are ours, because the face would group the digits and add a slash to the date. */}
         <Cards
           number={tarjeta.numero}
-          expiry={tarjeta.fecha || 'MM/AA'}
+          expiry=""
           name={tarjeta.nombre}
           cvc={tarjeta.cvc}
           focused={mostrarReverso ? 'cvc' : ''}
-          locale={{ valid: 'Valido Hasta' }}
           placeholders={{ name: 'Nombre Titular' }}
         />
         {!mostrarReverso && (
           <>
             <span className="datos-tarjeta__emisor">Zorvanta</span>
             <FaIcon icon={faWifi} className="datos-tarjeta__sin-contacto" />
-            {tarjeta.numero === '' && <span className="datos-tarjeta__numero-vacio">XXXX XXXX XXXX XXXX</span>}
+            <span className="datos-tarjeta__numero">{tarjeta.numero || 'XXXX XXXX XXXX XXXX'}</span>
+            <span className="datos-tarjeta__vence">
+              <span className="datos-tarjeta__vence-titulo">Valido Hasta</span>
+              <span className="datos-tarjeta__vence-fecha">{tarjeta.fecha || 'MM/AA'}</span>
+            </span>
           </>
         )}
       </div>
