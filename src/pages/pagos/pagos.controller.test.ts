@@ -127,7 +127,11 @@ describe('consultation', () => {
     expect(dialogos.ultimo('loading').texto).toBe('Procesando');
     expect(dialogos.enPantalla).toEqual([]);
     expect(pagos.consulta.consultaExito).toBe(true);
-    expect([pagos.consulta.subtotal.value, pagos.consulta.comisionTotal.value, pagos.consulta.valorTotal.value]).toEqual([12.5, 0.45, 12.95]);
+    expect([
+      pagos.consulta.subtotal.value,
+      pagos.consulta.comisionTotal.value,
+      pagos.consulta.valorTotal.value,
+    ]).toEqual([12.5, 0.45, 12.95]);
 
     // The payment sends the same map with the reply's keys after the product's.
     await pagos.confirmarTransaccion(FIJO);
@@ -170,7 +174,11 @@ describe('consultation', () => {
     await primera;
     await pagos.cargarFactura();
     dialogos.ultimo('datosFactura').opciones.onAceptar();
-    expect(Object.keys(pagos.consulta.datosConsulta).slice(-3)).toEqual(['nombres', 'identificacionfact', 'correofact']);
+    expect(Object.keys(pagos.consulta.datosConsulta).slice(-3)).toEqual([
+      'nombres',
+      'identificacionfact',
+      'correofact',
+    ]);
 
     const segunda = await consultar(FIJO, consulta([['2024-03', '12.5']]));
     expect(segunda).toBe(`{${CLAVES_PRODUCTO}}`);
