@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
 import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { PagosController, crearPagosController } from './pagos.controller';
 
 const AGENTE = {
@@ -101,7 +101,7 @@ async function preparar(cupo = 100): Promise<void> {
 /** Consults `p` with the reference, answered by `respuesta`; gives the body sent. */
 async function consultar(p: ProductoModel, respuesta: object, referencia = '022345678'): Promise<string> {
   e.red.responder(respuesta as never);
-  pagos.referenciaCtrl.value = referencia;
+  pagos.consulta.referenciaCtrl.value = referencia;
   await pagos.consultarPago(p);
   return e.red.ultima.body ?? '';
 }
@@ -126,15 +126,14 @@ describe('consultation', () => {
     expect(enviado).toBe(`{${CLAVES_PRODUCTO}}`);
     expect(dialogos.ultimo('loading').texto).toBe('Procesando');
     expect(dialogos.enPantalla).toEqual([]);
-    expect(pagos.consultaExito).toBe(true);
-    expect([pagos.subtotal.value, pagos.comisionTotal.value, pagos.valorTotal.value]).toEqual([12.5, 0.45, 12.95]);
+    expect(pagos.consulta.consultaExito).toBe(true);
+    expect([pagos.consulta.subtotal.value, pagos.consulta.comisionTotal.value, pagos.consulta.valorTotal.value]).toEqual([12.5, 0.45, 12.95]);
 
     // The payment sends the same map with the reply's keys after the product's.
     await pagos.confirmarTransaccion(FIJO);
     e.red.responder(pagado('<p>1</p>'));
     await dialogos.aceptar();
-    await asentar();
-    expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/ProcesarPagos');
+    await esperar(() => expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/ProcesarPagos'));
     expect(e.red.ultima.body).toBe(
       `{${CLAVES_PRODUCTO},"valor":"12.5","valorpagado":"12.5","trama":"${trama('2024-03').replaceAll('"', '\\"')}",` +
         '"valortotal":"12.95","prioridad":"1","medidor":"M-1","comision":"0.45","direccionfact":"Av. Shyris",' +
@@ -144,10 +143,9 @@ describe('consultation', () => {
 
   it('a product with a withdrawal key sends it first; a cancelled key sends nothing', async () => {
     await preparar();
-    pagos.referenciaCtrl.value = '0991234567';
+    pagos.consulta.referenciaCtrl.value = '0991234567';
     const cancelada = pagos.consultarPago(CON_CLAVE);
-    await vi.dynamicImportSettled();
-    await asentar();
+    await esperar(() => dialogos.ultimo('claveConsultaPago'));
     expect(dialogos.ultimo('claveConsultaPago').limites).toEqual({ minLength: 3, maxLength: 20, numberOnly: true });
     dialogos.ultimo('claveConsultaPago').handle.close();
     await cancelada;
@@ -155,7 +153,7 @@ describe('consultation', () => {
 
     e.red.responder(consulta([['2024-03', '20.00']]));
     const aceptada = pagos.consultarPago(CON_CLAVE);
-    await asentar();
+    await esperar(() => expect(dialogos.enPantalla).toContain('claveConsultaPago'));
     dialogos.ultimo('claveConsultaPago').handle.close('4321');
     await aceptada;
     expect(e.red.ultima.body).toMatch(/^\{"otp":"4321","Idusuario":"u-1",/);
@@ -164,16 +162,15 @@ describe('consultation', () => {
 
   it('each consultation starts from a fresh map: no key of the previous sale travels again', async () => {
     await preparar();
-    pagos.referenciaCtrl.value = '0991234567';
+    pagos.consulta.referenciaCtrl.value = '0991234567';
     e.red.responder(consulta([['2024-03', '20.00']]));
     const primera = pagos.consultarPago(CON_CLAVE);
-    await vi.dynamicImportSettled();
-    await asentar();
+    await esperar(() => dialogos.ultimo('claveConsultaPago'));
     dialogos.ultimo('claveConsultaPago').handle.close('4321');
     await primera;
     await pagos.cargarFactura();
     dialogos.ultimo('datosFactura').opciones.onAceptar();
-    expect(Object.keys(pagos.datosConsulta).slice(-3)).toEqual(['nombres', 'identificacionfact', 'correofact']);
+    expect(Object.keys(pagos.consulta.datosConsulta).slice(-3)).toEqual(['nombres', 'identificacionfact', 'correofact']);
 
     const segunda = await consultar(FIJO, consulta([['2024-03', '12.5']]));
     expect(segunda).toBe(`{${CLAVES_PRODUCTO}}`);
@@ -188,14 +185,14 @@ describe('consultation', () => {
         ['2024-02', '5.50'],
       ]),
     );
-    expect(pagos.datosConsulta).toMatchObject({ valor: '0.0', valorpagado: '0.0', valortotal: '0.00' });
-    expect('trama' in pagos.datosConsulta).toBe(false);
-    const rubros = pagos.dataComision?.rubros ?? [];
+    expect(pagos.consulta.datosConsulta).toMatchObject({ valor: '0.0', valorpagado: '0.0', valortotal: '0.00' });
+    expect('trama' in pagos.consulta.datosConsulta).toBe(false);
+    const rubros = pagos.consulta.dataComision?.rubros ?? [];
     expect(rubros.map((r) => [r.periodo, r.disabled])).toEqual([
       ['2024-01', false],
       ['2024-02', true],
     ]);
-    expect(pagos.valorTotal.value).toBe(0);
+    expect(pagos.consulta.valorTotal.value).toBe(0);
   });
 
   it('labels the items of the product with due dates by their "FECHA_PASADA"', async () => {
@@ -203,7 +200,7 @@ describe('consultation', () => {
     const respuesta = consulta([['2024-01', '10.00']]);
     respuesta.json.data.rubros[0].trama = trama('2024-01', '<FECHA_PASADA>VENCE 15/02</FECHA_PASADA>');
     await consultar(producto({ producto: '0012981026', tipoPago: 'P' }), respuesta);
-    expect(pagos.dataComision?.rubros?.[0].periodo).toBe('VENCE 15/02');
+    expect(pagos.consulta.dataComision?.rubros?.[0].periodo).toBe('VENCE 15/02');
   });
 
   it('a refusal shows the backend message and gives the reference field a new focus when accepted', async () => {
@@ -212,11 +209,10 @@ describe('consultation', () => {
     const resultado = dialogos.ultimo('resultado');
     expect(resultado.opciones).toMatchObject({ titulo: 'Informativo', mensaje: 'NO EXISTEN VALORES PENDIENTES' });
     expect(resultado.barrierDismissible).toBe(false);
-    const foco = pagos.referenciaFocus;
+    const foco = pagos.consulta.referenciaFocus;
     resultado.handle.close();
-    await asentar();
-    expect(pagos.referenciaFocus).not.toBe(foco);
-    expect(pagos.consultaExito).toBe(false);
+    await esperar(() => expect(pagos.consulta.referenciaFocus).not.toBe(foco));
+    expect(pagos.consulta.consultaExito).toBe(false);
   });
 
   it.each([
@@ -229,12 +225,12 @@ describe('consultation', () => {
     await consultar(FIJO, respuesta);
     expect(dialogos.enPantalla).toEqual([]);
     expect(mensaje()).toBe('Problemas con el servicio');
-    expect(pagos.consultaExito).toBe(false);
+    expect(pagos.consulta.consultaExito).toBe(false);
   });
 
   it('an empty reference is refused before anything is sent', async () => {
     await preparar();
-    pagos.referenciaCtrl.value = '';
+    pagos.consulta.referenciaCtrl.value = '';
     await pagos.consultarPago(FIJO);
     expect(e.red.vistas).toHaveLength(0);
     expect(mensaje()).toBe('El número de referencia es requerido');
@@ -244,10 +240,10 @@ describe('consultation', () => {
 describe('payment', () => {
   /** Ticks the first `n` items as the detail does. */
   function marcar(n: number): void {
-    const rubros = pagos.dataComision?.rubros ?? [];
+    const rubros = pagos.consulta.dataComision?.rubros ?? [];
     for (let i = 0; i < n; i++) {
       rubros[i].seleccionado = true;
-      pagos.validarItemsSeleccionados();
+      pagos.consulta.validarItemsSeleccionados();
     }
   }
 
@@ -277,7 +273,7 @@ describe('payment', () => {
     e.red.responder(pagado('<p>1</p>'), pagado('<p>2</p>'), pagado('<p>3</p>'));
     void dialogos.aceptar();
     void dialogos.aceptar();
-    await asentar();
+    await esperar(() => dialogos.ultimo('respuestaTransaccion'));
     const pagos3 = e.red.vistas.slice(1).map((_, i) => cuerpo(i + 1));
     expect(pagos3.map((c) => [c.valor, c.valortotal, c.trama])).toEqual([
       ['10.00', '10.50', trama('2024-01')],
@@ -293,9 +289,8 @@ describe('payment', () => {
     ]);
     expect(saldo.consultarCupoComision).toHaveBeenCalledTimes(1);
     dialogos.ultimo('respuestaTransaccion').handle.close();
-    await asentar();
-    expect(pagos.consultaExito).toBe(false);
-    expect(pagos.referenciaCtrl.value).toBe('');
+    await esperar(() => expect(pagos.consulta.consultaExito).toBe(false));
+    expect(pagos.consulta.referenciaCtrl.value).toBe('');
   });
 
   it.each([
@@ -308,9 +303,8 @@ describe('payment', () => {
     await pagos.confirmarTransaccion(PARCIAL);
     e.red.responder(pagado('<p>1</p>'), segunda as never);
     void dialogos.aceptar();
-    await asentar();
+    await esperar(() => expect(dialogos.enPantalla).toEqual(['resultado', 'respuestaTransaccion']));
     expect(e.red.vistas).toHaveLength(3);
-    expect(dialogos.enPantalla).toEqual(['resultado', 'respuestaTransaccion']);
     expect(dialogos.ultimo('resultado').opciones.mensaje).toBe(texto);
     const recibo = dialogos.ultimo('respuestaTransaccion').opciones;
     expect(recibo).toMatchObject({ multiple: false, comprobante: '<p>1</p>' });
@@ -326,8 +320,8 @@ describe('payment', () => {
     marcar(2);
     await pagos.confirmarTransaccion(PARCIAL);
     expect(mensaje()).toBe('Tu cupo no es suficiente para realizar la transacción');
-    (pagos.dataComision?.rubros ?? [])[1].seleccionado = false;
-    pagos.validarItemsSeleccionados();
+    (pagos.consulta.dataComision?.rubros ?? [])[1].seleccionado = false;
+    pagos.consulta.validarItemsSeleccionados();
     await pagos.confirmarTransaccion(PARCIAL);
     expect(dialogos.enPantalla).toEqual(['decision']);
   });
@@ -343,19 +337,19 @@ describe('payment', () => {
   it('an open amount sends what was typed, with two decimals', async () => {
     await preparar();
     await consultar(ABIERTO, consulta([['2024-03', '0.00']], '0.50'));
-    pagos.valorCtrl.value = '$ 25.00';
-    pagos.actualizarValorDetalle('25.00');
+    pagos.consulta.valorCtrl.value = '$ 25.00';
+    pagos.consulta.actualizarValorDetalle('25.00');
     await pagos.confirmarTransaccion(ABIERTO);
     e.red.responder(pagado('<p>1</p>'));
     await dialogos.aceptar();
-    await asentar();
+    await esperar(() => expect(e.red.vistas).toHaveLength(2));
     expect(cuerpo(1)).toMatchObject({ valor: '25.00', valorpagado: '25.00', valortotal: '25.50' });
   });
 
   it('an open amount of 0 is refused', async () => {
     await preparar();
     await consultar(ABIERTO, consulta([['2024-03', '0.00']], '0.50'));
-    pagos.valorCtrl.value = '$ 0.00';
+    pagos.consulta.valorCtrl.value = '$ 0.00';
     await pagos.confirmarTransaccion(ABIERTO);
     expect(mensaje()).toBe('No se puede realizar el pago');
   });
@@ -363,14 +357,13 @@ describe('payment', () => {
   it('a product with a one-time code pays with a code of 3 digits or more, then forgets it', async () => {
     await preparar();
     await consultar(CON_OTP, consulta([['2024-03', '0.00']], '0.50'));
-    pagos.valorCtrl.value = '$ 20.00';
-    pagos.actualizarValorDetalle('20.00');
+    pagos.consulta.valorCtrl.value = '$ 20.00';
+    pagos.consulta.actualizarValorDetalle('20.00');
     await pagos.confirmarTransaccion(CON_OTP);
     e.red.responder({ json: { isSuccess: true, returnMessage: 'CÓDIGO ENVIADO' } });
     await dialogos.aceptar();
-    await asentar();
+    const hoja = await esperar(() => dialogos.ultimo('validarOtp'));
     expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/RequerirOtpPago');
-    const hoja = dialogos.ultimo('validarOtp');
     expect(hoja.opciones.maxLength).toBe(10);
     hoja.opciones.onChanged('12');
     await hoja.opciones.onValidar();
@@ -380,11 +373,10 @@ describe('payment', () => {
     hoja.opciones.onChanged('123');
     e.red.responder(pagado('<p>1</p>'));
     await hoja.opciones.onValidar();
-    await asentar();
-    expect(hoja.handle.isOpen).toBe(false);
+    await esperar(() => expect(hoja.handle.isOpen).toBe(false));
     expect(e.red.ultima.body).toMatch(/"otp":"123"}$/);
-    expect('otp' in pagos.datosConsulta).toBe(false);
-    expect(pagos.codigoOtp).toBe('');
+    expect('otp' in pagos.consulta.datosConsulta).toBe(false);
+    expect(pagos.consulta.codigoOtp).toBe('');
   });
 
   it('one tap pays once: a second ACEPTAR while the payment runs is ignored', async () => {
@@ -394,7 +386,8 @@ describe('payment', () => {
     e.red.responder(pagado('<p>1</p>'));
     void dialogos.aceptar();
     void dialogos.aceptar();
-    await asentar();
+    // Both taps came before the sale's receipt: a second sale would have been sent by then.
+    await esperar(() => dialogos.ultimo('respuestaTransaccion'));
     expect(e.red.vistas.filter((v) => v.url.endsWith('/ProcesarPagos'))).toHaveLength(1);
   });
 });
@@ -418,16 +411,16 @@ describe('invoice data', () => {
     await preparar();
     await consultar(FIJO, consulta([['2024-03', '12.5']]));
     await pagos.cargarFactura();
-    expect(pagos.nombreFactCtrl.value).toBe('MARIA CEVALLOS');
-    expect(pagos.identificacionFactCtrl.value).toBe('1700000001');
+    expect(pagos.consulta.nombreFactCtrl.value).toBe('MARIA CEVALLOS');
+    expect(pagos.consulta.identificacionFactCtrl.value).toBe('1700000001');
     const hoja = dialogos.ultimo('datosFactura');
     expect(hoja.opciones.tituloNombre).toBe('Razón social');
-    pagos.nombreFactCtrl.value = 'OTRO';
-    pagos.identificacionFactCtrl.value = '0923456784';
-    pagos.celularFactCtrl.value = '0991234567';
+    pagos.consulta.nombreFactCtrl.value = 'OTRO';
+    pagos.consulta.identificacionFactCtrl.value = '0923456784';
+    pagos.consulta.celularFactCtrl.value = '0991234567';
     hoja.opciones.onAceptar();
     expect(hoja.handle.isOpen).toBe(false);
-    expect(pagos.datosConsulta).toMatchObject({
+    expect(pagos.consulta.datosConsulta).toMatchObject({
       nombreFact: 'OTRO',
       identificacionfact: '0923456784',
       correofact: '0991234567',
@@ -442,23 +435,23 @@ describe('invoice data', () => {
     ['no reply', { sinRespuesta: true }, '', 'Problemas con el servicio, inténtelo más tarde'],
   ])('looks the identity number up: %s', async (_caso, respuesta, nombre, aviso) => {
     await preparar();
-    pagos.nombreFactCtrl.value = 'PREVIO';
+    pagos.consulta.nombreFactCtrl.value = 'PREVIO';
     e.red.responder(respuesta as never);
     await pagos.validarCedulaRC('1712345675');
     expect(e.red.ultima.url).toMatch(/\/Seguridad\/ConsultaCedulaRC\/1712345675\/[^/]+\/N$/);
     expect(dialogos.ultimo('loading').texto).toBe('Verificando identificación : 1712345675');
     expect(dialogos.enPantalla).toEqual([]);
-    expect(pagos.nombreFactCtrl.value).toBe(nombre);
+    expect(pagos.consulta.nombreFactCtrl.value).toBe(nombre);
     if (aviso) expect(mensaje()).toBe(aviso);
   });
 
   it('a refusal by the registry empties the name and shows its reason', async () => {
     await preparar();
-    pagos.nombreFactCtrl.value = 'PREVIO';
+    pagos.consulta.nombreFactCtrl.value = 'PREVIO';
     e.red.responder(rechazo('ERROR CON EL AUTORIZADOR'));
     await pagos.validarCedulaRC('1712345675');
     expect(dialogos.ultimo('resultado').opciones).toMatchObject({ titulo: 'Error', mensaje: 'CÉDULA NO EXISTE' });
-    expect(pagos.nombreFactCtrl.value).toBe('');
+    expect(pagos.consulta.nombreFactCtrl.value).toBe('');
   });
 
   it.each(['12345', '17123456750', '1712/../..', ''])('sends no lookup for "%s"', async (cedula) => {
