@@ -12,6 +12,7 @@ import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { VentaRunner } from '../../global_controller/venta.runner';
 import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
 import { PageController } from '../../global_widgets/page-view/page-controller';
+import { PrimeraCarga } from '../widgets/niveles/primera-carga';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
@@ -60,9 +61,7 @@ export class RecargasController extends Controller {
   mostrarBuscador = true;
   mostrarTitulo = true;
   private _palabraBuscar = '';
-  /** The first answer of the catalogue, shown as it came until the screen next rebuilds. */
-  catalogoInicial: ProductoModel[] | null = null;
-  private cargandoCatalogo = false;
+  readonly primeraCarga = new PrimeraCarga();
 
   constructor(
     private readonly repository: ZorvantaRepository,
@@ -83,7 +82,7 @@ export class RecargasController extends Controller {
   }
 
   override update(ids?: readonly string[]): void {
-    if (ids === undefined) this.catalogoInicial = null;
+    if (ids === undefined) this.primeraCarga.alReconstruir();
     super.update(ids);
   }
 
@@ -106,19 +105,16 @@ export class RecargasController extends Controller {
 
   /** Loads the operator grid when it is empty; a failure leaves it loading until a refresh. */
   cargarCatalogoInicial(): void {
-    if (this.cargandoCatalogo || this.catalogo.length > 0) return;
-    this.cargandoCatalogo = true;
-    this.cargarRecargas()
-      .then((lista) => {
-        // A refresh that answered first has filled the grid already.
-        if (this.catalogo.length > 0) return;
+    this.primeraCarga.iniciar({
+      lleno: () => this.catalogo.length > 0,
+      cargar: () => this.cargarRecargas(),
+      llegada: (lista) => {
         this.catalogo.push(...lista);
-        this.catalogoInicial = lista;
-        this.update([RecargasIds.catalogoInicial]);
         this.guardarDespues(lista);
-      })
-      .catch((error: unknown) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`))
-      .finally(() => (this.cargandoCatalogo = false));
+      },
+      alFallar: (error) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`),
+      cambio: () => this.update([RecargasIds.catalogoInicial]),
+    });
   }
 
   /** Pull to refresh: a failed or empty answer changes nothing. */
