@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { crearPagoDirectoController, type PagoDirectoController } from './pago-directo.controller';
 import { agente, pagado, producto, rechazo } from '../../global_controller/venta.test-support';
 
@@ -94,7 +94,7 @@ describe('direct payment', () => {
     });
     e.red.responder(pagado());
     e.dialogos.aceptar();
-    await asentar();
+    const recibo = await esperar(() => e.dialogos.ultimo('respuestaTransaccion'));
 
     const pago = e.red.pedidosVistos.find((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
     expect(pago?.body).toBe(
@@ -103,7 +103,6 @@ describe('direct payment', () => {
         `"identificacion":"${CEDULA}","nombreFact":"MARIA JOSE CEVALLOS PAZ","nombres":"MARIA JOSE CEVALLOS PAZ",` +
         '"direccionfact":"Quito","correo":null,"prioridad":"1","medidor":null,"comision":"0.50","ganaComision":"N"}',
     );
-    const recibo = e.dialogos.ultimo('respuestaTransaccion');
     expect(recibo.opciones).toMatchObject({
       multiple: false,
       idImagen: '00000000-0000-0000-0000-000000000000',
@@ -114,8 +113,7 @@ describe('direct payment', () => {
       ['Valor', '$ 20.50'],
     ]);
     recibo.handle.close();
-    await asentar();
-    expect([c.cedulaController.value, c.datosVisibles, c.valorTotal]).toEqual(['', false, 0]);
+    await esperar(() => expect([c.cedulaController.value, c.datosVisibles, c.valorTotal]).toEqual(['', false, 0]));
   });
 
   it('checks the service once per screen: a second consultation makes two requests', async () => {
