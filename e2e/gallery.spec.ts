@@ -21,6 +21,7 @@ test.afterAll(async () => {
 });
 
 test('the component gallery shows every shared component at phone size', async ({ page }, testInfo) => {
+  await page.clock.install();
   await page.goto(new URL('gallery.html', direccion).href);
   await expect(page.getByRole('heading', { name: 'Componentes compartidos' })).toBeVisible();
   for (const nombre of [
@@ -37,7 +38,7 @@ test('the component gallery shows every shared component at phone size', async (
   await expect(page.getByText('Confirmar transacción')).toBeVisible();
   // Let the result animations play to their last frame.
   await expect(page.locator('[data-animacion="Untitled"] svg')).toBeVisible();
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2000);
   const anchoPagina = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(anchoPagina).toBeLessThanOrEqual(390);
   const captura = await page.screenshot({ fullPage: true });

@@ -86,7 +86,6 @@ test('the drawer opens each entry, the settings, and signs out', async ({ page }
   // The sign-in keeps the first given name as the name and the second as the surname.
   await expect(menu.getByTestId('menu-drawer-nombre')).toHaveText('ANA LUCIA');
   await expect(menu.getByRole('button', { name: 'Facebook' })).toBeVisible();
-  await page.waitForTimeout(300);
   await adjuntarCaptura(page, testInfo, 'drawer');
 
   const entradas: Array<[string, string]> = [

@@ -60,10 +60,10 @@ export async function empujar(page: Page, data: Record<string, string>): Promise
   }, data);
 }
 
-/** A screenshot of the phone's screen in the test's report (and beside its results). */
+/** A screenshot of the phone's screen in the test's report (and beside its results), with slides and fades at their end. */
 export async function adjuntarCaptura(page: Page, testInfo: TestInfo, nombre: string): Promise<void> {
   const ruta = testInfo.outputPath(`${nombre}-390x844.png`);
-  await page.screenshot({ path: ruta });
+  await page.screenshot({ path: ruta, animations: 'disabled' });
   await testInfo.attach(`${nombre}-390x844`, { path: ruta, contentType: 'image/png' });
 }
 

@@ -366,7 +366,7 @@ const FALLAS: readonly Falla[] = [
   },
   {
     nombre: 'a tap on COMPRAR during "Procesando"',
-    falla: { action: 'fault', path: PAGO, delayMs: 1500, times: 1 },
+    falla: { action: 'fault', path: PAGO, delayMs: 1200, times: 1 },
     comprar: async (page, flujo) => {
       await comprar(page, flujo.valor);
       await expect(procesando(page)).toBeVisible();
@@ -382,7 +382,7 @@ const FALLAS: readonly Falla[] = [
   },
   {
     nombre: 'the back action during "Procesando"',
-    falla: { action: 'fault', path: PAGO, delayMs: 1500, times: 1 },
+    falla: { action: 'fault', path: PAGO, delayMs: 1200, times: 1 },
     comprar: async (page, flujo) => {
       await comprar(page, flujo.valor);
       await expect(procesando(page)).toBeVisible();

@@ -103,6 +103,17 @@ test('a picked photo shows in the drawer after the upload, and again after the n
   const foto = page.getByTestId('editar-perfil').getByRole('img', { name: 'Foto de perfil' });
   await expect(foto).not.toHaveAttribute('src', /fotoPerfil\.jpg$/);
 
+  // A second upload of the session sends its keys in the same order.
+  const segunda = page.waitForResponse((r) => r.url().endsWith('/api/Registro/ActualizarFoto'));
+  const otroSelector = page.waitForEvent('filechooser');
+  await page.getByTestId('editar-perfil').getByRole('button', { name: 'Cambiar foto' }).click();
+  await page.getByRole('button', { name: 'Cámara' }).click();
+  await (await otroSelector).setFiles({ name: 'otra.png', mimeType: 'image/png', buffer: FOTO_PNG });
+  const claves = ['Archivo', 'IdSesion', 'IdUsuario', 'Nombre', 'ContentType', 'Tamanio'];
+  const otroCuerpo = JSON.parse((await segunda).request().postData() ?? '{}') as Record<string, unknown>;
+  expect([Object.keys(cuerpo), Object.keys(otroCuerpo)]).toEqual([claves, claves]);
+  expect(String(otroCuerpo.Archivo)).not.toBe('');
+
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Regresar' }).filter({ visible: true }).click();
   await expect(menu(page).getByRole('img', { name: 'Foto de perfil' })).not.toHaveAttribute('src', /fotoPerfil\.jpg$/);

@@ -55,7 +55,8 @@ test('closing the picture before the capture shares nothing and leaves the scree
   await dialogo(page).getByRole('button', { name: 'Compartir' }).click();
   await dialogo(page).getByRole('button', { name: 'Cerrar' }).click();
   await expect(dialogo(page)).toHaveCount(0);
-  await page.waitForTimeout(2000);
+  // Past the capture's wait on the phone's clock.
+  await page.clock.fastForward(2000);
   expect(await page.evaluate(() => window.__zorvantaShared ?? null)).toBeNull();
   await expect(pantalla(page)).toBeVisible();
 
@@ -63,6 +64,8 @@ test('closing the picture before the capture shares nothing and leaves the scree
   await pantalla(page).getByRole('button', { name: 'Regresar' }).click();
   await expect(pantalla(page)).toHaveCount(0);
   await expect(page.getByTestId('principal-page')).toBeVisible();
+  // A capture started by that wait would have been shared by now.
+  expect(await page.evaluate(() => window.__zorvantaShared ?? null)).toBeNull();
 });
 
 test('a failed listing says there are no pictures; the back action leaves', async ({ page, request }) => {

@@ -52,9 +52,12 @@ test('turning the day wheel, the latest movements and a reference search', async
   await expect(filas(page).filter({ hasText: 'LUZ ELECTRICA QUITO' })).toBeVisible();
 
   // A tap on yesterday turns the wheel there; its movements show once it comes to rest.
+  const rueda = page.getByRole('listbox', { name: 'Día' });
+  await expect(rueda).toHaveAttribute('aria-busy', 'false');
   const ayer = page.getByRole('option').nth((await page.getByRole('option').count()) - 2);
   await ayer.click();
   await expect(ayer).toHaveAttribute('aria-selected', 'true');
+  await expect(rueda).toHaveAttribute('aria-busy', 'false');
   await expect(filas(page).filter({ hasText: 'RECARGA CLARO' })).toBeVisible();
   await expect(filas(page).filter({ hasText: 'LUZ ELECTRICA QUITO' })).toHaveCount(0);
 

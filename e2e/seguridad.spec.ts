@@ -60,8 +60,8 @@ test.describe('with an agent signed in by fingerprint', () => {
     // Signed out, prompted once, and signed in again by fingerprint.
     await expect.poll(() => preguntas.length).toBe(2);
     await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal', { timeout: 5000 });
-    // Past the delay of a session-ended sign-out: nothing may end the new session.
-    await page.waitForTimeout(3000);
+    // Past the delay of a session-ended sign-out, on the phone's clock: nothing may end the new session.
+    await page.clock.fastForward(3000);
     await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
     expect(preguntas).toHaveLength(2);
     expect((await conteos(request))['/Seguridad/RenovarToken']).toBe(2);

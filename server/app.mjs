@@ -172,11 +172,15 @@ export function createDemoServer({ register = () => {}, staticDir = null, log = 
       if (replyKey !== null) control.replies.set(replyKey, reply);
     }
     if (fault?.dropReply) return req.socket.destroy();
+    if (fault?.unreadableReply) return sendText(res, 200, PROXY_PAGE, 'text/html; charset=utf-8');
     return sendReply(res, reply);
   }
 
   return { server, router, control, sessions, context };
 }
+
+/** What a proxy in between answers in place of the backend's reply. */
+const PROXY_PAGE = '<!DOCTYPE html><html><body><h1>Servicio en mantenimiento</h1></body></html>';
 
 /** Handlers answer `{status?, json}` or `{status?, text, type?}`. */
 function sendReply(res, reply) {

@@ -22,7 +22,7 @@ export class Control {
     for (const hook of this.resetHooks) hook();
     /** When set, every bearer-checked call answers that the session ended. */
     this.sessionEnded = false;
-    /** Per operation path (or "*"): { status?, drop?, dropReply?, delayMs?, sessionEnded?, times?, skip? } */
+    /** Per operation path (or "*"): { status?, drop?, dropReply?, unreadableReply?, delayMs?, sessionEnded?, times?, skip? } */
     this.faults = new Map();
     /** Requests seen per path. */
     this.counts = new Map();
@@ -59,9 +59,10 @@ export class Control {
   }
 
   /**
-   * Applies a JSON command from a test: {action, path?, status?, drop?, dropReply?, delayMs?, times?, skip?}.
-   * `drop` closes the connection before the operation runs; `dropReply` runs it (a sale is
-   * charged) and closes the connection instead of answering; `skip` lets that many calls
+   * Applies a JSON command from a test: {action, path?, status?, drop?, dropReply?, unreadableReply?,
+   * delayMs?, times?, skip?}. `drop` closes the connection before the operation runs; `dropReply`
+   * runs it (a sale is charged) and closes the connection instead of answering; `unreadableReply`
+   * runs it and answers a proxy's HTML page with status 200; `skip` lets that many calls
    * through untouched first.
    */
   apply(command) {
@@ -79,6 +80,7 @@ export class Control {
           status: command.status,
           drop: command.drop === true,
           dropReply: command.dropReply === true,
+          unreadableReply: command.unreadableReply === true,
           delayMs: command.delayMs,
           times: command.times,
           skip: command.skip ?? 0,

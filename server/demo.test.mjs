@@ -122,6 +122,44 @@ describe('demo backend', () => {
     });
   });
 
+  it.each([
+    ['a top-up', '/Transaccion/Recarga', { Producto: '0020011021', Referencia: '0991112233', ValorTotal: 5 }, cupo],
+    ['a payment', '/Transaccion/ProcesarPagos', { producto: '0014051020', comision: 0.5, valortotal: 2.5 }, cupo],
+    [
+      'a credit-line report',
+      '/Transaccion/ActivarCupo',
+      { monto: 100, comprobante: 'D-7', tipoPago: 'DEPOSITO' },
+      cupo,
+    ],
+    ['a withdrawal order', '/Cobro/IngresarOrden', { idTransaccion: '1', codigoRetiro: '123456' }, null],
+    [
+      'an account creation',
+      '/Seguridad/CrudUsuario',
+      { tipoRegistro: 'R', cedula: '0102030405', clave: 'Nueva123', nombres: 'EVA' },
+      null,
+    ],
+  ])('%s with a repeated key answers its first reply and is done once', async (_caso, ruta, body, efecto) => {
+    const enviar = (clave) => llamar('POST', ruta, body, true, { 'Idempotency-Key': clave });
+    const primera = await enviar('k1');
+    expect(primera.body.isSuccess).toBe(true);
+    const despues = await efecto?.();
+    expect(await enviar('k1')).toEqual(primera);
+    expect(await efecto?.()).toEqual(despues);
+    expect(demo.control.snapshot().counts[`${ruta} (repetida)`]).toBe(1);
+    // Another key is another request: an account already made is refused, a sale charged again.
+    const otra = await enviar('k2');
+    if (ruta === '/Seguridad/CrudUsuario') expect(otra.body.isSuccess).toBe(false);
+  });
+
+  it('answers a page in place of a sale it has charged when told so', async () => {
+    demo.control.apply({ action: 'fault', path: '/Transaccion/Recarga', unreadableReply: true, times: 1 });
+    const recarga = { Producto: '0020011021', Referencia: '0991112233', ValorTotal: 5 };
+    const respuesta = await llamar('POST', '/Transaccion/Recarga', recarga);
+    expect(respuesta.status).toBe(200);
+    expect(respuesta.body).toMatch(/^<!DOCTYPE html>/);
+    expect(await cupo()).toBe(245);
+  });
+
   it('serves a large top-up catalogue on request, sells from it, and drops it on a reset', async () => {
     expect(demo.control.apply({ action: 'large-catalogue', name: 'ninguno' })).toBe(false);
     const operadores = async () => (await llamar('GET', '/Catalogo/GetOnlyRecargasInt')).body;

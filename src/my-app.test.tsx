@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { locator } from './framework/locator';
 import { nav } from './framework/navigator';
@@ -10,6 +10,8 @@ import { main } from './startup';
 vi.mock('./global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
 
 afterEach(() => {
+  // The app's view goes before the navigation it draws.
+  cleanup();
   nav.clear();
   locator.reset();
 });

@@ -4,6 +4,7 @@ import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos, HandleFalso } from '../core/helpers/dialogos.test-support';
 import { SessionCloser } from '../core/helpers/session-closer';
 import { ErrorModel } from '../core/models/error.model';
+import { RespuestaIlegible } from '../core/providers/remote/controlar-error';
 import { FalloHttp } from '../core/providers/remote/fallo-http';
 import {
   ESPERA_MAXIMA_VENTA_MS,
@@ -196,15 +197,20 @@ describe('the outcome of a sale', () => {
     expect(resultado()).toEqual({ titulo: 'Informativo', mensaje: 'Error', tipo: 'F' });
   });
 
-  it('reports a request sent without a reply as of unknown outcome, clears the inputs and refreshes the balance', async () => {
-    const perdida = respuestaPerdida();
-    const limpiar = vi.fn();
-    expect(await ventas.ejecutar({ ...ventaSimple(() => Promise.reject(perdida)), limpiar })).toBe('sin-respuesta');
-    expect(dialogos.enPantalla).toEqual(['resultado']);
-    expect(resultado().mensaje).toBe(SIN_RESPUESTA);
-    expect(limpiar).toHaveBeenCalledOnce();
-    expect(saldo.consultarCupoComision).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ['sent without a reply', respuestaPerdida()],
+    ['answered by a body that is not its envelope', new RespuestaIlegible('/Transaccion/Recarga')],
+  ])(
+    'reports a request %s as of unknown outcome, clears the inputs and refreshes the balance',
+    async (_caso, error) => {
+      const limpiar = vi.fn();
+      expect(await ventas.ejecutar({ ...ventaSimple(() => Promise.reject(error)), limpiar })).toBe('sin-respuesta');
+      expect(dialogos.enPantalla).toEqual(['resultado']);
+      expect(resultado().mensaje).toBe(SIN_RESPUESTA);
+      expect(limpiar).toHaveBeenCalledOnce();
+      expect(saldo.consultarCupoComision).toHaveBeenCalledOnce();
+    },
+  );
 
   it('lets the sale say what a failure means instead of the plain message', async () => {
     const alFallar = vi.fn();

@@ -2,7 +2,7 @@ import type { Factory, OverlayHandle } from '../framework';
 import { Dialogos, type OpcionesResultado } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import { ErrorModel } from '../core/models/error.model';
-import { respuestaPerdida } from '../core/providers/remote/controlar-error';
+import { desenlaceIncierto } from '../core/providers/remote/controlar-error';
 import { aMasTardar } from '../core/helpers/a-mas-tardar';
 import { ejecutarConsulta, type Consulta } from './consulta';
 import { TransaccionController } from './transaccion.controller';
@@ -334,7 +334,7 @@ class Corrida implements VentaEnCurso {
     this.terminar();
     const { falloPropio } = this.venta;
     const estado = error instanceof ErrorModel ? error.codigoError : null;
-    if (respuestaPerdida(error)) {
+    if (desenlaceIncierto(error)) {
       console.log(`La venta no tuvo respuesta: ${mensajeDe(error)}`);
       this.desenlaceDesconocido();
       return 'sin-respuesta';

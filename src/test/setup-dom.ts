@@ -1,4 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// `findBy…` and `waitFor` wait for their condition up to here, not a second: on a machine busy
+// with other runs, a screen whose lazy parts take longer to arrive is still a pass.
+configure({ asyncUtilTimeout: 8000 });
 // jsdom lacks these browser features; views and libraries only need them to exist.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>

@@ -64,15 +64,33 @@ describe('firstElementText', () => {
     expect(failure('<R><A>x</A><B></R>')).toBe('malformed');
   });
 
-  it('reads a document nested 100 deep, refuses a deeper one at once, and reads a long one quickly', () => {
+  it('reads a document nested 100 deep, and takes time in proportion to the size of deep and long ones', () => {
     const nested = (depth: number) => '<A>'.repeat(depth) + 'x' + '</A>'.repeat(depth);
+    const wide = (n: number) => `<R>${'<B>y</B>'.repeat(n)}<A>z</A></R>`;
     expect(firstElementText(nested(100), 'A')).toBe('x');
-    const refused = performance.now();
     expect(failure(nested(50_000))).toBe('malformed');
-    expect(performance.now() - refused).toBeLessThan(2000);
-    const wide = `<R>${'<B>y</B>'.repeat(50_000)}<A>z</A></R>`;
-    const start = performance.now();
-    expect(firstElementText(wide, 'A')).toBe('z');
-    expect(performance.now() - start).toBeLessThan(2000);
+    expect(firstElementText(wide(50_000), 'A')).toBe('z');
+    // Four times the size takes about four times as long (a quadratic reading, sixteen). The
+    // fastest of a few runs leaves out the pauses of a busy machine.
+    const fastest = (run: () => void) =>
+      Math.min(
+        ...Array.from({ length: 3 }, () => {
+          const start = performance.now();
+          run();
+          return performance.now() - start;
+        }),
+      );
+    const growth = (make: (n: number) => string, run: (xml: string) => void) => {
+      const [small, large] = [make(12_500), make(50_000)];
+      return (
+        fastest(() => run(large)) /
+        Math.max(
+          fastest(() => run(small)),
+          1,
+        )
+      );
+    };
+    expect(growth(nested, (xml) => failure(xml))).toBeLessThan(10);
+    expect(growth(wide, (xml) => firstElementText(xml, 'A'))).toBeLessThan(10);
   });
 });

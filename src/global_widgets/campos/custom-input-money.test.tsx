@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rx } from '../../framework';
 import { CustomInputMoney, type CustomInputMoneyProps } from './custom-input-money';
@@ -48,7 +48,9 @@ describe('CustomInputMoney', () => {
 
   it('after the owner empties it, the next digit shows as cents', async () => {
     const { input, controller } = dinero();
-    controller.value = '';
+    act(() => {
+      controller.value = '';
+    });
     await userEvent.type(input, '5');
     expect(input).toHaveValue('$ 0.05');
   });

@@ -43,8 +43,10 @@ describe('CustomInput', () => {
   it('shows what the owner writes into the controller, unfiltered', async () => {
     const { input, controller } = campo({ soloLetras: true, controller: rx('Pérez 1') });
     expect(input).toHaveValue('Pérez 1');
-    controller.value = 'Ana';
-    expect(await screen.findByDisplayValue('Ana')).toBe(input);
+    act(() => {
+      controller.value = 'Ana';
+    });
+    expect(screen.getByDisplayValue('Ana')).toBe(input);
   });
 
   it('a field emptied by its owner starts on a new element; one emptied by typing keeps its element', async () => {

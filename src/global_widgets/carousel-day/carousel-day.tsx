@@ -27,6 +27,8 @@ export function CarouselDay({ cantidadDias, onDateSelected }: CarouselDayProps):
     () => ({ align: 'center', containScroll: false, startIndex: seleccion.indiceSeleccionado }) as const,
   );
   const [emblaRef, embla] = useEmblaCarousel(opciones);
+  // Busy while the wheel turns: what a person (or a test) waits out before the next tap.
+  const [girando, setGirando] = useState(false);
 
   useEffect(() => {
     if (!embla) return;
@@ -34,20 +36,22 @@ export function CarouselDay({ cantidadDias, onDateSelected }: CarouselDayProps):
       seleccion.mover(embla.selectedScrollSnap());
       setIndice(seleccion.indiceSeleccionado);
     };
+    const alGirar = () => setGirando(true);
     const alReposar = () => {
+      setGirando(false);
       const fecha = seleccion.reposar();
       if (fecha) onDateSelected(fecha);
     };
-    embla.on('select', alMover).on('settle', alReposar);
+    embla.on('select', alMover).on('scroll', alGirar).on('settle', alReposar);
     return () => {
-      embla.off('select', alMover).off('settle', alReposar);
+      embla.off('select', alMover).off('scroll', alGirar).off('settle', alReposar);
     };
   }, [embla, seleccion, onDateSelected]);
 
   return (
     <div className="carousel-day" data-testid="carousel-day">
       <p className="carousel-day__mes">{mesYAnio(seleccion.dias[indice])}</p>
-      <div className="carousel-day__rueda" ref={emblaRef} role="listbox" aria-label="Día">
+      <div className="carousel-day__rueda" ref={emblaRef} role="listbox" aria-label="Día" aria-busy={girando}>
         <div className="carousel-day__pista">
           {seleccion.dias.map((dia, k) => (
             <div

@@ -55,8 +55,10 @@ describe('DialogDecision', () => {
     return enAct(() => dialogos.decision({ ...lineas, onAceptar }));
   }
 
-  it('shows the fixed heading, both lines, the information animation and CANCELAR above ACEPTAR', () => {
+  it('shows the fixed heading, both lines, the information animation and CANCELAR above ACEPTAR', async () => {
     abrir();
+    // The animation's player arrives on its own.
+    await act(() => vi.dynamicImportSettled());
     const d = within(dialogo());
     expect(d.getByRole('heading')).toHaveTextContent('Confirmar transacción');
     expect(d.getByText('Referencia: 0991234567')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rx } from '../../framework';
 import { DatosFactura } from './datos-factura';
@@ -39,9 +39,11 @@ describe('DatosFactura', () => {
     ['a 13-digit tax number empties them', '171234567800', '1', '', ''],
   ])('name and phone: %s', async (_caso, previa, teclas, nombreFinal, celularFinal) => {
     const { nombre, identificacion, celular } = hoja();
-    identificacion.value = previa;
-    nombre.value = 'Ana Pérez';
-    celular.value = '0987654321';
+    act(() => {
+      identificacion.value = previa;
+      nombre.value = 'Ana Pérez';
+      celular.value = '0987654321';
+    });
     await userEvent.type(await screen.findByDisplayValue(previa), teclas);
     expect(nombre.value).toBe(nombreFinal);
     expect(celular.value).toBe(celularFinal);

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, locator } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
-import { asentar, crearEntorno, pila } from '../../test/entorno.test-support';
+import { crearEntorno, pila } from '../../test/entorno.test-support';
+import { imagenesResueltas } from '../../test/imagenes.test-support';
 import { VentaRecargaFalsa } from '../detalle-recarga/venta-recarga.test-support';
 import { ProductoCard } from './producto-card';
 import { VentaRecarga } from '../detalle-recarga/venta-recarga';
@@ -22,9 +23,10 @@ describe('ProductoCard', () => {
     ['CLARO-RECARGA ELECTRONICA-10', 'RECARGA\nELECTRONICA'],
     ['CNT-PAQUETES', 'PAQUETES'],
     ['AGUA POTABLE QUITO', 'AGUA POTABLE\nQUITO'],
-  ])('labels %j as %j', (nombre, etiqueta) => {
+  ])('labels %j as %j', async (nombre, etiqueta) => {
     render(<ProductoCard producto={producto({ nombre })} alAbrir={() => {}} />);
     expect(screen.getByRole('button', { name: nombre }).textContent).toBe(etiqueta);
+    await imagenesResueltas();
   });
 
   it('a tap runs its opener first and opens the top-up detail in a sheet', async () => {
@@ -39,9 +41,8 @@ describe('ProductoCard', () => {
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'RECARGA CNT' }));
-    await act(asentar);
+    await waitFor(() => expect(pila()).toEqual(['/comprobante', 'fullSheet']));
     expect(abiertos).toEqual(['/comprobante']);
-    expect(pila()).toEqual(['/comprobante', 'fullSheet']);
     expect(await screen.findByTestId('detalle-recarga')).toBeInTheDocument();
   });
 

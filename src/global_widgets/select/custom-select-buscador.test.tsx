@@ -79,7 +79,9 @@ describe('CustomSelectBuscador and its option dialog', () => {
     ['a tap outside', () => userEvent.click(screen.getByTestId('overlay-barrier'))],
   ])('%s closes without a choice', async (_caso, cerrar) => {
     const { campo, controller, onSelected } = selector();
-    controller.value = 'Azuay';
+    act(() => {
+      controller.value = 'Azuay';
+    });
     await abrir(campo);
     await cerrar();
     expect(overlaysAbiertos()).toBe(0);

@@ -11,7 +11,8 @@ function abrir() {
 
 describe('DatosTarjetaCredito', () => {
   it('shows the empty card, fills it in as typed and turns while the security code is typed', async () => {
-    const usuario = userEvent.setup();
+    // Every key still goes through the field, without a timer between two.
+    const usuario = userEvent.setup({ delay: null });
     const { cara } = abrir();
     expect(screen.getByRole('heading', { name: 'Nueva Tarjeta Crédito/Débito' })).toBeVisible();
     expect(cara()).toHaveTextContent('XXXX XXXX XXXX XXXX');

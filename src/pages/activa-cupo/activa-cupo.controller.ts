@@ -314,7 +314,6 @@ export class ActivaCupoController extends Controller {
         delete datos.otp;
         this.otp = '';
         const pago = await venta.enviar(() => this.repository.procesarPagos(json));
-        if (!pago.legible) throw new Error('Respuesta del servicio no válida');
         if (!pago.isSuccess) return venta.rechazo(pago.returnMessage || SIN_SERVICIO);
         const lineas = new Map([
           ['Banco', marca],

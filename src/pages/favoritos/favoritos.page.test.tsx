@@ -8,6 +8,7 @@ import { environment } from '../../utils/environment';
 import { FavoritosBinding } from './favoritos.binding';
 import { FavoritosController } from './favoritos.controller';
 import { FavoritosPage } from './favoritos.page';
+import { imagenesResueltas } from '../../test/imagenes.test-support';
 
 const producto = (identidad: string, nombre: string | null, extra: Record<string, unknown> = {}) => ({
   identidad,
@@ -154,7 +155,9 @@ describe('the catalogue of a segment', () => {
     expect(columnas()).toBe('repeat(3, 1fr)');
     expect(tarjetas()).toHaveLength(14);
 
-    act(() => editor.update());
+    // The rebuilt tiles' pictures and hearts answer at once: their updates belong to this step.
+    await act(async () => editor.update());
+    await imagenesResueltas();
     expect(columnas()).toBe('repeat(4, 1fr)');
     expect(tarjetas()).toHaveLength(13);
   });
@@ -230,7 +233,10 @@ describe('the levels', () => {
 describe('the editor in a sheet', () => {
   it('starts a fresh controller on each opening, steps back on the back action and closes at level 0', async () => {
     entorno.prefs.productosPago = JSON.stringify(PAGOS);
-    const hoja = nav.openRouteSheet('/favoritos');
+    let hoja!: ReturnType<typeof nav.openRouteSheet>;
+    act(() => {
+      hoja = nav.openRouteSheet('/favoritos');
+    });
     await act(asentar);
     const primero = locator.find(FavoritosController);
     await tocar('SERVICIOS BÁSICOS');

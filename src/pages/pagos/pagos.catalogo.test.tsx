@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator, nav, type RoutePageProps } from '../../framework';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { imagenesResueltas } from '../../test/imagenes.test-support';
 import { environment } from '../../utils/environment';
 import { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
 import { PagosController, crearPagosController } from './pagos.controller';
@@ -68,22 +69,15 @@ entornoEnCadaPrueba(
   () => ({ dialogos: new DialogosFalsos(), inicial: null }),
 );
 
-/** The screen's catalogue and level steps arrive with their first use. */
-async function asentarTodo(): Promise<void> {
-  await act(asentar);
-  await act(() => vi.dynamicImportSettled());
-  await act(asentar);
-}
-
-async function abrirPantalla(): Promise<void> {
+function abrirPantalla(): void {
   render(<NavigatorView />);
   act(() => void nav.toNamed('/pagos'));
-  await asentarTodo();
 }
 
+/** Taps a product once it is on screen: the catalogue and its level steps arrive with their first use. */
 const tocar = async (nombre: string, rol: 'button' | 'tab' = 'button') => {
-  act(() => screen.getByRole(rol, { name: nombre }).click());
-  await asentarTodo();
+  const boton = await screen.findByRole(rol, { name: nombre });
+  act(() => boton.click());
 };
 
 const columnas = () =>
@@ -93,40 +87,45 @@ describe('the bill-payment catalogue', () => {
   it('shows its first answer in 3 columns, then 4 from 13 products on, filtered case-blind', async () => {
     const trece = [...Array.from({ length: 12 }, (_, i) => producto(`Agua ${i}`)), producto('AGUA NORTE')];
     e.red.responder({ json: [...trece, producto(null)] });
-    await abrirPantalla();
-    expect(columnas()).toBe('repeat(3, 1fr)');
+    abrirPantalla();
+    await waitFor(() => expect(columnas()).toBe('repeat(3, 1fr)'));
     expect(JSON.parse(e.prefs.productosPago)).toHaveLength(14);
+    await imagenesResueltas();
     act(() => pagos.update());
     expect(columnas()).toBe('repeat(4, 1fr)');
     expect(screen.getAllByRole('button', { name: /agua/i })).toHaveLength(13);
+    await imagenesResueltas();
     act(() => (pagos.palabraBuscar = 'norte'));
     expect(screen.getAllByRole('button', { name: /agua/i })).toHaveLength(1);
+    await imagenesResueltas();
   });
 
   it('says so when the first load fails', async () => {
     e.red.responder({ status: 500, json: {} });
-    await abrirPantalla();
-    expect(screen.getByText('No se pudieron cargar los servicios, inténtelo luego')).toBeInTheDocument();
+    abrirPantalla();
+    expect(await screen.findByText('No se pudieron cargar los servicios, inténtelo luego')).toBeInTheDocument();
   });
 
   it('a grouped level sorts its chips by order and shows the short names', async () => {
     e.red.responder({ json: CATALOGO });
-    await abrirPantalla();
+    abrirPantalla();
     await tocar('CNEL');
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['CENTRO', 'SUR', 'NORTE']);
+    await waitFor(() =>
+      expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['CENTRO', 'SUR', 'NORTE']),
+    );
     expect(screen.getByText('Seleccione su regional')).toBeInTheDocument();
     await tocar('SUR', 'tab');
-    expect(screen.getByRole('tab', { name: 'SUR' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'SUR' })).toHaveAttribute('aria-selected', 'true'));
   });
 
   it('the lottery products open their screens with their arguments; another code is an ordinary product', async () => {
     e.red.responder({ json: CATALOGO });
-    await abrirPantalla();
+    abrirPantalla();
     await tocar('LOTERÍA NACIONAL');
-    for (const nombre of ['FRACCIONES', 'LOTTO', 'POZO']) {
+    for (const [i, nombre] of ['FRACCIONES', 'LOTTO', 'POZO'].entries()) {
       await tocar(nombre);
+      await waitFor(() => expect(abiertas).toHaveLength(i + 1));
       act(() => nav.back());
-      await act(asentar);
     }
     expect(abiertas.map((a) => [a.name, Object.keys(a.arguments as object), a.arguments])).toEqual([
       [
@@ -142,27 +141,29 @@ describe('the bill-payment catalogue', () => {
       ['/pronostico_pozo_animales', ['producto'], expect.anything()],
     ]);
     await tocar('OTRA');
+    expect(await screen.findByTestId('detalle-pago')).toBeInTheDocument();
     expect(pagos.nivel).toBe(2);
-    expect(screen.getByTestId('detalle-pago')).toBeInTheDocument();
   });
 
   it('back walks up the products chosen, and on the catalogue closes the screen with true', async () => {
     e.red.responder({ json: CATALOGO });
-    await abrirPantalla();
+    abrirPantalla();
     await tocar('AGUA');
-    expect(pagos.nivel).toBe(2);
+    await waitFor(() => expect(pagos.nivel).toBe(2));
     await act(async () => expect(await pagos.regresar()).toBe(false));
     expect(pagos.nivel).toBe(0);
     expect(screen.getByRole('button', { name: 'CNEL' })).toBeInTheDocument();
 
     await tocar('LOTERÍA NACIONAL');
     await tocar('OTRA');
+    await waitFor(() => expect(pagos.nivel).toBe(2));
     await act(async () => expect(await pagos.regresar()).toBe(false));
     expect(pagos.nivel).toBe(1);
     expect(screen.getByRole('heading', { name: 'Lotería Nacional' })).toBeInTheDocument();
     await act(async () => expect(await pagos.regresar()).toBe(false));
     await act(async () => expect(await pagos.regresar()).toBe(true));
-    await act(asentar);
-    expect(nav.entries.map((x) => (x.type === 'page' ? x.route.name : x.type))).toEqual(['/principal']);
+    await waitFor(() =>
+      expect(nav.entries.map((x) => (x.type === 'page' ? x.route.name : x.type))).toEqual(['/principal']),
+    );
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator, nav, type RoutePageProps } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
 import { asentar, crearEntorno, USUARIO, type Entorno } from '../../test/entorno.test-support';
+import { imagenesResueltas } from '../../test/imagenes.test-support';
 import { environment } from '../../utils/environment';
 import { crearRecargasController, RecargasController } from './recargas.controller';
 import { RecargasPage } from './recargas.page';
@@ -105,6 +106,7 @@ describe('the operator catalogue', () => {
       recargas.palabraBuscar = '';
     });
     expect(columnas()).toBe('repeat(4, 1fr)');
+    await imagenesResueltas();
 
     fireEvent.change(screen.getByRole('searchbox', { name: 'Buscador' }), { target: { value: 'dora 1' } });
     expect(screen.getAllByRole('button', { name: /OPERADORA/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
@@ -113,6 +115,7 @@ describe('the operator catalogue', () => {
       'OPERADORA 11',
     ]);
     expect(columnas()).toBe('repeat(3, 1fr)');
+    await imagenesResueltas();
   });
 
   it('refreshes with a non-empty answer only', async () => {

@@ -19,6 +19,22 @@ export function controlarError(error: unknown): unknown {
   return new ErrorModel(response.status, MENSAJES[response.status] ?? MENSAJE_OTRO);
 }
 
+/**
+ * A sale's 2xx reply that is not its envelope (a proxy's page, an empty body, another shape):
+ * the backend may have done what was asked, so the outcome is unknown.
+ */
+export class RespuestaIlegible extends Error {
+  constructor(ruta: string) {
+    super(`Respuesta ilegible de ${ruta}`);
+    this.name = 'RespuestaIlegible';
+  }
+}
+
+/** Whether a sale's outcome is unknown: it was sent and no reply, or none that can be read, came back. */
+export function desenlaceIncierto(error: unknown, sinRed: SinRed = navegadorSinRed): boolean {
+  return error instanceof RespuestaIlegible || respuestaPerdida(error, sinRed);
+}
+
 /** Whether the device reports no network at all: a call made then never left it. */
 export type SinRed = () => boolean;
 export const navegadorSinRed: SinRed = () => typeof navigator !== 'undefined' && navigator.onLine === false;

@@ -22,7 +22,12 @@ export interface Operacion<A extends unknown[], R> {
   readonly convierte: boolean;
   readonly respuesta: Respuesta<R>;
   readonly traza?: Traza;
-  /** A sale: each call carries a fresh idempotency key, so that a re-send is charged once. */
+  /**
+   * Whether this call moves money or creates a record: it carries a fresh idempotency key, so
+   * that a re-send is done once.
+   */
+  readonly conClave: (...args: A) => boolean;
+  /** A sale: it carries the key, and a 2xx reply that is not its envelope is of unknown outcome. */
   readonly venta: boolean;
 }
 
@@ -34,14 +39,19 @@ interface Opciones {
   traza?: Traza;
   /** The operation charges the agent's credit line. */
   venta?: true;
+  /** The calls that create a record (all of them when true), besides every sale. */
+  crea?: true | ((cuerpo: string) => boolean);
 }
 
 function conOpciones(opciones: Opciones) {
+  const { crea, venta } = opciones;
   return {
     conCabecera: !opciones.sinCabecera,
     convierte: !opciones.pasa,
     traza: opciones.traza,
-    venta: opciones.venta === true,
+    conClave: (...args: unknown[]) =>
+      venta === true || crea === true || (typeof crea === 'function' && crea(String(args[0]))),
+    venta: venta === true,
   };
 }
 

@@ -13,6 +13,7 @@ import {
   ResponsePagos,
   type PublicidadModel,
 } from '../../models/producto.model';
+import { objetoJson } from '../../helpers/objeto-json';
 import { leerRespuestaVenta } from '../../helpers/respuesta-venta';
 import type { ReporteModel } from '../../models/reporte.model';
 import { leerRespuestaConsulta } from '../../models/respuesta-consulta.model';
@@ -27,6 +28,14 @@ const bancos = alUsar<BancoModel[]>(() =>
   import('../../models/banco.model').then((m) => listaDeArreglo<BancoModel>('bancos', m.Bancos.fromJsonList)),
 );
 const SIN_CABECERA = { sinCabecera: true } as const;
+/** A registration ("R") creates the account; the profile update ("A") changes it. */
+function creaCuenta(cuerpo: string): boolean {
+  try {
+    return objetoJson(JSON.parse(cuerpo))?.tipoRegistro === 'R';
+  } catch {
+    return false;
+  }
+}
 const PASA = { pasa: true } as const;
 const SIN_CABECERA_PASA = { sinCabecera: true, pasa: true } as const;
 
@@ -36,7 +45,7 @@ export const OPERACIONES = {
   ingresarCedula: postTexto('/Seguridad/Login', ResponseUsuario.fromJson),
   renovarToken: postTexto('/Seguridad/RenovarToken', ResponseUsuario.fromJson, SIN_CABECERA),
   registrarTokenFcm: postTexto('/Seguridad/RegistroUsuarioFcm', RespuestaModel.fromJson),
-  crudUsuario: postTexto('/Seguridad/CrudUsuario', comoLlega),
+  crudUsuario: postTexto('/Seguridad/CrudUsuario', comoLlega, { crea: creaCuenta }),
   cambioClave: postTexto('/Seguridad/CambiarClave', RespuestaModel.fromJson),
   recuperarClave: get(
     (cedula: string, correo: string) => ruta`/Seguridad/RecuperarClave/${oculto(correo)}/C/${oculto(cedula)}/00000`,
@@ -143,7 +152,7 @@ export const OPERACIONES = {
       ),
     ),
   ),
-  activaCupo: postTexto('/Transaccion/ActivarCupo', RespuestaModel.fromJson),
+  activaCupo: postTexto('/Transaccion/ActivarCupo', RespuestaModel.fromJson, { venta: true }),
   generarRecarga: postTexto('/Transaccion/Recarga', (cuerpo) => leerRespuestaVenta(cuerpo, 'comprobate'), {
     venta: true,
   }),
@@ -163,7 +172,10 @@ export const OPERACIONES = {
   ),
 
   // "/Cobro" and "/Reporte"
-  ingresoOrdenPago: postRegistro<OrdenPagoMovilModel, JsonValue>('/Cobro/IngresarOrden', comoLlega, PASA),
+  ingresoOrdenPago: postRegistro<OrdenPagoMovilModel, JsonValue>('/Cobro/IngresarOrden', comoLlega, {
+    pasa: true,
+    crea: true,
+  }),
   validarTrxRetiroEfectivo: get(
     (idUsuario: string) => ruta`/Cobro/ValidarTrx/${idUsuario}`,
     comoLlega,

@@ -21,6 +21,7 @@ import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
 import { FalloHttp } from './fallo-http';
 import type { NombreOperacion } from './operaciones';
 import { FakeTransport, type Respuesta } from './testing/fake-transport';
+import { RespuestaIlegible } from './controlar-error';
 import { RutaInvalidaError } from './ruta';
 import { KEY_CHAIN_DEVICE, ZorvantaApi, crearZorvantaApi } from './zorvanta.api';
 
@@ -667,15 +668,48 @@ describe('ZorvantaApi requests', () => {
     }
   });
 
-  it('gives each sale request a fresh idempotency key, and no other request one', async () => {
-    await api.generarRecarga(json);
-    await api.generarRecarga(json);
-    await api.procesarPagos(json);
-    await api.getProductosPagos();
-    const claves = transporte.vistas.slice(-4).map((v) => v.headers['Idempotency-Key']);
-    expect(claves.slice(0, 3).every((c) => /^[0-9a-f-]{36}$/.test(c))).toBe(true);
-    expect(new Set(claves.slice(0, 3)).size).toBe(3);
-    expect(claves[3]).toBeUndefined();
+  const CLAVE = 'Idempotency-Key';
+  const CREA = '{"tipoRegistro":"R","cedula":"1712345675"}';
+  const ACTUALIZA = '{"tipoRegistro":"A","cedula":"1712345675"}';
+  it.each<[string, (a: ZorvantaApi) => Promise<unknown>, boolean]>([
+    ['a top-up', (a) => a.generarRecarga(json), true],
+    ['a payment', (a) => a.procesarPagos(json), true],
+    ['a credit-line report', (a) => a.activaCupo(json), true],
+    ['a withdrawal order', (a) => a.ingresoOrdenPago(orden), true],
+    ['an account creation', (a) => a.crudUsuario(CREA), true],
+    ['a profile update', (a) => a.crudUsuario(ACTUALIZA), false],
+    ['a code request', (a) => a.requerirOtpPago(json), false],
+    ['a catalogue', (a) => a.getProductosPagos(), false],
+  ])('%s: one key per attempt, the same on the browser’s re-send (%s)', async (_caso, llamar, conClave) => {
+    transporte.siempre({ json: respuesta });
+    // The browser sends the same request again on its own (a dropped connection): both carry one key.
+    const cliente = crearClienteHttp(
+      BASE,
+      interceptoresZorvanta(new InterceptorRendimiento(new FakePerformanceTracing())),
+    );
+    cliente.transporte = async (peticion) => (await transporte.adapter(peticion), transporte.adapter(peticion));
+    const conReenvio = crearZorvantaApi(cliente, prefs, keychain);
+    await llamar(conReenvio);
+    await llamar(conReenvio);
+    const claves = transporte.vistas.map((v) => v.headers[CLAVE]);
+    if (!conClave) return expect(claves).toEqual([undefined, undefined, undefined, undefined]);
+    expect(claves[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(claves[1]).toBe(claves[0]);
+    expect(claves[2]).toBe(claves[3]);
+    expect(claves[2]).not.toBe(claves[0]);
+  });
+
+  it.each<[string, Respuesta]>([
+    ['a proxy page', { text: '<html><body>Gateway</body></html>' }],
+    ['an empty body', { raw: '', type: 'application/json' }],
+    ['an array', { json: [respuesta] }],
+    ['an object without isSuccess', { json: { returnMessage: 'OK' } }],
+    ['a text isSuccess', { json: { isSuccess: 'true', returnMessage: 'OK' } }],
+  ])('a sale answered by %s is of unknown outcome, not a refusal', async (_caso, cuerpo) => {
+    for (const vender of [() => api.generarRecarga(json), () => api.procesarPagos(json), () => api.activaCupo(json)]) {
+      transporte.responder(cuerpo);
+      await expect(vender()).rejects.toBeInstanceOf(RespuestaIlegible);
+    }
   });
 
   it.each(['.', '..', ''])('refuses the path value %j before any request, as a failed call', async (valor) => {

@@ -3,11 +3,12 @@ import { token } from '../../../framework/base';
 import type { Keychain } from '../../../platform/storage/stores.port';
 import type { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import type { ClienteHttp } from './cliente-diferido';
-import { controlarError } from './controlar-error';
+import { controlarError, RespuestaIlegible } from './controlar-error';
 import type { Operacion } from './operacion';
 import { OPERACIONES, type MetodosZorvanta, type NombreOperacion } from './operaciones';
 import { construirRuta } from './ruta';
 import { mensajeDe } from '../../helpers/mensaje-de';
+import { objetoJson } from '../../helpers/objeto-json';
 
 /** The keychain entry of the device identifier, made by the splash screen at the first start. */
 export const KEY_CHAIN_DEVICE = 'KEY_CHAIN_DEVICE';
@@ -16,6 +17,12 @@ export const KEY_CHAIN_DEVICE = 'KEY_CHAIN_DEVICE';
  * the first answer and charges once; one that does not ignores it.
  */
 export const CABECERA_IDEMPOTENCIA = 'Idempotency-Key';
+
+/** Whether a reply body is the backend's envelope: an object with a boolean `isSuccess`. */
+function esSobre(cuerpo: unknown): boolean {
+  const sobre = objetoJson(cuerpo);
+  return typeof sobre?.isSuccess === 'boolean';
+}
 
 /** Sent in its place while no identifier is stored, as the sign-in sends "imei". */
 const SIN_DISPOSITIVO = '00000';
@@ -44,12 +51,13 @@ export function crearZorvantaApi(
     'Content-Type': 'application/json',
   });
 
-  /** The operation's headers; one key per call of a sale, which the browser keeps if it re-sends it. */
-  const cabeceras = (
-    operacion: Pick<Operacion<never[], unknown>, 'conCabecera' | 'venta'>,
+  /** The call's headers; one key per call that moves money, which the browser keeps if it re-sends it. */
+  const cabeceras = <A extends unknown[]>(
+    operacion: Operacion<A, unknown>,
+    args: A,
   ): Record<string, string> | undefined => {
     const base = operacion.conCabecera ? opcionesHeader() : undefined;
-    return operacion.venta ? { ...base, [CABECERA_IDEMPOTENCIA]: uuidv4() } : base;
+    return operacion.conClave(...args) ? { ...base, [CABECERA_IDEMPOTENCIA]: uuidv4() } : base;
   };
 
   async function ejecutar<A extends unknown[], R>(operacion: Operacion<A, R>, args: A): Promise<R> {
@@ -64,13 +72,15 @@ export function crearZorvantaApi(
         url,
         rutaLog: log,
         data: operacion.cuerpo?.(...args),
-        headers: cabeceras(operacion),
+        headers: cabeceras(operacion, args),
       });
       body = response.data;
     } catch (error) {
       if (operacion.traza) console.log(`ERROR EN LA PETICION: ${mensajeDe(error)}`);
       throw operacion.convierte ? controlarError(error) : error;
     }
+    // A proxy's page or any other body may follow a sale the backend has charged.
+    if (operacion.venta && !esSobre(body)) throw new RespuestaIlegible(log);
     return operacion.respuesta(body);
   }
 

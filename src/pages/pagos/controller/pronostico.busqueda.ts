@@ -11,9 +11,6 @@ import { boletosDeConsulta, type NumeroDeTrama } from './pronostico.boletos';
 import { avisar, UnPasoALaVez } from './pronostico.pasos';
 import { escribirRespuestaConsulta, type DatosRequest } from './pronostico.request';
 
-/** The ticket list rebuilds on these ids. */
-export const PronosticoIds = { numeroBoletos: 'numeroBoletos', listaNumeros: 'listaNumeros' } as const;
-
 /** How long a screen takes to scroll back to the top after a purchase. */
 export const SUBIR_MS = 500;
 

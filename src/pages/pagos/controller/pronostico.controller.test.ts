@@ -235,9 +235,11 @@ describe('the summary', () => {
   ])('with a balance of %s', async (cupo, aviso) => {
     e.prefs.cupo = Number(cupo);
     const resumen = await resumenDe('5.00', '3');
+    // A double tap on "Comprar" opens one confirmation.
+    await resumen.confirmarTransaccion();
     await resumen.confirmarTransaccion();
     if (aviso) expect(avisos()).toContain(aviso);
-    expect(e.dialogos.enPantalla.includes('decision')).toBe(aviso === null);
+    expect(e.dialogos.enPantalla).toEqual(aviso === null ? ['decision'] : []);
   });
 
   it('refuses a ticket priced 0 before any confirmation', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav, NavigatorView } from '../../../../framework';
-import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../../../test/entorno.test-support';
 import { RUTA_NUMEROS } from '../../controller/pronostico_beneficencia_controller';
 import { CEDULA, dataConsulta, productoLoteria, trama } from '../../controller/pronostico.test-support';
 import { PronosticoBeneficenciaBinding } from '../../pronostico-beneficencia.binding';
@@ -23,13 +23,12 @@ async function abrir(isLoteria: boolean): Promise<void> {
     fallback: { page: () => null },
   });
   render(<NavigatorView />);
-  await act(async () => {
+  act(() => {
     void nav.toNamed(RUTA_NUMEROS, {
       arguments: { producto: productoLoteria(isLoteria ? '310124' : '310224'), isLotto: !isLoteria, isLoteria },
     });
-    await asentar();
   });
-  await userEvent.type(screen.getByLabelText('Cédula'), CEDULA);
+  await userEvent.type(await screen.findByLabelText('Cédula'), CEDULA);
 }
 
 describe('the numbers screen', () => {
@@ -50,12 +49,9 @@ describe('the numbers screen', () => {
     expect(await screen.findByText('Cargando boletos')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
-    await act(async () => {
-      responder();
-      await asentar();
-    });
-    const lista = screen.getByRole('list', { name: 'Boletos disponibles' });
-    expect(within(lista).getByRole('button', { name: '04512' })).toBeInTheDocument();
+    act(() => responder());
+    const lista = await screen.findByRole('list', { name: 'Boletos disponibles' });
+    expect(await within(lista).findByRole('button', { name: '04512' })).toBeInTheDocument();
     expect(screen.queryByText('Fracciones disponibles') !== null).toBe(isLoteria);
     expect(screen.queryByLabelText('Fracciones disponibles de 04512') !== null).toBe(isLoteria);
     expect(screen.getByRole('button', { name: 'Actualizar boletos' })).toBeInTheDocument();
