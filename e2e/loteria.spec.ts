@@ -101,7 +101,7 @@ test.beforeEach(async ({ page }) => {
   await ingresarAlHome(page);
 });
 
-test('fractions: three of a ticket, with invoice data, bought once; the numbers screen starts afresh', async ({
+test('fractions: three of a ticket, with invoice data, bought once; the numbers screen starts afresh @desde-el-inicio', async ({
   page,
   request,
 }, testInfo) => {

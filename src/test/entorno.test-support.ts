@@ -139,6 +139,14 @@ export function pila(): string[] {
   return nav.entries.map((e) => (e.type === 'page' ? e.route.name : e.type));
 }
 
+/**
+ * Until `comprobar` passes: it throws (an `expect`) while the state the test needs is not there
+ * yet, as replies, continuations and lazily loaded parts arrive. Gives its value back.
+ */
+export function esperar<T>(comprobar: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(comprobar, { timeout: 8000, interval: 5 });
+}
+
 /** Lets every pending reply, continuation and zero delay run. */
 export async function asentar(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));

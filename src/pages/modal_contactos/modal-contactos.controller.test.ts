@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { locator, overlays } from '../../framework';
 import { ContactoRequest } from '../../core/models/contacto.model';
-import { asentar, entornoEnCadaPrueba, pila, type Entorno } from '../../test/entorno.test-support';
+import { entornoEnCadaPrueba, esperar, pila, type Entorno } from '../../test/entorno.test-support';
 import {
   crearModalContactosController,
   ModalContactosController,
@@ -16,9 +16,8 @@ describe('ModalContactosController', () => {
     locator.lazyPut(ModalContactosController, crearModalContactosController, { fenix: true });
     overlays.fullSheet(() => null);
     const c = locator.find(ModalContactosController);
-    await asentar();
+    await esperar(() => expect(console.log).toHaveBeenCalledWith('NO se encontraron contactos'));
     expect(pila()).toEqual(['/comprobante', 'fullSheet']);
-    expect(console.log).toHaveBeenCalledWith('NO se encontraron contactos');
     expect(c.cargando.value).toBe(false);
     expect(e.red.vistas).toEqual([]);
     await expect(c.consultarContactos()).resolves.toBeUndefined();

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { PagosController, crearPagosController } from './pagos.controller';
 import { DetallePago } from '../../global_widgets/detalle-pago/detalle-pago';
 import { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
@@ -34,10 +34,10 @@ function producto(campos: Record<string, unknown>): ProductoModel {
 
 async function mostrar(p: ProductoModel): Promise<void> {
   render(<DetallePago producto={p} margen={0} />);
-  await act(asentar);
+  await screen.findByRole('button', { name: 'Consultar' });
 }
 
-/** A consultation answered with these amounts. */
+/** A consultation answered with these amounts, until its payer's name shows. */
 async function consultar(valores: string[], comision = '0.50'): Promise<void> {
   await e.guardarUsuario();
   e.red.responder({
@@ -54,9 +54,7 @@ async function consultar(valores: string[], comision = '0.50'): Promise<void> {
   fireEvent.change(screen.getByLabelText('Número De Cuenta'), { target: { value: '1234567' } });
   fireEvent.click(screen.getByRole('button', { name: 'Consultar' }));
   // The reply's reader arrives with the first consultation.
-  await act(asentar);
-  await act(() => vi.dynamicImportSettled());
-  await act(asentar);
+  await screen.findByText('MARIA CEVALLOS');
 }
 
 const casilla = (nombre: string) => screen.getByRole('checkbox', { name: nombre }) as HTMLInputElement;
@@ -111,8 +109,7 @@ describe('DetallePago', () => {
     await consultar(['12.50']);
     expect(screen.getByRole('button', { name: 'PAGAR' })).toBeInTheDocument();
     render(<DetallePago producto={producto({ identidad: 'p-2', producto: '0010011020' })} margen={20} />);
-    await act(asentar);
-    expect(screen.queryByRole('button', { name: 'PAGAR' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'PAGAR' })).toBeNull());
     expect(pagos.consultaExito).toBe(false);
   });
 });

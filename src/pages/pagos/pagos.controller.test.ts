@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
 import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { PagosController, crearPagosController } from './pagos.controller';
 
 const AGENTE = {
@@ -133,8 +133,7 @@ describe('consultation', () => {
     await pagos.confirmarTransaccion(FIJO);
     e.red.responder(pagado('<p>1</p>'));
     await dialogos.aceptar();
-    await asentar();
-    expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/ProcesarPagos');
+    await esperar(() => expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/ProcesarPagos'));
     expect(e.red.ultima.body).toBe(
       `{${CLAVES_PRODUCTO},"valor":"12.5","valorpagado":"12.5","trama":"${trama('2024-03').replaceAll('"', '\\"')}",` +
         '"valortotal":"12.95","prioridad":"1","medidor":"M-1","comision":"0.45","direccionfact":"Av. Shyris",' +
@@ -146,8 +145,7 @@ describe('consultation', () => {
     await preparar();
     pagos.referenciaCtrl.value = '0991234567';
     const cancelada = pagos.consultarPago(CON_CLAVE);
-    await vi.dynamicImportSettled();
-    await asentar();
+    await esperar(() => dialogos.ultimo('claveConsultaPago'));
     expect(dialogos.ultimo('claveConsultaPago').limites).toEqual({ minLength: 3, maxLength: 20, numberOnly: true });
     dialogos.ultimo('claveConsultaPago').handle.close();
     await cancelada;
@@ -155,7 +153,7 @@ describe('consultation', () => {
 
     e.red.responder(consulta([['2024-03', '20.00']]));
     const aceptada = pagos.consultarPago(CON_CLAVE);
-    await asentar();
+    await esperar(() => expect(dialogos.enPantalla).toContain('claveConsultaPago'));
     dialogos.ultimo('claveConsultaPago').handle.close('4321');
     await aceptada;
     expect(e.red.ultima.body).toMatch(/^\{"otp":"4321","Idusuario":"u-1",/);
@@ -167,8 +165,7 @@ describe('consultation', () => {
     pagos.referenciaCtrl.value = '0991234567';
     e.red.responder(consulta([['2024-03', '20.00']]));
     const primera = pagos.consultarPago(CON_CLAVE);
-    await vi.dynamicImportSettled();
-    await asentar();
+    await esperar(() => dialogos.ultimo('claveConsultaPago'));
     dialogos.ultimo('claveConsultaPago').handle.close('4321');
     await primera;
     await pagos.cargarFactura();
@@ -214,8 +211,7 @@ describe('consultation', () => {
     expect(resultado.barrierDismissible).toBe(false);
     const foco = pagos.referenciaFocus;
     resultado.handle.close();
-    await asentar();
-    expect(pagos.referenciaFocus).not.toBe(foco);
+    await esperar(() => expect(pagos.referenciaFocus).not.toBe(foco));
     expect(pagos.consultaExito).toBe(false);
   });
 
@@ -277,7 +273,7 @@ describe('payment', () => {
     e.red.responder(pagado('<p>1</p>'), pagado('<p>2</p>'), pagado('<p>3</p>'));
     void dialogos.aceptar();
     void dialogos.aceptar();
-    await asentar();
+    await esperar(() => dialogos.ultimo('respuestaTransaccion'));
     const pagos3 = e.red.vistas.slice(1).map((_, i) => cuerpo(i + 1));
     expect(pagos3.map((c) => [c.valor, c.valortotal, c.trama])).toEqual([
       ['10.00', '10.50', trama('2024-01')],
@@ -293,8 +289,7 @@ describe('payment', () => {
     ]);
     expect(saldo.consultarCupoComision).toHaveBeenCalledTimes(1);
     dialogos.ultimo('respuestaTransaccion').handle.close();
-    await asentar();
-    expect(pagos.consultaExito).toBe(false);
+    await esperar(() => expect(pagos.consultaExito).toBe(false));
     expect(pagos.referenciaCtrl.value).toBe('');
   });
 
@@ -308,9 +303,8 @@ describe('payment', () => {
     await pagos.confirmarTransaccion(PARCIAL);
     e.red.responder(pagado('<p>1</p>'), segunda as never);
     void dialogos.aceptar();
-    await asentar();
+    await esperar(() => expect(dialogos.enPantalla).toEqual(['resultado', 'respuestaTransaccion']));
     expect(e.red.vistas).toHaveLength(3);
-    expect(dialogos.enPantalla).toEqual(['resultado', 'respuestaTransaccion']);
     expect(dialogos.ultimo('resultado').opciones.mensaje).toBe(texto);
     const recibo = dialogos.ultimo('respuestaTransaccion').opciones;
     expect(recibo).toMatchObject({ multiple: false, comprobante: '<p>1</p>' });
@@ -348,7 +342,7 @@ describe('payment', () => {
     await pagos.confirmarTransaccion(ABIERTO);
     e.red.responder(pagado('<p>1</p>'));
     await dialogos.aceptar();
-    await asentar();
+    await esperar(() => expect(e.red.vistas).toHaveLength(2));
     expect(cuerpo(1)).toMatchObject({ valor: '25.00', valorpagado: '25.00', valortotal: '25.50' });
   });
 
@@ -368,9 +362,8 @@ describe('payment', () => {
     await pagos.confirmarTransaccion(CON_OTP);
     e.red.responder({ json: { isSuccess: true, returnMessage: 'CÓDIGO ENVIADO' } });
     await dialogos.aceptar();
-    await asentar();
+    const hoja = await esperar(() => dialogos.ultimo('validarOtp'));
     expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/RequerirOtpPago');
-    const hoja = dialogos.ultimo('validarOtp');
     expect(hoja.opciones.maxLength).toBe(10);
     hoja.opciones.onChanged('12');
     await hoja.opciones.onValidar();
@@ -380,8 +373,7 @@ describe('payment', () => {
     hoja.opciones.onChanged('123');
     e.red.responder(pagado('<p>1</p>'));
     await hoja.opciones.onValidar();
-    await asentar();
-    expect(hoja.handle.isOpen).toBe(false);
+    await esperar(() => expect(hoja.handle.isOpen).toBe(false));
     expect(e.red.ultima.body).toMatch(/"otp":"123"}$/);
     expect('otp' in pagos.datosConsulta).toBe(false);
     expect(pagos.codigoOtp).toBe('');
@@ -394,7 +386,8 @@ describe('payment', () => {
     e.red.responder(pagado('<p>1</p>'));
     void dialogos.aceptar();
     void dialogos.aceptar();
-    await asentar();
+    // Both taps came before the sale's receipt: a second sale would have been sent by then.
+    await esperar(() => dialogos.ultimo('respuestaTransaccion'));
     expect(e.red.vistas.filter((v) => v.url.endsWith('/ProcesarPagos'))).toHaveLength(1);
   });
 });

@@ -1,10 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator, nav, NavigatorView, type RoutePageProps } from '../../framework';
 import { TransaccionIds } from '../../global_controller/transaccion.controller';
-import { asentar } from '../../test/entorno.test-support';
 import { PrincipalBinding } from './principal.binding';
 import { PrincipalPage } from './principal.page';
 import { crearEntornoPrincipal, USUARIO, type EntornoPrincipal } from './principal.test-support';
@@ -24,7 +23,8 @@ async function abrirHome(): Promise<void> {
     fallback: { page: Vacia },
   });
   render(<NavigatorView />);
-  await act(asentar);
+  // The favourites strip is drawn once its first answer is in.
+  await screen.findByRole('list', { name: 'Favoritos' });
 }
 
 beforeEach(async () => {
@@ -53,15 +53,14 @@ describe('the favourites strip', () => {
     expect(e.prefs.favoritos).toBe('["f2","f1"]');
     e.siempre('/Catalogo/Favoritos/u-1', { json: [producto(1)] });
     const antes = e.vistas.filter((v) => v === '/Catalogo/Favoritos/u-1').length;
-    await act(async () => {
-      e.transaccion.update([TransaccionIds.principalFavorito]);
-      await asentar();
-    });
+    act(() => e.transaccion.update([TransaccionIds.principalFavorito]));
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('list', { name: 'Favoritos' })).getAllByRole('button', { name: /^Favorito / }),
+      ).toHaveLength(1),
+    );
     expect(e.vistas.filter((v) => v === '/Catalogo/Favoritos/u-1')).toHaveLength(antes + 1);
     expect(e.prefs.favoritos).toBe('["f1"]');
-    expect(
-      within(screen.getByRole('list', { name: 'Favoritos' })).getAllByRole('button', { name: /^Favorito / }),
-    ).toHaveLength(1);
   });
 
   it('an add tile opens the favourites editor in a sheet over the home', async () => {
