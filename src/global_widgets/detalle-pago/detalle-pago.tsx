@@ -65,14 +65,14 @@ function CampoReferencia({ controller, producto }: { controller: PagoDetalle; pr
   return (
     <CustomInput
       // A new focus node (after a refused consultation) builds the field anew, focused.
-      key={controller.idFocoReferencia}
+      key={controller.consulta.idFocoReferencia}
       titulo={producto.tituloReferencia ?? ''}
       keyboardType={numerico ? 'phone' : 'text'}
       soloNumeros={numerico}
       // A product without a length (or with 0) would take no text at all: it takes any length.
       maxLength={longitud !== null && longitud > 0 ? longitud : undefined}
-      controller={controller.referenciaCtrl}
-      focusNode={controller.referenciaFocus}
+      controller={controller.consulta.referenciaCtrl}
+      focusNode={controller.consulta.referenciaFocus}
       autofocus
       icono={faMagnifyingGlass}
       etiquetaIcono="Consultar"
@@ -118,7 +118,7 @@ function ItemPagoParcial({ controller, rubro }: { controller: PagoDetalle; rubro
       bloqueada={rubro.disabled}
       onCambio={(marcada) => {
         rubro.seleccionado = marcada;
-        controller.validarItemsSeleccionados();
+        controller.consulta.validarItemsSeleccionados();
       }}
     >
       <span className="detalle-pago__rubro">
@@ -140,11 +140,11 @@ function Fila({ etiqueta, valor, negrita = false }: { etiqueta: string; valor: n
 
 function DatosConsulta({ controller, producto }: { controller: PagoDetalle; producto: ProductoModel }): ReactNode {
   useUpdate(controller, PagoDetalleIds.valorConsulta);
-  const subtotal = useRx(controller.subtotal);
-  const comision = useRx(controller.comisionTotal);
-  const total = useRx(controller.valorTotal);
+  const subtotal = useRx(controller.consulta.subtotal);
+  const comision = useRx(controller.consulta.comisionTotal);
+  const total = useRx(controller.consulta.valorTotal);
   const tipoPago = producto.tipoPago;
-  const datos = controller.datosConsulta;
+  const datos = controller.consulta.datosConsulta;
   return (
     <div className="detalle-pago__consulta" data-testid="datos-consulta">
       <p className="detalle-pago__nombre">{textoDe(datos, 'nombres')}</p>
@@ -152,11 +152,11 @@ function DatosConsulta({ controller, producto }: { controller: PagoDetalle; prod
         <>
           <Casilla
             etiqueta="Seleccionar todo"
-            marcada={controller.seleccionarTodo}
-            onCambio={(marcada) => controller.seleccionarItems(marcada)}
+            marcada={controller.consulta.seleccionarTodo}
+            onCambio={(marcada) => controller.consulta.seleccionarItems(marcada)}
           />
           <div className="detalle-pago__rubros">
-            {(controller.dataComision?.rubros ?? []).map((rubro, i) => (
+            {(controller.consulta.dataComision?.rubros ?? []).map((rubro, i) => (
               <ItemPagoParcial key={i} controller={controller} rubro={rubro} />
             ))}
           </div>
@@ -164,13 +164,13 @@ function DatosConsulta({ controller, producto }: { controller: PagoDetalle; prod
       )}
       {tipoPago === 'A' ? (
         <CustomInputMoney
-          controller={controller.valorCtrl}
-          focusNode={controller.valorFocus}
+          controller={controller.consulta.valorCtrl}
+          focusNode={controller.consulta.valorFocus}
           valorInicial={leerMontoSeguro(textoDe(datos, 'valor'))}
           maxLength={5}
           alinearDerecha
           autofocus
-          onChanged={(importe) => controller.actualizarValorDetalle(importe)}
+          onChanged={(importe) => controller.consulta.actualizarValorDetalle(importe)}
           onSubmit={quitarFoco}
         />
       ) : (
@@ -197,14 +197,14 @@ function leerMontoSeguro(texto: string): number {
 export function DetallePago({ producto, margen }: DetallePagoProps): ReactNode {
   const controller = useController(PagoDetalle, PagoDetalleIds.detalle);
   const desplazable = useRef<HTMLDivElement>(null);
-  useEffect(() => controller.abrirDetalle(producto), [controller, producto]);
+  useEffect(() => controller.consulta.abrirDetalle(producto), [controller, producto]);
   useEffect(() => {
     const elemento = desplazable.current;
     if (!elemento) return;
     const escucha = WidgetListener.dismissKeyBoardScroll(elemento, elemento);
     return () => escucha.dispose();
   }, []);
-  const consultado = controller.consultaExito && controller.esConsultado(producto);
+  const consultado = controller.consulta.consultaExito && controller.consulta.esConsultado(producto);
   return (
     <div ref={desplazable} className="detalle-pago" style={{ paddingInline: margen }} data-testid="detalle-pago">
       <CachedImage url={urlImagenCatalogo('productos', producto.idImagen)} className="detalle-pago__imagen" />

@@ -10,12 +10,8 @@ export const PagoDetalleIds = {
   camposCedula: 'camposCedula',
 } as const;
 
-/**
- * What the payment detail reads and drives of the bill-payment controller, which start-up
- * registers under this key: the consultation on screen, its amounts and inputs, and the steps
- * of a payment.
- */
-export interface PagoDetalle extends Controller {
+/** The bill on screen, as the payment detail reads it and changes its items and amount. */
+export interface ConsultaEnPantalla {
   readonly consultaExito: boolean;
   /** The request map of the consultation; the detail reads "nombres" and "valor". */
   readonly datosConsulta: Readonly<Record<string, unknown>>;
@@ -34,10 +30,18 @@ export interface PagoDetalle extends Controller {
   abrirDetalle(producto: ProductoModel): void;
   /** Whether the consultation on screen is this product's. */
   esConsultado(producto: ProductoModel): boolean;
-  consultarPago(producto: ProductoModel): Promise<void>;
   seleccionarItems(valor: boolean): void;
   validarItemsSeleccionados(): void;
   actualizarValorDetalle(texto: string): void;
+}
+
+/**
+ * What the payment detail reads and drives of the bill-payment controller, which start-up
+ * registers under this key: the bill on screen, and the steps of a consultation and a payment.
+ */
+export interface PagoDetalle extends Controller {
+  readonly consulta: ConsultaEnPantalla;
+  consultarPago(producto: ProductoModel): Promise<void>;
   cargarFactura(): void;
   confirmarTransaccion(producto?: ProductoModel): Promise<void>;
 }

@@ -99,7 +99,7 @@ describe('DetallePago', () => {
     for (const tecla of ['1', '2', '5'])
       fireEvent.change(valor, { target: { value: `${(valor as HTMLInputElement).value}${tecla}` } });
     expect(valor).toHaveValue('$ 1.25');
-    expect(pagos.subtotal.value).toBe(1.25);
+    expect(pagos.consulta.subtotal.value).toBe(1.25);
     expect(screen.getByTestId('monto-Total a Pagar')).toHaveTextContent('1.70');
   });
 
@@ -110,6 +110,6 @@ describe('DetallePago', () => {
     expect(screen.getByRole('button', { name: 'PAGAR' })).toBeInTheDocument();
     render(<DetallePago producto={producto({ identidad: 'p-2', producto: '0010011020' })} margen={20} />);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'PAGAR' })).toBeNull());
-    expect(pagos.consultaExito).toBe(false);
+    expect(pagos.consulta.consultaExito).toBe(false);
   });
 });

@@ -1,17 +1,12 @@
 /** What the bill-payment controller and its consultation and payment steps share. */
-import { overlays, type Rx } from '../../framework';
+import { overlays } from '../../framework';
 import type { Dialogos } from '../../core/helpers/dialogos';
-import type { ResponseComision, Rubro } from '../../core/models/consulta.model';
-import type { UsuarioModel } from '../../core/models/usuario.model';
 import type { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import type { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import type { VentaRunner } from '../../global_controller/venta.runner';
-import type { FocusNode } from '../../global_widgets/foco';
 import type { PageController } from '../../global_widgets/page-view/page-controller';
 import type { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { AnalyticsParams } from '../../platform/analytics/analytics.port';
-import type { DatosConsulta } from './datos-consulta';
-import type { Montos } from './rubros';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { PagoDetalleIds } from '../../global_widgets/detalle-pago/pago-detalle';
 
@@ -34,37 +29,13 @@ export function avisar(mensaje: string, titulo = 'Informativo '): void {
   overlays.snackbar({ title: titulo, message: mensaje, position: 'bottom' });
 }
 
-/**
- * What the consultation and payment steps read and change of the bill-payment controller
- * (which they must not import: it loads them).
- */
-export interface EstadoPago {
+/** What the consultation and payment steps work with besides the bill on screen. */
+export interface DependenciasPago {
   readonly repository: ZorvantaRepository;
   readonly localAuth: LocalAuthRepository;
   readonly dialogos: Dialogos;
   readonly ventas: VentaRunner;
   readonly prefs: PreferenciasUsuario;
-  datosConsulta: DatosConsulta;
-  usuario: UsuarioModel | null;
-  respuestaConsulta: unknown;
-  dataComision: ResponseComision | null;
-  consultaExito: boolean;
-  seleccionarTodo: boolean;
-  comisionUnitaria: number;
-  codigoOtp: string;
-  referenciaFocus: FocusNode;
-  idFocoReferencia: number;
-  productoConsultado: ProductoModel | null;
-  readonly referenciaCtrl: Rx<string>;
-  readonly nombreFactCtrl: Rx<string>;
-  readonly identificacionFactCtrl: Rx<string>;
-  readonly celularFactCtrl: Rx<string>;
-  readonly valorCtrl: Rx<string>;
-  readonly valorTotal: Rx<number>;
-  readonly rubros: Rubro[];
-  update(ids?: readonly string[]): void;
-  limpiarPantalla(): void;
-  ponerMontos(montos: Montos): void;
   registrar(evento: string, parametros: AnalyticsParams): void;
 }
 
@@ -80,7 +51,7 @@ export interface EstadoCatalogo {
   titulo: string;
   mostrarTitulo: boolean;
   indiceGrupo: number;
-  consultaExito: boolean;
+  readonly consulta: { ocultar(): void };
   camino: Paso[];
   readonly pageController: PageController;
   readonly grupoPageController: PageController;

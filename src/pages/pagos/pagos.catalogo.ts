@@ -99,7 +99,7 @@ export class CatalogoPago {
   /** A chip of a grouped level: its sub-product's detail, with no consultation shown. */
   seleccionarGrupo(indice: number): void {
     this.c.indiceGrupo = indice;
-    this.c.consultaExito = false;
+    this.c.consulta.ocultar();
     this.c.update([PagosIds.detalle]);
     if (this.c.grupoPageController.hasClients) this.c.grupoPageController.animateToPage(indice, MOVER_GRUPO_MS);
   }

@@ -101,7 +101,7 @@ async function preparar(cupo = 100): Promise<void> {
 /** Consults `p` with the reference, answered by `respuesta`; gives the body sent. */
 async function consultar(p: ProductoModel, respuesta: object, referencia = '022345678'): Promise<string> {
   e.red.responder(respuesta as never);
-  pagos.referenciaCtrl.value = referencia;
+  pagos.consulta.referenciaCtrl.value = referencia;
   await pagos.consultarPago(p);
   return e.red.ultima.body ?? '';
 }
@@ -126,8 +126,8 @@ describe('consultation', () => {
     expect(enviado).toBe(`{${CLAVES_PRODUCTO}}`);
     expect(dialogos.ultimo('loading').texto).toBe('Procesando');
     expect(dialogos.enPantalla).toEqual([]);
-    expect(pagos.consultaExito).toBe(true);
-    expect([pagos.subtotal.value, pagos.comisionTotal.value, pagos.valorTotal.value]).toEqual([12.5, 0.45, 12.95]);
+    expect(pagos.consulta.consultaExito).toBe(true);
+    expect([pagos.consulta.subtotal.value, pagos.consulta.comisionTotal.value, pagos.consulta.valorTotal.value]).toEqual([12.5, 0.45, 12.95]);
 
     // The payment sends the same map with the reply's keys after the product's.
     await pagos.confirmarTransaccion(FIJO);
@@ -143,7 +143,7 @@ describe('consultation', () => {
 
   it('a product with a withdrawal key sends it first; a cancelled key sends nothing', async () => {
     await preparar();
-    pagos.referenciaCtrl.value = '0991234567';
+    pagos.consulta.referenciaCtrl.value = '0991234567';
     const cancelada = pagos.consultarPago(CON_CLAVE);
     await esperar(() => dialogos.ultimo('claveConsultaPago'));
     expect(dialogos.ultimo('claveConsultaPago').limites).toEqual({ minLength: 3, maxLength: 20, numberOnly: true });
@@ -162,7 +162,7 @@ describe('consultation', () => {
 
   it('each consultation starts from a fresh map: no key of the previous sale travels again', async () => {
     await preparar();
-    pagos.referenciaCtrl.value = '0991234567';
+    pagos.consulta.referenciaCtrl.value = '0991234567';
     e.red.responder(consulta([['2024-03', '20.00']]));
     const primera = pagos.consultarPago(CON_CLAVE);
     await esperar(() => dialogos.ultimo('claveConsultaPago'));
@@ -170,7 +170,7 @@ describe('consultation', () => {
     await primera;
     await pagos.cargarFactura();
     dialogos.ultimo('datosFactura').opciones.onAceptar();
-    expect(Object.keys(pagos.datosConsulta).slice(-3)).toEqual(['nombres', 'identificacionfact', 'correofact']);
+    expect(Object.keys(pagos.consulta.datosConsulta).slice(-3)).toEqual(['nombres', 'identificacionfact', 'correofact']);
 
     const segunda = await consultar(FIJO, consulta([['2024-03', '12.5']]));
     expect(segunda).toBe(`{${CLAVES_PRODUCTO}}`);
@@ -185,14 +185,14 @@ describe('consultation', () => {
         ['2024-02', '5.50'],
       ]),
     );
-    expect(pagos.datosConsulta).toMatchObject({ valor: '0.0', valorpagado: '0.0', valortotal: '0.00' });
-    expect('trama' in pagos.datosConsulta).toBe(false);
-    const rubros = pagos.dataComision?.rubros ?? [];
+    expect(pagos.consulta.datosConsulta).toMatchObject({ valor: '0.0', valorpagado: '0.0', valortotal: '0.00' });
+    expect('trama' in pagos.consulta.datosConsulta).toBe(false);
+    const rubros = pagos.consulta.dataComision?.rubros ?? [];
     expect(rubros.map((r) => [r.periodo, r.disabled])).toEqual([
       ['2024-01', false],
       ['2024-02', true],
     ]);
-    expect(pagos.valorTotal.value).toBe(0);
+    expect(pagos.consulta.valorTotal.value).toBe(0);
   });
 
   it('labels the items of the product with due dates by their "FECHA_PASADA"', async () => {
@@ -200,7 +200,7 @@ describe('consultation', () => {
     const respuesta = consulta([['2024-01', '10.00']]);
     respuesta.json.data.rubros[0].trama = trama('2024-01', '<FECHA_PASADA>VENCE 15/02</FECHA_PASADA>');
     await consultar(producto({ producto: '0012981026', tipoPago: 'P' }), respuesta);
-    expect(pagos.dataComision?.rubros?.[0].periodo).toBe('VENCE 15/02');
+    expect(pagos.consulta.dataComision?.rubros?.[0].periodo).toBe('VENCE 15/02');
   });
 
   it('a refusal shows the backend message and gives the reference field a new focus when accepted', async () => {
@@ -209,10 +209,10 @@ describe('consultation', () => {
     const resultado = dialogos.ultimo('resultado');
     expect(resultado.opciones).toMatchObject({ titulo: 'Informativo', mensaje: 'NO EXISTEN VALORES PENDIENTES' });
     expect(resultado.barrierDismissible).toBe(false);
-    const foco = pagos.referenciaFocus;
+    const foco = pagos.consulta.referenciaFocus;
     resultado.handle.close();
-    await esperar(() => expect(pagos.referenciaFocus).not.toBe(foco));
-    expect(pagos.consultaExito).toBe(false);
+    await esperar(() => expect(pagos.consulta.referenciaFocus).not.toBe(foco));
+    expect(pagos.consulta.consultaExito).toBe(false);
   });
 
   it.each([
@@ -225,12 +225,12 @@ describe('consultation', () => {
     await consultar(FIJO, respuesta);
     expect(dialogos.enPantalla).toEqual([]);
     expect(mensaje()).toBe('Problemas con el servicio');
-    expect(pagos.consultaExito).toBe(false);
+    expect(pagos.consulta.consultaExito).toBe(false);
   });
 
   it('an empty reference is refused before anything is sent', async () => {
     await preparar();
-    pagos.referenciaCtrl.value = '';
+    pagos.consulta.referenciaCtrl.value = '';
     await pagos.consultarPago(FIJO);
     expect(e.red.vistas).toHaveLength(0);
     expect(mensaje()).toBe('El número de referencia es requerido');
@@ -240,10 +240,10 @@ describe('consultation', () => {
 describe('payment', () => {
   /** Ticks the first `n` items as the detail does. */
   function marcar(n: number): void {
-    const rubros = pagos.dataComision?.rubros ?? [];
+    const rubros = pagos.consulta.dataComision?.rubros ?? [];
     for (let i = 0; i < n; i++) {
       rubros[i].seleccionado = true;
-      pagos.validarItemsSeleccionados();
+      pagos.consulta.validarItemsSeleccionados();
     }
   }
 
@@ -289,8 +289,8 @@ describe('payment', () => {
     ]);
     expect(saldo.consultarCupoComision).toHaveBeenCalledTimes(1);
     dialogos.ultimo('respuestaTransaccion').handle.close();
-    await esperar(() => expect(pagos.consultaExito).toBe(false));
-    expect(pagos.referenciaCtrl.value).toBe('');
+    await esperar(() => expect(pagos.consulta.consultaExito).toBe(false));
+    expect(pagos.consulta.referenciaCtrl.value).toBe('');
   });
 
   it.each([
@@ -320,8 +320,8 @@ describe('payment', () => {
     marcar(2);
     await pagos.confirmarTransaccion(PARCIAL);
     expect(mensaje()).toBe('Tu cupo no es suficiente para realizar la transacción');
-    (pagos.dataComision?.rubros ?? [])[1].seleccionado = false;
-    pagos.validarItemsSeleccionados();
+    (pagos.consulta.dataComision?.rubros ?? [])[1].seleccionado = false;
+    pagos.consulta.validarItemsSeleccionados();
     await pagos.confirmarTransaccion(PARCIAL);
     expect(dialogos.enPantalla).toEqual(['decision']);
   });
@@ -337,8 +337,8 @@ describe('payment', () => {
   it('an open amount sends what was typed, with two decimals', async () => {
     await preparar();
     await consultar(ABIERTO, consulta([['2024-03', '0.00']], '0.50'));
-    pagos.valorCtrl.value = '$ 25.00';
-    pagos.actualizarValorDetalle('25.00');
+    pagos.consulta.valorCtrl.value = '$ 25.00';
+    pagos.consulta.actualizarValorDetalle('25.00');
     await pagos.confirmarTransaccion(ABIERTO);
     e.red.responder(pagado('<p>1</p>'));
     await dialogos.aceptar();
@@ -349,7 +349,7 @@ describe('payment', () => {
   it('an open amount of 0 is refused', async () => {
     await preparar();
     await consultar(ABIERTO, consulta([['2024-03', '0.00']], '0.50'));
-    pagos.valorCtrl.value = '$ 0.00';
+    pagos.consulta.valorCtrl.value = '$ 0.00';
     await pagos.confirmarTransaccion(ABIERTO);
     expect(mensaje()).toBe('No se puede realizar el pago');
   });
@@ -357,8 +357,8 @@ describe('payment', () => {
   it('a product with a one-time code pays with a code of 3 digits or more, then forgets it', async () => {
     await preparar();
     await consultar(CON_OTP, consulta([['2024-03', '0.00']], '0.50'));
-    pagos.valorCtrl.value = '$ 20.00';
-    pagos.actualizarValorDetalle('20.00');
+    pagos.consulta.valorCtrl.value = '$ 20.00';
+    pagos.consulta.actualizarValorDetalle('20.00');
     await pagos.confirmarTransaccion(CON_OTP);
     e.red.responder({ json: { isSuccess: true, returnMessage: 'CÓDIGO ENVIADO' } });
     await dialogos.aceptar();
@@ -375,8 +375,8 @@ describe('payment', () => {
     await hoja.opciones.onValidar();
     await esperar(() => expect(hoja.handle.isOpen).toBe(false));
     expect(e.red.ultima.body).toMatch(/"otp":"123"}$/);
-    expect('otp' in pagos.datosConsulta).toBe(false);
-    expect(pagos.codigoOtp).toBe('');
+    expect('otp' in pagos.consulta.datosConsulta).toBe(false);
+    expect(pagos.consulta.codigoOtp).toBe('');
   });
 
   it('one tap pays once: a second ACEPTAR while the payment runs is ignored', async () => {
@@ -411,16 +411,16 @@ describe('invoice data', () => {
     await preparar();
     await consultar(FIJO, consulta([['2024-03', '12.5']]));
     await pagos.cargarFactura();
-    expect(pagos.nombreFactCtrl.value).toBe('MARIA CEVALLOS');
-    expect(pagos.identificacionFactCtrl.value).toBe('1700000001');
+    expect(pagos.consulta.nombreFactCtrl.value).toBe('MARIA CEVALLOS');
+    expect(pagos.consulta.identificacionFactCtrl.value).toBe('1700000001');
     const hoja = dialogos.ultimo('datosFactura');
     expect(hoja.opciones.tituloNombre).toBe('Razón social');
-    pagos.nombreFactCtrl.value = 'OTRO';
-    pagos.identificacionFactCtrl.value = '0923456784';
-    pagos.celularFactCtrl.value = '0991234567';
+    pagos.consulta.nombreFactCtrl.value = 'OTRO';
+    pagos.consulta.identificacionFactCtrl.value = '0923456784';
+    pagos.consulta.celularFactCtrl.value = '0991234567';
     hoja.opciones.onAceptar();
     expect(hoja.handle.isOpen).toBe(false);
-    expect(pagos.datosConsulta).toMatchObject({
+    expect(pagos.consulta.datosConsulta).toMatchObject({
       nombreFact: 'OTRO',
       identificacionfact: '0923456784',
       correofact: '0991234567',
@@ -435,23 +435,23 @@ describe('invoice data', () => {
     ['no reply', { sinRespuesta: true }, '', 'Problemas con el servicio, inténtelo más tarde'],
   ])('looks the identity number up: %s', async (_caso, respuesta, nombre, aviso) => {
     await preparar();
-    pagos.nombreFactCtrl.value = 'PREVIO';
+    pagos.consulta.nombreFactCtrl.value = 'PREVIO';
     e.red.responder(respuesta as never);
     await pagos.validarCedulaRC('1712345675');
     expect(e.red.ultima.url).toMatch(/\/Seguridad\/ConsultaCedulaRC\/1712345675\/[^/]+\/N$/);
     expect(dialogos.ultimo('loading').texto).toBe('Verificando identificación : 1712345675');
     expect(dialogos.enPantalla).toEqual([]);
-    expect(pagos.nombreFactCtrl.value).toBe(nombre);
+    expect(pagos.consulta.nombreFactCtrl.value).toBe(nombre);
     if (aviso) expect(mensaje()).toBe(aviso);
   });
 
   it('a refusal by the registry empties the name and shows its reason', async () => {
     await preparar();
-    pagos.nombreFactCtrl.value = 'PREVIO';
+    pagos.consulta.nombreFactCtrl.value = 'PREVIO';
     e.red.responder(rechazo('ERROR CON EL AUTORIZADOR'));
     await pagos.validarCedulaRC('1712345675');
     expect(dialogos.ultimo('resultado').opciones).toMatchObject({ titulo: 'Error', mensaje: 'CÉDULA NO EXISTE' });
-    expect(pagos.nombreFactCtrl.value).toBe('');
+    expect(pagos.consulta.nombreFactCtrl.value).toBe('');
   });
 
   it.each(['12345', '17123456750', '1712/../..', ''])('sends no lookup for "%s"', async (cedula) => {

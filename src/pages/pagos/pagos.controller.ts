@@ -1,24 +1,20 @@
 import { Controller, nav, rx, type Factory } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
-import { mensajeDe } from '../../core/helpers/mensaje-de';
-import type { ResponseComision, Rubro } from '../../core/models/consulta.model';
+import { registrarEvento } from '../../core/helpers/registrar-evento';
 import type { ProductoModel } from '../../core/models/producto.model';
-import type { UsuarioModel } from '../../core/models/usuario.model';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { VentaRunner } from '../../global_controller/venta.runner';
 import type { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
-import { FocusNode } from '../../global_widgets/foco';
 import { PageController } from '../../global_widgets/page-view/page-controller';
 import { Analytics, type AnalyticsParams } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import type { DatosConsulta } from './datos-consulta';
 import type { CatalogoPago } from './pagos.catalogo';
+import { ConsultaPago } from './consulta-pago';
 import type { OperacionesPago } from './pagos.operaciones';
-import { PagosIds, avisar, mismoProducto, type CargaCatalogo, type Paso } from './pagos-comun';
+import { PagosIds, avisar, type CargaCatalogo, type DependenciasPago, type Paso } from './pagos-comun';
 
 export type { CargaCatalogo };
-import { SIN_MONTOS, type Montos } from './rubros';
 
 export { PagosIds };
 
@@ -31,57 +27,33 @@ const PROBLEMAS = 'Problemas con el servicio';
  */
 export class PagosController extends Controller implements PagoDetalle {
   catalogo: ProductoModel[] = [];
-  /** The request map of the consultation on screen, sent again by its payment. */
-  datosConsulta: DatosConsulta = {};
-  usuario: UsuarioModel | null = null;
   productoSeleccionado: ProductoModel | null = null;
   productoAnterior: ProductoModel | null = null;
-  respuestaConsulta: unknown = null;
-  dataComision: ResponseComision | null = null;
   mostrarTitulo = true;
-  consultaExito = false;
-  seleccionarTodo = false;
   nivel = 0;
   indiceGrupo = 0;
-  comisionUnitaria = 0;
   titulo = 'Pagos';
-  codigoOtp = '';
   readonly pageController = new PageController(0, true);
   /** The pages of a grouped level. */
   readonly grupoPageController = new PageController();
   readonly buscadorCtrl = rx('');
-  readonly referenciaCtrl = rx('');
-  readonly nombreFactCtrl = rx('');
-  readonly identificacionFactCtrl = rx('');
-  readonly celularFactCtrl = rx('');
-  readonly valorCtrl = rx('');
-  readonly subtotal = rx(0);
-  readonly comisionTotal = rx(0);
-  readonly valorTotal = rx(0);
-  /** Replaced after a refused consultation, so that the reference field takes the focus again. */
-  referenciaFocus = new FocusNode();
-  /** Counts the replacements of `referenciaFocus`; the field is built anew for each. */
-  idFocoReferencia = 0;
-  readonly valorFocus = new FocusNode();
+  /** The bill on screen; every payment detail shows it. */
+  readonly consulta = new ConsultaPago((ids) => this.update(ids));
   /** The level-0 grid's first load; null until the grid first asks for it. */
   cargaCatalogo: CargaCatalogo | null = null;
-  /** The product whose consultation is on screen: a detail of another product must not pay it. */
-  productoConsultado: ProductoModel | null = null;
-  /** The product of the detail shown last. */
-  private productoEnDetalle: ProductoModel | null = null;
   private _palabraBuscar = '';
   /** The products chosen from the catalogue grid down to the current level. */
   camino: Paso[] = [];
   private consultando = false;
   private cargaOperaciones: Promise<OperacionesPago> | null = null;
-  private operacionesListas: OperacionesPago | null = null;
+  private cargaCatalogoPago: Promise<CatalogoPago> | null = null;
 
   constructor(
     readonly repository: ZorvantaRepository,
-    readonly localAuth: LocalAuthRepository,
+    private readonly localAuth: LocalAuthRepository,
     private readonly analytics: Analytics,
-    readonly dialogos: Dialogos,
-    readonly ventas: VentaRunner,
+    private readonly dialogos: Dialogos,
+    private readonly ventas: VentaRunner,
     readonly prefs: PreferenciasUsuario,
   ) {
     super();
@@ -127,9 +99,17 @@ export class PagosController extends Controller implements PagoDetalle {
     await (await this.catalogoPagos()).refrescar();
   }
 
-  /** The catalogue's loading, which arrives with the screen. */
+  /** The catalogue's loading and levels, which arrive with the screen. */
   private catalogoPagos(): Promise<CatalogoPago> {
-    return import('./pagos.catalogo').then((m) => new m.CatalogoPago(this));
+    this.cargaCatalogoPago ??= import('./pagos.catalogo').then(
+      (m) => new m.CatalogoPago(this),
+      (error: unknown) => {
+        // A later step tries the download again.
+        this.cargaCatalogoPago = null;
+        throw error;
+      },
+    );
+    return this.cargaCatalogoPago;
   }
 
   // Levels
@@ -159,30 +139,7 @@ export class PagosController extends Controller implements PagoDetalle {
 
   /** Empties the payment detail: no consultation, no reference, no invoice data, no amounts. */
   limpiarPantalla(): void {
-    this.referenciaCtrl.value = '';
-    this.identificacionFactCtrl.value = '';
-    this.celularFactCtrl.value = '';
-    this.nombreFactCtrl.value = '';
-    this.ponerMontos(SIN_MONTOS);
-    this.consultaExito = false;
-    this.productoConsultado = null;
-    this.update([PagosIds.detalle]);
-  }
-
-  /**
-   * A detail opened for another product than the last one starts cleared, so that it never
-   * shows (nor pays) another product's bill or reference.
-   */
-  abrirDetalle(producto: ProductoModel): void {
-    if (mismoProducto(producto, this.productoEnDetalle)) return;
-    const anterior = this.productoEnDetalle;
-    this.productoEnDetalle = producto;
-    if (anterior !== null || this.consultaExito) this.limpiarPantalla();
-  }
-
-  /** Whether the consultation on screen is this product's. */
-  esConsultado(producto: ProductoModel): boolean {
-    return mismoProducto(producto, this.productoConsultado);
+    this.consulta.limpiar();
   }
 
   limpiarBusqueda(): void {
@@ -201,35 +158,6 @@ export class PagosController extends Controller implements PagoDetalle {
     } finally {
       this.consultando = false;
     }
-  }
-
-  // Items and amounts
-
-  get rubros(): Rubro[] {
-    return this.dataComision?.rubros ?? [];
-  }
-
-  ponerMontos(montos: Montos): void {
-    this.subtotal.value = montos.subtotal;
-    this.comisionTotal.value = montos.comisionTotal;
-    this.valorTotal.value = montos.valorTotal;
-  }
-
-  // The items and the open amount exist only once a consultation has loaded the steps below.
-
-  /** "Seleccionar todo". */
-  seleccionarItems(valor: boolean): void {
-    this.operacionesListas?.seleccionarItems(valor);
-  }
-
-  /** After an item's tick box changed: the ticked items stay an unbroken run from the first. */
-  validarItemsSeleccionados(): void {
-    this.operacionesListas?.validarItemsSeleccionados();
-  }
-
-  /** The open amount as typed, a decimal text with two decimals. */
-  actualizarValorDetalle(texto: string): void {
-    this.operacionesListas?.actualizarValorDetalle(texto);
   }
 
   // Payment and invoice data
@@ -255,7 +183,7 @@ export class PagosController extends Controller implements PagoDetalle {
   /** The consultation, invoice and payment steps, loaded with the first of them. */
   private operaciones(): Promise<OperacionesPago> {
     this.cargaOperaciones ??= import('./pagos.operaciones').then(
-      (m) => (this.operacionesListas = new m.OperacionesPago(this)),
+      (m) => new m.OperacionesPago(this.dependencias(), this.consulta),
       (error: unknown) => {
         // A later step tries the download again.
         this.cargaOperaciones = null;
@@ -267,9 +195,19 @@ export class PagosController extends Controller implements PagoDetalle {
   }
 
   registrar(evento: string, parametros: AnalyticsParams): void {
-    this.analytics.logEvent(evento, parametros).catch((error: unknown) => {
-      console.log(`No se pudo registrar ${evento}: ${mensajeDe(error)}`);
-    });
+    registrarEvento(this.analytics, evento, parametros);
+  }
+
+  /** What the consultation and payment steps work with, besides the bill on screen. */
+  private dependencias(): DependenciasPago {
+    return {
+      repository: this.repository,
+      localAuth: this.localAuth,
+      dialogos: this.dialogos,
+      ventas: this.ventas,
+      prefs: this.prefs,
+      registrar: (evento, parametros) => this.registrar(evento, parametros),
+    };
   }
 }
 

@@ -4,6 +4,7 @@
  */
 import type { OverlayHandle } from '../../framework';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
+import { ejecutarConsulta } from '../../global_controller/consulta';
 import { dosDecimales } from '../../core/helpers/montos';
 import { parseDouble } from '../../core/helpers/numeros';
 import { FormatearData } from '../../core/helpers/formatear-data';
@@ -15,7 +16,6 @@ import { encodeJson } from '../../core/models/wire-json';
 import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
 import { SIN_RESPUESTA, type Desenlace, type VentaEnCurso } from '../../global_controller/venta.runner';
 import { textoDe } from '../../global_widgets/detalle-pago/pago-detalle';
-import { FocusNode } from '../../global_widgets/foco';
 import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import {
@@ -29,16 +29,9 @@ import {
   type DatosConsulta,
 } from './datos-consulta';
 import { leerConsulta, type ConsultaLeida } from './leer-consulta';
-import { PagosIds, avisar, mismoProducto, type EstadoPago } from './pagos-comun';
-import {
-  SIN_MONTOS,
-  ajustarTramo,
-  iniciarRubros,
-  marcarTodos,
-  montosSeleccionados,
-  montosUnicos,
-  rubrosSeleccionados,
-} from './rubros';
+import type { ConsultaPago } from './consulta-pago';
+import { avisar, mismoProducto, type DependenciasPago } from './pagos-comun';
+import { SIN_MONTOS, iniciarRubros, montosUnicos, rubrosSeleccionados } from './rubros';
 
 const PROBLEMAS = 'Problemas con el servicio';
 const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
@@ -49,69 +42,42 @@ const PRODUCTO_SIN_AUTOPAGO = '0011321028';
 const SUFIJO_CON_OTP = '1030';
 
 export class OperacionesPago {
-  constructor(private readonly c: EstadoPago) {}
+  constructor(
+    private readonly deps: DependenciasPago,
+    private readonly consulta: ConsultaPago,
+  ) {}
 
   /**
    * "PAGAR": checks the sale against the consultation and the balance, then asks for
    * confirmation. `producto` is the detail's product, which must be the one consulted.
    */
   async confirmarTransaccion(producto?: ProductoModel): Promise<void> {
-    const usuario = this.c.usuario ?? (await this.c.localAuth.getUserSession());
-    this.c.registrar('Ev_Pago_Proveedor', {
-      NombreProveedor: textoDe(this.c.datosConsulta, 'nombreServicio'),
+    const usuario = this.consulta.usuario ?? (await this.deps.localAuth.getUserSession());
+    this.deps.registrar('Ev_Pago_Proveedor', {
+      NombreProveedor: textoDe(this.consulta.datosConsulta, 'nombreServicio'),
       Usuario: usuario?.cedula ?? '',
     });
-    this.c.ventas.confirmar({
+    this.deps.ventas.confirmar({
       comprobar: () => this.comprobar(usuario, producto),
       lineas: () => ({
-        texto1: `Referencia: ${textoDe(this.c.datosConsulta, 'referencia')}`,
-        texto2: `Valor a Recargar: $ ${dosDecimales(this.c.valorTotal.value)}`,
+        texto1: `Referencia: ${textoDe(this.consulta.datosConsulta, 'referencia')}`,
+        texto2: `Valor a Recargar: $ ${dosDecimales(this.consulta.valorTotal.value)}`,
       }),
       aceptar: (confirmacion) => this.validarAccion(confirmacion),
     });
   }
 
-  /** "Seleccionar todo". */
-  seleccionarItems(valor: boolean): void {
-    this.c.seleccionarTodo = valor;
-    marcarTodos(this.c.rubros, valor);
-    this.c.ponerMontos(valor ? montosSeleccionados(this.c.rubros, this.c.comisionUnitaria) : SIN_MONTOS);
-    this.c.update([PagosIds.valorConsulta]);
-  }
-
-  /** After an item's tick box changed: the ticked items stay an unbroken run from the first. */
-  validarItemsSeleccionados(): void {
-    this.c.seleccionarTodo = false;
-    ajustarTramo(this.c.rubros);
-    this.c.ponerMontos(montosSeleccionados(this.c.rubros, this.c.comisionUnitaria));
-    this.c.update([PagosIds.valorConsulta]);
-  }
-
-  /** The open amount as typed, a decimal text with two decimals. */
-  actualizarValorDetalle(texto: string): void {
-    let valor = 0;
-    try {
-      valor = parseDouble(texto);
-    } catch {
-      console.log('El valor ingresado no es un número');
-    }
-    this.c.ponerMontos(montosUnicos(valor, this.c.comisionUnitaria));
-    this.c.update([PagosIds.valorConsulta]);
-  }
-
+  /** Consults the bill of the typed reference under the loading dialog "Procesando". */
   async consultar(producto: ProductoModel): Promise<void> {
-    this.c.seleccionarTodo = false;
-    this.c.consultaExito = false;
-    this.c.productoConsultado = null;
-    this.c.update([PagosIds.detalle]);
-    const referencia = this.c.referenciaCtrl.value;
+    this.consulta.iniciar();
+    const referencia = this.consulta.referenciaCtrl.value;
     if (referencia === '') {
       avisar('El número de referencia es requerido');
       return;
     }
     let clave: string | null = null;
     if ((PRODUCTOS_CON_CLAVE as readonly (string | null)[]).includes(producto.producto)) {
-      const tecleada = await this.c.dialogos.claveConsultaPago({
+      const tecleada = await this.deps.dialogos.claveConsultaPago({
         minLength: 3,
         maxLength: 20,
         numberOnly: producto.producto === '0015191020',
@@ -119,95 +85,75 @@ export class OperacionesPago {
       if (tecleada === undefined) return;
       clave = tecleada;
     }
-    const usuario = await this.c.localAuth.getUserSession();
+    const usuario = await this.deps.localAuth.getUserSession();
     if (!usuario) return;
-    this.c.usuario = usuario;
-    const loading = this.c.dialogos.loading('Procesando');
-    this.c.datosConsulta = datosConsultaNuevos(usuario, this.c.prefs.idSesion, producto, referencia, clave);
-    let respuesta: unknown;
-    try {
-      respuesta = await this.c.repository.getComision(encodeJson(this.c.datosConsulta));
-    } catch (error) {
-      console.log(`La consulta falló: ${mensajeDe(error)}`);
-      loading.close();
-      avisar(PROBLEMAS, 'Informativo');
-      return;
-    }
-    this.c.respuestaConsulta = respuesta;
-    const sobre = (typeof respuesta === 'object' && respuesta !== null ? respuesta : {}) as Record<string, unknown>;
-    if (sobre.isSuccess !== true) {
-      loading.close();
-      const mensaje = typeof sobre.returnMessage === 'string' ? sobre.returnMessage : PROBLEMAS;
-      const resultado = this.c.dialogos.resultado(
-        { titulo: 'Informativo', mensaje, tipo: 'F' },
+    const datos = datosConsultaNuevos(usuario, this.deps.prefs.idSesion, producto, referencia, clave);
+    this.consulta.enviar(usuario, datos);
+    const resultado = await ejecutarConsulta(this.deps.dialogos, {
+      textoCarga: 'Procesando',
+      peticion: async () => {
+        const respuesta = await this.deps.repository.getComision(encodeJson(datos));
+        this.consulta.respuestaConsulta = respuesta;
+        return { respuesta, leida: respuesta.isSuccess ? leerConsulta(respuesta.data, producto.tipoPago) : null };
+      },
+      // Whatever went wrong, the agent is told the same, a sign-out included.
+      reaccion: false,
+      alFallar: (error) => {
+        console.log(`La consulta falló: ${mensajeDe(error)}`);
+        avisar(PROBLEMAS, 'Informativo');
+      },
+    });
+    if (!resultado.ok) return;
+    const { respuesta, leida } = resultado.valor;
+    if (leida === null) {
+      const aviso = this.deps.dialogos.resultado(
+        { titulo: 'Informativo', mensaje: respuesta.returnMessage ?? PROBLEMAS, tipo: 'F' },
         { barrierDismissible: false },
       );
-      void resultado.closed.then(() => {
-        this.c.referenciaFocus = new FocusNode();
-        this.c.idFocoReferencia += 1;
-        this.c.update([PagosIds.camposCedula]);
-      });
+      void aviso.closed.then(() => this.consulta.enfocarReferencia());
       return;
     }
-    let consulta: ConsultaLeida;
-    try {
-      consulta = leerConsulta(sobre.data, producto.tipoPago);
-    } catch (error) {
-      console.log(`La consulta no se pudo leer: ${mensajeDe(error)}`);
-      loading.close();
-      avisar(PROBLEMAS, 'Informativo');
-      return;
-    }
-    this.mostrarConsulta(producto, consulta);
-    loading.close();
+    this.mostrarConsulta(producto, leida);
   }
 
-  mostrarConsulta(producto: ProductoModel, consulta: ConsultaLeida): void {
-    this.c.dataComision = consulta.dataComision;
-    this.c.comisionUnitaria = consulta.comisionUnitaria;
+  /** The items of a partial payment get their labels; the map gets the keys its payment sends back. */
+  mostrarConsulta(producto: ProductoModel, leida: ConsultaLeida): void {
     const tipoPago = producto.tipoPago;
+    const datos = this.consulta.datosConsulta;
     if (tipoPago === 'P') {
-      iniciarRubros(consulta.rubros);
+      iniciarRubros(leida.rubros);
       const etiqueta = producto.producto === PRODUCTO_FECHA_PASADA ? 'FECHA_PASADA' : 'PERIODO';
-      for (const rubro of consulta.rubros) rubro.periodo = periodoDe(rubro, etiqueta);
-      this.c.ponerMontos(SIN_MONTOS);
+      for (const rubro of leida.rubros) rubro.periodo = periodoDe(rubro, etiqueta);
     }
-    escribirRespuesta(this.c.datosConsulta, tipoPago, consulta);
-    if (tipoPago !== 'P') {
-      this.c.ponerMontos(montosUnicos(parseDouble(textoDe(this.c.datosConsulta, 'valor')), this.c.comisionUnitaria));
-    }
-    if (tipoPago === 'A') {
-      this.c.update([PagosIds.valorConsulta]);
-      this.actualizarValorDetalle(textoDe(this.c.datosConsulta, 'valor'));
-    }
-    this.c.consultaExito = true;
-    this.c.productoConsultado = producto;
-    this.c.update([PagosIds.detalle, PagosIds.valorConsulta]);
+    escribirRespuesta(datos, tipoPago, leida);
+    const montos =
+      tipoPago === 'P' ? SIN_MONTOS : montosUnicos(parseDouble(textoDe(datos, 'valor')), leida.comisionUnitaria);
+    this.consulta.mostrar(producto, leida.dataComision, leida.comisionUnitaria, montos);
   }
 
   /** "EDITAR DATOS DE FACTURA": the invoice sheet, prefilled from the consultation. */
   cargarFactura(): void {
-    this.c.nombreFactCtrl.value = textoDe(this.c.datosConsulta, 'nombreFact');
-    this.c.identificacionFactCtrl.value = textoDe(this.c.datosConsulta, 'identificacion');
-    const hoja = this.c.dialogos.datosFactura({
-      controllerNombre: this.c.nombreFactCtrl,
-      controllerIdentificacion: this.c.identificacionFactCtrl,
-      controllerCelular: this.c.celularFactCtrl,
+    this.consulta.nombreFactCtrl.value = textoDe(this.consulta.datosConsulta, 'nombreFact');
+    this.consulta.identificacionFactCtrl.value = textoDe(this.consulta.datosConsulta, 'identificacion');
+    const hoja = this.deps.dialogos.datosFactura({
+      controllerNombre: this.consulta.nombreFactCtrl,
+      controllerIdentificacion: this.consulta.identificacionFactCtrl,
+      controllerCelular: this.consulta.celularFactCtrl,
       tituloNombre: 'Razón social',
       onBuscar: () => {
-        void this.validarCedulaRC(this.c.identificacionFactCtrl.value).then(() => this.c.update());
+        void this.validarCedulaRC(this.consulta.identificacionFactCtrl.value).then(() => this.consulta.redibujar());
       },
       onAceptar: () => {
         escribirFactura(
-          this.c.datosConsulta,
-          this.c.nombreFactCtrl.value,
-          this.c.identificacionFactCtrl.value,
-          this.c.celularFactCtrl.value,
+          this.consulta.datosConsulta,
+          this.consulta.nombreFactCtrl.value,
+          this.consulta.identificacionFactCtrl.value,
+          this.consulta.celularFactCtrl.value,
         );
         hoja.close();
       },
     });
-    this.c.update();
+    this.consulta.redibujar();
   }
 
   /** Fills the invoice name from the civil registry. */
@@ -217,14 +163,14 @@ export class OperacionesPago {
       avisar('La cédula o RUC debe tener 10 o 13 dígitos');
       return;
     }
-    const loading = this.c.dialogos.loading(`Verificando identificación : ${cedula}`);
+    const loading = this.deps.dialogos.loading(`Verificando identificación : ${cedula}`);
     try {
-      const respuesta = await this.c.repository.consultarPorCedulaRC(cedula, 'N');
+      const respuesta = await this.deps.repository.consultarPorCedulaRC(cedula, 'N');
       loading.close();
       if (respuesta.isSuccess !== true) {
-        this.c.nombreFactCtrl.value = '';
+        this.consulta.nombreFactCtrl.value = '';
         const motivo = respuesta.returnMessage;
-        this.c.dialogos.resultado(
+        this.deps.dialogos.resultado(
           {
             titulo: 'Error',
             mensaje:
@@ -244,11 +190,11 @@ export class OperacionesPago {
       } else {
         const nombres = persona.nombres === null ? 'N/A' : capitalizarPalabras(persona.nombres);
         const apellidos = persona.apellidos === null ? '' : capitalizarPalabras(persona.apellidos);
-        this.c.nombreFactCtrl.value = `${nombres} ${apellidos}`;
+        this.consulta.nombreFactCtrl.value = `${nombres} ${apellidos}`;
       }
     } catch (error) {
       console.log(`La consulta de la identificación falló: ${mensajeDe(error)}`);
-      this.c.nombreFactCtrl.value = '';
+      this.consulta.nombreFactCtrl.value = '';
       loading.close();
       avisar('Problemas con el servicio, inténtelo más tarde');
     }
@@ -261,11 +207,14 @@ export class OperacionesPago {
    * it cannot go. An open amount is written into the map here, as typed.
    */
   comprobar(usuario: UsuarioModel | null, producto: ProductoModel | undefined): boolean {
-    if (!this.c.consultaExito || (producto !== undefined && !mismoProducto(producto, this.c.productoConsultado))) {
+    if (
+      !this.consulta.consultaExito ||
+      (producto !== undefined && !mismoProducto(producto, this.consulta.productoConsultado))
+    ) {
       avisar('Consulte nuevamente el valor a pagar de este servicio');
       return false;
     }
-    const datos = this.c.datosConsulta;
+    const datos = this.consulta.datosConsulta;
     const referencia = textoDe(datos, 'referencia');
     if (textoDe(datos, 'producto') === PRODUCTO_SIN_AUTOPAGO && usuario !== null && referencia === usuario.cedula) {
       avisar('No se puede realizar la transacción. Cliente no autorizado');
@@ -274,15 +223,15 @@ export class OperacionesPago {
     const tipoPago = textoDe(datos, 'tipoPago');
     let monto: number;
     if (tipoPago === 'P') {
-      if (rubrosSeleccionados(this.c.rubros).length === 0) {
+      if (rubrosSeleccionados(this.consulta.rubros).length === 0) {
         avisar('Debe selecionar mínimo un rubro');
         return false;
       }
-      monto = redondear(this.c.valorTotal.value);
+      monto = redondear(this.consulta.valorTotal.value);
     } else {
       if (tipoPago === 'A') {
-        const valor = valorDelCampo(this.c.valorCtrl.value);
-        escribirMontoAbierto(datos, valor, this.c.valorTotal.value);
+        const valor = valorDelCampo(this.consulta.valorCtrl.value);
+        escribirMontoAbierto(datos, valor, this.consulta.valorTotal.value);
         if (!(valor > 0)) {
           avisar('No se puede realizar el pago');
           return false;
@@ -295,7 +244,7 @@ export class OperacionesPago {
       avisar('No se puede realizar el pago');
       return false;
     }
-    if (monto > this.c.prefs.cupo) {
+    if (monto > this.deps.prefs.cupo) {
       avisar('Tu cupo no es suficiente para realizar la transacción');
       return false;
     }
@@ -304,18 +253,20 @@ export class OperacionesPago {
 
   /** ACEPTAR of the confirmation: a one-time code first for the products that need one. */
   validarAccion(confirmacion?: OverlayHandle<void>): Promise<unknown> {
-    if (textoDe(this.c.datosConsulta, 'producto').endsWith(SUFIJO_CON_OTP)) return this.generarOtp(confirmacion);
+    if (textoDe(this.consulta.datosConsulta, 'producto').endsWith(SUFIJO_CON_OTP)) return this.generarOtp(confirmacion);
     return this.generar({ confirmacion });
   }
 
   /** Asks the backend to send the customer a one-time code, then asks for it. */
   generarOtp(confirmacion?: OverlayHandle<void>): Promise<unknown> {
-    return this.c.ventas.ejecutar({
+    return this.deps.ventas.ejecutar({
       confirmacion,
       textoCarga: 'Cargando.',
       mensajeFallo: PROBLEMAS,
       vender: async (venta) => {
-        const respuesta = await venta.enviar(() => this.c.repository.requerirOtpPago(encodeJson(this.c.datosConsulta)));
+        const respuesta = await venta.enviar(() =>
+          this.deps.repository.requerirOtpPago(encodeJson(this.consulta.datosConsulta)),
+        );
         if (respuesta.isSuccess !== true) return venta.rechazo(respuesta.returnMessage ?? PROBLEMAS);
         return venta.exito(() => this.pedirOtp());
       },
@@ -323,11 +274,11 @@ export class OperacionesPago {
   }
 
   pedirOtp(): void {
-    this.c.codigoOtp = '';
-    const hoja: OverlayHandle<void> = this.c.dialogos.validarOtp({
+    this.consulta.codigoOtp = '';
+    const hoja: OverlayHandle<void> = this.deps.dialogos.validarOtp({
       maxLength: 10,
       textoSecundario: 'Cancelar',
-      onChanged: (codigo) => (this.c.codigoOtp = codigo),
+      onChanged: (codigo) => (this.consulta.codigoOtp = codigo),
       onValidar: () => this.generar({ requiereOtp: true, confirmacion: hoja }),
     });
   }
@@ -337,21 +288,21 @@ export class OperacionesPago {
     requiereOtp = false,
     confirmacion,
   }: { requiereOtp?: boolean; confirmacion?: OverlayHandle<void> } = {}): Promise<unknown> {
-    if (requiereOtp && this.c.codigoOtp.length < 3) {
+    if (requiereOtp && this.consulta.codigoOtp.length < 3) {
       avisar('Código OTP inválido');
       return Promise.resolve();
     }
-    const datos = this.c.datosConsulta;
-    if (requiereOtp) datos.otp = this.c.codigoOtp;
-    return this.c.ventas
+    const datos = this.consulta.datosConsulta;
+    if (requiereOtp) datos.otp = this.consulta.codigoOtp;
+    return this.deps.ventas
       .ejecutar({
         confirmacion,
         // A payment of unknown outcome must not be one tap from a repeat.
-        limpiar: () => this.c.limpiarPantalla(),
+        limpiar: () => this.consulta.limpiar(),
         vender: async (venta) => {
-          const usuario = await this.c.localAuth.getUserSession();
+          const usuario = await this.deps.localAuth.getUserSession();
           if (!usuario) return venta.rechazo(SIN_SESION);
-          this.c.usuario = usuario;
+          this.consulta.usuario = usuario;
           return textoDe(datos, 'tipoPago') === 'P' ? this.pagarRubros(venta, datos) : this.pagarUnico(venta, datos);
         },
       })
@@ -359,15 +310,15 @@ export class OperacionesPago {
         // A one-time code authorises one payment; a withdrawal key stays for a new try of a
         // refused payment, and goes once the payment was sent.
         if (requiereOtp || resultado !== 'rechazo') delete datos.otp;
-        this.c.codigoOtp = '';
+        this.consulta.codigoOtp = '';
       });
   }
 
   async pagarUnico(venta: VentaEnCurso, datos: DatosConsulta): Promise<Desenlace> {
-    const respuesta = await venta.enviar(() => this.c.repository.procesarPagos(encodeJson(datos)));
+    const respuesta = await venta.enviar(() => this.deps.repository.procesarPagos(encodeJson(datos)));
     if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? SIN_PROCESAR);
-    this.c.consultaExito = false;
-    const valor = this.c.valorTotal.value;
+    this.consulta.ocultar();
+    const valor = this.consulta.valorTotal.value;
     const { comprobante } = respuesta.data;
     return venta.exito(() => this.mostrarRecibo(datos, valor, comprobante === null ? [] : [comprobante]));
   }
@@ -380,11 +331,11 @@ export class OperacionesPago {
     const comprobantes: string[] = [];
     let pagado = 0;
     let interrupcion: string | null = null;
-    for (const rubro of rubrosSeleccionados(this.c.rubros)) {
-      escribirRubro(datos, rubro, this.c.comisionUnitaria);
+    for (const rubro of rubrosSeleccionados(this.consulta.rubros)) {
+      escribirRubro(datos, rubro, this.consulta.comisionUnitaria);
       let respuesta: RespuestaPago;
       try {
-        respuesta = await venta.enviar(() => this.c.repository.procesarPagos(encodeJson(datos)));
+        respuesta = await venta.enviar(() => this.deps.repository.procesarPagos(encodeJson(datos)));
       } catch (error) {
         if (comprobantes.length === 0 && pagado === 0) throw error;
         console.log(`El pago de un rubro no tuvo respuesta: ${mensajeDe(error)}`);
@@ -399,10 +350,10 @@ export class OperacionesPago {
       pagado += parseDouble(textoDe(datos, 'valortotal'));
       if (respuesta.data.comprobante !== null) comprobantes.push(respuesta.data.comprobante);
     }
-    this.c.consultaExito = false;
+    this.consulta.ocultar();
     return venta.exito(() => {
       if (interrupcion !== null) {
-        this.c.dialogos.resultado(
+        this.deps.dialogos.resultado(
           { titulo: 'Informativo', mensaje: interrupcion, tipo: 'F' },
           { barrierDismissible: false },
         );
@@ -413,7 +364,7 @@ export class OperacionesPago {
 
   /** The receipt sheet of what was paid; closing it clears the detail. */
   mostrarRecibo(datos: DatosConsulta, valor: number, comprobantes: readonly string[]): void {
-    const recibo = this.c.dialogos.respuestaTransaccion({
+    const recibo = this.deps.dialogos.respuestaTransaccion({
       multiple: comprobantes.length !== 1,
       idImagen: textoDe(datos, 'idImagen') || ID_IMAGEN_VACIO,
       comprobante: comprobantes[0] ?? null,
@@ -423,7 +374,7 @@ export class OperacionesPago {
         ['Valor', `$ ${dosDecimales(valor)}`],
       ]),
     });
-    void recibo.closed.then(() => this.c.limpiarPantalla());
+    void recibo.closed.then(() => this.consulta.limpiar());
   }
 }
 
