@@ -99,6 +99,7 @@ function Casilla({
     <label className={bloqueada ? 'detalle-pago__casilla detalle-pago__casilla--bloqueada' : 'detalle-pago__casilla'}>
       <input
         type="checkbox"
+        className="zv-casilla"
         aria-label={etiqueta}
         checked={marcada}
         disabled={bloqueada}
