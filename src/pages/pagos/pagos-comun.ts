@@ -9,6 +9,7 @@ import type { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { AnalyticsParams } from '../../platform/analytics/analytics.port';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { PagoDetalleIds } from '../../global_widgets/detalle-pago/pago-detalle';
+import type { PrimeraCarga } from '../widgets/niveles/primera-carga';
 
 /** The update ids of the bill-payment screen and of every payment detail. */
 export const PagosIds = {
@@ -44,7 +45,7 @@ export interface EstadoCatalogo {
   readonly repository: ZorvantaRepository;
   readonly prefs: PreferenciasUsuario;
   catalogo: ProductoModel[];
-  cargaCatalogo: CargaCatalogo | null;
+  readonly primeraCarga: PrimeraCarga;
   nivel: number;
   productoSeleccionado: ProductoModel | null;
   productoAnterior: ProductoModel | null;
@@ -68,7 +69,3 @@ export interface Paso {
   producto: ProductoModel;
   nivel: number;
 }
-
-/** The catalogue's first load, as the level-0 grid shows it. */
-export type CargaCatalogo =
-  { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; productos: readonly ProductoModel[] };

@@ -23,23 +23,16 @@ export class CatalogoPago {
 
   /** The level-0 grid's first load; after a failure, a new visit of the grid tries again. */
   cargarCatalogoInicial(): void {
-    if (this.c.catalogo.length > 0 || this.c.cargaCatalogo?.estado === 'cargando') return;
-    this.c.cargaCatalogo = { estado: 'cargando' };
-    this.cargarPagos().then(
-      (lista) => {
-        // A refresh that answered first has filled the grid already.
-        if (this.c.catalogo.length > 0) return;
+    this.c.primeraCarga.iniciar({
+      lleno: () => this.c.catalogo.length > 0,
+      cargar: () => this.cargarPagos(),
+      llegada: (lista) => {
         lista.forEach((producto) => this.c.agregarProducto(producto));
-        this.c.cargaCatalogo = { estado: 'lista', productos: lista };
-        this.c.update([PagosIds.listaProductos]);
         this.guardarDespues(lista);
       },
-      (error: unknown) => {
-        console.log(`No se pudo cargar el catálogo de pagos: ${mensajeDe(error)}`);
-        this.c.cargaCatalogo = { estado: 'error' };
-        this.c.update([PagosIds.listaProductos]);
-      },
-    );
+      alFallar: (error) => console.log(`No se pudo cargar el catálogo de pagos: ${mensajeDe(error)}`),
+      cambio: () => this.c.update([PagosIds.listaProductos]),
+    });
   }
 
   /** Pull to refresh: a failed or empty answer changes nothing. */
@@ -47,7 +40,7 @@ export class CatalogoPago {
     const lista = await catalogoActualizado(() => this.c.repository.getProductosPagos());
     if (lista.length === 0) return;
     this.c.catalogo = lista;
-    this.c.cargaCatalogo = null;
+    this.c.primeraCarga.olvidar();
     avisar('Productos actualizados', 'Informativo');
     this.c.update([PagosIds.listaProductos]);
     this.guardarDespues(lista);

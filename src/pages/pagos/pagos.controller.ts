@@ -12,9 +12,8 @@ import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { CatalogoPago } from './pagos.catalogo';
 import { ConsultaPago } from './consulta-pago';
 import type { OperacionesPago } from './pagos.operaciones';
-import { PagosIds, avisar, type CargaCatalogo, type DependenciasPago, type Paso } from './pagos-comun';
-
-export type { CargaCatalogo };
+import { PrimeraCarga } from '../widgets/niveles/primera-carga';
+import { PagosIds, avisar, type DependenciasPago, type Paso } from './pagos-comun';
 
 export { PagosIds };
 
@@ -39,8 +38,7 @@ export class PagosController extends Controller implements PagoDetalle {
   readonly buscadorCtrl = rx('');
   /** The bill on screen; every payment detail shows it. */
   readonly consulta = new ConsultaPago((ids) => this.update(ids));
-  /** The level-0 grid's first load; null until the grid first asks for it. */
-  cargaCatalogo: CargaCatalogo | null = null;
+  readonly primeraCarga = new PrimeraCarga();
   private _palabraBuscar = '';
   /** The products chosen from the catalogue grid down to the current level. */
   camino: Paso[] = [];
@@ -61,7 +59,7 @@ export class PagosController extends Controller implements PagoDetalle {
 
   override update(ids?: readonly string[]): void {
     // The catalogue's first answer shows as it came only until the screen is next rebuilt.
-    if (ids === undefined && this.cargaCatalogo?.estado === 'lista') this.cargaCatalogo = null;
+    if (ids === undefined) this.primeraCarga.alReconstruir();
     super.update(ids);
   }
 

@@ -1,22 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { useController, useSystemBack, useUpdate, type RoutePageProps } from '../../framework';
+import type { ReactNode } from 'react';
+import { useController, useUpdate, type RoutePageProps } from '../../framework';
 import { argumentosCatalogoPagos } from '../../core/helpers/dialogos';
 import type { ProductoModel } from '../../core/models/producto.model';
-import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
-import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
-import { Layout } from '../../global_widgets/layout/layout';
-import { Saldo } from '../../global_widgets/layout/saldo';
-import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
 import { DetallePago } from '../../global_widgets/detalle-pago/detalle-pago';
-import {
-  CargandoCatalogo,
-  GridCatalogo,
-  NivelAgrupado,
-  VistaNiveles,
-  columnasGrid,
-  filtrarPorNombre,
-  ordenarGrupo,
-} from '../widgets/niveles/niveles';
+import { GridCatalogo, NivelAgrupado, columnasGrid, filtrarPorNombre, ordenarGrupo } from '../widgets/niveles/niveles';
+import { GridPrimeraCarga, PaginaCatalogo } from '../widgets/niveles/pagina-catalogo';
 import { PagosController, PagosIds } from './pagos.controller';
 import './pagos.css';
 
@@ -59,17 +47,18 @@ function GridProductos({
 /** The catalogue grid; its very first answer shows as it came, in three columns. */
 function GridInicial({ controller }: { controller: PagosController }): ReactNode {
   useUpdate(controller, PagosIds.listaProductos);
-  useEffect(() => controller.cargarCatalogoInicial(), [controller]);
-  const carga = controller.cargaCatalogo;
-  if (carga?.estado === 'lista') return <GridPagos controller={controller} productos={carga.productos} columnas={3} />;
-  if (controller.catalogo.length > 0) return <GridProductos controller={controller} productos={controller.catalogo} />;
-  if (carga?.estado === 'error') {
-    return <p className="pagos__aviso">No se pudieron cargar los servicios, inténtelo luego</p>;
-  }
   return (
-    <PullToRefresh onRefresh={() => controller.refrescar()}>
-      <CargandoCatalogo />
-    </PullToRefresh>
+    <GridPrimeraCarga
+      controller={controller}
+      grid={(productos, primera) =>
+        primera ? (
+          <GridPagos controller={controller} productos={productos} columnas={3} />
+        ) : (
+          <GridProductos controller={controller} productos={productos} />
+        )
+      }
+      fallo={<p className="pagos__aviso">No se pudieron cargar los servicios, inténtelo luego</p>}
+    />
   );
 }
 
@@ -105,47 +94,22 @@ export interface PagosPageProps {
 export function PagosPage({ modo, hoja }: PagosPageProps): ReactNode {
   const controller = useController(PagosController);
   const pantalla = modo === 'P';
-  const regresar = () => void controller.regresar(pantalla ? undefined : () => hoja?.close());
-  // The phone's back action walks the same path as the back arrow.
-  useSystemBack(() => {
-    regresar();
-    return true;
-  });
   return (
-    <Layout
-      iconoRegresar
-      mostrarInicio
-      ocultarIconos={!pantalla}
-      cabeceraCompacta={!pantalla}
-      sinEspacioSuperior={!pantalla}
-      onIconoIzquierdo={regresar}
-      contenido={
-        <div className="niveles pagos" data-testid="pagos-page">
-          {pantalla && <Saldo formato={formatoMonedaSimple} />}
-          {controller.nivel === 1 && (
-            <div className="niveles__buscador">
-              <CustomInputBuscador
-                controller={controller.buscadorCtrl}
-                readOnly={false}
-                onChanged={(texto) => (controller.palabraBuscar = texto)}
-              />
-            </div>
-          )}
-          {controller.mostrarTitulo && <h2 className="niveles__titulo">{controller.titulo}</h2>}
-          {controller.titulo === 'Cnel' && <p className="pagos__aviso">Seleccione su regional</p>}
-          <VistaNiveles
-            nivel={controller.nivel}
-            producto={controller.productoSeleccionado}
-            pageController={controller.pageController}
-            vistas={{
-              catalogo: () => <GridInicial controller={controller} />,
-              detalle: (producto) => <DetallePago producto={producto} margen={0} />,
-              agrupado: (subproductos) => <GrupoPagos controller={controller} productos={subproductos} />,
-              grid: (subproductos) => <GridProductos controller={controller} productos={subproductos} />,
-            }}
-          />
-        </div>
-      }
+    <PaginaCatalogo
+      controller={controller}
+      testId="pagos-page"
+      clase="pagos"
+      conSaldo={pantalla}
+      conBuscador={controller.nivel === 1}
+      aviso={controller.titulo === 'Cnel' && <p className="pagos__aviso">Seleccione su regional</p>}
+      enHoja={!pantalla}
+      onRegresar={() => void controller.regresar(pantalla ? undefined : () => hoja?.close())}
+      vistas={{
+        catalogo: () => <GridInicial controller={controller} />,
+        detalle: (producto) => <DetallePago producto={producto} margen={0} />,
+        agrupado: (subproductos) => <GrupoPagos controller={controller} productos={subproductos} />,
+        grid: (subproductos) => <GridProductos controller={controller} productos={subproductos} />,
+      }}
     />
   );
 }

@@ -10,11 +10,13 @@ import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { VentaRunner } from '../../global_controller/venta.runner';
-import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
 import { PageController } from '../../global_widgets/page-view/page-controller';
+import { PrimeraCarga } from '../widgets/niveles/primera-carga';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { CUPO_INSUFICIENTE, SIN_SESION, TRANSACCION_NO_PROCESADA } from '../../global_controller/mensajes-venta';
 import { datosRecarga } from './datos-recarga';
 
 export const RecargasIds = {
@@ -26,8 +28,6 @@ export const RecargasIds = {
 
 const TITULO = 'Recargas';
 const MOVER_PAGINA_MS = 500;
-const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 
 /** The agent as the analytics events name it. */
 function usuarioAnalitica(usuario: UsuarioModel | null): string {
@@ -60,9 +60,7 @@ export class RecargasController extends Controller {
   mostrarBuscador = true;
   mostrarTitulo = true;
   private _palabraBuscar = '';
-  /** The first answer of the catalogue, shown as it came until the screen next rebuilds. */
-  catalogoInicial: ProductoModel[] | null = null;
-  private cargandoCatalogo = false;
+  readonly primeraCarga = new PrimeraCarga();
 
   constructor(
     private readonly repository: ZorvantaRepository,
@@ -83,7 +81,7 @@ export class RecargasController extends Controller {
   }
 
   override update(ids?: readonly string[]): void {
-    if (ids === undefined) this.catalogoInicial = null;
+    if (ids === undefined) this.primeraCarga.alReconstruir();
     super.update(ids);
   }
 
@@ -106,19 +104,16 @@ export class RecargasController extends Controller {
 
   /** Loads the operator grid when it is empty; a failure leaves it loading until a refresh. */
   cargarCatalogoInicial(): void {
-    if (this.cargandoCatalogo || this.catalogo.length > 0) return;
-    this.cargandoCatalogo = true;
-    this.cargarRecargas()
-      .then((lista) => {
-        // A refresh that answered first has filled the grid already.
-        if (this.catalogo.length > 0) return;
+    this.primeraCarga.iniciar({
+      lleno: () => this.catalogo.length > 0,
+      cargar: () => this.cargarRecargas(),
+      llegada: (lista) => {
         this.catalogo.push(...lista);
-        this.catalogoInicial = lista;
-        this.update([RecargasIds.catalogoInicial]);
         this.guardarDespues(lista);
-      })
-      .catch((error: unknown) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`))
-      .finally(() => (this.cargandoCatalogo = false));
+      },
+      alFallar: (error) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`),
+      cambio: () => this.update([RecargasIds.catalogoInicial]),
+    });
   }
 
   /** Pull to refresh: a failed or empty answer changes nothing. */
@@ -241,7 +236,7 @@ export class RecargasController extends Controller {
       return false;
     }
     if (this.prefs.cupo < parseDouble(valor)) {
-      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción');
+      this.dialogos.snackbar(CUPO_INSUFICIENTE);
       return false;
     }
     return true;
@@ -275,7 +270,7 @@ export class RecargasController extends Controller {
           Valor: this.valorAnalitica(producto, valor, indice),
         };
         if (!respuesta.exito) {
-          const mensaje = respuesta.mensaje ?? SIN_PROCESAR;
+          const mensaje = respuesta.mensaje ?? TRANSACCION_NO_PROCESADA;
           void this.analytics.logEvent('EV_ERROR_TRANSACCION', { ...analitica, Motivo: mensaje });
           return venta.rechazo(mensaje);
         }
