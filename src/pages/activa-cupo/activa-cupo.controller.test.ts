@@ -33,14 +33,14 @@ async function abrir(): Promise<ActivaCupoController> {
     { nombre: 'ZORVANTA S.A.', ruc: '1790000000001' },
   );
   await asentar();
-  entorno.red.vistas.length = 0;
+  entorno.red.pedidosVistos.length = 0;
   controller.montoController.value = '$ 0.00';
   controller.montoIfiController.value = '$ 0.00';
   return controller;
 }
 
 const avisos = () => entorno.dialogos.avisos;
-const cuerpos = () => entorno.red.vistas.map((v) => v.body);
+const cuerpos = () => entorno.red.pedidosVistos.map((v) => v.body);
 
 interface Caso {
   comprobante?: string;
@@ -67,7 +67,7 @@ describe('deposit or transfer report', () => {
     if (caso.origen) c.setBancoOrigenSeleccionado(caso.origen);
     await c.enviar();
     expect(avisos()).toEqual([mensaje]);
-    expect(entorno.red.vistas).toEqual([]);
+    expect(entorno.red.pedidosVistos).toEqual([]);
   });
 
   it('sends the report in its key order and shows the receipt, then clears the form', async () => {
@@ -158,7 +158,7 @@ describe('payment from a financial account', () => {
   it('consults once, asks for the code, then pays with every key and the rounded total; the code does not stay', async () => {
     const c = await abrir();
     await hastaElCodigo(c);
-    expect(entorno.red.vistas.map((v) => v.url)).toEqual([
+    expect(entorno.red.pedidosVistos.map((v) => v.url)).toEqual([
       'http://backend.test/Catalogo/ConsultaPagosComision',
       'http://backend.test/Transaccion/RequerirOtpPago',
     ]);
@@ -210,7 +210,7 @@ describe('payment from a financial account', () => {
     expect(abiertos.map((a) => (a.tipo === 'resultado' ? a.opciones.titulo : a.tipo))).toEqual([
       'Servicio no disponible',
     ]);
-    expect(entorno.red.vistas).toHaveLength(1);
+    expect(entorno.red.pedidosVistos).toHaveLength(1);
   });
 
   it('ignores ENVIAR from ACEPTAR until the code sheet is closed, which sends nothing and frees it', async () => {
@@ -222,7 +222,7 @@ describe('payment from a financial account', () => {
     await asentar();
     c.confirmarActivacionIfi();
     expect(entorno.dialogos.enPantalla).toEqual(['decision']);
-    expect(entorno.red.vistas).toHaveLength(2);
+    expect(entorno.red.pedidosVistos).toHaveLength(2);
   });
 
   it('a refused consultation without message shows the fallback text', async () => {

@@ -105,7 +105,7 @@ async function abrir(cupo = 100): Promise<void> {
   saldo.consultarCupoComision.mockClear();
 }
 
-const rutas = () => e.red.vistas.map((v) => v.url.replace('http://backend.test', ''));
+const rutas = () => e.red.pedidosVistos.map((v) => v.url.replace('http://backend.test', ''));
 const avisos = () => e.dialogos.avisos;
 
 /** A code read up to the amount sheet. */
@@ -135,7 +135,7 @@ describe('QR purchase', () => {
       '/Catalogo/GetProductoOnlyPagos/0011321028',
       '/Catalogo/ConsultaPagosComision',
     ]);
-    expect(e.red.vistas[2].body).toBe(`${CONSULTA_JSON}}`);
+    expect(e.red.pedidosVistos[2].body).toBe(`${CONSULTA_JSON}}`);
     expect(e.dialogos.ultimo('loading').texto).toBe('Consultando');
     expect(e.dialogos.enPantalla).toEqual(['datosCompra']);
     expect(e.dialogos.ultimo('datosCompra').opciones).toMatchObject({
@@ -155,12 +155,12 @@ describe('QR purchase', () => {
 
     expect(camara.detenida).toBe(true);
     expect(rutas().slice(3)).toEqual(['/Transaccion/ProcesarPagos', '/Transaccion/EnviaPushNotificacion']);
-    expect(e.red.vistas[3].body).toBe(
+    expect(e.red.pedidosVistos[3].body).toBe(
       `${CONSULTA_JSON},"referenciaDestino":"0923456784","celularDestino":"0987654321",` +
         '"trama":"<PAGO>1</PAGO>","prioridad":"1","medidor":null,"comision":0,"valorpagado":12.0,"valortotal":12.0,' +
         '"identificacion":"0923456784","nombreFact":"CARLOS ANDRES","nombres":"CARLOS ANDRES"}',
     );
-    expect(e.red.vistas[4].body).toBe(
+    expect(e.red.pedidosVistos[4].body).toBe(
       '{"asunto":"Pago Recibido","cuerpo":"Ha recibido $ 12.00 de ANA LUCIA TORRES VEGA","version":0,' +
         '"imagenUrl":null,"key":"K_ACT_CUPO","destinatario":["fcm-2"]}',
     );
@@ -187,7 +187,7 @@ describe('QR purchase', () => {
     expect(e.dialogos.ultimo('datosCompra').opciones.subtitulo).toBe('');
     await pagar('$ 1.50', PAGADO);
     expect(rutas().at(-1)).toBe('/Transaccion/ProcesarPagos');
-    expect(e.red.vistas.at(-1)?.body).toContain('"valorpagado":1.5,"valortotal":1.5,');
+    expect(e.red.pedidosVistos.at(-1)?.body).toContain('"valorpagado":1.5,"valortotal":1.5,');
     expect(e.dialogos.enPantalla).toEqual(['respuestaTransaccion']);
   });
 
@@ -209,7 +209,7 @@ describe('QR purchase', () => {
     camara.feed(codigo);
     await vi.advanceTimersByTimeAsync(0);
     expect(avisos()).toEqual([mensaje]);
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
     // Paused: the next code is not taken.
     expect(camara.feed(CODIGO)).toBe(false);
     await vi.advanceTimersByTimeAsync(1999);

@@ -76,7 +76,9 @@ async function preparar(cupo = 100): Promise<void> {
 }
 
 const rutas = () =>
-  e.red.vistas.map((v) => (v.url.includes('/GetProductoOnlyPagos/0015501028') ? 'producto' : v.url.split('/').pop()));
+  e.red.pedidosVistos.map((v) =>
+    v.url.includes('/GetProductoOnlyPagos/0015501028') ? 'producto' : v.url.split('/').pop(),
+  );
 
 /** A first consultation of `CEDULA`: product, service check, consultation. */
 async function consultar(): Promise<void> {
@@ -91,10 +93,10 @@ describe('direct payment', () => {
     await consultar();
     expect(rutas()).toEqual(['producto', 'ConsultaPagosComision', 'ConsultaPagosComision']);
     // The service check carries the product as it came; the consultation marks it for the cédula.
-    expect(e.red.vistas[1].body).toBe(
+    expect(e.red.pedidosVistos[1].body).toBe(
       `${PRODUCTO_JSON.replace('"logoBase64":"logoBase64"', '"logoBase64":null')},"referencia":"1712345675"}`,
     );
-    expect(e.red.vistas[2].body).toBe(`${PRODUCTO_JSON},"referencia":"${CEDULA}"}`);
+    expect(e.red.pedidosVistos[2].body).toBe(`${PRODUCTO_JSON},"referencia":"${CEDULA}"}`);
     expect([c.datosVisibles, c.valorConsultado, c.valorTotal]).toEqual([true, 12.5, 13]);
     expect(e.dialogos.enPantalla).toEqual([]);
 
@@ -114,7 +116,7 @@ describe('direct payment', () => {
     e.dialogos.aceptar();
     await asentar();
 
-    const pago = e.red.vistas.find((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
+    const pago = e.red.pedidosVistos.find((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
     expect(pago?.body).toBe(
       PRODUCTO_JSON.replace('"valor":null', '"valor":"20.0"') +
         `,"referencia":"${CEDULA}","valorpagado":20.0,"trama":"<PAGO>1</PAGO>","valortotal":"20.50",` +
@@ -139,7 +141,7 @@ describe('direct payment', () => {
   it('checks the service once per screen: a second consultation makes two requests', async () => {
     await preparar();
     await consultar();
-    const antes = e.red.vistas.length;
+    const antes = e.red.pedidosVistos.length;
     e.red.responder({ json: PRODUCTO }, CONSULTA);
     await c.consultarPago();
     expect(rutas().slice(antes)).toEqual(['producto', 'ConsultaPagosComision']);
@@ -154,7 +156,7 @@ describe('direct payment', () => {
     c.cedulaController.value = cedula;
     await c.consultarPago();
     expect(e.dialogos.ultimo('snackbar')).toMatchObject({ titulo: 'Informativo ', mensaje: mensaje });
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
   });
 
   it.each([

@@ -77,7 +77,7 @@ afterEach(() => {
 });
 
 /** The top-up requests the backend received. */
-const recargasEnviadas = () => entorno.red.vistas.filter((v) => v.url.endsWith('/Transaccion/Recarga'));
+const recargasEnviadas = () => entorno.red.pedidosVistos.filter((v) => v.url.endsWith('/Transaccion/Recarga'));
 
 async function confirmar(producto: ProductoModel, valor: string, indice = 0): Promise<void> {
   act(() => recargas.confirmarTransaccion(producto, valor, indice));
@@ -192,7 +192,7 @@ describe('a confirmed top-up', () => {
     expect(recibo.getByText('0991234567')).toBeInTheDocument();
     expect(recibo.getByText('$ 5')).toBeInTheDocument();
     expect(recibo.getByRole('button', { name: 'REVISAR COMPROBANTE' })).toBeInTheDocument();
-    expect(entorno.red.vistas.some((v) => v.url.endsWith('/Transaccion/ConsultarCupo'))).toBe(true);
+    expect(entorno.red.pedidosVistos.some((v) => v.url.endsWith('/Transaccion/ConsultarCupo'))).toBe(true);
     expect(entorno.transaccion.cupo).toBe(245);
     expect(analytics.records).toContainEqual({
       type: 'event',

@@ -65,7 +65,7 @@ describe('password recovery', () => {
     llenar({ clave: 'Nueva123', confirmar: 'Nueva123' });
     await continuar();
 
-    const [codigo, ingreso, cambio] = entorno.red.vistas;
+    const [codigo, ingreso, cambio] = entorno.red.pedidosVistos;
     expect(codigo.url).toBe('http://backend.test/Seguridad/RecuperarClave/ana%2Fx%40demo.ec/C/1712345675/00000');
     expect(codigo.headers.Authorization).toBeUndefined();
     expect(ingreso.body).toBe('{"cedula":"1712345675","clave":"A1b2C3","imei":"00000"}');
@@ -96,7 +96,7 @@ describe('password recovery', () => {
     llenar({ clave, confirmar });
     await continuar();
     expect(avisos).toEqual([`Informativo |${mensaje}`]);
-    expect(entorno.red.vistas).toHaveLength(2);
+    expect(entorno.red.pedidosVistos).toHaveLength(2);
     expect(c.paso).toBe(2);
   });
 
@@ -108,7 +108,7 @@ describe('password recovery', () => {
     llenar(campos);
     await continuar();
     expect(avisos).toEqual([`Informativo |${mensaje}`]);
-    expect(entorno.red.vistas).toEqual([]);
+    expect(entorno.red.pedidosVistos).toEqual([]);
   });
 
   it('shows a refusal of the change in sentence case and stays on the step', async () => {
@@ -167,7 +167,7 @@ describe('password recovery', () => {
     const primera = c.continuar();
     const segunda = c.continuar();
     await Promise.all([primera, segunda]);
-    expect(entorno.red.vistas).toHaveLength(1);
+    expect(entorno.red.pedidosVistos).toHaveLength(1);
     expect(c.paso).toBe(1);
   });
 });

@@ -70,7 +70,7 @@ beforeEach(async () => {
   c.pageController.attach();
   // The screen's preparation, once it is ready: the device into the request, the lists loaded.
   await asentar();
-  entorno.red.vistas.splice(0);
+  entorno.red.pedidosVistos.splice(0);
   avisos = [];
   vi.spyOn(overlays, 'snackbar').mockImplementation((o) => {
     avisos.push(o.message);
@@ -119,7 +119,7 @@ async function pasarPaso3(): Promise<void> {
   await continuar();
 }
 
-const url = (parte: string) => entorno.red.vistas.filter((v) => v.url.includes(parte)).map((v) => v.url);
+const url = (parte: string) => entorno.red.pedidosVistos.filter((v) => v.url.includes(parte)).map((v) => v.url);
 
 describe('registration', () => {
   it('sends the 23 keys in order, also when steps were repeated, and ends on the sign-in screen', async () => {
@@ -215,7 +215,7 @@ describe('registration', () => {
     expect([c.nombresController.value, c.cedulaValida]).toEqual(['', false]);
     await c.validarCedula('1700000002');
     expect(avisos).toEqual(['Cédula inválida']);
-    expect(entorno.red.vistas).toHaveLength(1);
+    expect(entorno.red.pedidosVistos).toHaveLength(1);
   });
 
   it.each([
@@ -237,7 +237,7 @@ describe('registration', () => {
       if (cambios.cedulaValida !== undefined) c.cedulaValida = cambios.cedulaValida;
       await continuar();
       expect(avisos).toEqual([mensaje]);
-      expect(entorno.red.vistas).toHaveLength(1);
+      expect(entorno.red.pedidosVistos).toHaveLength(1);
       expect(c.paso).toBe(0);
     },
   );
@@ -305,7 +305,7 @@ describe('registration', () => {
     c.checkTerminos = terminos;
     await continuar();
     expect(avisos).toEqual([mensaje]);
-    expect(entorno.red.vistas).toEqual([]);
+    expect(entorno.red.pedidosVistos).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Respuesta } from '../../core/providers/remote/testing/fake-transport';
+import type { Respuesta } from '../../core/providers/remote/fake-transport.test-support';
 import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { MARCA_CODIGO, codigoDeComprobante } from './datos-retiro';
 import { crearRetiroEfectivoController, type RetiroEfectivoController } from './retiro-efectivo.controller';
@@ -77,7 +77,7 @@ function porRuta(respuestas: Record<string, Respuesta[]>): void {
   };
 }
 
-const vista = (ruta: string) => e.red.vistas.filter((v) => v.url.includes(ruta));
+const vista = (ruta: string) => e.red.pedidosVistos.filter((v) => v.url.includes(ruta));
 
 /** The screen opened with the permission and the commission answered. */
 async function abrir({
@@ -121,7 +121,7 @@ describe('cash withdrawal: loading', () => {
     c = e.construir(crearRetiroEfectivoController);
     await c.cargarParametros();
     expect([c.valorEncaje, c.montoMaximo, c.montoMinimo]).toEqual([10, 100, 1]);
-    expect(e.red.vistas.map((v) => [v.url.split('/').pop(), v.headers.Authorization])).toEqual([
+    expect(e.red.pedidosVistos.map((v) => [v.url.split('/').pop(), v.headers.Authorization])).toEqual([
       ['VALOR_ENCAJE', undefined],
       ['MONTO_MAX_TRANSACCION_D_E', undefined],
       ['MONTO_MIN_TRANSACCION_D_E', undefined],
@@ -135,13 +135,13 @@ describe('cash withdrawal: loading', () => {
     expect([c.transaccionPermitida, c.comisionCargada, c.comision, c.valorTotal]).toEqual([true, true, 0.5, 0.5]);
     expect(vista('/Cobro/ValidarTrx/u-1')[0].headers.Authorization).toBeUndefined();
 
-    const antes = e.red.vistas.length;
+    const antes = e.red.pedidosVistos.length;
     porRuta({ ValidarTrx: [ok()], ConsultaPagosComision: [comision('0.50')] });
     const otro = e.construir(crearRetiroEfectivoController);
     await otro.cargarInfoProducto();
     await asentar();
-    expect(e.red.vistas.slice(antes).map((v) => v.url.split('/')[3])).toEqual(['Cobro', 'Catalogo']);
-    expect(e.red.vistas.at(-1)?.body).toBe(CONSULTA_JSON);
+    expect(e.red.pedidosVistos.slice(antes).map((v) => v.url.split('/')[3])).toEqual(['Cobro', 'Catalogo']);
+    expect(e.red.pedidosVistos.at(-1)?.body).toBe(CONSULTA_JSON);
   });
 
   it.each([
