@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { crearPagoDirectoController, type PagoDirectoController } from './pago-directo.controller';
 
 const AGENTE = {
@@ -114,7 +114,7 @@ describe('direct payment', () => {
       json: { isSuccess: true, returnMessage: 'TRANSACCIÓN EXITOSA', data: { comprobante: '<p>R</p>' } },
     });
     e.dialogos.aceptar();
-    await asentar();
+    const recibo = await esperar(() => e.dialogos.ultimo('respuestaTransaccion'));
 
     const pago = e.red.pedidosVistos.find((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
     expect(pago?.body).toBe(
@@ -123,7 +123,6 @@ describe('direct payment', () => {
         `"identificacion":"${CEDULA}","nombreFact":"MARIA JOSE CEVALLOS PAZ","nombres":"MARIA JOSE CEVALLOS PAZ",` +
         '"direccionfact":"Quito","correo":null,"prioridad":"1","medidor":null,"comision":"0.50","ganaComision":"N"}',
     );
-    const recibo = e.dialogos.ultimo('respuestaTransaccion');
     expect(recibo.opciones).toMatchObject({
       multiple: false,
       idImagen: '00000000-0000-0000-0000-000000000000',
@@ -134,8 +133,7 @@ describe('direct payment', () => {
       ['Valor', '$ 20.50'],
     ]);
     recibo.handle.close();
-    await asentar();
-    expect([c.cedulaController.value, c.datosVisibles, c.valorTotal]).toEqual(['', false, 0]);
+    await esperar(() => expect([c.cedulaController.value, c.datosVisibles, c.valorTotal]).toEqual(['', false, 0]));
   });
 
   it('checks the service once per screen: a second consultation makes two requests', async () => {

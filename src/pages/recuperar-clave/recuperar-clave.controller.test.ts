@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { locator, nav, overlays } from '../../framework';
-import { asentar, DialogosFalsos, entornoEnCadaPrueba, pila, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, pila, type Entorno } from '../../test/entorno.test-support';
 import { RecuperarClaveBinding } from './recuperar-clave.binding';
 import { enOracion, RecuperarClaveController } from './recuperar-clave.controller';
 
@@ -40,12 +40,15 @@ function llenar(campos: Partial<Record<'cedula' | 'correo' | 'codigo' | 'clave' 
   if (campos.confirmar !== undefined) c.confirmarClaveController.value = campos.confirmar;
 }
 
-/** Runs `continuar` and closes whatever result dialog it waits on. */
+/** Runs `continuar` to its end, closing each result dialog it waits on. */
 async function continuar(): Promise<void> {
-  const hecho = c.continuar();
-  await asentar();
-  for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
-  await hecho;
+  let terminado = false;
+  const paso = c.continuar().finally(() => (terminado = true));
+  await esperar(() => {
+    for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
+    expect(terminado).toBe(true);
+  });
+  await paso;
 }
 
 async function hastaElPaso3(): Promise<void> {

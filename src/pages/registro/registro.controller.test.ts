@@ -3,7 +3,7 @@ import { locator, nav, overlays } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
-import { asentar, crearEntorno, DialogosFalsos, pila, type Entorno } from '../../test/entorno.test-support';
+import { crearEntorno, DialogosFalsos, esperar, pila, type Entorno } from '../../test/entorno.test-support';
 import { RegistroController, type UbicacionRegistro } from './registro.controller';
 
 const LISTAS = {
@@ -69,7 +69,7 @@ beforeEach(async () => {
   c = locator.find(RegistroController);
   c.pageController.attach();
   // The screen's preparation, once it is ready: the device into the request, the lists loaded.
-  await asentar();
+  await esperar(() => expect([c.dispositivo.id, c.provincias.length > 1]).toEqual(['dev-1', true]));
   entorno.red.pedidosVistos.splice(0);
   avisos = [];
   vi.spyOn(overlays, 'snackbar').mockImplementation((o) => {
@@ -83,12 +83,15 @@ afterEach(() => {
   locator.reset();
 });
 
-/** Runs `continuar` and closes each result dialog it waits on. */
+/** Runs `continuar` to its end, closing each result dialog it waits on. */
 async function continuar(): Promise<void> {
-  const hecho = c.continuar();
-  await asentar();
-  for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
-  await hecho;
+  let terminado = false;
+  const paso = c.continuar().finally(() => (terminado = true));
+  await esperar(() => {
+    for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
+    expect(terminado).toBe(true);
+  });
+  await paso;
 }
 
 /** Step 1 typed and looked up: the registry answers for an adult. */
