@@ -5,16 +5,16 @@ import type { FakeQrCameraView } from '../../platform/qr-scanner/qr-scanner.fake
 import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
 import { DialogosFalsos, asentar, entornoEnCadaPrueba, pila, type Entorno } from '../../test/entorno.test-support';
 import { crearComprasQrController, type ComprasQrController } from './compras-qr.controller';
+import {
+  agente,
+  consultaConComision,
+  exito,
+  pagado,
+  producto,
+  rechazo,
+} from '../../global_controller/venta.test-support';
 
-const AGENTE = {
-  codigoError: 0,
-  idUsuario: 'u-1',
-  idInstitucion: '1',
-  idAgencia: '101',
-  codigoUsuario: 'AG-0001',
-  cedula: '1712345675',
-  nombres: 'ANA LUCIA',
-};
+const AGENTE = agente({ idInstitucion: '1', idAgencia: '101', codigoUsuario: 'AG-0001', nombres: 'ANA LUCIA' });
 const COMERCIO = {
   codigoError: 0,
   idUsuario: 'u-2',
@@ -26,7 +26,7 @@ const COMERCIO = {
   idCiudad: '0901',
   tokenFcm: 'fcm-2',
 };
-const PRODUCTO = {
+const PRODUCTO = producto({
   identidad: 'u-compra-qr',
   producto: '0011321028',
   nombre: 'COMPRA CON QR',
@@ -36,20 +36,8 @@ const PRODUCTO = {
   tipoTrxReverso: '460',
   tipoMovimiento: 'CQR',
   proveedor: '703',
-  comisionxRubro: 'N',
-  tipoPago: 'A',
-  valor: null,
-  infoAddTipo: 'C',
-  tipoDatoReferencia: 'NUM',
-  longitudReferencia: 10,
-  longitudMinimaReferencia: 10,
   logoBase64Id: 73,
-  categoriaLogoBase64Id: 70,
-  logoBase64: null,
-  categoriaLogoBase64: null,
-  tituloReferencia: 'CÉDULA',
-  estado: 'ACT',
-};
+});
 const CONSULTA_JSON =
   '{"identidad":"u-compra-qr","producto":"0011321028","nombre":"COMPRA CON QR","nombreServicio":"COMPRA QR",' +
   '"tipoTrxPago":"260","tipoTrxConsulta":"160","tipoTrxReverso":"460","tipoMovimiento":"CQR","proveedor":"703",' +
@@ -59,19 +47,9 @@ const CONSULTA_JSON =
   '"Idusuario":"u-1","IdSesion":"ses-9","idInstitucion":"1","idAgencia":"101","codUsuario":"AG-0001",' +
   '"referencia":"0923456784"';
 
-const usuarioEncontrado = (comercio: Record<string, unknown> = COMERCIO) => ({
-  json: { isSuccess: true, returnMessage: 'OK', data: comercio },
-});
-const CONSULTA = {
-  json: {
-    isSuccess: true,
-    returnMessage: 'CONSULTA EXITOSA',
-    data: { comision: '0.50', rubros: [{ prioridad: '1', medidor: null, valor: '0.00', trama: '<PAGO>1</PAGO>' }] },
-  },
-};
-const PAGADO = {
-  json: { isSuccess: true, returnMessage: 'TRANSACCIÓN EXITOSA', data: { comprobante: '<p>R</p>' } },
-};
+const usuarioEncontrado = (comercio: Record<string, unknown> = COMERCIO) => exito(comercio);
+const CONSULTA = consultaConComision('0.50', '<PAGO>1</PAGO>', 'CONSULTA EXITOSA');
+const PAGADO = pagado();
 const CODIGO = '1|u-2';
 
 const saldo = {
@@ -149,7 +127,7 @@ describe('QR purchase', () => {
       texto1: 'Referencia: CARLOS ANDRES MENA ROJAS',
       texto2: 'Valor a Pagar: $ 12.00',
     });
-    e.red.responder(PAGADO, { json: { isSuccess: true, returnMessage: 'NOTIFICACIÓN ENVIADA' } });
+    e.red.responder(PAGADO, exito(undefined, 'NOTIFICACIÓN ENVIADA'));
     e.dialogos.aceptar();
     await asentar();
 
@@ -230,14 +208,10 @@ describe('QR purchase', () => {
   });
 
   it.each([
-    [
-      'a refused lookup',
-      [{ json: { isSuccess: false, returnMessage: 'USUARIO NO REGISTRADO', data: { codigoError: 1 } } }],
-      'USUARIO NO REGISTRADO',
-    ],
+    ['a refused lookup', [rechazo('USUARIO NO REGISTRADO', { codigoError: 1 })], 'USUARIO NO REGISTRADO'],
     [
       'a refused consultation',
-      [usuarioEncontrado(), { json: PRODUCTO }, { json: { isSuccess: false, returnMessage: 'NO', data: null } }],
+      [usuarioEncontrado(), { json: PRODUCTO }, rechazo('NO')],
       'El servicio no se encuentra disponible por el momento',
     ],
   ])('after %s the loading closes, the reason is told and scanning resumes', async (_caso, respuestas, mensaje) => {
@@ -286,7 +260,7 @@ describe('QR purchase', () => {
   it('a refused payment closes the screen and tells the reason below it; no notice, no receipt', async () => {
     await abrir();
     await leerHastaMonto();
-    await pagar('$ 5.00', { json: { isSuccess: false, returnMessage: 'CUPO INSUFICIENTE', data: null } });
+    await pagar('$ 5.00', rechazo('CUPO INSUFICIENTE'));
     expect(pila()).toEqual(['/principal']);
     expect(e.dialogos.enPantalla).toEqual(['resultado']);
     expect(e.dialogos.ultimo('resultado').opciones).toMatchObject({

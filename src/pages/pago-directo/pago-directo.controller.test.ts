@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { crearPagoDirectoController, type PagoDirectoController } from './pago-directo.controller';
+import { agente, pagado, producto, rechazo } from '../../global_controller/venta.test-support';
 
-const AGENTE = {
-  codigoError: 0,
-  idUsuario: 'u-1',
-  idInstitucion: 'inst-1',
-  idAgencia: 'ag-1',
-  codigoUsuario: 'cod-1',
-  cedula: '1712345675',
-  nombres: 'ANA',
-};
+const AGENTE = agente();
 const CEDULA = '1700000001';
 
-const PRODUCTO = {
+const PRODUCTO = producto({
   identidad: 'u-pago-directo',
   producto: '0015501028',
   nombre: 'PAGO DIRECTO',
@@ -23,20 +16,9 @@ const PRODUCTO = {
   tipoTrxReverso: '440',
   tipoMovimiento: 'PDI',
   proveedor: '701',
-  comisionxRubro: 'N',
-  tipoPago: 'A',
-  valor: null,
-  infoAddTipo: 'C',
-  tipoDatoReferencia: 'NUM',
-  longitudReferencia: 10,
-  longitudMinimaReferencia: 10,
   logoBase64Id: 71,
-  categoriaLogoBase64Id: 70,
-  logoBase64: null,
-  categoriaLogoBase64: null,
   tituloReferencia: 'CÉDULA DEL BENEFICIARIO',
-  estado: 'ACT',
-};
+});
 
 const CONSULTA = {
   json: {
@@ -110,9 +92,7 @@ describe('direct payment', () => {
       texto1: `Referencia: ${CEDULA}`,
       texto2: 'Valor a Pagar: $ 20.50',
     });
-    e.red.responder({
-      json: { isSuccess: true, returnMessage: 'TRANSACCIÓN EXITOSA', data: { comprobante: '<p>R</p>' } },
-    });
+    e.red.responder(pagado());
     e.dialogos.aceptar();
     const recibo = await esperar(() => e.dialogos.ultimo('respuestaTransaccion'));
 
@@ -187,7 +167,7 @@ describe('direct payment', () => {
 
   it('shows the backend reason when the consultation or the service check is refused', async () => {
     await preparar();
-    e.red.responder({ json: PRODUCTO }, { json: { isSuccess: false, returnMessage: 'NO', data: null } });
+    e.red.responder({ json: PRODUCTO }, rechazo('NO'));
     c.cedulaController.value = CEDULA;
     await c.consultarPago();
     expect(e.dialogos.ultimo('snackbar')).toMatchObject({
@@ -195,10 +175,7 @@ describe('direct payment', () => {
       mensaje: 'El servicio no se encuentra disponible por el momento',
     });
 
-    e.red.responder(
-      { json: PRODUCTO },
-      { json: { isSuccess: false, returnMessage: 'CÉDULA NO REGISTRADA', data: null } },
-    );
+    e.red.responder({ json: PRODUCTO }, rechazo('CÉDULA NO REGISTRADA'));
     await c.consultarPago();
     expect(e.dialogos.ultimo('resultado').opciones).toEqual({
       titulo: 'Informativo',

@@ -4,15 +4,9 @@ import { ProductoModel } from '../../core/models/producto.model';
 import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
 import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { PagosController, crearPagosController } from './pagos.controller';
+import { agente, exito, pagado, rechazo } from '../../global_controller/venta.test-support';
 
-const AGENTE = {
-  codigoError: 0,
-  idUsuario: 'u-1',
-  idInstitucion: 'inst-1',
-  idAgencia: 'ag-1',
-  codigoUsuario: 'cod-1',
-  cedula: '1712345675',
-};
+const AGENTE = agente({ nombres: undefined });
 
 function producto(campos: Record<string, unknown>): ProductoModel {
   return ProductoModel.fromJson({
@@ -69,11 +63,6 @@ function consulta(rubros: [string, string | null][], comision: string | null = '
     },
   };
 }
-
-const pagado = (comprobante: string) => ({
-  json: { isSuccess: true, returnMessage: 'TRANSACCIÓN EXITOSA', data: { comprobante } },
-});
-const rechazo = (returnMessage: string) => ({ json: { isSuccess: false, returnMessage, data: null } });
 
 let e: Entorno<DialogosFalsos>;
 let dialogos: DialogosFalsos;
@@ -368,7 +357,7 @@ describe('payment', () => {
     pagos.consulta.valorCtrl.value = '$ 20.00';
     pagos.consulta.actualizarValorDetalle('20.00');
     await pagos.confirmarTransaccion(CON_OTP);
-    e.red.responder({ json: { isSuccess: true, returnMessage: 'CÓDIGO ENVIADO' } });
+    e.red.responder(exito(undefined, 'CÓDIGO ENVIADO'));
     await dialogos.aceptar();
     const hoja = await esperar(() => dialogos.ultimo('validarOtp'));
     expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/RequerirOtpPago');
