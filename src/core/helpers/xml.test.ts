@@ -70,27 +70,22 @@ describe('firstElementText', () => {
     expect(firstElementText(nested(100), 'A')).toBe('x');
     expect(failure(nested(50_000))).toBe('malformed');
     expect(firstElementText(wide(50_000), 'A')).toBe('z');
-    // Four times the size takes about four times as long (a quadratic reading, sixteen). The
-    // fastest of a few runs leaves out the pauses of a busy machine.
-    const fastest = (run: () => void) =>
-      Math.min(
-        ...Array.from({ length: 3 }, () => {
-          const start = performance.now();
-          run();
-          return performance.now() - start;
-        }),
-      );
+    // Eight times the size takes about eight times as long (a quadratic reading, sixty-four).
+    // Runs of both sizes take turns and the fastest of each counts: a busy machine's pauses
+    // fall on both alike or drop out.
     const growth = (make: (n: number) => string, run: (xml: string) => void) => {
-      const [small, large] = [make(12_500), make(50_000)];
-      return (
-        fastest(() => run(large)) /
-        Math.max(
-          fastest(() => run(small)),
-          1,
-        )
-      );
+      const [small, large] = [make(6_250), make(50_000)];
+      const fastest = { small: Infinity, large: Infinity };
+      for (let i = 0; i < 5; i++) {
+        for (const [size, xml] of [['small', small], ['large', large]] as const) {
+          const start = performance.now();
+          run(xml);
+          fastest[size] = Math.min(fastest[size], performance.now() - start);
+        }
+      }
+      return fastest.large / Math.max(fastest.small, 0.5);
     };
-    expect(growth(nested, (xml) => failure(xml))).toBeLessThan(10);
-    expect(growth(wide, (xml) => firstElementText(xml, 'A'))).toBeLessThan(10);
+    expect(growth(nested, (xml) => failure(xml))).toBeLessThan(32);
+    expect(growth(wide, (xml) => firstElementText(xml, 'A'))).toBeLessThan(32);
   });
 });
