@@ -1,5 +1,4 @@
 /** What the bill-payment controller and its consultation and payment steps share. */
-import { overlays } from '../../framework';
 import type { Dialogos } from '../../core/helpers/dialogos';
 import type { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import type { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
@@ -26,10 +25,6 @@ export function mismoProducto(a: ProductoModel | null, b: ProductoModel | null):
   );
 }
 
-export function avisar(mensaje: string, titulo = 'Informativo '): void {
-  overlays.snackbar({ title: titulo, message: mensaje, position: 'bottom' });
-}
-
 /** What the consultation and payment steps work with besides the bill on screen. */
 export interface DependenciasPago {
   readonly repository: ZorvantaRepository;
@@ -43,6 +38,7 @@ export interface DependenciasPago {
 /** What the catalogue's loading reads and changes of the bill-payment controller. */
 export interface EstadoCatalogo {
   readonly repository: ZorvantaRepository;
+  readonly dialogos: Dialogos;
   readonly prefs: PreferenciasUsuario;
   catalogo: ProductoModel[];
   readonly primeraCarga: PrimeraCarga;
