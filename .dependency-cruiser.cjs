@@ -9,7 +9,7 @@ const ROUTE_TABLE = '^src/core/routes/';
 const ROUTE_TABLE_MODULE = '^src/core/routes/app-pages\\.ts$';
 const WIRING = '^src/utils/dependency-injection\\.ts$';
 const ENTRY = '^src/(main\\.tsx|my-app\\.tsx|startup\\.ts|gallery/)';
-const TEST = '\\.(test|test-support)\\.tsx?$|^src/test/|/testing(\\.tsx?|/)';
+const TEST = '\\.(test|test-support)\\.tsx?$|^src/test/';
 
 module.exports = {
   forbidden: [

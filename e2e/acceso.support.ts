@@ -30,11 +30,19 @@ export async function pasarElSplash(page: Page): Promise<void> {
     await expect(siguiente).toBeVisible({ timeout: 15_000 });
     return;
   }
-  // The splash sets its timer once it has read the phone's state: jump over it until it has gone.
-  await expect(async () => {
-    await page.clock.fastForward(SPLASH_SIN_USUARIO_MS);
-    await expect(siguiente).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  // The splash sets its timer once it has read the phone's state: jump over it until it goes.
+  const splash = page.getByTestId('splash-page');
+  await expect(splash).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(SPLASH_SIN_USUARIO_MS);
+        return splash.isVisible();
+      },
+      { intervals: [20], timeout: 15_000 },
+    )
+    .toBe(false);
+  await expect(siguiente).toBeVisible();
 }
 
 export async function ingresar(page: Page, cedula: string, clave: string): Promise<void> {

@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../scripts/phone.mjs';
 import { demoControl, expect, test } from './support';
 import { abrirRuta, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
+import { tablaDeFallas } from './ventas.support';
 
 /** The second demo agent: the establishment whose code the camera shows. */
 const COMERCIO = {
@@ -191,3 +192,18 @@ test.describe('QR purchase', () => {
     expect(await ventas(request)).toBe(1);
   });
 });
+
+tablaDeFallas([
+  {
+    nombre: 'QR purchase',
+    ruta: PAGO,
+    cobro: 5,
+    async preparar(page) {
+      await abrirComprasQr(page);
+      const hoja = hojaCompra(page);
+      await expect(hoja.getByText(COMERCIO.nombre)).toBeVisible({ timeout: 20_000 });
+      await hoja.getByLabel('Valor').fill('$ 5.00');
+    },
+    boton: (page) => hojaCompra(page).getByRole('button', { name: 'ACEPTAR' }),
+  },
+]);

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { locator } from './framework/locator';
 import { nav } from './framework/navigator';
-import { testLocator } from './framework/testing';
+import { testLocator } from './framework/locator.test-support';
 import { MyApp } from './my-app';
 import { createFakePlatform } from './platform/fakes';
 import { main } from './startup';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from './platform/fakes';
 import { MISSING_ENV_MESSAGE, main } from './startup';
-import { testLocator } from './framework/testing';
+import { testLocator } from './framework/locator.test-support';
 import { locator, type Key } from './framework/locator';
 import type { Controller } from './framework/controller';
 import { PreferenciasUsuario } from './utils/preferencias-usuario';

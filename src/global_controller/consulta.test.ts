@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testLocator } from '../framework/testing';
+import { testLocator } from '../framework/locator.test-support';
 import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos } from '../core/helpers/dialogos.test-support';
 import { SessionCloser } from '../core/helpers/session-closer';

@@ -50,3 +50,8 @@ export async function ejecutarConsulta<R>(dialogos: Dialogos, consulta: Consulta
   loading.close();
   return { ok: true, valor };
 }
+
+/** Whether the standard reaction has already told the agent of this failure: a sign-out, or a 500's dialog. */
+export function reportadoPorReaccion(error: unknown): boolean {
+  return error instanceof ErrorModel && (error.codigoError === 401 || error.codigoError === 500);
+}

@@ -40,7 +40,7 @@ describe('consultarCupoComision', () => {
     expect(e.prefs.cupo).toBe(1520.75);
     expect(vistos).toContain('valor_cabecera');
     const cuerpo = '{"idUsuario":"u-1","idInstitucion":"1","idSesion":"ses-9","agencia":"101"}';
-    expect(e.red.vistas.map((v) => [v.method, v.url, v.body])).toEqual([
+    expect(e.red.pedidosVistos.map((v) => [v.method, v.url, v.body])).toEqual([
       ['POST', 'http://backend.test/Transaccion/ConsultarCupo', cuerpo],
       ['POST', 'http://backend.test/Transaccion/ConsultarComision', cuerpo],
     ]);
@@ -70,7 +70,7 @@ describe('consultarCupoComision', () => {
     await e.transaccion.consultarCupoComision();
     expect(e.transaccion.cupo).toBe(0);
     expect(e.prefs.cupo).toBe(75);
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
   });
 
   it("closes no screen and no other operation's loading dialog on a 500 during the refresh, and shows the error", async () => {
@@ -134,7 +134,7 @@ describe('location lists', () => {
       ['0', '170101'],
     ]);
     expect(e.transaccion.provincias).toBe(provincias);
-    expect(e.red.vistas).toHaveLength(2);
+    expect(e.red.pedidosVistos).toHaveLength(2);
     expect(e.red.ultima.headers.Authorization).toBeUndefined();
   });
 
@@ -166,10 +166,10 @@ describe('location lists', () => {
     e.red.siempre({ json: listas });
     expect(await e.transaccion.consultarProvincia('17')).toBe('');
     expect(await e.transaccion.consultarParroquia('170101')).toBe('');
-    expect(e.red.vistas).toHaveLength(0);
+    expect(e.red.pedidosVistos).toHaveLength(0);
     expect(await e.transaccion.consultarCiudad('1701')).toBe('');
     await asentar();
-    expect(e.red.vistas).toHaveLength(1);
+    expect(e.red.pedidosVistos).toHaveLength(1);
     expect(await e.transaccion.consultarCiudad('1701')).toBe('QUITO');
   });
 });
@@ -182,7 +182,7 @@ describe('cargarFotoPerfil', () => {
 
   it('sends nothing and shows the built-in picture when no photo is set', async () => {
     await e.transaccion.cargarFotoPerfil();
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
     expect(e.transaccion.fotoPerfil).toBeNull();
     expect(e.transaccion.visualizarImagen()).toBe(FOTO_PERFIL_PREDETERMINADA);
   });
@@ -284,7 +284,7 @@ describe('favourites', () => {
       if (respuesta) e.red.responder(respuesta);
       e.prefs.favoritos = '["p-9"]';
       await expect(e.transaccion.guardarFavorito(producto, true)).resolves.toBe(false);
-      expect(e.red.vistas).toHaveLength(respuesta ? 1 : 0);
+      expect(e.red.pedidosVistos).toHaveLength(respuesta ? 1 : 0);
       expect(e.prefs.favoritos).toBe('["p-9"]');
       if (espera > 0) {
         await vi.advanceTimersByTimeAsync(espera - 1);
@@ -297,7 +297,7 @@ describe('favourites', () => {
 
   it('loads the favourites of the stored user; none without one', async () => {
     expect(await e.transaccion.cargarFavoritos()).toEqual([]);
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
     await e.guardarUsuario();
     e.red.responder({ json: [{ identidad: 'p-1', producto: '0011321028' }] });
     const favoritos = await e.transaccion.cargarFavoritos();
@@ -367,7 +367,7 @@ describe('registrarRating', () => {
   it.each([0, 6, 2.5, Number.NaN])('sends nothing for %s', async (calificacion) => {
     e.transaccion.registrarRating(calificacion);
     await asentar();
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
     expect(pila()).toEqual(['/comprobante']);
   });
 
@@ -448,7 +448,7 @@ describe('notification inbox and actions', () => {
   it.each([null, '', 'K_OTRA'])('does nothing for the key %j', async (key) => {
     await e.transaccion.accionNotificacion(new NotificacionModel({ ...vacia, key }));
     await asentar();
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
     expect(pila()).toEqual(['/comprobante']);
   });
 });

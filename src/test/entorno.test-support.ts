@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { locator, nav, type Factory, type Key, type RoutePageProps } from '../framework';
-import { testLocator } from '../framework/testing';
+import { testLocator } from '../framework/locator.test-support';
 import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos } from '../core/helpers/dialogos.test-support';
 import { LocalAuth } from '../core/providers/local/local-auth';
 import { BuzonNotificaciones } from '../core/providers/remote/buzon-notificaciones';
 import { crearClienteHttp, transporteFetch, type ClienteFetch } from '../core/providers/remote/cliente-http';
-import { FakeTransport } from '../core/providers/remote/testing/fake-transport';
+import { FakeTransport } from '../core/providers/remote/fake-transport.test-support';
 import { crearZorvantaApi } from '../core/providers/remote/zorvanta.api';
 import { LocalAuthRepository } from '../core/repository/local-auth.repository';
 import { ZorvantaRepository, crearZorvantaRepository } from '../core/repository/zorvanta.repository';

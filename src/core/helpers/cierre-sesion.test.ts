@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testLocator } from '../../framework/testing';
+import { testLocator } from '../../framework/locator.test-support';
 import { CierreSesion, RETRASO_CIERRE_MS } from './cierre-sesion';
 import { SessionCloser } from './session-closer';
 

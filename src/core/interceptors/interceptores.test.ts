@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../framework/overlays';
-import { testLocator } from '../../framework/testing';
+import { testLocator } from '../../framework/locator.test-support';
 import { FakePerformanceTracing } from '../../platform/performance/performance.fake';
 import { MemoryBackend } from '../../platform/storage/key-value';
 import { BackendKeychain, BackendPreferenceStorage } from '../../platform/storage/stores';
@@ -8,7 +8,7 @@ import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import { CierreSesion } from '../helpers/cierre-sesion';
 import { SessionCloser } from '../helpers/session-closer';
 import { crearClienteHttp } from '../providers/remote/cliente-http';
-import { FakeTransport, type Respuesta } from '../providers/remote/testing/fake-transport';
+import { FakeTransport, type Respuesta } from '../providers/remote/fake-transport.test-support';
 import { ZorvantaApi, crearZorvantaApi } from '../providers/remote/zorvanta.api';
 import { InterceptorNetwork } from './interceptor-network';
 import { InterceptorRendimiento } from './interceptor-rendimiento';

@@ -1,6 +1,6 @@
 import { AgenciaModel, Agencias } from './agencia.model';
 import { encodeJson } from './wire-json';
-import { decodeFailure, overTheWire, withKey } from './test-support';
+import { decodeFailure, overTheWire, withKey } from './records.test-support';
 
 const agencia: Record<string, unknown> = {
   codigo: 12,

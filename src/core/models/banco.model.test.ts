@@ -1,6 +1,6 @@
 import { BancoModel, Bancos } from './banco.model';
 import { encodeJson } from './wire-json';
-import { decodeFailure } from './test-support';
+import { decodeFailure } from './records.test-support';
 
 class OtroBanco extends BancoModel {}
 

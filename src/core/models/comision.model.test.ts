@@ -1,7 +1,7 @@
 import { DataComision, HistorialComisionModel, HistoricosComision, ResponseComisionGanada } from './comision.model';
 import { DateTime } from '../helpers/date-time';
 import { encodeJson } from './wire-json';
-import { decodeFailure, overTheWire, withKey } from './test-support';
+import { decodeFailure, overTheWire, withKey } from './records.test-support';
 
 const data: Record<string, unknown> = {
   canal: null,

@@ -1,7 +1,7 @@
 import { Boleto, Mascota, OrdenPagoMovilModel, RNotificacionModel, ResponseComision, Rubro } from './consulta.model';
 import { XmlError } from '../helpers/xml';
 import { encodeJson } from './wire-json';
-import { decodeFailure, overTheWire, withKey } from './test-support';
+import { decodeFailure, overTheWire, withKey } from './records.test-support';
 
 const TRAMA =
   '<?xml version="1.0"?><TRAMA><BOLETO>01234</BOLETO><NUM_BOLETOS_DISPONIBLES>05</NUM_BOLETOS_DISPONIBLES><VALOR_PAGADO>1.00</VALOR_PAGADO><CARTON>1,2,3</CARTON></TRAMA>';

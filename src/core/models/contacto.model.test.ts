@@ -1,6 +1,6 @@
 import { Contacto, ContactoRequest, ContactosRequest, ContactosSincronizados, Data } from './contacto.model';
 import { encodeJson } from './wire-json';
-import { decodeFailure, overTheWire } from './test-support';
+import { decodeFailure, overTheWire } from './records.test-support';
 
 const reply = {
   isSuccess: true,

@@ -1,6 +1,6 @@
 import { DataCupo, RequestCupo, ResponseCupo } from './cupo.model';
 import { encodeJson } from './wire-json';
-import { decodeFailure, overTheWire, withKey } from './test-support';
+import { decodeFailure, overTheWire, withKey } from './records.test-support';
 
 const data: Record<string, unknown> = {
   canal: 'APP',

@@ -1,5 +1,5 @@
 import { Item, Matricula, MatriculacionServicioModel } from './matriculacion.model';
-import { decodeFailure, overTheWire } from './test-support';
+import { decodeFailure, overTheWire } from './records.test-support';
 
 const item: Record<string, unknown> = {
   identidad: 'i1',

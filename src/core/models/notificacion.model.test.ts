@@ -1,6 +1,6 @@
 import { NotificacionModel } from './notificacion.model';
 import { encodeJson } from './wire-json';
-import { decodeFailure, overTheWire } from './test-support';
+import { decodeFailure, overTheWire } from './records.test-support';
 
 describe('NotificacionModel', () => {
   const data = {

@@ -9,7 +9,7 @@ import {
   ResponsePagos,
 } from './producto.model';
 import { encodeJson } from './wire-json';
-import { decodeFailure, overTheWire, withKey } from './test-support';
+import { decodeFailure, overTheWire, withKey } from './records.test-support';
 
 const PRODUCTO_KEYS = [
   'identidad',

@@ -1,6 +1,6 @@
 import { ReporteModel, Transacciones } from './reporte.model';
 import { encodeJson } from './wire-json';
-import { decodeFailure, overTheWire } from './test-support';
+import { decodeFailure, overTheWire } from './records.test-support';
 
 const movimiento: Record<string, unknown> = {
   referencia: '0991234567',

@@ -1,6 +1,6 @@
 import { CantonModel, Cantones, ParroquiaModel, Parroquias, ProvinciaModel, Provincias } from './ubicacion.model';
 import { encodeJson } from './wire-json';
-import { decodeFailure } from './test-support';
+import { decodeFailure } from './records.test-support';
 
 describe('location records and lists', () => {
   it.each([

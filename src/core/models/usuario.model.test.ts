@@ -3,7 +3,7 @@ import { DeviceModel } from './device.model';
 import { ErrorModel } from './error.model';
 import { DateTime } from '../helpers/date-time';
 import { encodeJson } from './wire-json';
-import { decodeFailure, overTheWire, withKey } from './test-support';
+import { decodeFailure, overTheWire, withKey } from './records.test-support';
 
 const USUARIO_KEYS = [
   'cedulaRuc',

@@ -6,7 +6,7 @@ import { locator } from '../locator';
 import { nav } from '../navigator';
 import { overlays } from '../overlays';
 import { rx } from '../rx';
-import { testLocator } from '../testing';
+import { testLocator } from '../locator.test-support';
 import { useController, useRx, Updates } from './hooks';
 import { NavigatorView } from './NavigatorView';
 

@@ -10,7 +10,7 @@ import { Analytics } from '../../platform/analytics/analytics.port';
 import { FakeExternalLinks } from '../../platform/external-links/external-links.fake';
 import { ExternalLinks } from '../../platform/external-links/external-links.port';
 import { environment } from '../../utils/environment';
-import { enAct, overlaysAbiertos, renderConNavegador } from '../testing';
+import { enAct, overlaysAbiertos, renderConNavegador } from '../overlays.test-support';
 import { CentroAyuda } from './centro-ayuda';
 import { ModalPreguntasFrecuentes } from './modal-preguntas-frecuentes';
 import { ModalTerminosCondiciones } from './modal-terminos-condiciones';

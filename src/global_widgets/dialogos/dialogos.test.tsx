@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav, overlays } from '../../framework';
-import { enAct, overlaysAbiertos, renderConNavegador } from '../testing';
+import { enAct, overlaysAbiertos, renderConNavegador } from '../overlays.test-support';
 import { DialogosApp } from './dialogos-app';
 import { Loading } from './loading';
 

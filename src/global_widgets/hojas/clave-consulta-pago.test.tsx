@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { enAct, renderConNavegador } from '../testing';
+import { enAct, renderConNavegador } from '../overlays.test-support';
 import { DialogosApp } from '../dialogos/dialogos-app';
 
 async function dialogo(numberOnly = false) {

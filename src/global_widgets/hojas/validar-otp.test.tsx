@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlays } from '../../framework';
-import { enAct, renderConNavegador } from '../testing';
+import { enAct, renderConNavegador } from '../overlays.test-support';
 import { ValidarOtp, type ValidarOtpProps } from './validar-otp';
 
 function hoja(props: Partial<ValidarOtpProps> = {}) {

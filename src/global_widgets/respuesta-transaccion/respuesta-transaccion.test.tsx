@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator, overlays } from '../../framework';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
 import { crearEntorno, pila } from '../../test/entorno.test-support';
-import { enAct } from '../testing';
+import { enAct } from '../overlays.test-support';
 import { RespuestaTransaccion, type RespuestaTransaccionProps } from './respuesta-transaccion';
 import { mostrarVisualizadorComprobante } from './visualizador-comprobante';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rx } from '../../framework';
 import type { ReactNode } from 'react';
-import { overlaysAbiertos, renderConNavegador } from '../testing';
+import { overlaysAbiertos, renderConNavegador } from '../overlays.test-support';
 import { CustomSelectBuscador } from './custom-select-buscador';
 import { CIERRE_TRAS_ELEGIR_MS } from './custom-select-dialog';
 import { Options } from './options';

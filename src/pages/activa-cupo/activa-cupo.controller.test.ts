@@ -2,17 +2,23 @@
 import { describe, expect, it } from 'vitest';
 import { BancoModel } from '../../core/models/banco.model';
 import { ProductoModel } from '../../core/models/producto.model';
-import { asentar, DialogosFalsos, entornoEnCadaPrueba, USUARIO, type Entorno } from '../../test/entorno.test-support';
+import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { ActivaCupoController } from './activa-cupo.controller';
+import { agente, consultaConComision, exito, rechazo } from '../../global_controller/venta.test-support';
 
-const AGENTE = { ...USUARIO, usuario: 'atorres', tipoPerfil: 'AGENTE', cedula: '1712345675', codigoUsuario: 'c-9' };
+const AGENTE = agente({
+  idInstitucion: '1',
+  idAgencia: '101',
+  codigoUsuario: 'c-9',
+  usuario: 'atorres',
+  tipoPerfil: 'AGENTE',
+});
 const PICHINCHA = new BancoModel({ codigo: '10', nombreBanco: 'BANCO PICHINCHA - CTA. CTE.' });
 const GUAYAQUIL = new BancoModel({ codigo: '23', nombreBanco: 'BANCO GUAYAQUIL' });
 const JEP = ProductoModel.fromJson({ identidad: 'fi-jep', producto: '0030031030', marca: 'COOPERATIVA JEP' });
 
 const LISTAS = [{ json: [] }, { json: [] }, { json: [] }];
-const ok = (data: unknown = null, returnMessage = 'OK') => ({ json: { isSuccess: true, returnMessage, data } });
-const CONSULTA = ok({ comision: '0.50', rubros: [{ trama: '<PAGO/>', prioridad: '1', medidor: null, valor: '0.00' }] });
+const CONSULTA = consultaConComision('0.50', '<PAGO/>');
 
 let entorno: Entorno<DialogosFalsos>;
 entornoEnCadaPrueba(
@@ -33,14 +39,14 @@ async function abrir(): Promise<ActivaCupoController> {
     { nombre: 'ZORVANTA S.A.', ruc: '1790000000001' },
   );
   await asentar();
-  entorno.red.vistas.length = 0;
+  entorno.red.pedidosVistos.length = 0;
   controller.montoController.value = '$ 0.00';
   controller.montoIfiController.value = '$ 0.00';
   return controller;
 }
 
 const avisos = () => entorno.dialogos.avisos;
-const cuerpos = () => entorno.red.vistas.map((v) => v.body);
+const cuerpos = () => entorno.red.pedidosVistos.map((v) => v.body);
 
 interface Caso {
   comprobante?: string;
@@ -67,7 +73,7 @@ describe('deposit or transfer report', () => {
     if (caso.origen) c.setBancoOrigenSeleccionado(caso.origen);
     await c.enviar();
     expect(avisos()).toEqual([mensaje]);
-    expect(entorno.red.vistas).toEqual([]);
+    expect(entorno.red.pedidosVistos).toEqual([]);
   });
 
   it('sends the report in its key order and shows the receipt, then clears the form', async () => {
@@ -78,7 +84,7 @@ describe('deposit or transfer report', () => {
     c.comprobanteController.value = '00123';
     c.montoController.value = '$ 1234.50';
     c.fecha = '2026/12/20';
-    entorno.red.responder(ok(null, 'SU CUPO FUE ACTIVADO'));
+    entorno.red.responder(exito(null, 'SU CUPO FUE ACTIVADO'));
     await c.enviar();
     expect(cuerpos()[0]).toBe(
       '{"idUsuario":"u-1","idSesion":"s-1","usuario":"atorres","institucion":"1","agencia":"101","comprobante":"00123",' +
@@ -105,7 +111,7 @@ describe('deposit or transfer report', () => {
     c.setBancoDestinoSeleccionado(PICHINCHA);
     c.comprobanteController.value = '777';
     c.montoController.value = '$ 5.00';
-    entorno.red.responder({ json: { isSuccess: false, returnMessage: 'COMPROBANTE YA REGISTRADO', data: null } });
+    entorno.red.responder(rechazo('COMPROBANTE YA REGISTRADO'));
     await c.enviar();
     expect(cuerpos()[0]).toContain('"banco":"10_","tipoPago":"DEPOSITO"');
     expect(entorno.dialogos.enPantalla).toEqual(['resultado']);
@@ -131,7 +137,7 @@ describe('payment from a financial account', () => {
     c.setEntidadSeleccionado(JEP);
     c.entidadController.value = 'COOPERATIVA JEP';
     c.montoIfiController.value = '$ 20.00';
-    entorno.red.responder(CONSULTA, ok(null, 'SE ENVIÓ EL CÓDIGO'));
+    entorno.red.responder(CONSULTA, exito(null, 'SE ENVIÓ EL CÓDIGO'));
     await aceptar(c, 2);
   }
 
@@ -158,7 +164,7 @@ describe('payment from a financial account', () => {
   it('consults once, asks for the code, then pays with every key and the rounded total; the code does not stay', async () => {
     const c = await abrir();
     await hastaElCodigo(c);
-    expect(entorno.red.vistas.map((v) => v.url)).toEqual([
+    expect(entorno.red.pedidosVistos.map((v) => v.url)).toEqual([
       'http://backend.test/Catalogo/ConsultaPagosComision',
       'http://backend.test/Transaccion/RequerirOtpPago',
     ]);
@@ -185,7 +191,7 @@ describe('payment from a financial account', () => {
     expect(avisos()).toEqual(['Código OTP inválido']);
 
     hoja.opciones.onChanged('123456');
-    entorno.red.responder(ok({ comprobante: '<p>ok</p>' }), ok({ cupo: '270.50' }));
+    entorno.red.responder(exito({ comprobante: '<p>ok</p>' }), exito({ cupo: '270.50' }));
     await c.validarOtpIfi();
     expect(cuerpos()[2]).toBe(`${(pedido ?? '').slice(0, -1)},"otp":"123456"}`);
     expect(c.datosConsulta?.otp).toBeUndefined();
@@ -198,8 +204,8 @@ describe('payment from a financial account', () => {
   });
 
   it.each([
-    ['without items', ok({ comision: '0.50', rubros: [] })],
-    ['with a commission that is not a number', ok({ comision: 'n/a', rubros: [{ trama: 'x' }] })],
+    ['without items', exito({ comision: '0.50', rubros: [] })],
+    ['with a commission that is not a number', exito({ comision: 'n/a', rubros: [{ trama: 'x' }] })],
   ])('a consultation %s ends on "Servicio no disponible"', async (_caso, respuesta) => {
     const c = await abrir();
     c.setEntidadSeleccionado(JEP);
@@ -210,7 +216,7 @@ describe('payment from a financial account', () => {
     expect(abiertos.map((a) => (a.tipo === 'resultado' ? a.opciones.titulo : a.tipo))).toEqual([
       'Servicio no disponible',
     ]);
-    expect(entorno.red.vistas).toHaveLength(1);
+    expect(entorno.red.pedidosVistos).toHaveLength(1);
   });
 
   it('ignores ENVIAR from ACEPTAR until the code sheet is closed, which sends nothing and frees it', async () => {
@@ -222,14 +228,14 @@ describe('payment from a financial account', () => {
     await asentar();
     c.confirmarActivacionIfi();
     expect(entorno.dialogos.enPantalla).toEqual(['decision']);
-    expect(entorno.red.vistas).toHaveLength(2);
+    expect(entorno.red.pedidosVistos).toHaveLength(2);
   });
 
   it('a refused consultation without message shows the fallback text', async () => {
     const c = await abrir();
     c.setEntidadSeleccionado(JEP);
     c.montoIfiController.value = '$ 20.00';
-    entorno.red.responder({ json: { isSuccess: false, returnMessage: '', data: null } });
+    entorno.red.responder(rechazo(''));
     await aceptar(c);
     const dialogo = entorno.dialogos.abiertos.find((a) => a.tipo === 'resultado');
     expect(dialogo?.tipo === 'resultado' && dialogo.opciones.mensaje).toBe(

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { locator, nav, NavigatorView, type RoutePageProps } from '../../framework';
-import { FakeTransport, type Respuesta } from '../../core/providers/remote/testing/fake-transport';
+import { FakeTransport, type Respuesta } from '../../core/providers/remote/fake-transport.test-support';
 import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { ComisionBinding } from './comision.binding';
 import { ComisionController } from './comision.controller';
@@ -66,7 +66,7 @@ async function abrir(comision: Respuesta, historial: Respuesta): Promise<Comisio
   return locator.find(ComisionController);
 }
 
-const pedidos = () => e.red.vistas.map((v) => new URL(v.url).pathname);
+const pedidos = () => e.red.pedidosVistos.map((v) => new URL(v.url).pathname);
 
 describe('ComisionPage', () => {
   it('asks for the commission and the history once on opening, and a redraw asks nothing', async () => {

@@ -5,16 +5,16 @@ import type { FakeQrCameraView } from '../../platform/qr-scanner/qr-scanner.fake
 import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
 import { DialogosFalsos, asentar, entornoEnCadaPrueba, pila, type Entorno } from '../../test/entorno.test-support';
 import { crearComprasQrController, type ComprasQrController } from './compras-qr.controller';
+import {
+  agente,
+  consultaConComision,
+  exito,
+  pagado,
+  producto,
+  rechazo,
+} from '../../global_controller/venta.test-support';
 
-const AGENTE = {
-  codigoError: 0,
-  idUsuario: 'u-1',
-  idInstitucion: '1',
-  idAgencia: '101',
-  codigoUsuario: 'AG-0001',
-  cedula: '1712345675',
-  nombres: 'ANA LUCIA',
-};
+const AGENTE = agente({ idInstitucion: '1', idAgencia: '101', codigoUsuario: 'AG-0001', nombres: 'ANA LUCIA' });
 const COMERCIO = {
   codigoError: 0,
   idUsuario: 'u-2',
@@ -26,7 +26,7 @@ const COMERCIO = {
   idCiudad: '0901',
   tokenFcm: 'fcm-2',
 };
-const PRODUCTO = {
+const PRODUCTO = producto({
   identidad: 'u-compra-qr',
   producto: '0011321028',
   nombre: 'COMPRA CON QR',
@@ -36,20 +36,8 @@ const PRODUCTO = {
   tipoTrxReverso: '460',
   tipoMovimiento: 'CQR',
   proveedor: '703',
-  comisionxRubro: 'N',
-  tipoPago: 'A',
-  valor: null,
-  infoAddTipo: 'C',
-  tipoDatoReferencia: 'NUM',
-  longitudReferencia: 10,
-  longitudMinimaReferencia: 10,
   logoBase64Id: 73,
-  categoriaLogoBase64Id: 70,
-  logoBase64: null,
-  categoriaLogoBase64: null,
-  tituloReferencia: 'CÉDULA',
-  estado: 'ACT',
-};
+});
 const CONSULTA_JSON =
   '{"identidad":"u-compra-qr","producto":"0011321028","nombre":"COMPRA CON QR","nombreServicio":"COMPRA QR",' +
   '"tipoTrxPago":"260","tipoTrxConsulta":"160","tipoTrxReverso":"460","tipoMovimiento":"CQR","proveedor":"703",' +
@@ -59,19 +47,9 @@ const CONSULTA_JSON =
   '"Idusuario":"u-1","IdSesion":"ses-9","idInstitucion":"1","idAgencia":"101","codUsuario":"AG-0001",' +
   '"referencia":"0923456784"';
 
-const usuarioEncontrado = (comercio: Record<string, unknown> = COMERCIO) => ({
-  json: { isSuccess: true, returnMessage: 'OK', data: comercio },
-});
-const CONSULTA = {
-  json: {
-    isSuccess: true,
-    returnMessage: 'CONSULTA EXITOSA',
-    data: { comision: '0.50', rubros: [{ prioridad: '1', medidor: null, valor: '0.00', trama: '<PAGO>1</PAGO>' }] },
-  },
-};
-const PAGADO = {
-  json: { isSuccess: true, returnMessage: 'TRANSACCIÓN EXITOSA', data: { comprobante: '<p>R</p>' } },
-};
+const usuarioEncontrado = (comercio: Record<string, unknown> = COMERCIO) => exito(comercio);
+const CONSULTA = consultaConComision('0.50', '<PAGO>1</PAGO>', 'CONSULTA EXITOSA');
+const PAGADO = pagado();
 const CODIGO = '1|u-2';
 
 const saldo = {
@@ -105,7 +83,7 @@ async function abrir(cupo = 100): Promise<void> {
   saldo.consultarCupoComision.mockClear();
 }
 
-const rutas = () => e.red.vistas.map((v) => v.url.replace('http://backend.test', ''));
+const rutas = () => e.red.pedidosVistos.map((v) => v.url.replace('http://backend.test', ''));
 const avisos = () => e.dialogos.avisos;
 
 /** A code read up to the amount sheet. */
@@ -135,7 +113,7 @@ describe('QR purchase', () => {
       '/Catalogo/GetProductoOnlyPagos/0011321028',
       '/Catalogo/ConsultaPagosComision',
     ]);
-    expect(e.red.vistas[2].body).toBe(`${CONSULTA_JSON}}`);
+    expect(e.red.pedidosVistos[2].body).toBe(`${CONSULTA_JSON}}`);
     expect(e.dialogos.ultimo('loading').texto).toBe('Consultando');
     expect(e.dialogos.enPantalla).toEqual(['datosCompra']);
     expect(e.dialogos.ultimo('datosCompra').opciones).toMatchObject({
@@ -149,18 +127,18 @@ describe('QR purchase', () => {
       texto1: 'Referencia: CARLOS ANDRES MENA ROJAS',
       texto2: 'Valor a Pagar: $ 12.00',
     });
-    e.red.responder(PAGADO, { json: { isSuccess: true, returnMessage: 'NOTIFICACIÓN ENVIADA' } });
+    e.red.responder(PAGADO, exito(undefined, 'NOTIFICACIÓN ENVIADA'));
     e.dialogos.aceptar();
     await asentar();
 
     expect(camara.detenida).toBe(true);
     expect(rutas().slice(3)).toEqual(['/Transaccion/ProcesarPagos', '/Transaccion/EnviaPushNotificacion']);
-    expect(e.red.vistas[3].body).toBe(
+    expect(e.red.pedidosVistos[3].body).toBe(
       `${CONSULTA_JSON},"referenciaDestino":"0923456784","celularDestino":"0987654321",` +
         '"trama":"<PAGO>1</PAGO>","prioridad":"1","medidor":null,"comision":0,"valorpagado":12.0,"valortotal":12.0,' +
         '"identificacion":"0923456784","nombreFact":"CARLOS ANDRES","nombres":"CARLOS ANDRES"}',
     );
-    expect(e.red.vistas[4].body).toBe(
+    expect(e.red.pedidosVistos[4].body).toBe(
       '{"asunto":"Pago Recibido","cuerpo":"Ha recibido $ 12.00 de ANA LUCIA TORRES VEGA","version":0,' +
         '"imagenUrl":null,"key":"K_ACT_CUPO","destinatario":["fcm-2"]}',
     );
@@ -187,7 +165,7 @@ describe('QR purchase', () => {
     expect(e.dialogos.ultimo('datosCompra').opciones.subtitulo).toBe('');
     await pagar('$ 1.50', PAGADO);
     expect(rutas().at(-1)).toBe('/Transaccion/ProcesarPagos');
-    expect(e.red.vistas.at(-1)?.body).toContain('"valorpagado":1.5,"valortotal":1.5,');
+    expect(e.red.pedidosVistos.at(-1)?.body).toContain('"valorpagado":1.5,"valortotal":1.5,');
     expect(e.dialogos.enPantalla).toEqual(['respuestaTransaccion']);
   });
 
@@ -209,7 +187,7 @@ describe('QR purchase', () => {
     camara.feed(codigo);
     await vi.advanceTimersByTimeAsync(0);
     expect(avisos()).toEqual([mensaje]);
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
     // Paused: the next code is not taken.
     expect(camara.feed(CODIGO)).toBe(false);
     await vi.advanceTimersByTimeAsync(1999);
@@ -230,14 +208,10 @@ describe('QR purchase', () => {
   });
 
   it.each([
-    [
-      'a refused lookup',
-      [{ json: { isSuccess: false, returnMessage: 'USUARIO NO REGISTRADO', data: { codigoError: 1 } } }],
-      'USUARIO NO REGISTRADO',
-    ],
+    ['a refused lookup', [rechazo('USUARIO NO REGISTRADO', { codigoError: 1 })], 'USUARIO NO REGISTRADO'],
     [
       'a refused consultation',
-      [usuarioEncontrado(), { json: PRODUCTO }, { json: { isSuccess: false, returnMessage: 'NO', data: null } }],
+      [usuarioEncontrado(), { json: PRODUCTO }, rechazo('NO')],
       'El servicio no se encuentra disponible por el momento',
     ],
   ])('after %s the loading closes, the reason is told and scanning resumes', async (_caso, respuestas, mensaje) => {
@@ -286,7 +260,7 @@ describe('QR purchase', () => {
   it('a refused payment closes the screen and tells the reason below it; no notice, no receipt', async () => {
     await abrir();
     await leerHastaMonto();
-    await pagar('$ 5.00', { json: { isSuccess: false, returnMessage: 'CUPO INSUFICIENTE', data: null } });
+    await pagar('$ 5.00', rechazo('CUPO INSUFICIENTE'));
     expect(pila()).toEqual(['/principal']);
     expect(e.dialogos.enPantalla).toEqual(['resultado']);
     expect(e.dialogos.ultimo('resultado').opciones).toMatchObject({

@@ -11,10 +11,13 @@ import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import { ejecutarConsulta } from '../../global_controller/consulta';
 import { TransaccionController } from '../../global_controller/transaccion.controller';
 import { VentaRunner } from '../../global_controller/venta.runner';
 import type { QrCameraView } from '../../platform/qr-scanner/qr-scanner.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { CUPO_INSUFICIENTE, SIN_SESION, TRANSACCION_NO_PROCESADA } from '../../global_controller/mensajes-venta';
 import {
   PRODUCTO_COMPRA_QR,
   agenteDelCodigo,
@@ -27,14 +30,25 @@ import {
 export const ComprasQrIds = { camara: 'camara' } as const;
 
 const RUTA = '/compras-qr';
-const ID_IMAGEN = '00000000-0000-0000-0000-000000000000';
+
 /** After a code the app refuses itself, scanning resumes this much later. */
 const REANUDAR_MS = 2000;
 /** The receipt waits for the payee's notice at most this long: the sale already stands. */
 const ESPERA_AVISO_MS = 15_000;
 const SIN_SERVICIO = 'El servicio no se encuentra disponible por el momento';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 const CODIGO_PROPIO = 'No puede pagar con su propio código QR';
+
+/** What the lookup of a scanned code found: the agent's own code, a refusal, or the agent consulted. */
+type Lectura =
+  | { readonly tipo: 'propio' }
+  | { readonly tipo: 'rechazado'; readonly mensaje: string }
+  | {
+      readonly tipo: 'consultado';
+      readonly comercio: UsuarioModel;
+      readonly ciudad: string;
+      /** "" when the consultation went through, else what to tell. */
+      readonly resultado: string;
+    };
 
 /** The QR purchase: another agent of the network paid from the credit line by scanning its code. */
 export class ComprasQrController extends Controller {
@@ -87,35 +101,38 @@ export class ComprasQrController extends Controller {
     this.qrCtrl?.pause();
     const idUsuario = agenteDelCodigo(texto);
     if (idUsuario === null) return this.rechazarCodigo('Código QR inválido');
-    const loading = this.dialogos.loading('Consultando');
-    try {
-      this.usuario ??= await this.localAuth.getUserSession();
-      if (idUsuario === this.usuario?.idUsuario) {
-        loading.close();
-        return this.rechazarCodigo(CODIGO_PROPIO);
-      }
-      const respuesta = await this.repository.consultarUsuarioId(idUsuario);
-      if (!respuesta.isSuccess) {
-        loading.close();
-        this.consultarQrNuevo();
-        this.dialogos.snackbar(respuesta.returnMessage, 'Error');
-        return;
-      }
-      const comercio = respuesta.data;
-      this.comercio = comercio;
-      const ciudad = await this.transaccion.consultarCiudad(comercio.idCiudad ?? '');
-      const resultado = await this.consultarProducto();
-      loading.close();
-      if (this.isClosed) return;
-      if (resultado === '') {
-        this.abrirHojaCompra(comercio, ciudad);
-      } else {
-        this.consultarQrNuevo();
-        this.dialogos.snackbar(resultado, 'Error');
-      }
-    } catch (error) {
-      this.falloConsulta(error, loading);
+    const consulta = await ejecutarConsulta(this.dialogos, {
+      textoCarga: 'Consultando',
+      peticion: () => this.consultarComercio(idUsuario),
+      alFallar: (error, aviso) => this.falloConsulta(error, aviso),
+    });
+    if (!consulta.ok) return;
+    const lectura = consulta.valor;
+    if (lectura.tipo === 'propio') return this.rechazarCodigo(CODIGO_PROPIO);
+    if (lectura.tipo === 'rechazado') {
+      this.consultarQrNuevo();
+      this.dialogos.snackbar(lectura.mensaje, 'Error');
+      return;
     }
+    if (this.isClosed) return;
+    if (lectura.resultado === '') {
+      this.abrirHojaCompra(lectura.comercio, lectura.ciudad);
+    } else {
+      this.consultarQrNuevo();
+      this.dialogos.snackbar(lectura.resultado, 'Error');
+    }
+  }
+
+  /** The agent of a code, its city, and the consultation of the purchase. */
+  private async consultarComercio(idUsuario: string): Promise<Lectura> {
+    this.usuario ??= await this.localAuth.getUserSession();
+    if (idUsuario === this.usuario?.idUsuario) return { tipo: 'propio' };
+    const respuesta = await this.repository.consultarUsuarioId(idUsuario);
+    if (!respuesta.isSuccess) return { tipo: 'rechazado', mensaje: respuesta.returnMessage };
+    const comercio = respuesta.data;
+    this.comercio = comercio;
+    const ciudad = await this.transaccion.consultarCiudad(comercio.idCiudad ?? '');
+    return { tipo: 'consultado', comercio, ciudad, resultado: await this.consultarProducto() };
   }
 
   /** The product and the commission consultation; "" when it went through, else what to tell. */
@@ -149,9 +166,7 @@ export class ComprasQrController extends Controller {
    * A lookup or consultation without a usable reply: the standard reaction (a sign-out, or the
    * 500's dialog, after which scanning resumes), else the message, and scanning resumes a little later.
    */
-  private falloConsulta(error: unknown, loading: OverlayHandle<void>): void {
-    const aviso = ErrorModel.accionesError(error);
-    loading.close();
+  private falloConsulta(error: unknown, aviso: OverlayHandle<void> | undefined): void {
     if (this.isClosed || (error instanceof ErrorModel && error.codigoError === 401)) return;
     if (aviso) {
       void aviso.closed.then(() => this.consultarQrNuevo());
@@ -208,7 +223,7 @@ export class ComprasQrController extends Controller {
       return false;
     }
     if (this.prefs.cupo < monto) {
-      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción', 'Error');
+      this.dialogos.snackbar(CUPO_INSUFICIENTE, 'Error');
       return false;
     }
     return true;
@@ -242,7 +257,7 @@ export class ComprasQrController extends Controller {
         this.hojaCompra?.close();
         if (!respuesta.isSuccess) {
           this.cerrarPantalla();
-          return venta.rechazo(respuesta.returnMessage ?? 'TRANSACCION NO PROCESADA');
+          return venta.rechazo(respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA);
         }
         await this.avisarComercio(comercio, valorTexto);
         return venta.exito(() => void this.mostrarRecibo(referencia, valorTexto));
@@ -268,7 +283,7 @@ export class ComprasQrController extends Controller {
   private async mostrarRecibo(referencia: string, valorTexto: string): Promise<void> {
     const recibo = this.dialogos.respuestaTransaccion({
       multiple: false,
-      idImagen: ID_IMAGEN,
+      idImagen: ID_IMAGEN_VACIO,
       comprobante: null,
       data: new Map([
         ['Referencia', referencia],

@@ -57,7 +57,7 @@ afterEach(() => {
   locator.reset();
 });
 
-const pedidos = (ruta: string) => entorno.red.vistas.filter((v) => v.url.endsWith(ruta)).length;
+const pedidos = (ruta: string) => entorno.red.pedidosVistos.filter((v) => v.url.endsWith(ruta)).length;
 
 /** Holds every reply back until `soltar` is called. */
 function retenerRespuestas(): { soltar: () => void } {
@@ -279,7 +279,7 @@ describe('the hearts', () => {
     await act(asentar);
     await act(asentar);
     expect(
-      entorno.red.vistas.filter((v) => v.url.endsWith('/Catalogo/Favoritos/registrar')).map((v) => v.body),
+      entorno.red.pedidosVistos.filter((v) => v.url.endsWith('/Catalogo/Favoritos/registrar')).map((v) => v.body),
     ).toEqual(['{"idUsuario":"u-1","idProducto":"p-agua","producto":null,"estado":"ACT"}']);
     expect(corazon('AGUA POTABLE QUITO')).toHaveAttribute('aria-pressed', 'true');
     expect(JSON.parse(entorno.prefs.favoritos)).toEqual(['p-luz', 'p-agua']);

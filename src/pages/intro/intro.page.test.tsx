@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator, nav, NavigatorView } from '../../framework';
-import { testLocator } from '../../framework/testing';
+import { testLocator } from '../../framework/locator.test-support';
 import { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { MemoryBackend } from '../../platform/storage/key-value';

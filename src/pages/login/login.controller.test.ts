@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, nav, overlays } from '../../framework';
 import type { OverlayEntry } from '../../framework/navigator';
 import type { DialogSuccessErrorProps } from '../../global_widgets/dialogos/dialog-success-error';
-import { testLocator } from '../../framework/testing';
+import { testLocator } from '../../framework/locator.test-support';
 import { SessionCloser } from '../../core/helpers/session-closer';
 import { createFakePlatform } from '../../platform/fakes';
 import { DependencyInjection } from '../../utils/dependency-injection';
@@ -73,7 +73,7 @@ describe('LoginController', () => {
         mensaje: 'Por favor llenar todos los campos',
         tipo: 'F',
       });
-      expect(e.red.vistas).toHaveLength(0);
+      expect(e.red.pedidosVistos).toHaveLength(0);
     });
 
     it('writes the session in order after a checked reply, then stores the user', async () => {
@@ -84,7 +84,7 @@ describe('LoginController', () => {
 
       expect(await ingresarCon()).toBe(true);
 
-      expect(e.red.vistas[0].body).toBe('{"cedula":"1712345675","clave":"Demo1234","imei":"00000"}');
+      expect(e.red.pedidosVistos[0].body).toBe('{"cedula":"1712345675","clave":"Demo1234","imei":"00000"}');
       expect(escrituras).toEqual([
         'sesionAbierta',
         'cerrarSesion',
@@ -108,8 +108,8 @@ describe('LoginController', () => {
         tokenFcm: 'fcm-del-telefono',
         cerrarSesion: false,
       });
-      expect(e.red.vistas[1].url).toBe('http://backend.test/Seguridad/RegistroUsuarioFcm');
-      expect(e.red.vistas[1].body).toBe('{"idUsuario":"u-1","tokenFcm":"fcm-del-telefono"}');
+      expect(e.red.pedidosVistos[1].url).toBe('http://backend.test/Seguridad/RegistroUsuarioFcm');
+      expect(e.red.pedidosVistos[1].body).toBe('{"idUsuario":"u-1","tokenFcm":"fcm-del-telefono"}');
       expect((await e.localAuth.getUserSession())?.toJson()).toMatchObject({ idUsuario: 'u-1', token: 'tok-1' });
       expect(e.platform.crashReporting.userId).toBe('u-1');
       expect(e.platform.analytics.records).toContainEqual({
@@ -126,7 +126,7 @@ describe('LoginController', () => {
       e.prefs.tokenFcm = tokenFcm;
       e.red.responder(respuestaUsuario());
       expect(await ingresarCon()).toBe(true);
-      expect(e.red.vistas.map((v) => v.url)).not.toContain('http://backend.test/Seguridad/RegistroUsuarioFcm');
+      expect(e.red.pedidosVistos.map((v) => v.url)).not.toContain('http://backend.test/Seguridad/RegistroUsuarioFcm');
       expect(e.prefs.tokenFcm).toBe(tokenFcm);
     });
 
@@ -134,7 +134,7 @@ describe('LoginController', () => {
       await e.localAuth.setDeviceSession('{"id":"dev-9","operadora":"","modelo":"x","version":"y"}');
       e.red.responder(respuestaUsuario());
       await ingresarCon();
-      expect(JSON.parse(e.red.vistas[0].body ?? '')).toMatchObject({ imei: 'dev-9' });
+      expect(JSON.parse(e.red.pedidosVistos[0].body ?? '')).toMatchObject({ imei: 'dev-9' });
     });
 
     it('a different user starts from cleared preferences, keeping the push token', async () => {
@@ -293,9 +293,9 @@ describe('LoginController', () => {
       e.red.responder(respuestaUsuario({ ...USUARIO, token: 'tok-2', nombres: 'ANA' }));
       await login.verificarBiometric();
       await e.prefs.whenWritten();
-      expect(e.red.vistas[0].url).toBe('http://backend.test/Seguridad/RenovarToken');
-      expect(e.red.vistas[0].body).toBe('{"token":"tok-guardado"}');
-      expect(e.red.vistas[0].headers.Authorization).toBeUndefined();
+      expect(e.red.pedidosVistos[0].url).toBe('http://backend.test/Seguridad/RenovarToken');
+      expect(e.red.pedidosVistos[0].body).toBe('{"token":"tok-guardado"}');
+      expect(e.red.pedidosVistos[0].headers.Authorization).toBeUndefined();
       expect(escrituras).toEqual([
         'sesionAbierta',
         'cerrarSesion',
@@ -339,7 +339,7 @@ describe('LoginController', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(login.pageController.page).toBe(PAGINA_CLAVE);
       expect(e.prefs.metodoAutenticacion).toBe('T');
-      expect(e.red.vistas).toHaveLength(0);
+      expect(e.red.pedidosVistos).toHaveLength(0);
     });
 
     it.each([

@@ -46,7 +46,7 @@ describe('MatriculacionServicioController', () => {
     await segunda;
     soltar();
     await primera;
-    expect(e.red.vistas.map((v) => [v.method, v.url])).toEqual([
+    expect(e.red.pedidosVistos.map((v) => [v.method, v.url])).toEqual([
       ['GET', RUTA],
       ['GET', RUTA],
     ]);
@@ -57,11 +57,11 @@ describe('MatriculacionServicioController', () => {
   it('sends nothing without a signed-in agent, and a failed request ends the loading as failed', async () => {
     const c = e.construir(crearMatriculacionServicioController);
     await c.mostrarServicios();
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
     await e.guardarUsuario();
     e.red.responder({ status: 500, json: {} });
     await c.mostrarServicios();
-    expect(e.red.vistas).toHaveLength(1);
+    expect(e.red.pedidosVistos).toHaveLength(1);
     expect(c.servicios).toEqual({ estado: 'fallida' });
   });
 
@@ -129,7 +129,7 @@ describe('MatriculacionServicioPage', () => {
     await usuario.click(screen.getByRole('button', { name: 'REGISTRAR' }));
     await act(asentar);
     expect(c.currentPage).toBe(0);
-    expect(e.red.vistas).toHaveLength(3);
+    expect(e.red.pedidosVistos).toHaveLength(3);
     expect(c.diaPagoCtrl.value).toBe('12');
   });
 });

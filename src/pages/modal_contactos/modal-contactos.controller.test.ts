@@ -19,7 +19,7 @@ describe('ModalContactosController', () => {
     await esperar(() => expect(console.log).toHaveBeenCalledWith('NO se encontraron contactos'));
     expect(pila()).toEqual(['/comprobante', 'fullSheet']);
     expect(c.cargando.value).toBe(false);
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
     await expect(c.consultarContactos()).resolves.toBeUndefined();
   });
 
@@ -41,12 +41,12 @@ describe('ModalContactosController', () => {
     const sincronizacion = c.sincronizar(Array.from({ length: 120 }, () => new ContactoRequest()));
     expect(c.cargando.value).toBe(true);
     await sincronizacion;
-    expect(e.red.vistas.map((v) => (JSON.parse(v.body ?? '') as { contactos: unknown[] }).contactos.length)).toEqual([
-      50, 50, 20,
-    ]);
+    expect(
+      e.red.pedidosVistos.map((v) => (JSON.parse(v.body ?? '') as { contactos: unknown[] }).contactos.length),
+    ).toEqual([50, 50, 20]);
     expect(c.contactos.map((x) => x.cedula)).toEqual(['1712345675']);
     expect([c.cargando.value, avisos.mock.calls.length]).toEqual([false, 1]);
     await expect(c.consultarContactos()).resolves.toEqual(c.contactos);
-    expect(e.red.vistas).toHaveLength(3);
+    expect(e.red.pedidosVistos).toHaveLength(3);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Transacciones } from '../../core/models/reporte.model';
 import { USUARIO, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
-import { respuestaJson } from '../../core/providers/remote/testing/fake-transport';
+import { respuestaJson } from '../../core/providers/remote/fake-transport.test-support';
 import { TipoReporte, diasDelParametro, textoFechaConsulta } from './consulta-reporte';
 import { MovimientosController } from './movimientos.controller';
 import type { DialogosMovimientos } from './movimientos.dialogos';
@@ -39,7 +39,7 @@ function crear(dialogos: Partial<DialogosMovimientos> = {}) {
   return { controller, informados, abiertos };
 }
 
-const cuerpos = () => entorno.red.vistas.map((v) => v.body);
+const cuerpos = () => entorno.red.pedidosVistos.map((v) => v.body);
 
 describe('MovimientosController queries', () => {
   it('sends the query map in its order for each mode, the reference travelling only in reference mode', async () => {
@@ -68,7 +68,7 @@ describe('MovimientosController queries', () => {
       `{"Referencia":"ABC 1",${inicio},"Tipo":"RTRX",${fecha}}`,
       `{"Referencia":"",${inicio},"Tipo":"UTRX",${fecha}}`,
     ]);
-    expect(entorno.red.vistas.map((v) => `${v.method} ${v.url}`)).toContain(
+    expect(entorno.red.pedidosVistos.map((v) => `${v.method} ${v.url}`)).toContain(
       'POST http://backend.test/Reporte/ReporteUnificado',
     );
   });
@@ -81,7 +81,7 @@ describe('MovimientosController queries', () => {
     await asentar();
     controller.buscar();
     await asentar();
-    expect(entorno.red.vistas).toHaveLength(0);
+    expect(entorno.red.pedidosVistos).toHaveLength(0);
     expect(controller.filas).toEqual([]);
   });
 
@@ -121,7 +121,7 @@ describe('MovimientosController receipts', () => {
     const { controller, informados } = crear();
     await controller.visualizarComprobante(new Transacciones({ ...FILA, producto }));
     expect(informados).toEqual(['No existe comprobante para esta transacción']);
-    expect(entorno.red.vistas).toHaveLength(0);
+    expect(entorno.red.pedidosVistos).toHaveLength(0);
   });
 
   it('opens one viewer at a time with the receipt, the identifier as one path segment', async () => {
@@ -138,7 +138,7 @@ describe('MovimientosController receipts', () => {
     void controller.visualizarComprobante(fila);
     await asentar();
     expect(abiertos).toEqual(['<p>Recibo</p>']);
-    expect(entorno.red.vistas.map((v) => v.url)).toEqual([
+    expect(entorno.red.pedidosVistos.map((v) => v.url)).toEqual([
       'http://backend.test/Transaccion/ReenvioComprobante/a%2F..%2Fb',
     ]);
     cerrar();

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { crearPagoDirectoController, type PagoDirectoController } from './pago-directo.controller';
+import { agente, pagado, producto, rechazo } from '../../global_controller/venta.test-support';
 
-const AGENTE = {
-  codigoError: 0,
-  idUsuario: 'u-1',
-  idInstitucion: 'inst-1',
-  idAgencia: 'ag-1',
-  codigoUsuario: 'cod-1',
-  cedula: '1712345675',
-  nombres: 'ANA',
-};
+const AGENTE = agente();
 const CEDULA = '1700000001';
 
-const PRODUCTO = {
+const PRODUCTO = producto({
   identidad: 'u-pago-directo',
   producto: '0015501028',
   nombre: 'PAGO DIRECTO',
@@ -23,20 +16,9 @@ const PRODUCTO = {
   tipoTrxReverso: '440',
   tipoMovimiento: 'PDI',
   proveedor: '701',
-  comisionxRubro: 'N',
-  tipoPago: 'A',
-  valor: null,
-  infoAddTipo: 'C',
-  tipoDatoReferencia: 'NUM',
-  longitudReferencia: 10,
-  longitudMinimaReferencia: 10,
   logoBase64Id: 71,
-  categoriaLogoBase64Id: 70,
-  logoBase64: null,
-  categoriaLogoBase64: null,
   tituloReferencia: 'CÉDULA DEL BENEFICIARIO',
-  estado: 'ACT',
-};
+});
 
 const CONSULTA = {
   json: {
@@ -76,7 +58,9 @@ async function preparar(cupo = 100): Promise<void> {
 }
 
 const rutas = () =>
-  e.red.vistas.map((v) => (v.url.includes('/GetProductoOnlyPagos/0015501028') ? 'producto' : v.url.split('/').pop()));
+  e.red.pedidosVistos.map((v) =>
+    v.url.includes('/GetProductoOnlyPagos/0015501028') ? 'producto' : v.url.split('/').pop(),
+  );
 
 /** A first consultation of `CEDULA`: product, service check, consultation. */
 async function consultar(): Promise<void> {
@@ -91,10 +75,10 @@ describe('direct payment', () => {
     await consultar();
     expect(rutas()).toEqual(['producto', 'ConsultaPagosComision', 'ConsultaPagosComision']);
     // The service check carries the product as it came; the consultation marks it for the cédula.
-    expect(e.red.vistas[1].body).toBe(
+    expect(e.red.pedidosVistos[1].body).toBe(
       `${PRODUCTO_JSON.replace('"logoBase64":"logoBase64"', '"logoBase64":null')},"referencia":"1712345675"}`,
     );
-    expect(e.red.vistas[2].body).toBe(`${PRODUCTO_JSON},"referencia":"${CEDULA}"}`);
+    expect(e.red.pedidosVistos[2].body).toBe(`${PRODUCTO_JSON},"referencia":"${CEDULA}"}`);
     expect([c.datosVisibles, c.valorConsultado, c.valorTotal]).toEqual([true, 12.5, 13]);
     expect(e.dialogos.enPantalla).toEqual([]);
 
@@ -108,20 +92,17 @@ describe('direct payment', () => {
       texto1: `Referencia: ${CEDULA}`,
       texto2: 'Valor a Pagar: $ 20.50',
     });
-    e.red.responder({
-      json: { isSuccess: true, returnMessage: 'TRANSACCIÓN EXITOSA', data: { comprobante: '<p>R</p>' } },
-    });
+    e.red.responder(pagado());
     e.dialogos.aceptar();
-    await asentar();
+    const recibo = await esperar(() => e.dialogos.ultimo('respuestaTransaccion'));
 
-    const pago = e.red.vistas.find((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
+    const pago = e.red.pedidosVistos.find((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
     expect(pago?.body).toBe(
       PRODUCTO_JSON.replace('"valor":null', '"valor":"20.0"') +
         `,"referencia":"${CEDULA}","valorpagado":20.0,"trama":"<PAGO>1</PAGO>","valortotal":"20.50",` +
         `"identificacion":"${CEDULA}","nombreFact":"MARIA JOSE CEVALLOS PAZ","nombres":"MARIA JOSE CEVALLOS PAZ",` +
         '"direccionfact":"Quito","correo":null,"prioridad":"1","medidor":null,"comision":"0.50","ganaComision":"N"}',
     );
-    const recibo = e.dialogos.ultimo('respuestaTransaccion');
     expect(recibo.opciones).toMatchObject({
       multiple: false,
       idImagen: '00000000-0000-0000-0000-000000000000',
@@ -132,14 +113,13 @@ describe('direct payment', () => {
       ['Valor', '$ 20.50'],
     ]);
     recibo.handle.close();
-    await asentar();
-    expect([c.cedulaController.value, c.datosVisibles, c.valorTotal]).toEqual(['', false, 0]);
+    await esperar(() => expect([c.cedulaController.value, c.datosVisibles, c.valorTotal]).toEqual(['', false, 0]));
   });
 
   it('checks the service once per screen: a second consultation makes two requests', async () => {
     await preparar();
     await consultar();
-    const antes = e.red.vistas.length;
+    const antes = e.red.pedidosVistos.length;
     e.red.responder({ json: PRODUCTO }, CONSULTA);
     await c.consultarPago();
     expect(rutas().slice(antes)).toEqual(['producto', 'ConsultaPagosComision']);
@@ -154,7 +134,7 @@ describe('direct payment', () => {
     c.cedulaController.value = cedula;
     await c.consultarPago();
     expect(e.dialogos.ultimo('snackbar')).toMatchObject({ titulo: 'Informativo ', mensaje: mensaje });
-    expect(e.red.vistas).toEqual([]);
+    expect(e.red.pedidosVistos).toEqual([]);
   });
 
   it.each([
@@ -187,7 +167,7 @@ describe('direct payment', () => {
 
   it('shows the backend reason when the consultation or the service check is refused', async () => {
     await preparar();
-    e.red.responder({ json: PRODUCTO }, { json: { isSuccess: false, returnMessage: 'NO', data: null } });
+    e.red.responder({ json: PRODUCTO }, rechazo('NO'));
     c.cedulaController.value = CEDULA;
     await c.consultarPago();
     expect(e.dialogos.ultimo('snackbar')).toMatchObject({
@@ -195,10 +175,7 @@ describe('direct payment', () => {
       mensaje: 'El servicio no se encuentra disponible por el momento',
     });
 
-    e.red.responder(
-      { json: PRODUCTO },
-      { json: { isSuccess: false, returnMessage: 'CÉDULA NO REGISTRADA', data: null } },
-    );
+    e.red.responder({ json: PRODUCTO }, rechazo('CÉDULA NO REGISTRADA'));
     await c.consultarPago();
     expect(e.dialogos.ultimo('resultado').opciones).toEqual({
       titulo: 'Informativo',

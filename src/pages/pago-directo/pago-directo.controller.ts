@@ -3,16 +3,18 @@ import { Dialogos } from '../../core/helpers/dialogos';
 import { FormatearData } from '../../core/helpers/formatear-data';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { dosDecimales } from '../../core/helpers/montos';
-import { ErrorModel } from '../../core/models/error.model';
 import type { ResponsePagos } from '../../core/models/producto.model';
 import type { RespuestaConsulta } from '../../core/models/respuesta-consulta.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
+import { ejecutarConsulta, reportadoPorReaccion } from '../../global_controller/consulta';
 import { VentaRunner } from '../../global_controller/venta.runner';
 import { FocusNode } from '../../global_widgets/foco';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { CUPO_INSUFICIENTE, SIN_SESION } from '../../global_controller/mensajes-venta';
 import {
   PRODUCTO_PAGO_DIRECTO,
   conConsulta,
@@ -29,9 +31,7 @@ export const PagoDirectoIds = {
   valorConsulta: 'valor-consulta',
 } as const;
 
-const ID_IMAGEN = '00000000-0000-0000-0000-000000000000';
 const NO_AUTORIZADO = 'No se puede realizar la transacción. Cliente no autorizado';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 
 /** The direct payment: a person named by cédula, paid from the credit line. */
 export class PagoDirectoController extends Controller {
@@ -108,44 +108,44 @@ export class PagoDirectoController extends Controller {
       return;
     }
 
-    const loading = this.dialogos.loading('Procesando');
-    try {
-      const info = await this.cargarInfoProducto();
-      if (!info) return;
-      // The service check's request, made a consultation of the cédula typed.
-      const datos = consultaDe(this.datosConsulta, cedula);
-      this.datosConsulta = datos;
-      const respuesta = await this.repository.getComision(encodeJson(datos));
-      this.respuestaConsulta = respuesta;
-      const consultados = datosConsultados(respuesta);
-      if (!consultados) {
-        loading.close();
-        this.dialogos.resultado(
-          { titulo: 'Informativo', mensaje: respuesta.returnMessage ?? '', tipo: 'F' },
-          { barrierDismissible: false },
-        );
-        return;
-      }
-      // The field may have changed while the reply was on its way.
-      if (this.cedulaController.value !== cedula) return;
-      this.consulta = consultados;
-      this.cedulaConsultada = cedula;
-      this.datosConsulta = conConsulta(datos, consultados);
-      this.valorController.value = '';
-      this.actualizarValorDetalle(dosDecimales(this.valorConsultado));
-      this.datosVisibles = true;
-      this.update();
-      queueMicrotask(() => this.valorFocus.requestFocus());
-    } catch (error) {
-      if (error instanceof ErrorModel && (error.codigoError === 401 || error.codigoError === 500)) {
-        ErrorModel.accionesError(error);
-      } else {
+    const consulta = await ejecutarConsulta(this.dialogos, {
+      textoCarga: 'Procesando',
+      peticion: async () => {
+        const info = await this.cargarInfoProducto();
+        if (!info) return null;
+        // The service check's request, made a consultation of the cédula typed.
+        const datos = consultaDe(this.datosConsulta, cedula);
+        this.datosConsulta = datos;
+        const respuesta = await this.repository.getComision(encodeJson(datos));
+        this.respuestaConsulta = respuesta;
+        return { datos, respuesta };
+      },
+      alFallar: (error) => {
+        if (reportadoPorReaccion(error)) return;
         console.log(`La consulta del pago directo falló: ${mensajeDe(error)}`);
         this.dialogos.snackbar('Problemas con el servicio', 'Informativo');
-      }
-    } finally {
-      loading.close();
+      },
+    });
+    if (!consulta.ok || consulta.valor === null) return;
+    const { datos, respuesta } = consulta.valor;
+    const consultados = datosConsultados(respuesta);
+    if (!consultados) {
+      this.dialogos.resultado(
+        { titulo: 'Informativo', mensaje: respuesta.returnMessage ?? '', tipo: 'F' },
+        { barrierDismissible: false },
+      );
+      return;
     }
+    // The field may have changed while the reply was on its way.
+    if (this.cedulaController.value !== cedula) return;
+    this.consulta = consultados;
+    this.cedulaConsultada = cedula;
+    this.datosConsulta = conConsulta(datos, consultados);
+    this.valorController.value = '';
+    this.actualizarValorDetalle(dosDecimales(this.valorConsultado));
+    this.datosVisibles = true;
+    this.update();
+    queueMicrotask(() => this.valorFocus.requestFocus());
   }
 
   /**
@@ -214,7 +214,7 @@ export class PagoDirectoController extends Controller {
       return false;
     }
     if (this.prefs.cupo < Number(this.datosConsulta.valortotal)) {
-      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción');
+      this.dialogos.snackbar(CUPO_INSUFICIENTE);
       return false;
     }
     return true;
@@ -244,7 +244,7 @@ export class PagoDirectoController extends Controller {
   private mostrarRecibo(cedula: string, total: string, comprobante: string | null): void {
     const recibo = this.dialogos.respuestaTransaccion({
       multiple: false,
-      idImagen: ID_IMAGEN,
+      idImagen: ID_IMAGEN_VACIO,
       comprobante,
       data: new Map([
         ['Referencia', cedula],

@@ -74,10 +74,11 @@ function abrirPantalla(): void {
   act(() => void nav.toNamed('/pagos'));
 }
 
-/** Taps a product once it is on screen: the catalogue and its level steps arrive with their first use. */
+/** Taps a product once it is on screen; the level steps it opens arrive with their first use. */
 const tocar = async (nombre: string, rol: 'button' | 'tab' = 'button') => {
   const boton = await screen.findByRole(rol, { name: nombre });
   act(() => boton.click());
+  await act(() => vi.dynamicImportSettled());
 };
 
 const columnas = () =>

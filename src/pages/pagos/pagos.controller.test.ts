@@ -4,15 +4,9 @@ import { ProductoModel } from '../../core/models/producto.model';
 import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
 import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { PagosController, crearPagosController } from './pagos.controller';
+import { agente, exito, pagado, rechazo } from '../../global_controller/venta.test-support';
 
-const AGENTE = {
-  codigoError: 0,
-  idUsuario: 'u-1',
-  idInstitucion: 'inst-1',
-  idAgencia: 'ag-1',
-  codigoUsuario: 'cod-1',
-  cedula: '1712345675',
-};
+const AGENTE = agente({ nombres: undefined });
 
 function producto(campos: Record<string, unknown>): ProductoModel {
   return ProductoModel.fromJson({
@@ -70,11 +64,6 @@ function consulta(rubros: [string, string | null][], comision: string | null = '
   };
 }
 
-const pagado = (comprobante: string) => ({
-  json: { isSuccess: true, returnMessage: 'TRANSACCIÓN EXITOSA', data: { comprobante } },
-});
-const rechazo = (returnMessage: string) => ({ json: { isSuccess: false, returnMessage, data: null } });
-
 let e: Entorno<DialogosFalsos>;
 let dialogos: DialogosFalsos;
 let saldo: { consultarCupoComision: ReturnType<typeof vi.fn<() => Promise<void>>> };
@@ -107,7 +96,7 @@ async function consultar(p: ProductoModel, respuesta: object, referencia = '0223
 }
 
 const mensaje = () => overlays.activeSnackbars.at(-1)?.message;
-const cuerpo = (i: number) => JSON.parse(e.red.vistas[i].body ?? '{}') as Record<string, unknown>;
+const cuerpo = (i: number) => JSON.parse(e.red.pedidosVistos[i].body ?? '{}') as Record<string, unknown>;
 
 const CLAVES_PRODUCTO =
   '"Idusuario":"u-1","IdSesion":"ses-9","idInstitucion":"inst-1","idAgencia":"ag-1","codUsuario":"cod-1",' +
@@ -153,7 +142,7 @@ describe('consultation', () => {
     expect(dialogos.ultimo('claveConsultaPago').limites).toEqual({ minLength: 3, maxLength: 20, numberOnly: true });
     dialogos.ultimo('claveConsultaPago').handle.close();
     await cancelada;
-    expect(e.red.vistas).toHaveLength(0);
+    expect(e.red.pedidosVistos).toHaveLength(0);
 
     e.red.responder(consulta([['2024-03', '20.00']]));
     const aceptada = pagos.consultarPago(CON_CLAVE);
@@ -240,7 +229,7 @@ describe('consultation', () => {
     await preparar();
     pagos.consulta.referenciaCtrl.value = '';
     await pagos.consultarPago(FIJO);
-    expect(e.red.vistas).toHaveLength(0);
+    expect(e.red.pedidosVistos).toHaveLength(0);
     expect(mensaje()).toBe('El número de referencia es requerido');
   });
 });
@@ -282,7 +271,7 @@ describe('payment', () => {
     void dialogos.aceptar();
     void dialogos.aceptar();
     await esperar(() => dialogos.ultimo('respuestaTransaccion'));
-    const pagos3 = e.red.vistas.slice(1).map((_, i) => cuerpo(i + 1));
+    const pagos3 = e.red.pedidosVistos.slice(1).map((_, i) => cuerpo(i + 1));
     expect(pagos3.map((c) => [c.valor, c.valortotal, c.trama])).toEqual([
       ['10.00', '10.50', trama('2024-01')],
       ['5.50', '6.00', trama('2024-02')],
@@ -312,7 +301,7 @@ describe('payment', () => {
     e.red.responder(pagado('<p>1</p>'), segunda as never);
     void dialogos.aceptar();
     await esperar(() => expect(dialogos.enPantalla).toEqual(['resultado', 'respuestaTransaccion']));
-    expect(e.red.vistas).toHaveLength(3);
+    expect(e.red.pedidosVistos).toHaveLength(3);
     expect(dialogos.ultimo('resultado').opciones.mensaje).toBe(texto);
     const recibo = dialogos.ultimo('respuestaTransaccion').opciones;
     expect(recibo).toMatchObject({ multiple: false, comprobante: '<p>1</p>' });
@@ -350,7 +339,7 @@ describe('payment', () => {
     await pagos.confirmarTransaccion(ABIERTO);
     e.red.responder(pagado('<p>1</p>'));
     await dialogos.aceptar();
-    await esperar(() => expect(e.red.vistas).toHaveLength(2));
+    await esperar(() => expect(e.red.pedidosVistos).toHaveLength(2));
     expect(cuerpo(1)).toMatchObject({ valor: '25.00', valorpagado: '25.00', valortotal: '25.50' });
   });
 
@@ -368,7 +357,7 @@ describe('payment', () => {
     pagos.consulta.valorCtrl.value = '$ 20.00';
     pagos.consulta.actualizarValorDetalle('20.00');
     await pagos.confirmarTransaccion(CON_OTP);
-    e.red.responder({ json: { isSuccess: true, returnMessage: 'CÓDIGO ENVIADO' } });
+    e.red.responder(exito(undefined, 'CÓDIGO ENVIADO'));
     await dialogos.aceptar();
     const hoja = await esperar(() => dialogos.ultimo('validarOtp'));
     expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/RequerirOtpPago');
@@ -396,7 +385,7 @@ describe('payment', () => {
     void dialogos.aceptar();
     // Both taps came before the sale's receipt: a second sale would have been sent by then.
     await esperar(() => dialogos.ultimo('respuestaTransaccion'));
-    expect(e.red.vistas.filter((v) => v.url.endsWith('/ProcesarPagos'))).toHaveLength(1);
+    expect(e.red.pedidosVistos.filter((v) => v.url.endsWith('/ProcesarPagos'))).toHaveLength(1);
   });
 });
 
@@ -465,6 +454,6 @@ describe('invoice data', () => {
   it.each(['12345', '17123456750', '1712/../..', ''])('sends no lookup for "%s"', async (cedula) => {
     await preparar();
     await pagos.validarCedulaRC(cedula);
-    expect(e.red.vistas).toHaveLength(0);
+    expect(e.red.pedidosVistos).toHaveLength(0);
   });
 });

@@ -13,11 +13,11 @@ import type { ProductoModel } from '../../core/models/producto.model';
 import type { RespuestaPago } from '../../core/models/respuesta-pago.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
-import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
+import { buscarNombreFactura } from '../../global_controller/nombre-factura';
+import { CUPO_INSUFICIENTE, SIN_SESION, TRANSACCION_NO_PROCESADA } from '../../global_controller/mensajes-venta';
 import { SIN_RESPUESTA, type Desenlace, type VentaEnCurso } from '../../global_controller/venta.runner';
 import { textoDe } from '../../global_widgets/detalle-pago/pago-detalle';
 import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
-import { capitalizarPalabras } from '../../global_widgets/texto';
 import {
   PRODUCTO_FECHA_PASADA,
   PRODUCTOS_CON_CLAVE,
@@ -34,8 +34,6 @@ import { avisar, mismoProducto, type DependenciasPago } from './pagos-comun';
 import { SIN_MONTOS, iniciarRubros, montosUnicos, rubrosSeleccionados } from './rubros';
 
 const PROBLEMAS = 'Problemas con el servicio';
-const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 /** The product that an agent may not pay with its own identity number as the reference. */
 const PRODUCTO_SIN_AUTOPAGO = '0011321028';
 /** The products whose payment is authorised by a one-time code sent to the customer. */
@@ -157,47 +155,15 @@ export class OperacionesPago {
   }
 
   /** Fills the invoice name from the civil registry. */
-  async validarCedulaRC(cedula: string): Promise<void> {
-    // The number becomes part of an address: only a cédula (10 digits) or a RUC (13) may.
-    if (!/^(\d{10}|\d{13})$/.test(cedula)) {
-      avisar('La cédula o RUC debe tener 10 o 13 dígitos');
-      return;
-    }
-    const loading = this.deps.dialogos.loading(`Verificando identificación : ${cedula}`);
-    try {
-      const respuesta = await this.deps.repository.consultarPorCedulaRC(cedula, 'N');
-      loading.close();
-      if (respuesta.isSuccess !== true) {
-        this.consulta.nombreFactCtrl.value = '';
-        const motivo = respuesta.returnMessage;
-        this.deps.dialogos.resultado(
-          {
-            titulo: 'Error',
-            mensaje:
-              motivo === 'ERROR CON EL AUTORIZADOR' ? 'CÉDULA NO EXISTE' : motivo === null ? 'Cédula inválida' : motivo,
-            tipo: 'F',
-          },
-          { barrierDismissible: false },
-        );
-        return;
-      }
-      const persona = respuesta.data;
-      if (persona === null || persona.fechaNacimiento === null) throw new Error('la respuesta no trae la persona');
-      if (ValidacionesGenerales.calcularEdad(persona.fechaNacimiento) <= 17) {
-        avisar('Debe ser mayor de edad para registrarse');
-      } else if (persona.condicion === 'FALLECIDO') {
-        avisar('Cliente no existe');
-      } else {
-        const nombres = persona.nombres === null ? 'N/A' : capitalizarPalabras(persona.nombres);
-        const apellidos = persona.apellidos === null ? '' : capitalizarPalabras(persona.apellidos);
-        this.consulta.nombreFactCtrl.value = `${nombres} ${apellidos}`;
-      }
-    } catch (error) {
-      console.log(`La consulta de la identificación falló: ${mensajeDe(error)}`);
-      this.consulta.nombreFactCtrl.value = '';
-      loading.close();
-      avisar('Problemas con el servicio, inténtelo más tarde');
-    }
+  validarCedulaRC(cedula: string): Promise<void> {
+    const { repository, dialogos } = this.deps;
+    return buscarNombreFactura(
+      repository,
+      dialogos,
+      cedula,
+      this.consulta.nombreFactCtrl,
+      'La cédula o RUC debe tener 10 o 13 dígitos',
+    );
   }
 
   // Payment
@@ -245,7 +211,7 @@ export class OperacionesPago {
       return false;
     }
     if (monto > this.deps.prefs.cupo) {
-      avisar('Tu cupo no es suficiente para realizar la transacción');
+      avisar(CUPO_INSUFICIENTE);
       return false;
     }
     return true;
@@ -316,7 +282,7 @@ export class OperacionesPago {
 
   async pagarUnico(venta: VentaEnCurso, datos: DatosConsulta): Promise<Desenlace> {
     const respuesta = await venta.enviar(() => this.deps.repository.procesarPagos(encodeJson(datos)));
-    if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? SIN_PROCESAR);
+    if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA);
     this.consulta.ocultar();
     const valor = this.consulta.valorTotal.value;
     const { comprobante } = respuesta.data;
@@ -343,8 +309,8 @@ export class OperacionesPago {
         break;
       }
       if (!respuesta.isSuccess) {
-        if (pagado === 0) return venta.rechazo(respuesta.returnMessage ?? SIN_PROCESAR);
-        interrupcion = respuesta.returnMessage ?? SIN_PROCESAR;
+        if (pagado === 0) return venta.rechazo(respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA);
+        interrupcion = respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA;
         break;
       }
       pagado += parseDouble(textoDe(datos, 'valortotal'));

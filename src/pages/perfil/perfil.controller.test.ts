@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../framework';
 import { CantonModel, ParroquiaModel, ProvinciaModel } from '../../core/models/ubicacion.model';
 import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
-import { respuestaJson } from '../../core/providers/remote/testing/fake-transport';
+import { respuestaJson } from '../../core/providers/remote/fake-transport.test-support';
 import { PerfilController } from './perfil.controller';
 
 const AGENTE = {
@@ -96,7 +96,7 @@ describe('profile', () => {
     void c.actualizarPerfil();
     await asentar();
     expect(resultados()).toEqual([['Informativo', 'La dirección  es obligatoria']]);
-    expect(entorno.red.vistas.filter((v) => v.url.endsWith('/CrudUsuario'))).toHaveLength(0);
+    expect(entorno.red.pedidosVistos.filter((v) => v.url.endsWith('/CrudUsuario'))).toHaveLength(0);
   });
 
   it('sends the update in its key order and stores the record with the changes, never the request', async () => {
@@ -105,11 +105,11 @@ describe('profile', () => {
     const { c, recargarCiudad } = await abrir();
     c.direccionCtrl.value = 'Calle Nueva 12';
     c.parroquiaSeleccionada = ONA;
-    entorno.red.vistas.length = 0;
+    entorno.red.pedidosVistos.length = 0;
     entorno.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: null } });
     const guardado = c.actualizarPerfil();
     await asentar();
-    expect(entorno.red.vistas[0].body).toBe(
+    expect(entorno.red.pedidosVistos[0].body).toBe(
       '{"tipoidentificacion":"CED","tipoRegistro":"A","aceptotc":"S","modelo":"Desconocido","versionSO":"Desconocido",' +
         '"operadora":null,"imei":"0","nombres":"ANA LUCIA","idUsuario":"u-1","apellidos":"TORRES","cedula":"1712345675",' +
         '"telefono":"0991234567","codigoError":0,"correo":"ana@demo.ec","estado":"ACT","razonsocial":"","nombreComercial":"",' +
@@ -138,10 +138,10 @@ describe('profile', () => {
   it('with the permission held sends the position by the number rule', async () => {
     entorno.platform.geolocation.position = { latitude: -1, longitude: -78.4678, accuracy: 5 };
     const { c } = await abrir();
-    entorno.red.vistas.length = 0;
+    entorno.red.pedidosVistos.length = 0;
     void c.actualizarPerfil();
     await asentar();
-    expect(entorno.red.vistas[0].body).toContain('"latitud":"-1.0","longitud":"-78.4678"');
+    expect(entorno.red.pedidosVistos[0].body).toContain('"latitud":"-1.0","longitud":"-78.4678"');
     expect(entorno.platform.geolocation.calls.requestPermission ?? 0).toBe(0);
   });
 
@@ -179,11 +179,11 @@ describe('password change', () => {
     c.claveActualCtrl.value = 'Actual12';
     c.claveNuevaCtrl.value = 'Nueva123';
     c.confirmarClaveCtrl.value = 'Nueva123';
-    entorno.red.vistas.length = 0;
+    entorno.red.pedidosVistos.length = 0;
     entorno.red.responder({ json: { isSuccess: true, returnMessage: 'CONTRASEÑA ACTUALIZADA' } });
     const cambio = c.cambioClave();
     await asentar();
-    expect(entorno.red.vistas[0].body).toBe(
+    expect(entorno.red.pedidosVistos[0].body).toBe(
       '{"usuario":"atorres","clave":"Actual12","claveNueva":"Nueva123","idUsuario":"u-1","idSesion":"s-1"}',
     );
     expect(resultados()).toEqual([['Transacción exitosa', 'Su contraseña ha sido actualizada']]);
@@ -209,13 +209,13 @@ describe('profile photo', () => {
   it('uploads each picked picture in the same key order and keeps the last identifier', async () => {
     const { c } = await abrir();
     entorno.platform.camera.answer(new Uint8Array([1, 2, 3, 4]), new Uint8Array([9]));
-    entorno.red.vistas.length = 0;
+    entorno.red.pedidosVistos.length = 0;
     for (const idArchivo of ['foto-8', 'foto-9']) {
       entorno.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: { idArchivo } } });
       await c.seleccionarItemsFoto();
       await asentar();
     }
-    expect(entorno.red.vistas.map((v) => v.body)).toEqual([
+    expect(entorno.red.pedidosVistos.map((v) => v.body)).toEqual([
       '{"Archivo":"AQIDBA==","IdSesion":"s-1","IdUsuario":"u-1","Nombre":"foto_1712345675.jpeg",' +
         '"ContentType":"image/jpeg","Tamanio":4}',
       '{"Archivo":"CQ==","IdSesion":"s-1","IdUsuario":"u-1","Nombre":"foto_1712345675.jpeg",' +

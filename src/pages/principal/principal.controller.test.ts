@@ -55,7 +55,7 @@ describe('opening the home', () => {
     expect(c.productosCiudad.map((p) => p.identidad)).toEqual(['a', 'b']);
     expect(c.cargandoCiudad.value).toBe(false);
     expect(senales).toEqual(expect.arrayContaining(['listCuidades', 'principal', 'cabecera-principal']));
-    expect(e.vistas).toContain('/Transaccion/ConsultarCupo');
+    expect(e.rutasPedidas).toContain('/Transaccion/ConsultarCupo');
   });
 
   it('without a stored user asks for no city and keeps the strip loading', async () => {
@@ -63,7 +63,7 @@ describe('opening the home', () => {
     await asentar();
     expect(c.nombres).toBe('');
     expect(c.cargandoCiudad.value).toBe(true);
-    expect(e.vistas.filter((v) => v.startsWith('/Catalogo/ProductoCiudad'))).toEqual([]);
+    expect(e.rutasPedidas.filter((v) => v.startsWith('/Catalogo/ProductoCiudad'))).toEqual([]);
   });
 
   it('a failed city answer keeps the strip as it was; an empty one empties it', async () => {
@@ -85,7 +85,7 @@ describe('opening the home', () => {
     await e.guardarUsuario({ ...USUARIO, idCiudad: '7' });
     await c.cargarCiudad();
     await c.cargarCiudad({ isUpdateuser: true });
-    expect(e.vistas.filter((v) => v.startsWith('/Catalogo/ProductoCiudad'))).toEqual([
+    expect(e.rutasPedidas.filter((v) => v.startsWith('/Catalogo/ProductoCiudad'))).toEqual([
       '/Catalogo/ProductoCiudad/5/10',
       '/Catalogo/ProductoCiudad/5/10',
       '/Catalogo/ProductoCiudad/7/10',
@@ -177,7 +177,7 @@ describe('the promoted product', () => {
     c.seleccionarPublicidad(publicidad);
     await asentar();
     expect(c.publicidadSeleccionada).toBe(publicidad);
-    expect(e.vistas.filter((v) => v.startsWith('/Catalogo/ConsultarProducto'))).toEqual(pedidos);
+    expect(e.rutasPedidas.filter((v) => v.startsWith('/Catalogo/ConsultarProducto'))).toEqual(pedidos);
     expect(e.analytics.events.filter((n) => n === 'EV_PRINCIPAL_PROMOCIONES').slice(0, 1)).toEqual(eventos);
     expect(pila()).toEqual(codigo ? ['/principal', 'fullSheet'] : ['/principal']);
   });

@@ -52,14 +52,14 @@ describe('the favourites strip', () => {
     await abrirHome();
     expect(e.prefs.favoritos).toBe('["f2","f1"]');
     e.siempre('/Catalogo/Favoritos/u-1', { json: [producto(1)] });
-    const antes = e.vistas.filter((v) => v === '/Catalogo/Favoritos/u-1').length;
+    const antes = e.rutasPedidas.filter((v) => v === '/Catalogo/Favoritos/u-1').length;
     act(() => e.transaccion.update([TransaccionIds.principalFavorito]));
     await waitFor(() =>
       expect(
         within(screen.getByRole('list', { name: 'Favoritos' })).getAllByRole('button', { name: /^Favorito / }),
       ).toHaveLength(1),
     );
-    expect(e.vistas.filter((v) => v === '/Catalogo/Favoritos/u-1')).toHaveLength(antes + 1);
+    expect(e.rutasPedidas.filter((v) => v === '/Catalogo/Favoritos/u-1')).toHaveLength(antes + 1);
     expect(e.prefs.favoritos).toBe('["f1"]');
   });
 

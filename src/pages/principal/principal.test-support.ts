@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { FakeTransport, type Respuesta } from '../../core/providers/remote/testing/fake-transport';
+import { FakeTransport, type Respuesta } from '../../core/providers/remote/fake-transport.test-support';
 import type { Transporte } from '../../core/providers/remote/cliente-http';
 import { crearEntorno, type Entorno } from '../../test/entorno.test-support';
 
@@ -15,7 +15,7 @@ export const USUARIO = {
 
 export interface EntornoPrincipal extends Entorno {
   /** The paths asked for, in order. */
-  vistas: string[];
+  rutasPedidas: string[];
   /** This path answers these replies in order, then its standing reply. */
   responder(ruta: string, ...respuestas: Respuesta[]): void;
   /** This path's standing reply from now on. */
@@ -29,7 +29,7 @@ export interface EntornoPrincipal extends Entorno {
 export async function crearEntornoPrincipal(): Promise<EntornoPrincipal> {
   const e = await crearEntorno({ inicial: null });
   const rutas = new Map<string, FakeTransport>();
-  const vistas: string[] = [];
+  const rutasPedidas: string[] = [];
   const red = (ruta: string) => {
     let transporte = rutas.get(ruta);
     if (!transporte) {
@@ -40,14 +40,14 @@ export async function crearEntornoPrincipal(): Promise<EntornoPrincipal> {
   };
   const porRuta: Transporte = (config) => {
     const ruta = new URL(config.url).pathname;
-    vistas.push(ruta);
+    rutasPedidas.push(ruta);
     return red(ruta).adapter(config);
   };
   e.cliente.transporte = porRuta;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return {
     ...e,
-    vistas,
+    rutasPedidas,
     responder: (ruta, ...respuestas) => void red(ruta).responder(...respuestas),
     siempre: (ruta, respuesta) => void red(ruta).siempre(respuesta),
   };

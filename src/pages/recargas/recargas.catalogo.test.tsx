@@ -52,7 +52,8 @@ beforeEach(async () => {
 
 afterEach(() => locator.reset());
 
-const pedidosCatalogo = () => entorno.red.vistas.filter((v) => v.url.endsWith('/Catalogo/GetOnlyRecargasInt')).length;
+const pedidosCatalogo = () =>
+  entorno.red.pedidosVistos.filter((v) => v.url.endsWith('/Catalogo/GetOnlyRecargasInt')).length;
 
 async function abrirPantalla(): Promise<void> {
   render(<NavigatorView />);

@@ -10,12 +10,13 @@ import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { VentaRunner } from '../../global_controller/venta.runner';
-import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
 import { PageController } from '../../global_widgets/page-view/page-controller';
 import { PrimeraCarga } from '../widgets/niveles/primera-carga';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { CUPO_INSUFICIENTE, SIN_SESION, TRANSACCION_NO_PROCESADA } from '../../global_controller/mensajes-venta';
 import { datosRecarga } from './datos-recarga';
 
 export const RecargasIds = {
@@ -27,8 +28,6 @@ export const RecargasIds = {
 
 const TITULO = 'Recargas';
 const MOVER_PAGINA_MS = 500;
-const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 
 /** The agent as the analytics events name it. */
 function usuarioAnalitica(usuario: UsuarioModel | null): string {
@@ -237,7 +236,7 @@ export class RecargasController extends Controller {
       return false;
     }
     if (this.prefs.cupo < parseDouble(valor)) {
-      this.dialogos.snackbar('Tu cupo no es suficiente para realizar la transacción');
+      this.dialogos.snackbar(CUPO_INSUFICIENTE);
       return false;
     }
     return true;
@@ -271,7 +270,7 @@ export class RecargasController extends Controller {
           Valor: this.valorAnalitica(producto, valor, indice),
         };
         if (!respuesta.exito) {
-          const mensaje = respuesta.mensaje ?? SIN_PROCESAR;
+          const mensaje = respuesta.mensaje ?? TRANSACCION_NO_PROCESADA;
           void this.analytics.logEvent('EV_ERROR_TRANSACCION', { ...analitica, Motivo: mensaje });
           return venta.rechazo(mensaje);
         }

@@ -6,18 +6,11 @@ import { ProductoModel } from '../../core/models/producto.model';
 import { asentar, crearEntorno, pila, type Entorno } from '../../test/entorno.test-support';
 import type { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
 import { crearRecargasController, type RecargasController } from './recargas.controller';
+import { agente, exito } from '../../global_controller/venta.test-support';
 
 vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
 
-const AGENTE = {
-  codigoError: 0,
-  idUsuario: 'u-1',
-  idInstitucion: 'inst-1',
-  idAgencia: 'ag-1',
-  codigoUsuario: 'cod-1',
-  cedulaRuc: '1712345675',
-  nombres: 'ANA',
-};
+const AGENTE = agente({ cedula: undefined, cedulaRuc: '1712345675' });
 
 const RECARGA = ProductoModel.fromJson({
   producto: '0020011021',
@@ -41,16 +34,9 @@ const PAQUETES = ProductoModel.fromJson({
   idImagen: null,
 });
 
-const EXITO = {
-  json: { isSuccess: true, returnMessage: 'RECARGA EXITOSA', data: { comprobate: '<p>Recibo 123</p>' } },
-};
-const CUPO = {
-  json: {
-    isSuccess: true,
-    returnMessage: 'OK',
-    data: { idUsuario: 'u-1', cupo: '245.00', codigoError: 0, mensajeSistema: 'OK' },
-  },
-};
+// The top-up's reply names its receipt "comprobate".
+const EXITO = exito({ comprobate: '<p>Recibo 123</p>' }, 'RECARGA EXITOSA');
+const CUPO = exito({ idUsuario: 'u-1', cupo: '245.00', codigoError: 0, mensajeSistema: 'OK' });
 
 let entorno: Entorno;
 let recargas: RecargasController;
@@ -77,7 +63,7 @@ afterEach(() => {
 });
 
 /** The top-up requests the backend received. */
-const recargasEnviadas = () => entorno.red.vistas.filter((v) => v.url.endsWith('/Transaccion/Recarga'));
+const recargasEnviadas = () => entorno.red.pedidosVistos.filter((v) => v.url.endsWith('/Transaccion/Recarga'));
 
 async function confirmar(producto: ProductoModel, valor: string, indice = 0): Promise<void> {
   act(() => recargas.confirmarTransaccion(producto, valor, indice));
@@ -192,7 +178,7 @@ describe('a confirmed top-up', () => {
     expect(recibo.getByText('0991234567')).toBeInTheDocument();
     expect(recibo.getByText('$ 5')).toBeInTheDocument();
     expect(recibo.getByRole('button', { name: 'REVISAR COMPROBANTE' })).toBeInTheDocument();
-    expect(entorno.red.vistas.some((v) => v.url.endsWith('/Transaccion/ConsultarCupo'))).toBe(true);
+    expect(entorno.red.pedidosVistos.some((v) => v.url.endsWith('/Transaccion/ConsultarCupo'))).toBe(true);
     expect(entorno.transaccion.cupo).toBe(245);
     expect(analytics.records).toContainEqual({
       type: 'event',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { locator, nav, overlays } from '../../framework';
-import { asentar, DialogosFalsos, entornoEnCadaPrueba, pila, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, pila, type Entorno } from '../../test/entorno.test-support';
 import { RecuperarClaveBinding } from './recuperar-clave.binding';
 import { enOracion, RecuperarClaveController } from './recuperar-clave.controller';
 
@@ -40,12 +40,15 @@ function llenar(campos: Partial<Record<'cedula' | 'correo' | 'codigo' | 'clave' 
   if (campos.confirmar !== undefined) c.confirmarClaveController.value = campos.confirmar;
 }
 
-/** Runs `continuar` and closes whatever result dialog it waits on. */
+/** Runs `continuar` to its end, closing each result dialog it waits on. */
 async function continuar(): Promise<void> {
-  const hecho = c.continuar();
-  await asentar();
-  for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
-  await hecho;
+  let terminado = false;
+  const paso = c.continuar().finally(() => (terminado = true));
+  await esperar(() => {
+    for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
+    expect(terminado).toBe(true);
+  });
+  await paso;
 }
 
 async function hastaElPaso3(): Promise<void> {
@@ -65,7 +68,7 @@ describe('password recovery', () => {
     llenar({ clave: 'Nueva123', confirmar: 'Nueva123' });
     await continuar();
 
-    const [codigo, ingreso, cambio] = entorno.red.vistas;
+    const [codigo, ingreso, cambio] = entorno.red.pedidosVistos;
     expect(codigo.url).toBe('http://backend.test/Seguridad/RecuperarClave/ana%2Fx%40demo.ec/C/1712345675/00000');
     expect(codigo.headers.Authorization).toBeUndefined();
     expect(ingreso.body).toBe('{"cedula":"1712345675","clave":"A1b2C3","imei":"00000"}');
@@ -96,7 +99,7 @@ describe('password recovery', () => {
     llenar({ clave, confirmar });
     await continuar();
     expect(avisos).toEqual([`Informativo |${mensaje}`]);
-    expect(entorno.red.vistas).toHaveLength(2);
+    expect(entorno.red.pedidosVistos).toHaveLength(2);
     expect(c.paso).toBe(2);
   });
 
@@ -108,7 +111,7 @@ describe('password recovery', () => {
     llenar(campos);
     await continuar();
     expect(avisos).toEqual([`Informativo |${mensaje}`]);
-    expect(entorno.red.vistas).toEqual([]);
+    expect(entorno.red.pedidosVistos).toEqual([]);
   });
 
   it('shows a refusal of the change in sentence case and stays on the step', async () => {
@@ -167,7 +170,7 @@ describe('password recovery', () => {
     const primera = c.continuar();
     const segunda = c.continuar();
     await Promise.all([primera, segunda]);
-    expect(entorno.red.vistas).toHaveLength(1);
+    expect(entorno.red.pedidosVistos).toHaveLength(1);
     expect(c.paso).toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import { locator, nav, overlays } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
-import { asentar, crearEntorno, DialogosFalsos, pila, type Entorno } from '../../test/entorno.test-support';
+import { crearEntorno, DialogosFalsos, esperar, pila, type Entorno } from '../../test/entorno.test-support';
 import { RegistroController, type UbicacionRegistro } from './registro.controller';
 
 const LISTAS = {
@@ -69,8 +69,8 @@ beforeEach(async () => {
   c = locator.find(RegistroController);
   c.pageController.attach();
   // The screen's preparation, once it is ready: the device into the request, the lists loaded.
-  await asentar();
-  entorno.red.vistas.splice(0);
+  await esperar(() => expect([c.dispositivo.id, c.provincias.length > 1]).toEqual(['dev-1', true]));
+  entorno.red.pedidosVistos.splice(0);
   avisos = [];
   vi.spyOn(overlays, 'snackbar').mockImplementation((o) => {
     avisos.push(o.message);
@@ -83,12 +83,15 @@ afterEach(() => {
   locator.reset();
 });
 
-/** Runs `continuar` and closes each result dialog it waits on. */
+/** Runs `continuar` to its end, closing each result dialog it waits on. */
 async function continuar(): Promise<void> {
-  const hecho = c.continuar();
-  await asentar();
-  for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
-  await hecho;
+  let terminado = false;
+  const paso = c.continuar().finally(() => (terminado = true));
+  await esperar(() => {
+    for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
+    expect(terminado).toBe(true);
+  });
+  await paso;
 }
 
 /** Step 1 typed and looked up: the registry answers for an adult. */
@@ -119,7 +122,7 @@ async function pasarPaso3(): Promise<void> {
   await continuar();
 }
 
-const url = (parte: string) => entorno.red.vistas.filter((v) => v.url.includes(parte)).map((v) => v.url);
+const url = (parte: string) => entorno.red.pedidosVistos.filter((v) => v.url.includes(parte)).map((v) => v.url);
 
 describe('registration', () => {
   it('sends the 23 keys in order, also when steps were repeated, and ends on the sign-in screen', async () => {
@@ -215,7 +218,7 @@ describe('registration', () => {
     expect([c.nombresController.value, c.cedulaValida]).toEqual(['', false]);
     await c.validarCedula('1700000002');
     expect(avisos).toEqual(['Cédula inválida']);
-    expect(entorno.red.vistas).toHaveLength(1);
+    expect(entorno.red.pedidosVistos).toHaveLength(1);
   });
 
   it.each([
@@ -237,7 +240,7 @@ describe('registration', () => {
       if (cambios.cedulaValida !== undefined) c.cedulaValida = cambios.cedulaValida;
       await continuar();
       expect(avisos).toEqual([mensaje]);
-      expect(entorno.red.vistas).toHaveLength(1);
+      expect(entorno.red.pedidosVistos).toHaveLength(1);
       expect(c.paso).toBe(0);
     },
   );
@@ -305,7 +308,7 @@ describe('registration', () => {
     c.checkTerminos = terminos;
     await continuar();
     expect(avisos).toEqual([mensaje]);
-    expect(entorno.red.vistas).toEqual([]);
+    expect(entorno.red.pedidosVistos).toEqual([]);
   });
 
   it.each([

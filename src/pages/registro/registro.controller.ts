@@ -2,6 +2,7 @@ import { Controller, nav, overlays, rx, toDisposable, type Disposable, type Fact
 import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeFallo, PROBLEMAS_SERVICIO } from '../../core/helpers/fallo-servicio';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
+import { mensajeRechazoRegistroCivil } from '../../core/helpers/registro-civil';
 import { DeviceModel } from '../../core/models/device.model';
 import { ErrorModel } from '../../core/models/error.model';
 import { JsonReader } from '../../core/models/json-readers';
@@ -194,10 +195,7 @@ export class RegistroController extends Controller {
     const respuesta = consulta.valor;
     if (!respuesta.isSuccess) {
       this.vaciarNombres();
-      const mensaje =
-        respuesta.returnMessage === 'ERROR CON EL AUTORIZADOR'
-          ? 'CÉDULA NO EXISTE'
-          : (respuesta.returnMessage ?? 'Cédula inválida');
+      const mensaje = mensajeRechazoRegistroCivil(respuesta.returnMessage);
       this.dialogos.resultado({ titulo: 'Error', mensaje, tipo: 'F' }, { barrierDismissible: false });
       return;
     }

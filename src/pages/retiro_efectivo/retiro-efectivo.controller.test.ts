@@ -1,23 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Respuesta } from '../../core/providers/remote/testing/fake-transport';
+import type { Respuesta } from '../../core/providers/remote/fake-transport.test-support';
 import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { MARCA_CODIGO, codigoDeComprobante } from './datos-retiro';
 import { crearRetiroEfectivoController, type RetiroEfectivoController } from './retiro-efectivo.controller';
+import { agente, consultaConComision, exito, producto, rechazo } from '../../global_controller/venta.test-support';
 
-const AGENTE = {
-  codigoError: 0,
-  idUsuario: 'u-1',
+const AGENTE = agente({
   idInstitucion: '1',
   idAgencia: '101',
   codigoUsuario: 'AG-0001',
-  cedula: '1712345675',
   telefono: '0991234567',
   nombres: 'ANA LUCIA',
-};
+});
 const CELULAR = '0998877665';
 const CEDULA = '1700000001';
 
-const PRODUCTO = {
+const PRODUCTO = producto({
   identidad: 'u-retiro',
   producto: '0014051020',
   nombre: 'RETIRO DE EFECTIVO',
@@ -27,20 +25,8 @@ const PRODUCTO = {
   tipoTrxReverso: '450',
   tipoMovimiento: 'RET',
   proveedor: '702',
-  comisionxRubro: 'N',
-  tipoPago: 'A',
-  valor: null,
-  infoAddTipo: 'C',
-  tipoDatoReferencia: 'NUM',
-  longitudReferencia: 10,
-  longitudMinimaReferencia: 10,
   logoBase64Id: 72,
-  categoriaLogoBase64Id: 70,
-  logoBase64: null,
-  categoriaLogoBase64: null,
-  tituloReferencia: 'CÉDULA',
-  estado: 'ACT',
-};
+});
 const PRODUCTO_JSON =
   '{"identidad":"u-retiro","producto":"0014051020","nombre":"RETIRO DE EFECTIVO","nombreServicio":"RETIRO DE EFECTIVO",' +
   '"tipoTrxPago":"250","tipoTrxConsulta":"150","tipoTrxReverso":"450","tipoMovimiento":"RET","proveedor":"702",' +
@@ -51,13 +37,10 @@ const CONSULTA_JSON =
   PRODUCTO_JSON.slice(0, -1) +
   ',"Idusuario":"u-1","IdSesion":"ses-9","idInstitucion":"1","idAgencia":"101","codUsuario":"AG-0001","referencia":"1712345675"}';
 
-const ok = (data: unknown = null): Respuesta => ({ json: { isSuccess: true, returnMessage: 'OK', data } });
-const no = (returnMessage: string): Respuesta => ({ json: { isSuccess: false, returnMessage, data: null } });
-const comision = (valor: string): Respuesta =>
-  ok({ comision: valor, rubros: [{ prioridad: '1', medidor: null, valor: '0.00', trama: '<PAGO>1</PAGO>' }] });
 const comprobante = (codigo: string) =>
   `<table><tr><td>AUTORIZACI&Oacute;N:</td><td>778899</td></tr><tr><td>${MARCA_CODIGO}${codigo}</td></tr></table>`;
-const venta = (codigo = 'A1B2C3'): Respuesta => ok({ comprobante: comprobante(codigo), codigoAutorizacion: '778899' });
+const venta = (codigo = 'A1B2C3'): Respuesta =>
+  exito({ comprobante: comprobante(codigo), codigoAutorizacion: '778899' });
 
 let e: Entorno<DialogosFalsos>;
 let c: RetiroEfectivoController;
@@ -77,7 +60,7 @@ function porRuta(respuestas: Record<string, Respuesta[]>): void {
   };
 }
 
-const vista = (ruta: string) => e.red.vistas.filter((v) => v.url.includes(ruta));
+const vista = (ruta: string) => e.red.pedidosVistos.filter((v) => v.url.includes(ruta));
 
 /** The screen opened with the permission and the commission answered. */
 async function abrir({
@@ -88,9 +71,9 @@ async function abrir({
   e.prefs.idSesion = 'ses-9';
   e.prefs.cupo = cupo;
   porRuta({
-    ValidarTrx: [ok()],
+    ValidarTrx: [exito()],
     GetProductoOnlyPagos: [{ json: PRODUCTO }],
-    ConsultaPagosComision: [comision('0.50')],
+    ConsultaPagosComision: [consultaConComision('0.50')],
     ...respuestas,
   });
   c = e.construir(crearRetiroEfectivoController);
@@ -114,14 +97,14 @@ describe('cash withdrawal: loading', () => {
   it('reads the limits in turn, keeping a default where the backend gives no value', async () => {
     await e.guardarUsuario(AGENTE);
     porRuta({
-      VALOR_ENCAJE: [ok({ valor: '10' })],
-      MONTO_MAX: [no('PARÁMETRO NO EXISTE')],
-      MONTO_MIN: [ok({})],
+      VALOR_ENCAJE: [exito({ valor: '10' })],
+      MONTO_MAX: [rechazo('PARÁMETRO NO EXISTE')],
+      MONTO_MIN: [exito({})],
     });
     c = e.construir(crearRetiroEfectivoController);
     await c.cargarParametros();
     expect([c.valorEncaje, c.montoMaximo, c.montoMinimo]).toEqual([10, 100, 1]);
-    expect(e.red.vistas.map((v) => [v.url.split('/').pop(), v.headers.Authorization])).toEqual([
+    expect(e.red.pedidosVistos.map((v) => [v.url.split('/').pop(), v.headers.Authorization])).toEqual([
       ['VALOR_ENCAJE', undefined],
       ['MONTO_MAX_TRANSACCION_D_E', undefined],
       ['MONTO_MIN_TRANSACCION_D_E', undefined],
@@ -135,25 +118,25 @@ describe('cash withdrawal: loading', () => {
     expect([c.transaccionPermitida, c.comisionCargada, c.comision, c.valorTotal]).toEqual([true, true, 0.5, 0.5]);
     expect(vista('/Cobro/ValidarTrx/u-1')[0].headers.Authorization).toBeUndefined();
 
-    const antes = e.red.vistas.length;
-    porRuta({ ValidarTrx: [ok()], ConsultaPagosComision: [comision('0.50')] });
+    const antes = e.red.pedidosVistos.length;
+    porRuta({ ValidarTrx: [exito()], ConsultaPagosComision: [consultaConComision('0.50')] });
     const otro = e.construir(crearRetiroEfectivoController);
     await otro.cargarInfoProducto();
     await asentar();
-    expect(e.red.vistas.slice(antes).map((v) => v.url.split('/')[3])).toEqual(['Cobro', 'Catalogo']);
-    expect(e.red.vistas.at(-1)?.body).toBe(CONSULTA_JSON);
+    expect(e.red.pedidosVistos.slice(antes).map((v) => v.url.split('/')[3])).toEqual(['Cobro', 'Catalogo']);
+    expect(e.red.pedidosVistos.at(-1)?.body).toBe(CONSULTA_JSON);
   });
 
   it.each([
     [
       'permission',
-      { ValidarTrx: [no('AGENTE NO HABILITADO')] },
+      { ValidarTrx: [rechazo('AGENTE NO HABILITADO')] },
       'Transacción no permitida',
       'Transacción no permitida: AGENTE NO HABILITADO',
     ],
     [
       'commission',
-      { ConsultaPagosComision: [no('SERVICIO SUSPENDIDO')] },
+      { ConsultaPagosComision: [rechazo('SERVICIO SUSPENDIDO')] },
       'Informativo',
       'El servicio no se encuentra disponible por el momento',
     ],
@@ -208,7 +191,7 @@ describe('cash withdrawal: checks before the confirmation', () => {
   });
 
   it('a commission of 0.00 leaves the button active but stops at the last check', async () => {
-    await abrir({ respuestas: { ConsultaPagosComision: [comision('0.00')] } });
+    await abrir({ respuestas: { ConsultaPagosComision: [consultaConComision('0.00')] } });
     llenar('16.00');
     await c.confirmaGeneracion();
     expect(e.dialogos.avisos).toEqual(['Falta cargar la información de la comisión']);
@@ -225,7 +208,7 @@ describe('cash withdrawal: checks before the confirmation', () => {
 
 describe('cash withdrawal: the sale', () => {
   it('sells, sends the SMS and the order byte for byte, shows the receipt, then empties the form', async () => {
-    await abrir({ respuestas: { ProcesarPagos: [venta()], EnviaSMS: [ok()], IngresarOrden: [ok()] } });
+    await abrir({ respuestas: { ProcesarPagos: [venta()], EnviaSMS: [exito()], IngresarOrden: [exito()] } });
     c.setCheckMiCelular(true);
     c.valor = '16.00';
     // The recipient is the agent itself: its own phone and cédula.
@@ -276,7 +259,7 @@ describe('cash withdrawal: the sale', () => {
   });
 
   it('a withdrawal to the agent’s own phone brings the form back with the box unticked and the cédula editable', async () => {
-    await abrir({ respuestas: { ProcesarPagos: [venta()], EnviaSMS: [ok()], IngresarOrden: [ok()] } });
+    await abrir({ respuestas: { ProcesarPagos: [venta()], EnviaSMS: [exito()], IngresarOrden: [exito()] } });
     c.setCheckMiCelular(true);
     c.valor = '10.00';
     await generar();
@@ -287,7 +270,7 @@ describe('cash withdrawal: the sale', () => {
   });
 
   it('a refused sale shows the backend reason, sends nothing more and keeps the form', async () => {
-    await abrir({ respuestas: { ProcesarPagos: [no('CUPO INSUFICIENTE')] } });
+    await abrir({ respuestas: { ProcesarPagos: [rechazo('CUPO INSUFICIENTE')] } });
     llenar('16.00');
     await generar();
     expect(e.dialogos.ultimo('resultado').opciones).toMatchObject({
@@ -301,17 +284,17 @@ describe('cash withdrawal: the sale', () => {
   it.each([
     [
       'the order is refused',
-      { EnviaSMS: [ok()], IngresarOrden: [no('ORDEN DUPLICADA')] },
+      { EnviaSMS: [exito()], IngresarOrden: [rechazo('ORDEN DUPLICADA')] },
       'El código de retiro fue emitido, pero la orden de pago no se pudo registrar: ORDEN DUPLICADA.',
     ],
     [
       'the order gets no reply',
-      { EnviaSMS: [ok()], IngresarOrden: [{ sinRespuesta: true } as const] },
+      { EnviaSMS: [exito()], IngresarOrden: [{ sinRespuesta: true } as const] },
       'El código de retiro fue emitido, pero la orden de pago no se pudo registrar: no se recibió respuesta del servicio.',
     ],
     [
       'the SMS fails',
-      { EnviaSMS: [{ status: 500, json: {} }], IngresarOrden: [ok()] },
+      { EnviaSMS: [{ status: 500, json: {} }], IngresarOrden: [exito()] },
       'No se pudo enviar el SMS al destinatario: entréguele el código de retiro A1B2C3.',
     ],
   ])(
@@ -328,10 +311,14 @@ describe('cash withdrawal: the sale', () => {
   );
 
   it.each([
-    ['the order', { EnviaSMS: [ok()] }, 'la orden de pago no se pudo registrar: no se recibió respuesta del servicio.'],
+    [
+      'the order',
+      { EnviaSMS: [exito()] },
+      'la orden de pago no se pudo registrar: no se recibió respuesta del servicio.',
+    ],
     [
       'the SMS',
-      { IngresarOrden: [ok()] },
+      { IngresarOrden: [exito()] },
       'No se pudo enviar el SMS al destinatario: entréguele el código de retiro A1B2C3.',
     ],
   ])(
@@ -363,7 +350,7 @@ describe('cash withdrawal: the sale', () => {
   });
 
   it('a second tap while the confirmation is open opens nothing more and sells once', async () => {
-    await abrir({ respuestas: { ProcesarPagos: [venta()], EnviaSMS: [ok()], IngresarOrden: [ok()] } });
+    await abrir({ respuestas: { ProcesarPagos: [venta()], EnviaSMS: [exito()], IngresarOrden: [exito()] } });
     llenar('16.00');
     await c.confirmaGeneracion();
     await c.confirmaGeneracion();
@@ -393,7 +380,13 @@ describe('cash withdrawal: the recipient', () => {
     await abrir({
       respuestas: {
         ConsultarUsuarioCelular: [
-          ok({ ...AGENTE, idUsuario: 'u-2', nombres: 'CARLOS ANDRES', cedula: '0923456784', telefono: '0987654321' }),
+          exito({
+            ...AGENTE,
+            idUsuario: 'u-2',
+            nombres: 'CARLOS ANDRES',
+            cedula: '0923456784',
+            telefono: '0987654321',
+          }),
         ],
       },
     });
@@ -419,7 +412,7 @@ describe('cash withdrawal: the recipient', () => {
   });
 
   it('an unregistered number empties the cédula for typing', async () => {
-    await abrir({ respuestas: { ConsultarUsuarioCelular: [no('USUARIO NO REGISTRADO')] } });
+    await abrir({ respuestas: { ConsultarUsuarioCelular: [rechazo('USUARIO NO REGISTRADO')] } });
     c.cedulaController.value = '1111111111';
     e.platform.contacts.willPick({ fullName: 'Vecino', phone: '099-887-7665' });
     await c.seleccionarContactos();

@@ -13,12 +13,15 @@ import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { ValidacionesGenerales } from '../../core/validations/validaciones-generales';
+import { ejecutarConsulta } from '../../global_controller/consulta';
 import { VentaRunner, type Desenlace, type VentaEnCurso } from '../../global_controller/venta.runner';
 import { textoMoneda } from '../../global_widgets/campos/filtros';
 import { FocusNode } from '../../global_widgets/foco';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { ContactPicker, type PickedContact } from '../../platform/contacts/contacts.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
+import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
+import { SIN_SESION } from '../../global_controller/mensajes-venta';
 import {
   PRODUCTO_RETIRO,
   datosConsulta,
@@ -38,9 +41,7 @@ export const RetiroEfectivoIds = {
   general: 'general',
 } as const;
 
-const ID_IMAGEN = '00000000-0000-0000-0000-000000000000';
 const SIN_SERVICIO = 'El servicio no se encuentra disponible por el momento';
-const SIN_SESION = 'No hay una sesión activa. Ingrese nuevamente.';
 const SIN_RESPUESTA_ORDEN = 'no se recibió respuesta del servicio';
 /** How long the SMS and the payment order of a made sale are waited for. */
 const ESPERA_ENTREGA_MS = 30_000;
@@ -242,16 +243,15 @@ export class RetiroEfectivoController extends Controller {
 
   /** Only the name and the cédula of the recipient's record are kept; the record is never logged. */
   private async buscarDestinatario(celular: string): Promise<void> {
-    const loading = this.dialogos.loading('Consultando');
-    let registrado: { nombres: string | null; cedula: string | null } | null = null;
-    try {
-      const respuesta = await this.repository.consultarPorCelular(celular);
-      if (respuesta.isSuccess) registrado = { nombres: respuesta.data.nombres, cedula: respuesta.data.cedula };
-    } catch (error) {
-      ErrorModel.accionesError(error);
-    } finally {
-      loading.close();
-    }
+    const consulta = await ejecutarConsulta(this.dialogos, {
+      textoCarga: 'Consultando',
+      peticion: async () => {
+        const respuesta = await this.repository.consultarPorCelular(celular);
+        return respuesta.isSuccess ? { nombres: respuesta.data.nombres, cedula: respuesta.data.cedula } : null;
+      },
+    });
+    // A failed lookup leaves the recipient to be typed, as an unregistered one.
+    const registrado = consulta.ok ? consulta.valor : null;
     this.checkMiCelular = false;
     if (registrado) {
       this.destinatarioRegistrado = true;
@@ -442,7 +442,7 @@ export class RetiroEfectivoController extends Controller {
   private mostrarRecibo(retiro: Retiro, comprobante: string | null, aviso: string | null): void {
     const recibo = this.dialogos.respuestaTransaccion({
       multiple: false,
-      idImagen: ID_IMAGEN,
+      idImagen: ID_IMAGEN_VACIO,
       comprobante,
       data: new Map([
         ['Celular', retiro.celular],

@@ -69,7 +69,7 @@ describe('SplashController', () => {
       expect(pila()).toEqual(['/']);
       await vi.advanceTimersByTimeAsync(1);
       expect(pila()).toEqual(['/principal']);
-      expect(e.red.vistas).toHaveLength(0);
+      expect(e.red.pedidosVistos).toHaveLength(0);
       expect(e.platform.crashReporting.userId).toBe('u-1');
       expect(e.platform.analytics.records).toContainEqual({ type: 'user', userId: 'u-1' });
       expect(e.transaccion.cargarFotoPerfil).toHaveBeenCalledOnce();

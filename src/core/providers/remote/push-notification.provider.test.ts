@@ -45,7 +45,7 @@ describe('PushNotificationProvider', () => {
       await asentar();
       expect(e.prefs.tokenFcm).toBe('fcm-token-1');
       expect(e.platform.push.topics).toEqual(['zorvanta_agentes']);
-      expect(e.red.vistas).toHaveLength(1);
+      expect(e.red.pedidosVistos).toHaveLength(1);
       expect(e.red.ultima.url).toBe('http://backend.test/Seguridad/RegistroUsuarioFcm');
       expect(e.red.ultima.body).toBe('{"idUsuario":"u-1","tokenFcm":"fcm-token-1"}');
     });
@@ -54,7 +54,7 @@ describe('PushNotificationProvider', () => {
       await PushNotificationProvider.initializeApp();
       await asentar();
       expect(e.prefs.tokenFcm).toBe('fcm-token-1');
-      expect(e.red.vistas).toHaveLength(0);
+      expect(e.red.pedidosVistos).toHaveLength(0);
     });
 
     it('without a token keeps "NO HAY TOKEN" and still handles messages', async () => {
@@ -63,7 +63,7 @@ describe('PushNotificationProvider', () => {
       await PushNotificationProvider.initializeApp();
       await asentar();
       expect(e.prefs.tokenFcm).toBe(SIN_TOKEN);
-      expect(e.red.vistas).toHaveLength(0);
+      expect(e.red.pedidosVistos).toHaveLength(0);
       e.platform.push.emit('opened', DATOS);
       expect(recibidos).toHaveLength(1);
     });

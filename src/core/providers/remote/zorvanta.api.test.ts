@@ -20,7 +20,7 @@ import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimien
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
 import { FalloHttp } from './fallo-http';
 import type { NombreOperacion } from './operaciones';
-import { FakeTransport, type Respuesta } from './testing/fake-transport';
+import { FakeTransport, type Respuesta } from './fake-transport.test-support';
 import { RespuestaIlegible } from './controlar-error';
 import { RutaInvalidaError } from './ruta';
 import { KEY_CHAIN_DEVICE, ZorvantaApi, crearZorvantaApi } from './zorvanta.api';
@@ -691,7 +691,7 @@ describe('ZorvantaApi requests', () => {
     const conReenvio = crearZorvantaApi(cliente, prefs, keychain);
     await llamar(conReenvio);
     await llamar(conReenvio);
-    const claves = transporte.vistas.map((v) => v.headers[CLAVE]);
+    const claves = transporte.pedidosVistos.map((v) => v.headers[CLAVE]);
     if (!conClave) return expect(claves).toEqual([undefined, undefined, undefined, undefined]);
     expect(claves[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(claves[1]).toBe(claves[0]);
@@ -713,11 +713,11 @@ describe('ZorvantaApi requests', () => {
   });
 
   it.each(['.', '..', ''])('refuses the path value %j before any request, as a failed call', async (valor) => {
-    const antes = transporte.vistas.length;
+    const antes = transporte.pedidosVistos.length;
     await expect(api.getConsultaProducto(valor)).rejects.toBeInstanceOf(RutaInvalidaError);
     await expect(api.recuperarClave('1712345675', valor)).rejects.toBeInstanceOf(RutaInvalidaError);
     await api.getConsultaProducto(`${valor}x`).catch(() => undefined);
-    expect(transporte.vistas.slice(antes).map((v) => v.url)).toEqual([
+    expect(transporte.pedidosVistos.slice(antes).map((v) => v.url)).toEqual([
       `http://backend.test/api/Catalogo/ConsultarProducto/${encodeURIComponent(`${valor}x`)}`,
     ]);
   });

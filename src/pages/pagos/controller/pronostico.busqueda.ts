@@ -3,7 +3,7 @@ import type { Dialogos } from '../../../core/helpers/dialogos';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
 import type { ResponseComision } from '../../../core/models/consulta.model';
 import type { Boleto } from '../../../core/models/loteria.model';
-import { Decode, JsonReader } from '../../../core/models/json-readers';
+import type { RespuestaConsulta } from '../../../core/models/respuesta-consulta.model';
 import { encodeJson } from '../../../core/models/wire-json';
 import type { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
 import { ValidacionesGenerales } from '../../../core/validations/validaciones-generales';
@@ -16,11 +16,12 @@ export const SUBIR_MS = 500;
 
 /** The reply of a consultation: a failure when it is not an envelope, or a success without data. */
 async function leerConsulta(
-  respuesta: unknown,
+  respuesta: RespuestaConsulta,
 ): Promise<{ consulta: ResponseComision; data: Record<string, unknown> } | string> {
-  const sobre = JsonReader.of(respuesta);
-  if (sobre.bool('isSuccess') !== true) return sobre.text('returnMessage') ?? '';
-  const data = Decode.object(sobre.raw('data'));
+  if (!respuesta.legible) throw new Error('La consulta no es un sobre legible');
+  if (!respuesta.isSuccess) return respuesta.returnMessage ?? '';
+  const { data } = respuesta;
+  if (data === null) throw new Error('La consulta no trae datos');
   // The reply's records bring the XML reader of the tramas: it loads with the first answer.
   const { ResponseComision } = await import('../../../core/models/consulta.model');
   return { consulta: ResponseComision.fromJson(data), data };

@@ -67,7 +67,7 @@ async function agente(): Promise<void> {
   e.prefs.idSesion = ID_SESION;
 }
 
-const pagos = () => e.red.vistas.filter((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
+const pagos = () => e.red.pedidosVistos.filter((v) => v.url.endsWith('/Transaccion/ProcesarPagos'));
 
 async function pantallaDeNumeros(isLoteria = true): Promise<PronosticoBeneficenciaController> {
   await agente();
@@ -90,7 +90,7 @@ describe('the numbers screen', () => {
     void c.consultarNumeros();
     void c.consultarNumeros();
     await asentar();
-    expect(e.red.vistas.filter((v) => v.url.endsWith('/Catalogo/ConsultaPagosComision'))).toHaveLength(1);
+    expect(e.red.pedidosVistos.filter((v) => v.url.endsWith('/Catalogo/ConsultaPagosComision'))).toHaveLength(1);
     expect(c.boletos.map((b) => b.numeroBoleto)).toEqual(['04512', '17733']);
     expect(c.cargando.value).toBe(false);
     expect(c.datosRequest).toMatchObject({ referencia: CEDULA, NumeroCabala: '', nombres: 'ANA TORRES' });
@@ -101,7 +101,7 @@ describe('the numbers screen', () => {
     c.cedulaCtrl.value = '1712345670';
     await c.consultarNumeros();
     expect(avisos()).toContain('Informativo /Cédula inválida');
-    expect(e.red.vistas).toHaveLength(0);
+    expect(e.red.pedidosVistos).toHaveLength(0);
   });
 
   it.each([
@@ -315,9 +315,9 @@ describe('the summary', () => {
 
   it.each(['17123', '1712345675/../x', '17123456750'])('does not look up the invoice identity %j', async (id) => {
     const resumen = await resumenDe('5.00', '1');
-    const antes = e.red.vistas.length;
+    const antes = e.red.pedidosVistos.length;
     await resumen.validarCedulaRC(id);
-    expect(e.red.vistas).toHaveLength(antes);
+    expect(e.red.pedidosVistos).toHaveLength(antes);
     expect(avisos()).toContain('Informativo /Cédula o RUC inválido');
   });
 });

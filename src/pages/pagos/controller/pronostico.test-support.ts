@@ -1,6 +1,7 @@
 import { Boleto, Mascota, ResponseComision } from '../../../core/models/consulta.model';
 import { ProductoModel } from '../../../core/models/producto.model';
 import { UsuarioModel } from '../../../core/models/usuario.model';
+import { agente } from '../../../global_controller/venta.test-support';
 
 /** The lottery product as the catalogue sends it, in one of its three consultation types. */
 export function productoLoteria(tipoTrxConsulta: '310124' | '310224' | '310324' = '310124'): ProductoModel {
@@ -30,13 +31,13 @@ export function productoLoteria(tipoTrxConsulta: '310124' | '310224' | '310324' 
 }
 
 /** The signed-in agent of the lottery tests, as the secure store keeps it. */
-export const USUARIO_LOTERIA = {
-  codigoError: 0,
-  idUsuario: 'u-1',
+export const USUARIO_LOTERIA = agente({
   idInstitucion: '1',
   idAgencia: '7',
   codigoUsuario: 'AG1',
-};
+  cedula: undefined,
+  nombres: undefined,
+});
 export const usuarioLoteria = (): UsuarioModel => UsuarioModel.fromJson(USUARIO_LOTERIA);
 /** The session of the lottery tests' agent. */
 export const ID_SESION = 's-9';

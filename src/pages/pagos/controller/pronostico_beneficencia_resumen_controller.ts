@@ -9,9 +9,10 @@ import { LocalAuthRepository } from '../../../core/repository/local-auth.reposit
 import { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
 import { buscarNombreFactura } from '../../../global_controller/nombre-factura';
 import { VentaRunner } from '../../../global_controller/venta.runner';
-import { ID_IMAGEN_VACIO } from '../../../global_widgets/imagen/url-imagen';
 import { Analytics } from '../../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
+import { ID_IMAGEN_VACIO } from '../../../global_widgets/imagen/url-imagen';
+import { CUPO_INSUFICIENTE, TRANSACCION_NO_PROCESADA } from '../../../global_controller/mensajes-venta';
 import { argumentosResumen, type ArgumentosResumen } from './pronostico.argumentos';
 import { BoletoElegido } from './pronostico.boleto-elegido';
 import { montosCompra, sinCantidad, valoresEncerados, type MontosCompra } from './pronostico.compra';
@@ -22,7 +23,6 @@ export const RUTA_RESUMEN = '/pronostico_beneficencia_resumen';
 /** The first screens of the flows, where a completed purchase returns. */
 const INICIO_SORTEOS = '/pronostico_beneficencia';
 const INICIO_ANIMALES = '/pronostico_pozo_animales';
-const SIN_PROCESAR = 'TRANSACCION NO PROCESADA';
 
 /** The summary of a lottery purchase: amounts, invoice data and the purchase itself. */
 export class PronosticoBeneficenciaResumenController extends Controller {
@@ -90,7 +90,13 @@ export class PronosticoBeneficenciaResumenController extends Controller {
   }
 
   validarCedulaRC(identificacion: string): Promise<void> {
-    return buscarNombreFactura(this.repository, this.dialogos, identificacion, this.factNombreCtrl);
+    return buscarNombreFactura(
+      this.repository,
+      this.dialogos,
+      identificacion,
+      this.factNombreCtrl,
+      'Cédula o RUC inválido',
+    );
   }
 
   /** True when the purchase would charge nothing (or less, or an amount that is not one). */
@@ -121,7 +127,7 @@ export class PronosticoBeneficenciaResumenController extends Controller {
       return false;
     }
     if (this.prefs.cupo < this.montos.total) {
-      avisar('Informativo ', 'Tu cupo no es suficiente para realizar la transacción');
+      avisar('Informativo ', CUPO_INSUFICIENTE);
       return false;
     }
     return !this.isClosed;
@@ -151,7 +157,7 @@ export class PronosticoBeneficenciaResumenController extends Controller {
         const respuesta = await venta.enviar(() => this.repository.procesarPagos(json));
         // An unreadable reply fails the sale; a success stays one even when its receipt cannot be read.
         if (!respuesta.legible) throw new DecodeError('expected boolean', 'isSuccess');
-        if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? SIN_PROCESAR);
+        if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA);
         const { comprobante } = respuesta.data;
         if (comprobante !== null) this.comprobantes.push(comprobante);
         return venta.exito(() => this.mostrarRecibo(comprobante, total));

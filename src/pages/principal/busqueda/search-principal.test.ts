@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../framework';
 import { ProductoModel } from '../../../core/models/producto.model';
-import { FakeTransport, type Respuesta } from '../../../core/providers/remote/testing/fake-transport';
+import { FakeTransport, type Respuesta } from '../../../core/providers/remote/fake-transport.test-support';
 import { entornoEnCadaPrueba, pila, type Entorno } from '../../../test/entorno.test-support';
 import { detalleBusqueda, SearchPrincipal } from './search-principal';
 

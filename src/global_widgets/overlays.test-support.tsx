@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorView, nav } from '../framework';
-import { testLocator } from '../framework/testing';
+import { testLocator } from '../framework/locator.test-support';
 
 /** Renders a view with the app's navigation stack beside it, so its dialogs and snackbars show. */
 export function renderConNavegador(vista: ReactNode = null): RenderResult {

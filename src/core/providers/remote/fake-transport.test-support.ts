@@ -1,7 +1,7 @@
-import type { PeticionSaliente, Transporte } from '../cliente-http';
+import type { PeticionSaliente, Transporte } from './cliente-http';
 
 /** What the fake network saw of one request. */
-export interface PeticionVista {
+export interface PedidoVisto {
   method: string;
   url: string;
   headers: Record<string, string>;
@@ -26,7 +26,7 @@ export function respuestaJson(json: unknown): Response {
  * of any status resolves, and a failure without a reply rejects as `fetch` does.
  */
 export class FakeTransport {
-  readonly vistas: PeticionVista[] = [];
+  readonly pedidosVistos: PedidoVisto[] = [];
   private siguiente: Respuesta[] = [];
   private porDefecto: Respuesta = { json: {} };
 
@@ -41,14 +41,14 @@ export class FakeTransport {
     return this;
   }
 
-  get ultima(): PeticionVista {
-    const vista = this.vistas.at(-1);
+  get ultima(): PedidoVisto {
+    const vista = this.pedidosVistos.at(-1);
     if (!vista) throw new Error('no request was made');
     return vista;
   }
 
   readonly adapter: Transporte = async (peticion: PeticionSaliente) => {
-    this.vistas.push({
+    this.pedidosVistos.push({
       method: peticion.method,
       url: peticion.url,
       // The wire carries header values without surrounding blanks.

@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
 import { DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
-import { PagosController, crearPagosController } from './pagos.controller';
-import { DetallePago } from '../../global_widgets/detalle-pago/detalle-pago';
-import { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
+import { PagosController, crearPagosController } from '../../pages/pagos/pagos.controller';
+import { DetallePago } from './detalle-pago';
+import { PagoDetalle } from './pago-detalle';
 
-vi.mock('../../global_widgets/dialogos/animacion-lottie', () => ({ default: () => null }));
+vi.mock('../dialogos/animacion-lottie', () => ({ default: () => null }));
 
 let e: Entorno<DialogosFalsos>;
 let pagos: PagosController;
