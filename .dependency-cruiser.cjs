@@ -23,8 +23,9 @@ module.exports = {
     {
       name: 'no-screens-below-pages',
       severity: 'error',
-      comment: 'Core, the platform, the framework and the shared widgets never import a screen.',
-      from: { path: '^src/(core|platform|framework|global_widgets)/', pathNot: ROUTE_TABLE },
+      comment:
+        'Core, the platform, the framework and the shared widgets never import a screen (a test of a shared sheet may drive the screen controller it serves).',
+      from: { path: '^src/(core|platform|framework|global_widgets)/', pathNot: [ROUTE_TABLE, TEST] },
       to: { path: '^src/pages/' },
     },
     {
