@@ -409,6 +409,12 @@ const FALLAS: readonly Falla[] = [
     desenlace: desconocida,
   },
   {
+    nombre: 'an unreadable 2xx reply after the charge',
+    falla: { action: 'fault', path: PAGO, unreadableReply: true, times: 1 },
+    comprar: (page, flujo) => comprar(page, flujo.valor),
+    desenlace: desconocida,
+  },
+  {
     nombre: 'a 500',
     falla: { action: 'fault', path: PAGO, status: 500, times: 1 },
     comprar: (page, flujo) => comprar(page, flujo.valor),

@@ -59,12 +59,19 @@ test('a changed password is the only one that signs in afterwards', async ({ pag
   await abrirDelMenu(page, 'Mi Perfil');
   await page.getByTestId('perfil-page').getByRole('button', { name: 'CAMBIAR CONTRASEÑA' }).click();
   const hoja = page.getByTestId('cambio-clave');
-  await hoja.getByLabel('Contraseña Actual').fill(AGENTE.clave);
-  await hoja.getByLabel('Contraseña Nueva').fill('Nueva2024');
-  await hoja.getByLabel('Confirmar Contraseña').fill('Nueva2025');
+  await hoja.getByLabel('Contraseña Actual', { exact: true }).fill(AGENTE.clave);
+  await hoja.getByLabel('Contraseña Nueva', { exact: true }).fill('Nueva2024');
+  await hoja.getByLabel('Confirmar Contraseña', { exact: true }).fill('Nueva2025');
+  // Each eye is named after its field and uncovers that field alone.
+  await hoja.getByRole('button', { name: 'Mostrar contraseña nueva' }).click();
+  await expect(hoja.getByLabel('Contraseña Nueva', { exact: true })).toHaveAttribute('type', 'text');
+  await expect(hoja.getByLabel('Contraseña Actual', { exact: true })).toHaveAttribute('type', 'password');
+  await expect(hoja.getByLabel('Confirmar Contraseña', { exact: true })).toHaveAttribute('type', 'password');
+  await expect(hoja.getByRole('button', { name: 'Mostrar contraseña actual' })).toBeVisible();
+  await expect(hoja.getByRole('button', { name: 'Mostrar confirmación de contraseña' })).toBeVisible();
   await hoja.getByRole('button', { name: 'CAMBIAR' }).click();
   await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();
-  await hoja.getByLabel('Confirmar Contraseña').fill('Nueva2024');
+  await hoja.getByLabel('Confirmar Contraseña', { exact: true }).fill('Nueva2024');
   await hoja.getByRole('button', { name: 'CAMBIAR' }).click();
   const exito = page.getByRole('dialog').filter({ hasText: 'Su contraseña ha sido actualizada' });
   await exito.getByRole('button', { name: 'ACEPTAR' }).click();

@@ -56,7 +56,7 @@ export function ModalPreguntasFrecuentes(): ReactNode {
               </button>
               {abierta && (
                 <div
-                  className="preguntas__respuesta"
+                  className="preguntas__respuesta zv-toque-enlaces"
                   onClick={abrirEnlace}
                   // Built into the app (the settings in it are escaped): nothing from outside.
                   dangerouslySetInnerHTML={{ __html: pregunta.respuesta }}

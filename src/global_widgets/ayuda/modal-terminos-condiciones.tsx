@@ -59,7 +59,7 @@ export function ModalTerminosCondiciones({ onAceptar, onCerrar }: ModalTerminosC
 
   return (
     <section className="terminos" data-testid="modal-terminos-condiciones">
-      <div className="terminos__contenido">
+      <div className="terminos__contenido zv-toque-enlaces">
         {estado.tipo === 'cargando' && (
           <img className="terminos__cargando" src={ASSETS.cargandoSeccion} alt="Cargando" />
         )}

@@ -59,7 +59,8 @@ export function CarouselDay({ cantidadDias, onDateSelected }: CarouselDayProps):
               className={k === indice ? 'carousel-day__item carousel-day__item--actual' : 'carousel-day__item'}
               role="option"
               aria-selected={k === indice}
-              aria-label={format(dia, 'dd/MM/yyyy')}
+              // Begins with what the entry shows, so that a spoken "Vie 25" finds it.
+              aria-label={`${diaCorto(dia)} ${format(dia, 'dd')}, ${format(dia, 'dd/MM/yyyy')}`}
               onClick={() => embla?.scrollTo(k)}
             >
               <span className="carousel-day__semana">{diaCorto(dia)}</span>

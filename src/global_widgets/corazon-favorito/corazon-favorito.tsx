@@ -32,7 +32,7 @@ export function CorazonFavorito({ producto, idActualizacion, esperaPrincipalMs }
 
   return (
     <div className="corazon-favorito">
-      <BotonCorazon favorito={favorito} className="corazon-favorito__boton" onTap={() => void alternar()} />
+      <BotonCorazon favorito={favorito} className="corazon-favorito__boton zv-toque" onTap={() => void alternar()} />
     </div>
   );
 }

@@ -44,7 +44,8 @@ function abrirPlanilla(): void {
         <button type="button" className="detalle-pago__cerrar" aria-label="Cerrar" onClick={() => handle.close()}>
           <FaIcon icon={faXmark} />
         </button>
-        <div className="detalle-pago__planilla-imagen">
+        {/* Reachable by keyboard, since it pans and zooms. */}
+        <div className="detalle-pago__planilla-imagen" tabIndex={0}>
           <ImagenRed src={`${environment.text('IMAGEN_PLANILLAS')}${PLANILLA}`} alt="Planilla de ejemplo" />
         </div>
       </div>
@@ -98,6 +99,7 @@ function Casilla({
     <label className={bloqueada ? 'detalle-pago__casilla detalle-pago__casilla--bloqueada' : 'detalle-pago__casilla'}>
       <input
         type="checkbox"
+        className="zv-casilla"
         aria-label={etiqueta}
         checked={marcada}
         disabled={bloqueada}

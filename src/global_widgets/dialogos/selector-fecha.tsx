@@ -28,10 +28,10 @@ export function SelectorFecha({
         onChange={(evento) => setTexto(evento.target.value)}
       />
       <div className="selector-fecha__botones">
-        <button type="button" onClick={() => handle.close()}>
+        <button type="button" className="zv-toque" onClick={() => handle.close()}>
           CANCELAR
         </button>
-        <button type="button" disabled={!valida} onClick={() => handle.close(elegida)}>
+        <button type="button" className="zv-toque" disabled={!valida} onClick={() => handle.close(elegida)}>
           ACEPTAR
         </button>
       </div>

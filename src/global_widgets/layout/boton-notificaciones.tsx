@@ -25,7 +25,7 @@ export function BotonNotificaciones(): ReactNode {
   return (
     <button
       type="button"
-      className={nueva ? 'layout__icono notificaciones-icono--nueva' : 'layout__icono'}
+      className={nueva ? 'layout__icono zv-toque notificaciones-icono--nueva' : 'layout__icono zv-toque'}
       aria-label="Ver notificaciones"
       title="Ver notificaciones"
       data-nueva={nueva}

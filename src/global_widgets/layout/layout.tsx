@@ -90,7 +90,7 @@ export function Layout(props: LayoutProps): ReactNode {
     iconoRegresar = false,
     onIconoIzquierdo,
   } = props;
-  const claseIcono = fondoBlanco ? 'layout__icono layout__icono--rojo' : 'layout__icono';
+  const claseIcono = fondoBlanco ? 'layout__icono layout__icono--rojo zv-toque' : 'layout__icono zv-toque';
   return (
     <div className="layout">
       <Headbar fondoBlanco={fondoBlanco} cabeceraCompacta={cabeceraCompacta} />

@@ -17,7 +17,7 @@ function Solicitud({
   return (
     <div className="loading-mapa__solicitud">
       <p className="loading-mapa__mensaje">{mensaje}</p>
-      <button type="button" className="loading-mapa__boton" onClick={onPressed}>
+      <button type="button" className="loading-mapa__boton zv-toque" onClick={onPressed}>
         {boton}
       </button>
     </div>

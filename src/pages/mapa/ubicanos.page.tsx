@@ -33,7 +33,7 @@ function PanelAgencias({ controller }: { controller: UbicanosController }): Reac
           </span>
           <button
             type="button"
-            className="ubicanos__ir"
+            className="ubicanos__ir zv-toque"
             onClick={() => void controller.seleccionarItemslaunch(coordenada.lat, coordenada.lng)}
           >
             <FaIcon icon={faDiamondTurnRight} />

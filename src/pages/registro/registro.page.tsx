@@ -198,12 +198,12 @@ function CheckboxTerminos({ controller }: SeccionProps): ReactNode {
       <input
         id="registro-terminos"
         type="checkbox"
-        className="registro-terminos__casilla"
+        className="registro-terminos__casilla zv-casilla"
         checked={controller.checkTerminos}
         onChange={(e) => (controller.checkTerminos = e.currentTarget.checked)}
       />
       <label htmlFor="registro-terminos">Acepto los</label>
-      <button type="button" className="registro-terminos__enlace" onClick={abrirTerminos}>
+      <button type="button" className="registro-terminos__enlace zv-toque" onClick={abrirTerminos}>
         términos y condiciones
       </button>
     </div>

@@ -23,6 +23,7 @@ function CheckboxMiCelular({ controller }: Props): ReactNode {
       <input
         id="retiro-mi-celular"
         type="checkbox"
+        className="zv-casilla"
         checked={controller.checkMiCelular}
         onChange={(evento) => controller.setCheckMiCelular(evento.currentTarget.checked)}
       />

@@ -27,7 +27,7 @@ export function ControlSegmentado<K extends string>({
           type="button"
           role="tab"
           aria-selected={opcion.clave === seleccionada}
-          className="control-segmentado__opcion"
+          className="control-segmentado__opcion zv-toque"
           onClick={() => opcion.clave !== seleccionada && onCambio(opcion.clave)}
         >
           {opcion.texto}

@@ -88,7 +88,7 @@ function ProductoItemCard({ producto, tipo }: CardProps): ReactNode {
         <CorazonProducto
           producto={producto}
           idActualizacion={pago ? TransaccionIds.favoritoProducto : TransaccionIds.favoritoRecarga}
-          className="favorito-card__boton-corazon"
+          className="favorito-card__boton-corazon zv-toque"
         />
       </div>
     </div>

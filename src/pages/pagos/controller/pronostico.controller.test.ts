@@ -289,11 +289,15 @@ describe('the summary', () => {
     expect(pila()).toContain(RUTA_RESUMEN);
   });
 
-  it('a purchase without a reply says so above the emptied numbers screen, with no purchase one tap away', async () => {
+  it.each([
+    ['without a reply', { sinRespuesta: true } as const],
+    ['answered by a page that is no reply', { text: '<html>Bad gateway</html>' }],
+    ['answered by an empty body', { text: '' }],
+  ])('a purchase %s says so above the emptied numbers screen, with no purchase one tap away', async (_c, respuesta) => {
     e.prefs.cupo = 100;
     const resumen = await resumenDe('5.00', '1');
     await resumen.confirmarTransaccion();
-    e.red.responder({ sinRespuesta: true });
+    e.red.responder(respuesta);
     await e.dialogos.aceptar();
     await asentar();
     expect(e.dialogos.enPantalla).toEqual(['resultado']);

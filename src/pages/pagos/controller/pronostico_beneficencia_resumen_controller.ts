@@ -2,7 +2,6 @@ import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../../
 import { Dialogos } from '../../../core/helpers/dialogos';
 import { mensajeDe } from '../../../core/helpers/mensaje-de';
 import { textoPesos } from '../../../core/helpers/montos';
-import { DecodeError } from '../../../core/models/json-readers';
 import type { UsuarioModel } from '../../../core/models/usuario.model';
 import { encodeJson } from '../../../core/models/wire-json';
 import { LocalAuthRepository } from '../../../core/repository/local-auth.repository';
@@ -155,8 +154,7 @@ export class PronosticoBeneficenciaResumenController extends Controller {
         escribirCompra(datosRequest, { subtotal, total, trama, prioridad, medidor });
         const json = encodeJson(datosRequest);
         const respuesta = await venta.enviar(() => this.repository.procesarPagos(json));
-        // An unreadable reply fails the sale; a success stays one even when its receipt cannot be read.
-        if (!respuesta.legible) throw new DecodeError('expected boolean', 'isSuccess');
+        // A success stays one even when its receipt cannot be read.
         if (!respuesta.isSuccess) return venta.rechazo(respuesta.returnMessage ?? TRANSACCION_NO_PROCESADA);
         const { comprobante } = respuesta.data;
         if (comprobante !== null) this.comprobantes.push(comprobante);

@@ -8,6 +8,13 @@ import { PerfilController, PerfilIds } from '../perfil.controller';
 
 type Campo = 'actual' | 'nueva' | 'confirmacion';
 
+/** What each eye shows, so that its name says which of the three fields it uncovers. */
+const NOMBRE_CAMPO: Record<Campo, string> = {
+  actual: 'contraseña actual',
+  nueva: 'contraseña nueva',
+  confirmacion: 'confirmación de contraseña',
+};
+
 /** The password-change sheet; each password is hidden until its eye is pressed. */
 export function CambioClave(): ReactNode {
   const c = useFind(PerfilController);
@@ -18,7 +25,7 @@ export function CambioClave(): ReactNode {
   const ojo = (campo: Campo) => ({
     obscureText: !ver[campo],
     icono: ver[campo] ? faEye : faEyeSlash,
-    etiquetaIcono: ver[campo] ? 'Ocultar contraseña' : 'Mostrar contraseña',
+    etiquetaIcono: `${ver[campo] ? 'Ocultar' : 'Mostrar'} ${NOMBRE_CAMPO[campo]}`,
     onIconPressed: alternar(campo),
   });
   return (
