@@ -56,7 +56,13 @@ export interface TransaccionDependencias {
   promocion: () => PrincipalPromocion | undefined;
 }
 
-/** Makes the service's members (accessors included) members of the controller itself. */
+/**
+ * Makes the service's members members of the controller itself. Views, other controllers and the
+ * `TransaccionController` key address balance, favourites, inbox and locations on the one
+ * controller, while each service keeps its state in its own closure. The property descriptors are
+ * copied, not the values, so that accessors (`cupo`, `nuevaNotificacion`) stay live; the class
+ * only `declare`s those members, which emits no field that would hide them.
+ */
 function exponer(controller: TransaccionControllerApp, servicio: object): void {
   Object.defineProperties(controller, Object.getOwnPropertyDescriptors(servicio));
 }
@@ -164,7 +170,6 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
   }
 }
 
-/** How start-up builds the controller. */
 export const crearTransaccionController: Factory<TransaccionController> = (find) =>
   new TransaccionControllerApp({
     repository: find(ZorvantaRepository),

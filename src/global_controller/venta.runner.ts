@@ -372,6 +372,5 @@ function informar(dialogos: Dialogos, mensaje: string): void {
   dialogos.resultado({ titulo: TITULO, mensaje, tipo: 'F' }, { barrierDismissible: false });
 }
 
-/** How start-up builds the app's one runner. */
 export const crearVentaRunner: Factory<VentaRunner> = (find) =>
   new VentaRunner(find(Dialogos), find(TransaccionController));

@@ -183,6 +183,11 @@ export class ActivaCupoController extends Controller {
     if (elegida) this.ponerFecha(elegida);
   }
 
+  /**
+   * ENVIAR on the deposit page. Unlike the financial-account payment it asks for no
+   * confirmation: it takes nothing from the credit line, it reports a deposit or transfer that
+   * the agent has already made at the bank. The sale runner still sends it once.
+   */
   async enviar(): Promise<void> {
     quitarFoco();
     const monto = FormatearData.obtenerValorInputMoney(this.montoController.value);
@@ -365,7 +370,6 @@ export class ActivaCupoController extends Controller {
   }
 }
 
-/** How the route's binding builds the controller. */
 export const crearActivaCupoController: Factory<ActivaCupoController> = (find) =>
   new ActivaCupoController(
     find(ZorvantaRepository),

@@ -313,7 +313,6 @@ export class ComprasQrController extends Controller {
   }
 }
 
-/** How the route's binding builds the controller. */
 export const crearComprasQrController: Factory<ComprasQrController> = (find) =>
   new ComprasQrController(
     find(ZorvantaRepository),

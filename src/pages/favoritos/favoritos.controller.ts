@@ -297,6 +297,5 @@ export class FavoritosController extends Controller {
   }
 }
 
-/** How start-up and the route's binding build the controller. */
 export const crearFavoritosController: Factory<FavoritosController> = (find) =>
   new FavoritosController(find(ZorvantaRepository), find(TransaccionController), find(PreferenciasUsuario));

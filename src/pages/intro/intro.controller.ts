@@ -54,6 +54,5 @@ export class IntroController extends Controller {
   }
 }
 
-/** How the tutorial's binding builds the controller. */
 export const crearIntroController: Factory<IntroController> = (find) =>
   new IntroController(find(Analytics), find(PreferenciasUsuario));

@@ -348,7 +348,6 @@ export class LoginController extends Controller implements SessionCloser {
   }
 }
 
-/** How start-up and the route's binding build the controller. */
 export const crearLoginController: Factory<LoginController> = (find) =>
   new LoginController(
     find(ZorvantaRepository),

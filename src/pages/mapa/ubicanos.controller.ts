@@ -252,7 +252,7 @@ export class UbicanosController extends Controller {
   }
 }
 
-/** How the route's binding builds the controller; the gate's arguments are the route's. */
+/** The location gate's arguments are the route's: the controller is built while its route is current. */
 export const crearUbicanosController: Factory<UbicanosController> = (find) =>
   new UbicanosController({
     repository: find(ZorvantaRepository),

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { faDiamondTurnRight } from '@fortawesome/free-solid-svg-icons';
-import { locator, Updates, useRx, useUpdate } from '../../framework';
+import { Updates, useFind, useRx, useUpdate } from '../../framework';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { FaIcon } from '../../global_widgets/iconos/fa-icon';
 import { AgenciaModel } from '../../core/models/agencia.model';
@@ -74,8 +74,12 @@ export function UbicanosPage({ controller }: { controller: UbicanosController })
   );
 }
 
-/** The route's builder: the binding has registered the controller before this looks it up. */
+/**
+ * The route's builder looks the controller up once, at the route's first render: the factory
+ * takes the position that the location gate handed to this route, which `nav.arguments` gives
+ * only while this route is the current one, and the controller lives as long as the route that
+ * first found it. The page takes it as a prop and redraws only on its own update ids.
+ */
 export default function UbicanosRuta(): ReactNode {
-  const [controller] = useState(() => locator.find(UbicanosController));
-  return <UbicanosPage controller={controller} />;
+  return <UbicanosPage controller={useFind(UbicanosController)} />;
 }

@@ -269,7 +269,6 @@ export class PagoDirectoController extends Controller {
   }
 }
 
-/** How the route's binding builds the controller. */
 export const crearPagoDirectoController: Factory<PagoDirectoController> = (find) =>
   new PagoDirectoController(
     find(ZorvantaRepository),

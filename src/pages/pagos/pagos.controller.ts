@@ -209,7 +209,6 @@ export class PagosController extends Controller implements PagoDetalle {
   }
 }
 
-/** How start-up and the route's binding build the controller. */
 export const crearPagosController: Factory<PagosController> = (find) =>
   new PagosController(
     find(ZorvantaRepository),

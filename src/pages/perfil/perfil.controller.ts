@@ -433,7 +433,6 @@ function mensajeSistemaDe(respuesta: Respuesta): string {
   return String(r.mensajeSistema ?? comoObjeto(r.data).mensajeSistema ?? '');
 }
 
-/** How the route's binding builds the controller. */
 export const crearPerfilController: Factory<PerfilController> = (find) =>
   new PerfilController(
     find(ZorvantaRepository),

@@ -205,7 +205,6 @@ export class PrincipalController extends Controller implements PrincipalPromocio
   }
 }
 
-/** How the home's binding builds the controller. */
 export const crearPrincipalController: Factory<PrincipalController> = (find) =>
   new PrincipalController(
     find(ZorvantaRepository),

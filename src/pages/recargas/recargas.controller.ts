@@ -307,7 +307,6 @@ export class RecargasController extends Controller {
   }
 }
 
-/** How start-up and the route's binding build the controller. */
 export const crearRecargasController: Factory<RecargasController> = (find) =>
   new RecargasController(
     find(ZorvantaRepository),

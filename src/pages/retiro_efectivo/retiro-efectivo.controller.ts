@@ -488,7 +488,6 @@ function comisionDe(valor: unknown): number | null {
   }
 }
 
-/** How the route's binding builds the controller. */
 export const crearRetiroEfectivoController: Factory<RetiroEfectivoController> = (find) =>
   new RetiroEfectivoController(
     find(ZorvantaRepository),

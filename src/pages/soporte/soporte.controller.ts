@@ -60,6 +60,5 @@ export class SoporteController extends Controller implements CanalesSoporte {
   }
 }
 
-/** Builds the support controller from the service locator: start-up and the route's binding both use it. */
 export const crearSoporteController: Factory<SoporteController> = (find) =>
   new SoporteController(find(Analytics), find(ExternalLinks), find(DeviceInfo).platform, leerAjustesSoporte());

@@ -166,7 +166,6 @@ export class SplashController extends Controller {
   }
 }
 
-/** How the splash binding builds the controller. */
 export const crearSplashController: Factory<SplashController> = (find) =>
   new SplashController(
     find(LocalAuthRepository),

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../framework/locator';
-import { asentar, crearEntornoAcceso, type EntornoAcceso } from '../../../test/acceso.test-support';
+import { crearEntornoAcceso, type EntornoAcceso } from '../../../test/acceso.test-support';
+import { esperar } from '../../../test/entorno.test-support';
 import { WEB_PUSH_TOKEN, WebPushMessaging } from '../../../platform/push/push.web';
 import { PushMessaging } from '../../../platform/push/push.port';
 import type { NotificacionModel } from '../../models/notificacion.model';
@@ -42,18 +43,17 @@ describe('PushNotificationProvider', () => {
     it('keeps the token and registers it for the stored user', async () => {
       await e.guardarUsuario();
       await PushNotificationProvider.initializeApp();
-      await asentar();
+      await esperar(() => expect(e.red.pedidosVistos).toHaveLength(1));
       expect(e.prefs.tokenFcm).toBe('fcm-token-1');
       expect(e.platform.push.topics).toEqual(['zorvanta_agentes']);
-      expect(e.red.pedidosVistos).toHaveLength(1);
       expect(e.red.ultima.url).toBe('http://backend.test/Seguridad/RegistroUsuarioFcm');
       expect(e.red.ultima.body).toBe('{"idUsuario":"u-1","tokenFcm":"fcm-token-1"}');
     });
 
     it('registers nothing without a stored user', async () => {
       await PushNotificationProvider.initializeApp();
-      await asentar();
-      expect(e.prefs.tokenFcm).toBe('fcm-token-1');
+      // The token is kept once the start has looked for a user to register it for.
+      await esperar(() => expect(e.prefs.tokenFcm).toBe('fcm-token-1'));
       expect(e.red.pedidosVistos).toHaveLength(0);
     });
 
@@ -61,8 +61,7 @@ describe('PushNotificationProvider', () => {
       await e.guardarUsuario();
       e.platform.push.tokenFailure = new Error('sin servicios de Google');
       await PushNotificationProvider.initializeApp();
-      await asentar();
-      expect(e.prefs.tokenFcm).toBe(SIN_TOKEN);
+      await esperar(() => expect(e.prefs.tokenFcm).toBe(SIN_TOKEN));
       expect(e.red.pedidosVistos).toHaveLength(0);
       e.platform.push.emit('opened', DATOS);
       expect(recibidos).toHaveLength(1);
@@ -90,17 +89,15 @@ describe('PushNotificationProvider', () => {
       ['without title', { body: 'Texto' }, { title: 'Información', body: 'Texto' }],
     ])('shows an Android foreground message %s as a local notification', async (_caso, data, mostrado) => {
       e.platform.push.emit('foreground', data, true);
-      await asentar();
+      await esperar(() => expect(recibidos).toHaveLength(1));
       expect(e.platform.localNotifications.shown).toEqual([{ id: 0, ...mostrado, channel: CANAL_NOTIFICACIONES }]);
-      expect(recibidos).toHaveLength(1);
       expect(recibidos[0].abierta).toBe(false);
     });
 
     it('shows nothing for a data-only foreground message, whose record is still not opened', async () => {
       e.platform.push.emit('foreground', DATOS);
-      await asentar();
+      await esperar(() => expect(recibidos.map((r) => r.abierta)).toEqual([false]));
       expect(e.platform.localNotifications.shown).toEqual([]);
-      expect(recibidos.map((r) => r.abierta)).toEqual([false]);
     });
 
     it('puts background messages on the stream as opened, and drops one whose data is not text', () => {
@@ -123,9 +120,8 @@ describe('PushNotificationProvider', () => {
   describe('local notifications', () => {
     it('adds a tapped payload to the inbox; an empty or broken one adds nothing', async () => {
       await PushNotificationProvider.initializeApp();
-      await asentar();
+      await esperar(() => expect(e.platform.localNotifications.deletedChannels).toEqual(['Varios']));
       expect(e.platform.localNotifications.smallIcon).toBe('app_icon');
-      expect(e.platform.localNotifications.deletedChannels).toEqual(['Varios']);
       e.platform.localNotifications.tap('');
       e.platform.localNotifications.tap('{no es json');
       e.platform.localNotifications.tap(JSON.stringify({ title: 'T', body: 'B' }));
