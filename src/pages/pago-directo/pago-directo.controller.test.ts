@@ -184,4 +184,19 @@ describe('direct payment', () => {
     });
     expect([c.datosVisibles, e.dialogos.enPantalla]).toEqual([false, ['resultado']]);
   });
+
+  // The consultation passes the client's failure on: no status reaches the standard reaction.
+  it.each([
+    ['a 500', { status: 500, json: {} }],
+    ['no reply', { sinRespuesta: true }],
+  ] as const)('tells a failed consultation once and leaves nothing open: %s', async (_caso, fallo) => {
+    await preparar();
+    e.red.responder({ json: PRODUCTO }, CONSULTA, fallo);
+    c.cedulaController.value = CEDULA;
+    await c.consultarPago();
+    expect(e.dialogos.avisos).toEqual(['Problemas con el servicio']);
+    expect(e.dialogos.abiertos.filter((d) => d.tipo !== 'snackbar' && d.handle.isOpen)).toEqual([]);
+    expect(e.dialogos.abiertos.some((d) => d.tipo === 'resultado')).toBe(false);
+    expect(c.datosVisibles).toBe(false);
+  });
 });
