@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './scripts/content-security-policy';
+// Each import of the configuration names its file, as Node's own loader of it requires.
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 
 const demoBackend = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { parseEnvFile } from '../src/platform/env/env.port';
+import { parseEnvFile } from '../src/platform/env/env-file.ts';
 
 /** Environment keys whose addresses the app connects to: the backend, the picture bases, the map tiles. */
 const DIRECCIONES = ['BASE_URL', 'IMAGE_COLECCION_URL', 'IMAGEN_PLANILLAS', 'MAPA_TILES_URL'] as const;

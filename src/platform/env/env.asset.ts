@@ -1,5 +1,6 @@
 import { PlatformError } from '../errors';
-import { parseEnvFile, type EnvLoader } from './env.port';
+import { parseEnvFile } from './env-file';
+import type { EnvLoader } from './env.port';
 
 /**
  * Reads ".env" from the app's own assets. The phone's web view and the browser both serve

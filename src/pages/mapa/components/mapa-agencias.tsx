@@ -25,9 +25,15 @@ export function MapaAgencias({ centro, marcadores, onListo, altura }: MapaAgenci
   useEffect(() => {
     const destino = elemento.current;
     if (destino === null) return;
+    // Each map gets a box of its own: a map still being made when the view left (a remount in
+    // development mounts twice) must never share its box with the next one, which the first's
+    // removal would tear down.
+    const lienzo = document.createElement('div');
+    lienzo.className = 'ubicanos__lienzo';
+    destino.appendChild(lienzo);
     let vigente = true;
     let creada: MapView | null = null;
-    maps.create({ element: destino, center: { lat, lng }, zoom: 17, showMyLocation: true }).then(
+    maps.create({ element: lienzo, center: { lat, lng }, zoom: 17, showMyLocation: true }).then(
       (mapa) => {
         creada = mapa;
         if (!vigente) return void mapa.destroy();
@@ -41,6 +47,7 @@ export function MapaAgencias({ centro, marcadores, onListo, altura }: MapaAgenci
       vigente = false;
       vista.current = null;
       void creada?.destroy();
+      lienzo.remove();
     };
   }, [maps, lat, lng]);
 
