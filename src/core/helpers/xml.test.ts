@@ -71,21 +71,24 @@ describe('firstElementText', () => {
     expect(failure(nested(50_000))).toBe('malformed');
     expect(firstElementText(wide(50_000), 'A')).toBe('z');
     // Eight times the size takes about eight times as long (a quadratic reading, sixty-four).
-    // Runs of both sizes take turns and the fastest of each counts: a busy machine's pauses
-    // fall on both alike or drop out.
-    const growth = (make: (n: number) => string, run: (xml: string) => void) => {
-      const [small, large] = [make(6_250), make(50_000)];
+    // The sizes are large enough for each run to take milliseconds; runs of both sizes take
+    // turns and the fastest of each counts, so a busy machine's pauses drop out.
+    const growth = (make: (n: number) => string, run: (xml: string) => void, n: number) => {
+      const [small, large] = [make(n), make(8 * n)];
       const fastest = { small: Infinity, large: Infinity };
-      for (let i = 0; i < 5; i++) {
-        for (const [size, xml] of [['small', small], ['large', large]] as const) {
+      for (let i = 0; i < 3; i++) {
+        for (const [size, xml] of [
+          ['small', small],
+          ['large', large],
+        ] as const) {
           const start = performance.now();
           run(xml);
           fastest[size] = Math.min(fastest[size], performance.now() - start);
         }
       }
-      return fastest.large / Math.max(fastest.small, 0.5);
+      return fastest.large / fastest.small;
     };
-    expect(growth(nested, (xml) => failure(xml))).toBeLessThan(32);
-    expect(growth(wide, (xml) => firstElementText(xml, 'A'))).toBeLessThan(32);
+    expect(growth(nested, (xml) => failure(xml), 25_000)).toBeLessThan(32);
+    expect(growth(wide, (xml) => firstElementText(xml, 'A'), 12_500)).toBeLessThan(32);
   });
 });
