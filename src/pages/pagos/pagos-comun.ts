@@ -30,7 +30,7 @@ export function avisar(mensaje: string, titulo = 'Informativo '): void {
   overlays.snackbar({ title: titulo, message: mensaje, position: 'bottom' });
 }
 
-/** What the consultation and payment steps work with besides the bill on screen. */
+/** What the catalogue, consultation and payment steps take from the controller's own dependencies. */
 export interface DependenciasPago {
   readonly repository: ZorvantaRepository;
   readonly localAuth: LocalAuthRepository;
@@ -40,10 +40,11 @@ export interface DependenciasPago {
   registrar(evento: string, parametros: AnalyticsParams): void;
 }
 
-/** What the catalogue's loading reads and changes of the bill-payment controller. */
+/**
+ * The catalogue's levels as the catalogue step moves through them: the controller owns them (the
+ * screen draws them from its first frame), the step arrives with the screen and changes them.
+ */
 export interface EstadoCatalogo {
-  readonly repository: ZorvantaRepository;
-  readonly prefs: PreferenciasUsuario;
   catalogo: ProductoModel[];
   readonly primeraCarga: PrimeraCarga;
   nivel: number;
@@ -59,7 +60,6 @@ export interface EstadoCatalogo {
   update(ids?: readonly string[]): void;
   agregarProducto(producto: ProductoModel): void;
   almacenarProductos(json: string): void;
-  registrar(evento: string, parametros: AnalyticsParams): void;
   limpiarPantalla(): void;
   limpiarBusqueda(): void;
 }

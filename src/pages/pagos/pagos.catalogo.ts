@@ -7,18 +7,21 @@ import type { ProductoModel } from '../../core/models/producto.model';
 import { encodeJson } from '../../core/models/wire-json';
 import { nav } from '../../framework';
 import { capitalizarPalabras } from '../../global_widgets/texto';
-import { PagosIds, avisar, type EstadoCatalogo } from './pagos-comun';
+import { PagosIds, avisar, type DependenciasPago, type EstadoCatalogo } from './pagos-comun';
 
 const TITULO = 'Pagos';
 const MOVER_NIVEL_MS = 300;
 const MOVER_GRUPO_MS = 500;
 
 export class CatalogoPago {
-  constructor(private readonly c: EstadoCatalogo) {}
+  constructor(
+    private readonly deps: Pick<DependenciasPago, 'repository' | 'prefs' | 'registrar'>,
+    private readonly c: EstadoCatalogo,
+  ) {}
 
   /** The payment catalogue: from the cache when it holds any product, else from the backend. */
   async cargarPagos(): Promise<ProductoModel[]> {
-    return catalogoGuardadoODescargado(this.c.prefs.productosPago, () => this.c.repository.getProductosPagos());
+    return catalogoGuardadoODescargado(this.deps.prefs.productosPago, () => this.deps.repository.getProductosPagos());
   }
 
   /** The level-0 grid's first load; after a failure, a new visit of the grid tries again. */
@@ -37,7 +40,7 @@ export class CatalogoPago {
 
   /** Pull to refresh: a failed or empty answer changes nothing. */
   async refrescar(): Promise<void> {
-    const lista = await catalogoActualizado(() => this.c.repository.getProductosPagos());
+    const lista = await catalogoActualizado(() => this.deps.repository.getProductosPagos());
     if (lista.length === 0) return;
     this.c.catalogo = lista;
     this.c.primeraCarga.olvidar();
@@ -54,7 +57,7 @@ export class CatalogoPago {
   /** A tap on a tile: the lottery products open their screens, any other goes one level down. */
   seleccionarProducto(producto: ProductoModel): void {
     if (abrirRutaLoteria(producto) !== null) return;
-    this.c.registrar('Ev_Pago_Grupo', { NombreGrupo: producto.nombre ?? '' });
+    this.deps.registrar('Ev_Pago_Grupo', { NombreGrupo: producto.nombre ?? '' });
     const tieneSubproductos = (producto.subcategoria ?? []).length > 0;
     this.c.nivel = tieneSubproductos ? this.c.nivel + 1 : 2;
     this.c.camino.push({ producto, nivel: this.c.nivel });

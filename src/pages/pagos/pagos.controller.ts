@@ -47,12 +47,12 @@ export class PagosController extends Controller implements PagoDetalle {
   private cargaCatalogoPago: Promise<CatalogoPago> | null = null;
 
   constructor(
-    readonly repository: ZorvantaRepository,
+    private readonly repository: ZorvantaRepository,
     private readonly localAuth: LocalAuthRepository,
     private readonly analytics: Analytics,
     private readonly dialogos: Dialogos,
     private readonly ventas: VentaRunner,
-    readonly prefs: PreferenciasUsuario,
+    private readonly prefs: PreferenciasUsuario,
   ) {
     super();
   }
@@ -100,7 +100,7 @@ export class PagosController extends Controller implements PagoDetalle {
   /** The catalogue's loading and levels, which arrive with the screen. */
   private catalogoPagos(): Promise<CatalogoPago> {
     this.cargaCatalogoPago ??= import('./pagos.catalogo').then(
-      (m) => new m.CatalogoPago(this),
+      (m) => new m.CatalogoPago(this.dependencias(), this),
       (error: unknown) => {
         // A later step tries the download again.
         this.cargaCatalogoPago = null;
