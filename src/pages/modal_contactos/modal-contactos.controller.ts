@@ -75,6 +75,6 @@ export class ModalContactosController extends Controller {
   }
 }
 
-/** How start-up builds the controller, should anything look it up. */
+/** Start-up registers it, though no screen looks it up. */
 export const crearModalContactosController: Factory<ModalContactosController> = (find) =>
   new ModalContactosController(find(ZorvantaRepository));

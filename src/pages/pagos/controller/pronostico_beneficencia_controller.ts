@@ -121,7 +121,6 @@ export class PronosticoBeneficenciaController extends Controller {
   }
 }
 
-/** How start-up and the route's binding build the controller. */
 export const crearPronosticoBeneficenciaController: Factory<PronosticoBeneficenciaController> = (find) =>
   new PronosticoBeneficenciaController(
     find(ZorvantaRepository),
