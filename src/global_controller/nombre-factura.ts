@@ -1,4 +1,4 @@
-import { overlays, type Rx } from '../framework';
+import type { Rx } from '../framework';
 import type { Dialogos } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import { mensajeRechazoRegistroCivil } from '../core/helpers/registro-civil';
@@ -9,10 +9,6 @@ import { ejecutarConsulta } from './consulta';
 
 /** An identity number (10 digits) or a tax number (13): the only forms that go into the lookup path. */
 const IDENTIFICACION = /^[0-9]{10}([0-9]{3})?$/;
-
-function avisar(mensaje: string): void {
-  overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
-}
 
 /**
  * The invoice sheets' lookup: fills the invoice name from the civil registry for an adult who
@@ -27,13 +23,13 @@ export async function buscarNombreFactura(
   mensajeInvalida: string,
 ): Promise<void> {
   if (!IDENTIFICACION.test(identificacion)) {
-    avisar(mensajeInvalida);
+    dialogos.snackbar(mensajeInvalida);
     return;
   }
   const fallo = (error: unknown) => {
     console.log(`La consulta de la identificación falló: ${mensajeDe(error)}`);
     nombre.value = '';
-    avisar('Problemas con el servicio, inténtelo más tarde');
+    dialogos.snackbar('Problemas con el servicio, inténtelo más tarde');
   };
   const consulta = await ejecutarConsulta(dialogos, {
     textoCarga: `Verificando identificación : ${identificacion}`,
@@ -53,9 +49,9 @@ export async function buscarNombreFactura(
   if (!persona?.fechaNacimiento) {
     fallo(new Error('La respuesta no trae la fecha de nacimiento'));
   } else if (ValidacionesGenerales.calcularEdad(persona.fechaNacimiento) <= 17) {
-    avisar('Debe ser mayor de edad para registrarse');
+    dialogos.snackbar('Debe ser mayor de edad para registrarse');
   } else if (persona.condicion === 'FALLECIDO') {
-    avisar('Cliente no existe');
+    dialogos.snackbar('Cliente no existe');
   } else {
     const nombres = persona.nombres === null ? 'N/A' : capitalizarPalabras(persona.nombres);
     nombre.value = `${nombres} ${capitalizarPalabras(persona.apellidos ?? '')}`;

@@ -1,5 +1,4 @@
 /** What the bill-payment controller and its consultation and payment steps share. */
-import { overlays } from '../../framework';
 import type { Dialogos } from '../../core/helpers/dialogos';
 import type { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import type { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
@@ -24,10 +23,6 @@ export function mismoProducto(a: ProductoModel | null, b: ProductoModel | null):
   return (
     a === b || (a.identidad === b.identidad && a.producto === b.producto && a.tipoTrxConsulta === b.tipoTrxConsulta)
   );
-}
-
-export function avisar(mensaje: string, titulo = 'Informativo '): void {
-  overlays.snackbar({ title: titulo, message: mensaje, position: 'bottom' });
 }
 
 /** What the catalogue, consultation and payment steps take from the controller's own dependencies. */

@@ -7,7 +7,7 @@ import type { ProductoModel } from '../../core/models/producto.model';
 import { encodeJson } from '../../core/models/wire-json';
 import { nav } from '../../framework';
 import { capitalizarPalabras } from '../../global_widgets/texto';
-import { PagosIds, avisar, type DependenciasPago, type EstadoCatalogo } from './pagos-comun';
+import { PagosIds, type DependenciasPago, type EstadoCatalogo } from './pagos-comun';
 
 const TITULO = 'Pagos';
 const MOVER_NIVEL_MS = 300;
@@ -15,7 +15,7 @@ const MOVER_GRUPO_MS = 500;
 
 export class CatalogoPago {
   constructor(
-    private readonly deps: Pick<DependenciasPago, 'repository' | 'prefs' | 'registrar'>,
+    private readonly deps: Pick<DependenciasPago, 'repository' | 'prefs' | 'dialogos' | 'registrar'>,
     private readonly c: EstadoCatalogo,
   ) {}
 
@@ -44,7 +44,7 @@ export class CatalogoPago {
     if (lista.length === 0) return;
     this.c.catalogo = lista;
     this.c.primeraCarga.olvidar();
-    avisar('Productos actualizados', 'Informativo');
+    this.deps.dialogos.snackbar('Productos actualizados', 'Informativo');
     this.c.update([PagosIds.listaProductos]);
     this.guardarDespues(lista);
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { overlays } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
 import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
 import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
@@ -95,7 +94,7 @@ async function consultar(p: ProductoModel, respuesta: object, referencia = '0223
   return e.red.ultima.body ?? '';
 }
 
-const mensaje = () => overlays.activeSnackbars.at(-1)?.message;
+const mensaje = () => dialogos.avisos.at(-1);
 const cuerpo = (i: number) => JSON.parse(e.red.pedidosVistos[i].body ?? '{}') as Record<string, unknown>;
 
 const CLAVES_PRODUCTO =

@@ -13,7 +13,7 @@ import type { CatalogoPago } from './pagos.catalogo';
 import { ConsultaPago } from './consulta-pago';
 import type { OperacionesPago } from './pagos.operaciones';
 import { PrimeraCarga } from '../widgets/niveles/primera-carga';
-import { PagosIds, avisar, type DependenciasPago, type Paso } from './pagos-comun';
+import { PagosIds, type DependenciasPago, type Paso } from './pagos-comun';
 
 export { PagosIds };
 
@@ -185,7 +185,7 @@ export class PagosController extends Controller implements PagoDetalle {
       (error: unknown) => {
         // A later step tries the download again.
         this.cargaOperaciones = null;
-        avisar(PROBLEMAS, 'Informativo');
+        this.dialogos.snackbar(PROBLEMAS, 'Informativo');
         throw error;
       },
     );

@@ -30,7 +30,7 @@ import {
 } from './datos-consulta';
 import { leerConsulta, type ConsultaLeida } from './leer-consulta';
 import type { ConsultaPago } from './consulta-pago';
-import { avisar, mismoProducto, type DependenciasPago } from './pagos-comun';
+import { mismoProducto, type DependenciasPago } from './pagos-comun';
 import { SIN_MONTOS, iniciarRubros, montosUnicos, rubrosSeleccionados } from './rubros';
 
 const PROBLEMAS = 'Problemas con el servicio';
@@ -70,7 +70,7 @@ export class OperacionesPago {
     this.consulta.iniciar();
     const referencia = this.consulta.referenciaCtrl.value;
     if (referencia === '') {
-      avisar('El número de referencia es requerido');
+      this.deps.dialogos.snackbar('El número de referencia es requerido');
       return;
     }
     let clave: string | null = null;
@@ -98,7 +98,7 @@ export class OperacionesPago {
       reaccion: false,
       alFallar: (error) => {
         console.log(`La consulta falló: ${mensajeDe(error)}`);
-        avisar(PROBLEMAS, 'Informativo');
+        this.deps.dialogos.snackbar(PROBLEMAS, 'Informativo');
       },
     });
     if (!resultado.ok) return;
@@ -177,20 +177,20 @@ export class OperacionesPago {
       !this.consulta.consultaExito ||
       (producto !== undefined && !mismoProducto(producto, this.consulta.productoConsultado))
     ) {
-      avisar('Consulte nuevamente el valor a pagar de este servicio');
+      this.deps.dialogos.snackbar('Consulte nuevamente el valor a pagar de este servicio');
       return false;
     }
     const datos = this.consulta.datosConsulta;
     const referencia = textoDe(datos, 'referencia');
     if (textoDe(datos, 'producto') === PRODUCTO_SIN_AUTOPAGO && usuario !== null && referencia === usuario.cedula) {
-      avisar('No se puede realizar la transacción. Cliente no autorizado');
+      this.deps.dialogos.snackbar('No se puede realizar la transacción. Cliente no autorizado');
       return false;
     }
     const tipoPago = textoDe(datos, 'tipoPago');
     let monto: number;
     if (tipoPago === 'P') {
       if (rubrosSeleccionados(this.consulta.rubros).length === 0) {
-        avisar('Debe selecionar mínimo un rubro');
+        this.deps.dialogos.snackbar('Debe selecionar mínimo un rubro');
         return false;
       }
       monto = redondear(this.consulta.valorTotal.value);
@@ -199,7 +199,7 @@ export class OperacionesPago {
         const valor = valorDelCampo(this.consulta.valorCtrl.value);
         escribirMontoAbierto(datos, valor, this.consulta.valorTotal.value);
         if (!(valor > 0)) {
-          avisar('No se puede realizar el pago');
+          this.deps.dialogos.snackbar('No se puede realizar el pago');
           return false;
         }
       }
@@ -207,11 +207,11 @@ export class OperacionesPago {
     }
     // Nothing is sold for 0 or less, nor for an amount that is not a number.
     if (!(monto > 0)) {
-      avisar('No se puede realizar el pago');
+      this.deps.dialogos.snackbar('No se puede realizar el pago');
       return false;
     }
     if (monto > this.deps.prefs.cupo) {
-      avisar(CUPO_INSUFICIENTE);
+      this.deps.dialogos.snackbar(CUPO_INSUFICIENTE);
       return false;
     }
     return true;
@@ -255,7 +255,7 @@ export class OperacionesPago {
     confirmacion,
   }: { requiereOtp?: boolean; confirmacion?: OverlayHandle<void> } = {}): Promise<unknown> {
     if (requiereOtp && this.consulta.codigoOtp.length < 3) {
-      avisar('Código OTP inválido');
+      this.deps.dialogos.snackbar('Código OTP inválido');
       return Promise.resolve();
     }
     const datos = this.consulta.datosConsulta;

@@ -8,7 +8,7 @@ import { encodeJson } from '../../../core/models/wire-json';
 import type { ZorvantaRepository } from '../../../core/repository/zorvanta.repository';
 import { ValidacionesGenerales } from '../../../core/validations/validaciones-generales';
 import { boletosDeConsulta, type NumeroDeTrama } from './pronostico.boletos';
-import { avisar, UnPasoALaVez } from './pronostico.pasos';
+import { UnPasoALaVez } from './pronostico.pasos';
 import { escribirRespuestaConsulta, type DatosRequest } from './pronostico.request';
 
 /** How long a screen takes to scroll back to the top after a purchase. */
@@ -28,16 +28,16 @@ async function leerConsulta(
 }
 
 /** The identity check of a search or a ticket tap; a refusal is told. */
-export async function cedulaValida(cedula: string): Promise<boolean> {
+export async function cedulaValida(dialogos: Dialogos, cedula: string): Promise<boolean> {
   if (await ValidacionesGenerales.validarCedula(cedula)) return true;
-  avisar('Informativo ', 'Cédula inválida');
+  dialogos.snackbar('Cédula inválida');
   return false;
 }
 
 /** A ticket tap with the Cédula field empty is refused at once, without a check. */
-export function cedulaVacia(cedula: string): boolean {
+export function cedulaVacia(dialogos: Dialogos, cedula: string): boolean {
   if (cedula !== '') return false;
-  avisar('Informativo ', 'Cédula inválida');
+  dialogos.snackbar('Cédula inválida');
   return true;
 }
 
@@ -89,7 +89,7 @@ export class BusquedaBoletos {
     let cambio = false;
     return this.pasos
       .correr(async () => {
-        if (!(await cedulaValida(pedido.cedula))) return;
+        if (!(await cedulaValida(this.dialogos, pedido.cedula))) return;
         this.cargando.value = true;
         cambio = await this.consultar(pedido);
       })
@@ -119,7 +119,7 @@ export class BusquedaBoletos {
       this.cargando.value = false;
       if (!pedido.abierta()) return false;
       nav.closeRoute(this.ruta);
-      avisar('Informativo', 'Problemas con el servicio');
+      this.dialogos.snackbar('Problemas con el servicio', 'Informativo');
       return false;
     }
   }

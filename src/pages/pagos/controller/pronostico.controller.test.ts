@@ -1,4 +1,4 @@
-import { locator, nav, overlays, type Controller, type Factory, type Key } from '../../../framework';
+import { locator, nav, type Controller, type Factory, type Key } from '../../../framework';
 import { encodeJson } from '../../../core/models/wire-json';
 import { SIN_RESPUESTA } from '../../../global_controller/venta.runner';
 import { asentar, DialogosFalsos, entornoEnCadaPrueba, pila, type Entorno } from '../../../test/entorno.test-support';
@@ -81,7 +81,7 @@ async function pantallaDeNumeros(isLoteria = true): Promise<PronosticoBeneficenc
   return c;
 }
 
-const avisos = () => overlays.activeSnackbars.map((s) => `${s.title}/${s.message}`);
+const avisos = () => e.dialogos.abiertos.flatMap((a) => (a.tipo === 'snackbar' ? [`${a.titulo}/${a.mensaje}`] : []));
 
 describe('the numbers screen', () => {
   it('lists the tickets of the consultation and sends one consultation at a time', async () => {
@@ -111,7 +111,7 @@ describe('the numbers screen', () => {
     ['no reply', { sinRespuesta: true } as const, 'snackbar'],
   ])('closes only its own screen on %s, with a dialog or snackbar above', async (_caso, respuesta, aviso) => {
     const c = await pantallaDeNumeros();
-    overlays.snackbar({ title: 'Otro', message: 'aviso anterior' });
+    e.dialogos.snackbar('aviso anterior', 'Otro');
     e.red.responder(respuesta);
     await c.consultarNumeros();
     expect(pila()).toEqual(['/pagos']);
@@ -248,7 +248,7 @@ describe('the summary', () => {
     expect(resumen.hayFracciones).toBe(false);
     await resumen.confirmarTransaccion();
     expect(avisos()).toContain('Informativo /Los valores no pueden estar en cero');
-    expect(e.dialogos.abiertos).toHaveLength(0);
+    expect(e.dialogos.enPantalla).toEqual([]);
   });
 
   it('a refused purchase shows the reason and charges nothing; a reply without receipt is a success', async () => {

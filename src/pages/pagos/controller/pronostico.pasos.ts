@@ -1,10 +1,3 @@
-import { overlays } from '../../../framework';
-
-/** A bottom snackbar of the lottery screens. */
-export function avisar(titulo: string, mensaje: string): void {
-  overlays.snackbar({ title: titulo, message: mensaje, position: 'bottom' });
-}
-
 /**
  * Runs one step of a screen at a time (a consultation, the opening of the next screen); a start
  * while one runs is ignored, so a double tap neither consults twice nor opens two screens.

@@ -37,7 +37,7 @@ export class PronosticoBeneficenciaController extends Controller {
     repository: ZorvantaRepository,
     private readonly localAuth: LocalAuthRepository,
     private readonly prefs: PreferenciasUsuario,
-    dialogos: Dialogos,
+    private readonly dialogos: Dialogos,
   ) {
     super();
     this.busqueda = new BusquedaBoletos(repository, dialogos, RUTA_NUMEROS, numeroSorteo);
@@ -92,14 +92,14 @@ export class PronosticoBeneficenciaController extends Controller {
 
   /** A tap on a ticket row. */
   tocarBoleto(boleto: Boleto): void {
-    if (!cedulaVacia(this.cedulaCtrl.value)) void this.numeroSeleccionado(boleto);
+    if (!cedulaVacia(this.dialogos, this.cedulaCtrl.value)) void this.numeroSeleccionado(boleto);
   }
 
   /** On to the buyer data; a completed purchase brings back an empty screen. */
   numeroSeleccionado(boleto: Boleto): Promise<void> {
     return this.pasos.correr(async () => {
       const cedula = this.cedulaCtrl.value;
-      if (!(await cedulaValida(cedula)) || this.isClosed) return;
+      if (!(await cedulaValida(this.dialogos, cedula)) || this.isClosed) return;
       const argumentos: ArgumentosDatos = {
         producto: this.producto,
         cedula,

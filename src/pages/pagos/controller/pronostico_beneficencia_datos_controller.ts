@@ -1,9 +1,10 @@
 import { Controller, nav, rx, type Factory } from '../../../framework';
+import { Dialogos } from '../../../core/helpers/dialogos';
 import { FocusNode } from '../../../global_widgets/foco';
 import { argumentosDatos, type ArgumentosDatos, type ArgumentosResumen } from './pronostico.argumentos';
 import { BoletoElegido } from './pronostico.boleto-elegido';
 import { sinCantidad, validacionesFormulario } from './pronostico.compra';
-import { avisar, UnPasoALaVez } from './pronostico.pasos';
+import { UnPasoALaVez } from './pronostico.pasos';
 import { escribirComprador } from './pronostico.request';
 import { RUTA_RESUMEN } from './pronostico_beneficencia_resumen_controller';
 
@@ -24,6 +25,10 @@ export class PronosticoBeneficenciaDatosController extends Controller {
   readonly celularFocus = new FocusNode();
   /** A double tap on "Siguiente" opens the summary once. */
   private readonly pasos = new UnPasoALaVez();
+
+  constructor(private readonly dialogos: Dialogos) {
+    super();
+  }
 
   override onInit(): void {
     const args = argumentosDatos(nav.arguments);
@@ -61,7 +66,7 @@ export class PronosticoBeneficenciaDatosController extends Controller {
       this.fraccionesCompra = elegido.fraccionesCtrl.value;
       const mensaje = await this.validacionesFormulario();
       if (mensaje !== null) {
-        avisar('Informativo', mensaje);
+        this.dialogos.snackbar(mensaje, 'Informativo');
         return;
       }
       if (this.isClosed) return;
@@ -88,5 +93,5 @@ export class PronosticoBeneficenciaDatosController extends Controller {
   }
 }
 
-export const crearPronosticoBeneficenciaDatosController: Factory<PronosticoBeneficenciaDatosController> = () =>
-  new PronosticoBeneficenciaDatosController();
+export const crearPronosticoBeneficenciaDatosController: Factory<PronosticoBeneficenciaDatosController> = (find) =>
+  new PronosticoBeneficenciaDatosController(find(Dialogos));

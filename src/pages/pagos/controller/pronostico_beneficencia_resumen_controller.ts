@@ -15,7 +15,6 @@ import { CUPO_INSUFICIENTE, TRANSACCION_NO_PROCESADA } from '../../../global_con
 import { argumentosResumen, type ArgumentosResumen } from './pronostico.argumentos';
 import { BoletoElegido } from './pronostico.boleto-elegido';
 import { montosCompra, sinCantidad, valoresEncerados, type MontosCompra } from './pronostico.compra';
-import { avisar } from './pronostico.pasos';
 import { escribirCompra, escribirFactura } from './pronostico.request';
 
 export const RUTA_RESUMEN = '/pronostico_beneficencia_resumen';
@@ -122,11 +121,11 @@ export class PronosticoBeneficenciaResumenController extends Controller {
   /** Something to charge, and a balance that covers it, commission included. */
   private comprobar(): boolean {
     if (this.valoresEncerados()) {
-      avisar('Informativo ', 'Los valores no pueden estar en cero');
+      this.dialogos.snackbar('Los valores no pueden estar en cero');
       return false;
     }
     if (this.prefs.cupo < this.montos.total) {
-      avisar('Informativo ', CUPO_INSUFICIENTE);
+      this.dialogos.snackbar(CUPO_INSUFICIENTE);
       return false;
     }
     return !this.isClosed;

@@ -11,7 +11,7 @@ import { PreferenciasUsuario } from '../../../utils/preferencias-usuario';
 import { ScrollController } from '../widgets/scroll-controller';
 import { argumentosAnimales, type ArgumentosPozo } from './pronostico.argumentos';
 import { cedulaValida, SUBIR_MS } from './pronostico.busqueda';
-import { avisar, UnPasoALaVez } from './pronostico.pasos';
+import { UnPasoALaVez } from './pronostico.pasos';
 import {
   crearObjetoRequest,
   escribirAnimal,
@@ -87,7 +87,7 @@ export class PronosticoPozoAnimalesController extends Controller {
       console.log(`El catálogo de animales falló: ${mensajeDe(error)}`);
       if (this.isClosed) return;
       nav.closeRoute(RUTA_ANIMALES);
-      avisar('Informativo', 'Problemas con el servicio');
+      this.dialogos.snackbar('Problemas con el servicio', 'Informativo');
     }
   }
 
@@ -95,7 +95,7 @@ export class PronosticoPozoAnimalesController extends Controller {
   SeleccionDeMascota(mascota: Mascota): Promise<void> {
     return this.pasos.correr(async () => {
       const cedula = this.cedulaCtrl.value;
-      if (!(await cedulaValida(cedula)) || this.isClosed) return;
+      if (!(await cedulaValida(this.dialogos, cedula)) || this.isClosed) return;
       escribirIdentidad(this.datosRequest, cedula);
       escribirAnimal(this.datosRequest, mascota, false);
       const argumentos: ArgumentosPozo = {

@@ -32,7 +32,10 @@ export class PronosticoPozoController extends Controller {
   /** A double tap on a ticket opens the buyer data once. */
   private readonly pasos = new UnPasoALaVez();
 
-  constructor(repository: ZorvantaRepository, dialogos: Dialogos) {
+  constructor(
+    repository: ZorvantaRepository,
+    private readonly dialogos: Dialogos,
+  ) {
     super();
     this.busqueda = new BusquedaBoletos(repository, dialogos, RUTA_POZO, numeroCarton);
   }
@@ -86,7 +89,7 @@ export class PronosticoPozoController extends Controller {
 
   /** A tap on a ticket row: only an empty Cédula is refused here. */
   tocarBoleto(boleto: Boleto): void {
-    if (!cedulaVacia(this.cedulaCtrl.value)) void this.numeroSeleccionado(boleto);
+    if (!cedulaVacia(this.dialogos, this.cedulaCtrl.value)) void this.numeroSeleccionado(boleto);
   }
 
   /** On to the buyer data, for the identity number on screen. */
