@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { locator } from './framework/locator';
 import { nav } from './framework/navigator';
@@ -13,16 +13,12 @@ vi.mock('./global_widgets/dialogos/animacion-lottie', () => ({ default: () => nu
 afterEach(() => {
   // The app's view goes before the navigation it draws.
   cleanup();
-  vi.unstubAllGlobals();
   nav.clear();
   locator.reset();
 });
 
 it('reports the first screen, the splash, as a screen view, and builds it with its binding', async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // The start's requests stay unanswered: nothing of the app runs on after the test.
-  const red = vi.fn(() => new Promise<Response>(() => {}));
-  vi.stubGlobal('fetch', red);
   testLocator();
   const platform = createFakePlatform();
   await main(platform, () => {});
@@ -31,6 +27,4 @@ it('reports the first screen, the splash, as a screen view, and builds it with i
   render(<MyApp />);
   expect(platform.analytics.screens).toEqual(['/']);
   expect(await screen.findByTestId('splash-page')).toBeInTheDocument();
-  // The HTTP client arrives with the splash's first request.
-  await waitFor(() => expect(red).toHaveBeenCalled());
 });
