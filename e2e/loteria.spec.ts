@@ -1,14 +1,13 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { demoControl, expect, test } from './support';
-import { ingresar } from './acceso.support';
-import { AGENTE, conteos, ingresarAlHome } from './home.support';
+import { conteos, ingresarAlHome } from './home.support';
+import { SIN_RESPUESTA, tablaDeFallas, type VentaDeLaTabla } from './ventas.support';
 
 const CONSULTA = '/Catalogo/ConsultaPagosComision';
 const PAGO = '/Transaccion/ProcesarPagos';
 const CEDULA = '1712345675';
 /** Another valid identity number of the demo's people. */
 const OTRA_CEDULA = '0923456784';
-const SIN_RESPUESTA = 'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.';
 
 const numeros = (page: Page) => page.getByTestId('pronostico-beneficencia-page');
 const animales = (page: Page) => page.getByTestId('pronostico-pozo-animales-page');
@@ -17,7 +16,6 @@ const datos = (page: Page) => page.getByTestId('pronostico-beneficencia-datos-pa
 const resumen = (page: Page) => page.getByTestId('pronostico-beneficencia-resumen-page');
 const saldo = (page: Page) => page.getByTestId('saldo').filter({ visible: true });
 const confirmacion = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' });
-const procesando = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Procesando' });
 const recibo = (page: Page) => page.getByTestId('respuesta-transaccion');
 const pagos = async (request: APIRequestContext) => (await conteos(request))[PAGO] ?? 0;
 
@@ -97,374 +95,248 @@ function geometria(pantalla: Locator, etiquetas: readonly string[] = ['Cédula',
   );
 }
 
-test.beforeEach(async ({ page }) => {
-  await ingresarAlHome(page);
-});
-
-test('fractions: three of a ticket, with invoice data, bought once; the numbers screen starts afresh @desde-el-inicio', async ({
-  page,
-  request,
-}, testInfo) => {
-  await abrirLoteria(page, 'LOTERÍA NACIONAL');
-  await buscarBoletos(page, CEDULA);
-  await expect(numeros(page).getByText('Fracciones disponibles', { exact: true })).toBeVisible();
-  await expect(numeros(page).getByLabel('Fracciones disponibles de 28091')).toHaveText('5');
-  await capturas(page, testInfo, 'loteria-numeros', async () => {
-    await textoEntero(numeros(page).getByLabel('Cábala'));
-    await textoEntero(numeros(page).getByLabel('Cédula'));
+test.describe('the lottery flows', () => {
+  test.beforeEach(async ({ page }) => {
+    await ingresarAlHome(page);
   });
-  const filaNumeros = await geometria(numeros(page));
 
-  // The buyer changes after the search: the tap hands on the new one.
-  await numeros(page).getByLabel('Cédula').fill(OTRA_CEDULA);
-  await numeros(page).getByRole('button', { name: '28091' }).click();
-  await expect(datos(page).getByLabel('Cédula')).toHaveValue(OTRA_CEDULA);
-  await expect(datos(page).getByLabel('Fracciones', { exact: true })).toHaveValue('5');
-  await expect.poll(() => geometria(datos(page))).toEqual(filaNumeros);
-  await datos(page).getByLabel('Fracciones', { exact: true }).fill('3');
-  await capturas(page, testInfo, 'loteria-datos', () => textoEntero(datos(page).getByLabel('Cábala')));
-  await siguiente(page);
+  test('fractions: three of a ticket, with invoice data, bought once; the numbers screen starts afresh @desde-el-inicio', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await abrirLoteria(page, 'LOTERÍA NACIONAL');
+    await buscarBoletos(page, CEDULA);
+    await expect(numeros(page).getByText('Fracciones disponibles', { exact: true })).toBeVisible();
+    await expect(numeros(page).getByLabel('Fracciones disponibles de 28091')).toHaveText('5');
+    await capturas(page, testInfo, 'loteria-numeros', async () => {
+      await textoEntero(numeros(page).getByLabel('Cábala'));
+      await textoEntero(numeros(page).getByLabel('Cédula'));
+    });
+    const filaNumeros = await geometria(numeros(page));
 
-  await expect(resumen(page).getByText('$3.00', { exact: true })).toBeVisible();
-  await expect(resumen(page).getByText('$0.10', { exact: true })).toBeVisible();
-  await expect(resumen(page).getByText('$3.10', { exact: true })).toBeVisible();
-  await expect.poll(() => geometria(resumen(page))).toEqual(filaNumeros);
-  await capturas(page, testInfo, 'loteria-resumen', () => textoEntero(resumen(page).getByLabel('Cábala')));
+    // The buyer changes after the search: the tap hands on the new one.
+    await numeros(page).getByLabel('Cédula').fill(OTRA_CEDULA);
+    await numeros(page).getByRole('button', { name: '28091' }).click();
+    await expect(datos(page).getByLabel('Cédula')).toHaveValue(OTRA_CEDULA);
+    await expect(datos(page).getByLabel('Fracciones', { exact: true })).toHaveValue('5');
+    await expect.poll(() => geometria(datos(page))).toEqual(filaNumeros);
+    await datos(page).getByLabel('Fracciones', { exact: true }).fill('3');
+    await capturas(page, testInfo, 'loteria-datos', () => textoEntero(datos(page).getByLabel('Cábala')));
+    await siguiente(page);
 
-  // The invoice identity accepted here stays when the agent goes back and on again.
-  await resumen(page).getByRole('button', { name: 'EDITAR DATOS DE FACTURA' }).click();
-  const hoja = page.getByRole('dialog').filter({ hasText: 'DATOS DE LA FACTURA' });
-  await hoja.getByLabel('Nombres').fill('Ana Torres');
-  await hoja.getByRole('button', { name: 'ACEPTAR' }).click();
-  await expect(hoja).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await expect(datos(page)).toBeVisible();
-  await siguiente(page);
+    await expect(resumen(page).getByText('$3.00', { exact: true })).toBeVisible();
+    await expect(resumen(page).getByText('$0.10', { exact: true })).toBeVisible();
+    await expect(resumen(page).getByText('$3.10', { exact: true })).toBeVisible();
+    await expect.poll(() => geometria(resumen(page))).toEqual(filaNumeros);
+    await capturas(page, testInfo, 'loteria-resumen', () => textoEntero(resumen(page).getByLabel('Cábala')));
 
-  const cuerpo = cuerpoDe(page, PAGO);
-  await comprar(page, '3.00');
-  await expect(recibo(page).getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
-  await expect(recibo(page).getByText('$ 3.10')).toBeVisible();
-  const enviado = JSON.parse(await cuerpo) as Record<string, unknown>;
-  expect(Object.keys(enviado).slice(31)).toEqual([
-    'comision',
-    'direccionfact',
-    'correo',
-    'identificacion',
-    'nombreFact',
-    'nombres',
-    'correofact',
-    'CorreoDestinatario',
-    'CelularDestinatario',
-    'factCelularCtrl',
-    'identificacionfact',
-    'valor',
-    'valorpagado',
-    'trama',
-    'valortotal',
-    'prioridad',
-    'medidor',
-  ]);
-  expect(enviado).toMatchObject({
-    referencia: CEDULA,
-    identificacion: OTRA_CEDULA,
-    identificacionfact: OTRA_CEDULA,
-    nombreFact: '',
-    valor: '3.00',
-    valortotal: '3.10',
+    // The invoice identity accepted here stays when the agent goes back and on again.
+    await resumen(page).getByRole('button', { name: 'EDITAR DATOS DE FACTURA' }).click();
+    const hoja = page.getByRole('dialog').filter({ hasText: 'DATOS DE LA FACTURA' });
+    await hoja.getByLabel('Nombres').fill('Ana Torres');
+    await hoja.getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect(hoja).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(datos(page)).toBeVisible();
+    await siguiente(page);
+
+    const cuerpo = cuerpoDe(page, PAGO);
+    await comprar(page, '3.00');
+    await expect(recibo(page).getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
+    await expect(recibo(page).getByText('$ 3.10')).toBeVisible();
+    const enviado = JSON.parse(await cuerpo) as Record<string, unknown>;
+    expect(Object.keys(enviado).slice(31)).toEqual([
+      'comision',
+      'direccionfact',
+      'correo',
+      'identificacion',
+      'nombreFact',
+      'nombres',
+      'correofact',
+      'CorreoDestinatario',
+      'CelularDestinatario',
+      'factCelularCtrl',
+      'identificacionfact',
+      'valor',
+      'valorpagado',
+      'trama',
+      'valortotal',
+      'prioridad',
+      'medidor',
+    ]);
+    expect(enviado).toMatchObject({
+      referencia: CEDULA,
+      identificacion: OTRA_CEDULA,
+      identificacionfact: OTRA_CEDULA,
+      nombreFact: '',
+      valor: '3.00',
+      valortotal: '3.10',
+    });
+    await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+    await expect(numeros(page).getByLabel('Cédula')).toHaveValue('');
+    await expect(numeros(page).getByRole('button', { name: 'Buscar boletos' })).toBeVisible();
+    await expect(saldo(page)).toHaveText('Cupo:$246.90');
+    expect(await pagos(request)).toBe(1);
   });
-  await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
-  await expect(numeros(page).getByLabel('Cédula')).toHaveValue('');
-  await expect(numeros(page).getByRole('button', { name: 'Buscar boletos' })).toBeVisible();
-  await expect(saldo(page)).toHaveText('Cupo:$246.90');
-  expect(await pagos(request)).toBe(1);
+
+  test('whole tickets: the last one of a number is bought once and then refused as sold', async ({ page, request }) => {
+    await abrirLoteria(page, 'LOTTO');
+    await buscarBoletos(page, CEDULA);
+    await expect(numeros(page).getByText('Fracciones disponibles', { exact: true })).toHaveCount(0);
+    await numeros(page).getByRole('button', { name: '2210' }).click();
+    await expect(datos(page).getByLabel('Fracciones', { exact: true })).toHaveCount(0);
+    await siguiente(page);
+    await expect(resumen(page).getByText('$20.50', { exact: true })).toBeVisible();
+    await comprar(page, '20.00');
+    await expect(recibo(page).getByText('$ 20.50')).toBeVisible();
+    await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+    await expect(saldo(page)).toHaveText('Cupo:$229.50');
+
+    await buscarBoletos(page, CEDULA);
+    await numeros(page).getByRole('button', { name: '2210' }).click();
+    await siguiente(page);
+    await comprar(page, '20.00');
+    const rechazo = page.getByRole('dialog').filter({ hasText: 'EL BOLETO SELECCIONADO YA FUE VENDIDO' });
+    await rechazo.getByRole('button', { name: 'ACEPTAR' }).click();
+    // The confirmation closed as the purchase started: nothing is one tap from a repeat.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(resumen(page)).toBeVisible();
+    expect(await pagos(request)).toBe(2);
+  });
+
+  test('animal game: the numbers screen sends its map unchanged and hands on the Cédula typed there', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await abrirLoteria(page, 'POZO MILLONARIO');
+    await animales(page).getByLabel('Cédula').fill(CEDULA);
+    const primera = cuerpoDe(page, CONSULTA);
+    await animales(page).getByRole('button', { name: 'TORTUGA' }).click();
+    await expect(pozo(page).getByLabel('Mascota')).toHaveValue('TORTUGA');
+    const listados = pozo(page).getByRole('list', { name: 'Boletos disponibles' }).getByRole('button');
+    await expect(listados).not.toHaveCount(0);
+    await capturas(page, testInfo, 'pozo-numeros', () => textoEntero(pozo(page).getByLabel('Mascota')));
+    const filaPozo = await geometria(pozo(page), ['Cédula', 'Mascota']);
+
+    // An edited Cédula changes the search's check, not what is sent.
+    const enviada = JSON.parse(await primera) as Record<string, unknown>;
+    await pozo(page).getByLabel('Cédula').fill(OTRA_CEDULA);
+    const segunda = cuerpoDe(page, CONSULTA);
+    await pozo(page).getByRole('button', { name: 'Actualizar boletos' }).click();
+    const reenviada = JSON.parse(await segunda) as Record<string, unknown>;
+    expect(reenviada).toMatchObject({ referencia: CEDULA, Animal: enviada.Animal });
+    expect(Object.keys(reenviada).slice(0, 33)).toEqual(Object.keys(enviada));
+
+    // An invalid one is not refused by a ticket tap: the buyer-data screen opens with it.
+    await pozo(page).getByLabel('Cédula').fill('1712345670');
+    await listados.first().click();
+    await expect(datos(page).getByLabel('Cédula')).toHaveValue('1712345670');
+    await expect(datos(page).getByLabel('Mascota')).toHaveValue('TORTUGA');
+    await expect.poll(() => geometria(datos(page), ['Cédula', 'Mascota'])).toEqual(filaPozo);
+    await capturas(page, testInfo, 'pozo-datos', () => textoEntero(datos(page).getByLabel('Mascota')));
+    await datos(page).getByRole('button', { name: 'REGRESAR', exact: true }).click();
+    await pozo(page).getByLabel('Cédula').fill(OTRA_CEDULA);
+    await listados.first().click();
+    await siguiente(page);
+    await comprar(page, '1.00');
+    await expect(recibo(page).getByText('$ 1.10')).toBeVisible();
+    await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
+    await expect(animales(page).getByLabel('Cédula')).toHaveValue('');
+    await expect(saldo(page)).toHaveText('Cupo:$248.90');
+    expect(await pagos(request)).toBe(1);
+  });
+
+  test('a ticket tapped with an empty Cédula is refused on the numbers screen', async ({ page }) => {
+    await abrirLoteria(page, 'LOTERÍA NACIONAL');
+    await buscarBoletos(page, CEDULA);
+    await numeros(page).getByLabel('Cédula').fill('');
+    await numeros(page).getByRole('button', { name: '28091' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Cédula inválida' })).toBeVisible();
+    await expect(datos(page)).toHaveCount(0);
+  });
 });
 
-test('whole tickets: the last one of a number is bought once and then refused as sold', async ({ page, request }) => {
-  await abrirLoteria(page, 'LOTTO');
-  await buscarBoletos(page, CEDULA);
-  await expect(numeros(page).getByText('Fracciones disponibles', { exact: true })).toHaveCount(0);
-  await numeros(page).getByRole('button', { name: '2210' }).click();
-  await expect(datos(page).getByLabel('Fracciones', { exact: true })).toHaveCount(0);
-  await siguiente(page);
-  await expect(resumen(page).getByText('$20.50', { exact: true })).toBeVisible();
-  await comprar(page, '20.00');
-  await expect(recibo(page).getByText('$ 20.50')).toBeVisible();
-  await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
-  await expect(saldo(page)).toHaveText('Cupo:$229.50');
-
-  await buscarBoletos(page, CEDULA);
-  await numeros(page).getByRole('button', { name: '2210' }).click();
-  await siguiente(page);
-  await comprar(page, '20.00');
-  const rechazo = page.getByRole('dialog').filter({ hasText: 'EL BOLETO SELECCIONADO YA FUE VENDIDO' });
-  await rechazo.getByRole('button', { name: 'ACEPTAR' }).click();
-  // The confirmation closed as the purchase started: nothing is one tap from a repeat.
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(resumen(page)).toBeVisible();
-  expect(await pagos(request)).toBe(2);
-});
-
-test('animal game: the numbers screen sends its map unchanged and hands on the Cédula typed there', async ({
-  page,
-  request,
-}, testInfo) => {
-  await abrirLoteria(page, 'POZO MILLONARIO');
-  await animales(page).getByLabel('Cédula').fill(CEDULA);
-  const primera = cuerpoDe(page, CONSULTA);
-  await animales(page).getByRole('button', { name: 'TORTUGA' }).click();
-  await expect(pozo(page).getByLabel('Mascota')).toHaveValue('TORTUGA');
-  const listados = pozo(page).getByRole('list', { name: 'Boletos disponibles' }).getByRole('button');
-  await expect(listados).not.toHaveCount(0);
-  await capturas(page, testInfo, 'pozo-numeros', () => textoEntero(pozo(page).getByLabel('Mascota')));
-  const filaPozo = await geometria(pozo(page), ['Cédula', 'Mascota']);
-
-  // An edited Cédula changes the search's check, not what is sent.
-  const enviada = JSON.parse(await primera) as Record<string, unknown>;
-  await pozo(page).getByLabel('Cédula').fill(OTRA_CEDULA);
-  const segunda = cuerpoDe(page, CONSULTA);
-  await pozo(page).getByRole('button', { name: 'Actualizar boletos' }).click();
-  const reenviada = JSON.parse(await segunda) as Record<string, unknown>;
-  expect(reenviada).toMatchObject({ referencia: CEDULA, Animal: enviada.Animal });
-  expect(Object.keys(reenviada).slice(0, 33)).toEqual(Object.keys(enviada));
-
-  // An invalid one is not refused by a ticket tap: the buyer-data screen opens with it.
-  await pozo(page).getByLabel('Cédula').fill('1712345670');
-  await listados.first().click();
-  await expect(datos(page).getByLabel('Cédula')).toHaveValue('1712345670');
-  await expect(datos(page).getByLabel('Mascota')).toHaveValue('TORTUGA');
-  await expect.poll(() => geometria(datos(page), ['Cédula', 'Mascota'])).toEqual(filaPozo);
-  await capturas(page, testInfo, 'pozo-datos', () => textoEntero(datos(page).getByLabel('Mascota')));
-  await datos(page).getByRole('button', { name: 'REGRESAR', exact: true }).click();
-  await pozo(page).getByLabel('Cédula').fill(OTRA_CEDULA);
-  await listados.first().click();
-  await siguiente(page);
-  await comprar(page, '1.00');
-  await expect(recibo(page).getByText('$ 1.10')).toBeVisible();
-  await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
-  await expect(animales(page).getByLabel('Cédula')).toHaveValue('');
-  await expect(saldo(page)).toHaveText('Cupo:$248.90');
-  expect(await pagos(request)).toBe(1);
-});
-
-test('a ticket tapped with an empty Cédula is refused on the numbers screen', async ({ page }) => {
-  await abrirLoteria(page, 'LOTERÍA NACIONAL');
-  await buscarBoletos(page, CEDULA);
-  await numeros(page).getByLabel('Cédula').fill('');
-  await numeros(page).getByRole('button', { name: '28091' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Cédula inválida' })).toBeVisible();
-  await expect(datos(page)).toHaveCount(0);
-});
-
-/** One lottery flow, from the home screen to its summary. */
-interface Flujo {
-  nombre: string;
-  hastaResumen(page: Page): Promise<void>;
-  /** The confirmation's amount and the receipt's total. */
+/** One lottery flow, from the home screen to its summary, as a row of the table of sale faults. */
+interface Flujo extends VentaDeLaTabla {
+  /** The confirmation's amount. */
   valor: string;
-  total: string;
   /** The balance after one purchase. */
   saldoTras: string;
   /** The first screen of the flow, where a purchase returns. */
   inicio(page: Page): Locator;
 }
 
+/** "Comprar", also beneath the loading dialog, where a tap may still reach it. */
+const botonComprar = (page: Page) => resumen(page).getByRole('button', { name: 'COMPRAR', includeHidden: true });
+
 const FLUJOS: readonly Flujo[] = [
   {
-    nombre: 'fractions',
-    hastaResumen: async (page) => {
+    nombre: 'lottery by fractions',
+    ruta: PAGO,
+    cobro: 2.1,
+    preparar: async (page) => {
       await abrirLoteria(page, 'LOTERÍA NACIONAL');
       await buscarBoletos(page, CEDULA);
       await numeros(page).getByRole('button', { name: '04512' }).click();
       await datos(page).getByLabel('Fracciones', { exact: true }).fill('2');
       await siguiente(page);
     },
+    boton: botonComprar,
     valor: '2.00',
-    total: '2.10',
     saldoTras: 'Cupo:$247.90',
     inicio: numeros,
   },
   {
-    nombre: 'whole ticket',
-    hastaResumen: async (page) => {
+    nombre: 'lottery by whole tickets',
+    ruta: PAGO,
+    cobro: 20.5,
+    preparar: async (page) => {
       await abrirLoteria(page, 'LOTTO');
       await buscarBoletos(page, CEDULA);
       await numeros(page).getByRole('button', { name: '2210' }).click();
       await siguiente(page);
     },
+    boton: botonComprar,
     valor: '20.00',
-    total: '20.50',
     saldoTras: 'Cupo:$229.50',
     inicio: numeros,
   },
   {
     nombre: 'animal game',
-    hastaResumen: async (page) => {
+    ruta: PAGO,
+    cobro: 1.1,
+    preparar: async (page) => {
       await abrirLoteria(page, 'POZO MILLONARIO');
       await animales(page).getByLabel('Cédula').fill(CEDULA);
       await animales(page).getByRole('button', { name: 'LEON' }).click();
       await pozo(page).getByRole('button', { name: '01-07-12-18-25' }).click();
       await siguiente(page);
     },
+    boton: botonComprar,
     valor: '1.00',
-    total: '1.10',
     saldoTras: 'Cupo:$248.90',
     inicio: animales,
   },
 ];
 
-/** The purchase went through once: its receipt, then the flow's first screen, emptied. */
-async function vendidaUnaVez(page: Page, flujo: Flujo): Promise<void> {
-  await expect(recibo(page).getByText(`$ ${flujo.total}`)).toBeVisible();
-  await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(flujo.inicio(page).getByLabel('Cédula')).toHaveValue('');
-  await expect(saldo(page)).toHaveText(flujo.saldoTras);
-}
-
-/** Told in one dialog; once it is closed the summary is there to buy anew, nothing charged. */
-async function noVendida(page: Page, mensaje: string): Promise<void> {
-  const dialogo = page.getByRole('dialog').filter({ hasText: mensaje });
-  await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(resumen(page).getByRole('button', { name: 'COMPRAR' })).toBeVisible();
-  await expect(saldo(page)).toHaveText('Cupo:$250.00');
-}
-
-/** Of unknown outcome: told above the flow's emptied first screen, so that no tap repeats it. */
-async function desconocida(page: Page, flujo: Flujo): Promise<void> {
-  const dialogo = page.getByRole('dialog').filter({ hasText: SIN_RESPUESTA });
-  await expect(flujo.inicio(page)).toBeVisible();
-  await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(resumen(page)).toHaveCount(0);
-  await expect(flujo.inicio(page).getByLabel('Cédula')).toHaveValue('');
-  await expect(saldo(page)).toHaveText(flujo.saldoTras);
-}
-
-interface Falla {
-  nombre: string;
-  /** What the demo backend is told before the purchase. */
-  falla?: Record<string, unknown>;
-  /** From the summary: the agent's taps. */
-  comprar(page: Page, flujo: Flujo): Promise<void>;
-  desenlace(page: Page, flujo: Flujo, request: APIRequestContext): Promise<void>;
-}
-
-const tocarDosVeces = (boton: Locator) =>
-  boton.evaluate((b: HTMLElement) => {
-    b.click();
-    b.click();
-  });
-
-const FALLAS: readonly Falla[] = [
-  {
-    nombre: 'a double tap on ACEPTAR',
-    falla: { action: 'fault', path: PAGO, delayMs: 500, times: 1 },
-    comprar: (page, flujo) => comprar(page, flujo.valor, tocarDosVeces),
-    desenlace: vendidaUnaVez,
-  },
-  {
-    nombre: 'a tap on COMPRAR during "Procesando"',
-    falla: { action: 'fault', path: PAGO, delayMs: 1200, times: 1 },
-    comprar: async (page, flujo) => {
-      await comprar(page, flujo.valor);
-      await expect(procesando(page)).toBeVisible();
-      // A tap that reaches the button beneath the loading dialog.
-      await resumen(page)
-        .getByRole('button', { name: 'COMPRAR', includeHidden: true })
-        .evaluate((b: HTMLElement) => b.click());
-    },
-    desenlace: async (page, flujo) => {
-      await expect(confirmacion(page)).toHaveCount(0);
-      await vendidaUnaVez(page, flujo);
-    },
-  },
-  {
-    nombre: 'the back action during "Procesando"',
-    falla: { action: 'fault', path: PAGO, delayMs: 1200, times: 1 },
-    comprar: async (page, flujo) => {
-      await comprar(page, flujo.valor);
-      await expect(procesando(page)).toBeVisible();
-      await page.keyboard.press('Escape');
-      await page.keyboard.press('Escape');
-      await expect(procesando(page)).toBeVisible();
-    },
-    desenlace: vendidaUnaVez,
-  },
-  {
-    nombre: 'a reply lost after the charge, sent again by the browser',
-    falla: { action: 'fault', path: PAGO, dropReply: true, times: 1 },
-    comprar: (page, flujo) => comprar(page, flujo.valor),
-    desenlace: async (page, flujo, request) => {
-      await vendidaUnaVez(page, flujo);
-      const vistas = await conteos(request);
-      expect([vistas[PAGO], vistas[`${PAGO} (repetida)`]]).toEqual([2, 1]);
-    },
-  },
-  {
-    nombre: 'every reply lost after the charge',
-    falla: { action: 'fault', path: PAGO, dropReply: true, times: 10 },
-    comprar: (page, flujo) => comprar(page, flujo.valor),
-    desenlace: desconocida,
-  },
-  {
-    nombre: 'an unreadable 2xx reply after the charge',
-    falla: { action: 'fault', path: PAGO, unreadableReply: true, times: 1 },
-    comprar: (page, flujo) => comprar(page, flujo.valor),
-    desenlace: desconocida,
-  },
-  {
-    nombre: 'a 500',
-    falla: { action: 'fault', path: PAGO, status: 500, times: 1 },
-    comprar: (page, flujo) => comprar(page, flujo.valor),
-    desenlace: (page) => noVendida(page, 'Problemas con el servicio, intente de nuevo'),
-  },
-  {
-    nombre: 'a 401',
-    falla: { action: 'fault', path: PAGO, status: 401, times: 1 },
-    comprar: (page, flujo) => comprar(page, flujo.valor),
-    desenlace: (page) => noVendida(page, 'Problemas con el servicio, intente de nuevo'),
-  },
-  {
-    nombre: 'an ended session',
-    falla: { action: 'end-session', path: PAGO, times: 1 },
-    comprar: (page, flujo) => comprar(page, flujo.valor),
-    desenlace: async (page) => {
-      await page.clock.fastForward(2000);
-      await expect(page.getByTestId('login-page')).toBeVisible();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await ingresar(page, AGENTE.cedula, AGENTE.clave);
-      await expect(page.getByTestId('principal-cupo')).toHaveText('Cupo:$250.00');
-    },
-  },
-  {
-    nombre: 'no reply within the wait, then a late one',
-    falla: { action: 'fault', path: PAGO, delayMs: 3000, times: 1 },
-    comprar: async (page, flujo) => {
-      await comprar(page, flujo.valor);
-      await expect(procesando(page)).toBeVisible();
-      await page.clock.fastForward(61_000);
-      await expect(page.getByRole('dialog').filter({ hasText: SIN_RESPUESTA })).toBeVisible();
-      await expect(resumen(page)).toHaveCount(0);
-    },
-    // A late success still shows what was sold.
-    desenlace: vendidaUnaVez,
-  },
-];
+tablaDeFallas(FLUJOS);
 
 for (const flujo of FLUJOS) {
-  test.describe(`a lottery purchase (${flujo.nombre}) under faults`, () => {
-    for (const falla of FALLAS) {
-      test(`with ${falla.nombre}: charged at most once, the outcome told, no dialog left`, async ({
-        page,
-        request,
-      }) => {
-        await flujo.hastaResumen(page);
-        if (falla.falla) await demoControl(request, falla.falla);
-        await falla.comprar(page, flujo);
-        await falla.desenlace(page, flujo, request);
-      });
-    }
+  test(`${flujo.nombre}: a purchase whose every reply is lost is told above the emptied first screen, charged once`, async ({
+    page,
+    request,
+  }) => {
+    await ingresarAlHome(page);
+    await flujo.preparar(page, request);
+    // Chromium sends a POST again when its connection closes before any reply: every try is dropped.
+    await demoControl(request, { action: 'fault', path: PAGO, dropReply: true, times: 10 });
+    await comprar(page, flujo.valor);
+    const dialogo = page.getByRole('dialog').filter({ hasText: SIN_RESPUESTA });
+    await expect(flujo.inicio(page)).toBeVisible();
+    await dialogo.getByRole('button', { name: 'ACEPTAR' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(resumen(page)).toHaveCount(0);
+    await expect(flujo.inicio(page).getByLabel('Cédula')).toHaveValue('');
+    await expect(saldo(page)).toHaveText(flujo.saldoTras);
   });
 }

@@ -14,6 +14,7 @@ import { PagosBinding } from './pages/pagos/pagos.binding';
 import { FavoritosController } from './pages/favoritos/favoritos.controller';
 import { SoporteController } from './pages/soporte/soporte.controller';
 import { ModalContactosController } from './pages/modal_contactos/modal-contactos.controller';
+import { CanalesSoporte } from './core/helpers/canales-soporte';
 
 describe('start-up', () => {
   let platform: FakePlatform;
@@ -70,13 +71,21 @@ describe('start-up', () => {
     for (const creado of [LoginController, TransaccionController, RecargasController, PagosController]) {
       expect(locator.isBuilt(creado)).toBe(true);
     }
-    const perezosos: Key<Controller>[] = [FavoritosController, SoporteController, ModalContactosController];
+    const perezosos: Key<Controller>[] = [ModalContactosController];
     for (const perezoso of perezosos) {
       expect([locator.isRegistered(perezoso), locator.isBuilt(perezoso)]).toEqual([true, false]);
       const primero = locator.find(perezoso);
       locator.delete(perezoso);
       expect(locator.find(perezoso)).not.toBe(primero);
     }
+
+    // The favourites editor's and the support desk's code arrive with their first use.
+    expect([locator.isRegistered(FavoritosController), locator.isRegistered(SoporteController)]).toEqual([
+      false,
+      false,
+    ]);
+    await locator.find(CanalesSoporte).abrirLlamada();
+    expect(locator.isBuilt(SoporteController)).toBe(true);
 
     // A route's binding registering the bill-payment controller again keeps the one of start-up.
     const pagos = locator.find(PagosController);

@@ -22,8 +22,6 @@ import { BuzonNotificaciones } from '../core/providers/remote/buzon-notificacion
 import { CanalesSoporte } from '../core/helpers/canales-soporte';
 import { crearLoginController, LoginController } from '../pages/login/login.controller';
 import { crearPagosController, PagosController } from '../pages/pagos/pagos.controller';
-import { crearFavoritosController, FavoritosController } from '../pages/favoritos/favoritos.controller';
-import { crearSoporteController, SoporteController } from '../pages/soporte/soporte.controller';
 import {
   crearModalContactosController,
   ModalContactosController,
@@ -52,6 +50,21 @@ import { Keychain, PreferenceStorage, SecureStore } from '../platform/storage/st
 import { BackButton, OrientationLock, SystemBars } from '../platform/system/system.port';
 import { environment } from './environment';
 import { PreferenciasUsuario } from './preferencias-usuario';
+
+/** The support channels of the support controller, made (and its code fetched) on their first use. */
+function canalesSoporteDiferidos(): CanalesSoporte {
+  const soporte = async (): Promise<CanalesSoporte> => {
+    const { SoporteController, crearSoporteController } = await import('../pages/soporte/soporte.controller');
+    // The support screen's binding registers it alike; whichever comes first stays.
+    locator.lazyPut(SoporteController, crearSoporteController, { fenix: true });
+    return locator.find(SoporteController);
+  };
+  return {
+    abrirLlamada: async () => (await soporte()).abrirLlamada(),
+    abrirWhatsapp: async () => (await soporte()).abrirWhatsapp(),
+    abrirMessenger: async () => (await soporte()).abrirMessenger(),
+  };
+}
 
 export class DependencyInjection {
   /** Fills the service locator, in this order; the controllers made here read no preference. */
@@ -104,10 +117,10 @@ export class DependencyInjection {
     // The top-up detail sheets drive it under the key they name.
     locator.put(VentaRecarga, locator.put(RecargasController, crearRecargasController(find)));
     locator.put(PagoDetalle, locator.put(PagosController, crearPagosController(find)));
-    locator.lazyPut(FavoritosController, crearFavoritosController, { fenix: true });
-    // The help centre (on the sign-in screen too) reaches it before any route has registered it.
-    locator.lazyPut(SoporteController, crearSoporteController, { fenix: true });
-    locator.lazyPut(CanalesSoporte, (find) => find(SoporteController), { fenix: true });
+    // The favourites editor's controller arrives with its route, whose binding registers it.
+    // The help centre (on the sign-in screen too) reaches the support channels before any route
+    // has registered their controller, whose code arrives with the first channel opened.
+    locator.lazyPut(CanalesSoporte, canalesSoporteDiferidos, { fenix: true });
     locator.lazyPut(ModalContactosController, crearModalContactosController, { fenix: true });
     // The lottery screens' controllers arrive with their routes, whose bindings register them.
   }

@@ -129,9 +129,12 @@ export class SplashController extends Controller {
     return tutorial === '' || tutorial === 'N' ? '/intro' : '/login';
   }
 
-  /** The next screen's code and pictures arrive while the splash waits, so it shows as the wait ends. */
+  /**
+   * The next screen's code and pictures arrive while the splash waits, so it shows as the wait
+   * ends. A failure here is left to the navigation, which loads the screen again and says so.
+   */
   private precargar(ruta: string): void {
-    nav.preload(ruta).catch(informar(`No se pudo adelantar la pantalla ${ruta}`));
+    nav.preload(ruta).catch(() => undefined);
   }
 
   private decidir(usuario: UsuarioModel | null): void {
