@@ -63,6 +63,27 @@ test('the catalogues, the sample bill and the animal game', async ({ page }, tes
   await boton(page, 'POZO MILLONARIO').click();
   await expect(page.getByRole('button', { name: 'TORTUGA' })).toBeVisible();
   await capturas(page, testInfo, 'pozo-animales');
+  await page.getByLabel('Cédula').filter({ visible: true }).fill('1700000001');
+  await page.getByRole('button', { name: 'TORTUGA' }).click();
+  await page.getByLabel('Mascota').filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'COLIBRI' })).toBeVisible();
+  await capturas(page, testInfo, 'pozo-selector');
+});
+
+test('a bill with payable items writes its items with the sign and its totals without', async ({ page }, testInfo) => {
+  await ingresarAlHome(page);
+  await boton(page, 'PAGOS').click();
+  await boton(page, 'CNEL').click();
+  await page.getByRole('tab', { name: 'GUAYAQUIL' }).click();
+  const detalle = page.getByTestId('detalle-pago').filter({ visible: true });
+  await detalle.getByLabel('Código Único').fill('0912345678');
+  await detalle.getByLabel('Código Único').press('Enter');
+  await detalle.getByRole('checkbox', { name: 'VENCE 15/02/2024' }).check();
+  await expect(detalle.locator('label').filter({ hasText: 'VENCE 15/02/2024' })).toHaveText('VENCE 15/02/2024$10.00');
+  await expect(fila(detalle, 'Valor:')).toHaveText('Valor:10.00');
+  await expect(fila(detalle, 'Comisión:')).toHaveText('Comisión:0.50');
+  await expect(fila(detalle, 'Total a Pagar')).toHaveText('Total a Pagar10.50');
+  await capturas(page, testInfo, 'pagos-rubros');
 });
 
 test('the sale screens write their amounts as designed and centre their buttons', async ({ page }, testInfo) => {
