@@ -1,41 +1,24 @@
 import type { Page } from '@playwright/test';
 import { demoControl, expect, test } from './support';
 import { AGENTE, conteos, ingresarAlHome } from './home.support';
+import {
+  abrirActivaCupo,
+  cuentas,
+  deposito,
+  elegir,
+  escribirMonto,
+  llenarDeposito,
+  pantalla,
+} from './activa-cupo.support';
 
 const ACTIVAR = '/Transaccion/ActivarCupo';
 const PAGAR = '/Transaccion/ProcesarPagos';
 
-const pantalla = (page: Page) => page.getByTestId('activa-cupo-page');
-const deposito = (page: Page) => pantalla(page).getByRole('region', { name: 'Depósito o Transferencia' });
-const cuentas = (page: Page) => pantalla(page).getByRole('region', { name: 'Cuentas Financieras' });
 const dialogo = (page: Page, texto: string) => page.getByRole('dialog').filter({ hasText: texto });
 
 async function abrir(page: Page): Promise<void> {
   await ingresarAlHome(page);
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Activación de Cupo' })
-    .click();
-  await expect(pantalla(page).getByRole('heading', { name: 'Activación de Cupo' })).toBeVisible();
-}
-
-async function elegir(page: Page, campo: string, opcion: string): Promise<void> {
-  await pantalla(page).getByLabel(campo).click();
-  await page.getByRole('dialog').getByText(opcion, { exact: true }).click();
-}
-
-async function escribirMonto(pagina: ReturnType<typeof deposito>, digitos: string): Promise<void> {
-  const campo = pagina.getByLabel('Valor');
-  await campo.click();
-  await campo.pressSequentially(digitos);
-}
-
-/** A deposit to Banco Pichincha with the given voucher, for $12.50. */
-async function llenarDeposito(page: Page, comprobante: string): Promise<void> {
-  await elegir(page, 'Banco Destino', 'Banco Pichincha - Cta. Cte. 2100123456');
-  await pantalla(page).getByLabel('Comprobante').fill(comprobante);
-  await escribirMonto(deposito(page), '1250');
+  await abrirActivaCupo(page);
 }
 
 test('a deposit report with a date from the picker is accepted with its receipt @desde-el-inicio', async ({

@@ -1,34 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect } from './support';
 import { AGENTE } from './home.support';
+import {
+  abrirActivaCupo,
+  cuentas,
+  deposito,
+  elegir,
+  escribirMonto,
+  llenarDeposito,
+  pantalla,
+} from './activa-cupo.support';
 import { tablaDeFallas, type VentaDeLaTabla } from './ventas.support';
 
 const confirmacion = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Confirmar transacción' });
 const detallePago = (page: Page) => page.getByTestId('detalle-pago').filter({ visible: true });
-const activaCupo = (page: Page) => page.getByTestId('activa-cupo-page');
-const deposito = (page: Page) => activaCupo(page).getByRole('region', { name: 'Depósito o Transferencia' });
-const cuentas = (page: Page) => activaCupo(page).getByRole('region', { name: 'Cuentas Financieras' });
-
-async function abrirActivaCupo(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Activación de Cupo' })
-    .click();
-  await expect(activaCupo(page).getByRole('heading', { name: 'Activación de Cupo' })).toBeVisible();
-}
-
-async function elegir(page: Page, campo: string, opcion: string): Promise<void> {
-  await activaCupo(page).getByLabel(campo).click();
-  await page.getByRole('dialog').getByText(opcion, { exact: true }).click();
-}
-
-async function escribirMonto(pagina: ReturnType<Page['getByRole']>, digitos: string): Promise<void> {
-  const campo = pagina.getByLabel('Valor');
-  await campo.click();
-  await campo.pressSequentially(digitos);
-}
-
 const RECARGA: VentaDeLaTabla = {
   nombre: 'top-up',
   ruta: '/Transaccion/Recarga',
@@ -95,9 +80,7 @@ const REPORTE_DEPOSITO: VentaDeLaTabla = {
   carga: 'Activando cupo',
   async preparar(page) {
     await abrirActivaCupo(page);
-    await elegir(page, 'Banco Destino', 'Banco Pichincha - Cta. Cte. 2100123456');
-    await activaCupo(page).getByLabel('Comprobante').fill('DEP-778');
-    await escribirMonto(deposito(page), '1250');
+    await llenarDeposito(page, 'DEP-778');
   },
   boton: (page) => deposito(page).getByRole('button', { name: 'ENVIAR' }),
   // The report is sent by ENVIAR itself.
@@ -111,7 +94,7 @@ const CUENTA_FINANCIERA: VentaDeLaTabla = {
   carga: 'Activando cupo',
   async preparar(page) {
     await abrirActivaCupo(page);
-    await activaCupo(page)
+    await pantalla(page)
       .getByRole('tab', { name: /Cuentas/ })
       .click();
     await elegir(page, 'Institución Financiera', 'COOPERATIVA JEP');

@@ -108,6 +108,13 @@ interface Falla {
 const falla = (request: APIRequestContext, ruta: string, datos: Record<string, unknown>) =>
   demoControl(request, { action: 'fault', path: ruta, times: 1, ...datos });
 
+/** Sends the sale while the backend holds its reply for `ms`: "Procesando" is on screen. */
+async function enviarConDemora(venta: VentaDeLaTabla, page: Page, request: APIRequestContext, ms: number) {
+  await falla(request, venta.ruta, { delayMs: ms });
+  await (await hastaEnviar(venta, page, request)).click();
+  await expect(procesando(page, venta)).toBeVisible();
+}
+
 export const FALLAS: readonly Falla[] = [
   {
     nombre: 'a double tap on the button that sends it',
@@ -125,9 +132,7 @@ export const FALLAS: readonly Falla[] = [
     nombre: 'a tap on its button during "Procesando"',
     cobros: 1,
     async correr(venta, page, request) {
-      await falla(request, venta.ruta, { delayMs: 1_500 });
-      await (await hastaEnviar(venta, page, request)).click();
-      await expect(procesando(page, venta)).toBeVisible();
+      await enviarConDemora(venta, page, request, 1_500);
       // As if the tap reached the button through the loading dialog.
       const boton = venta.boton(page);
       if ((await boton.count()) > 0) await boton.dispatchEvent('click');
@@ -138,9 +143,7 @@ export const FALLAS: readonly Falla[] = [
     nombre: 'the back action during "Procesando"',
     cobros: 1,
     async correr(venta, page, request) {
-      await falla(request, venta.ruta, { delayMs: 1_500 });
-      await (await hastaEnviar(venta, page, request)).click();
-      await expect(procesando(page, venta)).toBeVisible();
+      await enviarConDemora(venta, page, request, 1_500);
       await page.keyboard.press('Escape');
       await page.keyboard.press('Escape');
       await expect(procesando(page, venta)).toBeVisible();
@@ -192,9 +195,7 @@ export const FALLAS: readonly Falla[] = [
     nombre: 'no reply within the deadline, then a late one',
     cobros: 1,
     async correr(venta, page, request) {
-      await falla(request, venta.ruta, { delayMs: 4_000 });
-      await (await hastaEnviar(venta, page, request)).click();
-      await expect(procesando(page, venta)).toBeVisible();
+      await enviarConDemora(venta, page, request, 4_000);
       await page.clock.fastForward(61_000);
       await expect(desconocido(page)).toBeVisible();
       await cerrarDesconocido(venta, page, request, true);

@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, type Factory } from '../../framework';
+import { Controller, nav, rx, type Factory } from '../../framework';
 import { cierreSesion, type CierreSesion } from '../../core/helpers/cierre-sesion';
 import { Dialogos } from '../../core/helpers/dialogos';
 import type { SessionCloser } from '../../core/helpers/session-closer';
@@ -155,7 +155,7 @@ export class LoginController extends Controller implements SessionCloser {
       alFallar: (error) => {
         void this.analytics.logEvent('EV_ERROR_AUTENTICACION');
         console.log(`Error al ingresar: ${mensajeDe(error)}`);
-        overlays.snackbar({ title: 'Informativo', message: 'Problemas con el servicio', position: 'bottom' });
+        this.dialogos.snackbar('Problemas con el servicio', 'Informativo');
       },
     });
     if (!ingreso.ok) return false;

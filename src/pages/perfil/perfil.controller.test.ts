@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { overlays } from '../../framework';
 import { CantonModel, ParroquiaModel, ProvinciaModel } from '../../core/models/ubicacion.model';
 import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { respuestaJson } from '../../core/providers/remote/fake-transport.test-support';
@@ -164,13 +163,14 @@ describe('password change', () => {
     ['Actual12', 'Nueva123', '', 'Se debe confirmar la contraseña'],
     ['Actual12', 'Nueva123', 'Nueva124', 'Las contraseñas no coinciden'],
   ])('refuses current %j, new %j, confirmation %j', async (actual, nueva, confirmacion, mensaje) => {
-    vi.spyOn(overlays, 'snackbar');
     const { c } = await abrir();
     c.claveActualCtrl.value = actual;
     c.claveNuevaCtrl.value = nueva;
     c.confirmarClaveCtrl.value = confirmacion;
     await c.cambioClave();
-    expect(vi.mocked(overlays.snackbar).mock.calls.map(([o]) => [o.title, o.message])).toEqual([['Error', mensaje]]);
+    expect(entorno.dialogos.abiertos.flatMap((a) => (a.tipo === 'snackbar' ? [[a.titulo, a.mensaje]] : []))).toEqual([
+      ['Error', mensaje],
+    ]);
   });
 
   it('sends the change, closes the sheet and empties the fields once the success is read', async () => {
@@ -227,7 +227,6 @@ describe('profile photo', () => {
   });
 
   it('a refused upload tells the agent and puts the previous photo back; one upload at a time', async () => {
-    vi.spyOn(overlays, 'snackbar');
     const { c } = await abrir();
     const anterior = entorno.transaccion.fotoPerfil;
     entorno.platform.camera.answer(new Uint8Array([1]), new Uint8Array([2]));
@@ -242,7 +241,7 @@ describe('profile photo', () => {
     responder({ isSuccess: false, returnMessage: 'NO', data: { mensajeSistema: 'ARCHIVO VACÍO' } });
     await asentar();
     expect(entorno.transaccion.fotoPerfil).toBe(anterior);
-    expect(vi.mocked(overlays.snackbar).mock.calls.map(([o]) => o.message)).toEqual([
+    expect(entorno.dialogos.avisos).toEqual([
       'Espere a que termine de subir la foto anterior',
       'No se pudo actualizar la foto de perfil',
     ]);

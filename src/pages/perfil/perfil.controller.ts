@@ -1,4 +1,4 @@
-import { Controller, locator, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, locator, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { DeviceModel } from '../../core/models/device.model';
@@ -312,7 +312,7 @@ export class PerfilController extends Controller {
           : null;
     const error = this.errorClaveActual ?? this.errorClaveNueva ?? this.errorConfirmarClave;
     if (error !== null) {
-      overlays.snackbar({ title: 'Error', message: error, position: 'bottom' });
+      this.dialogos.snackbar(error, 'Error');
       this.update([PerfilIds.cambioClave]);
       return;
     }
@@ -352,7 +352,7 @@ export class PerfilController extends Controller {
   /** One photo at a time: a pick while an upload runs is refused. */
   async seleccionarImagenGaleriaCamara(fuente: FuenteFoto): Promise<void> {
     if (this.subiendoFoto) {
-      overlays.snackbar({ title: 'Informativo', message: 'Espere a que termine de subir la foto anterior' });
+      this.dialogos.snackbar('Espere a que termine de subir la foto anterior', 'Informativo');
       return;
     }
     let bytes: Uint8Array | null;
@@ -403,7 +403,7 @@ export class PerfilController extends Controller {
   /** The agent is told, and the photo that was stored before shows again. */
   private fotoNoGuardada(anterior: typeof this.transaccion.fotoPerfil): void {
     this.transaccion.fotoPerfil = anterior;
-    overlays.snackbar({ title: 'Informativo', message: 'No se pudo actualizar la foto de perfil' });
+    this.dialogos.snackbar('No se pudo actualizar la foto de perfil', 'Informativo');
   }
 
   private informar(titulo: string, mensaje: string, tipo: 'E' | 'F'): OverlayHandle<void> {

@@ -154,7 +154,9 @@ describe('the promoted product', () => {
     c.abrirHojaProductoPublicidad();
     overlays.dialog(() => null);
     await esperar(() =>
-      expect(snackbar).toHaveBeenCalledWith({ title: 'Informativo ', message: 'Problemas con el servicio' }),
+      expect(snackbar).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Informativo ', message: 'Problemas con el servicio' }),
+      ),
     );
     expect(pila()).toEqual(['/principal', 'dialog']);
     // The agent already closed the sheet: the late failure closes nothing else.

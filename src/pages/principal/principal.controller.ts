@@ -1,4 +1,4 @@
-import { Controller, overlays, rx, type Factory, type OverlayHandle } from '../../framework';
+import { Controller, rx, type Factory, type OverlayHandle } from '../../framework';
 import type { ProductoModel, PublicidadModel } from '../../core/models/producto.model';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
@@ -159,7 +159,7 @@ export class PrincipalController extends Controller implements PrincipalPromocio
       this.cargandoProducto.value = false;
     } catch {
       this.cargandoProducto.value = false;
-      overlays.snackbar({ title: 'Informativo ', message: 'Problemas con el servicio' });
+      this.dialogos.snackbar('Problemas con el servicio');
       this.hojaProducto?.close();
     }
   }

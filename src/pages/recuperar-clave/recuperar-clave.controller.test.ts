@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { locator, nav, overlays } from '../../framework';
+import { describe, expect, it } from 'vitest';
+import { locator, nav } from '../../framework';
 import { DialogosFalsos, entornoEnCadaPrueba, esperar, pila, type Entorno } from '../../test/entorno.test-support';
 import { RecuperarClaveBinding } from './recuperar-clave.binding';
 import { enOracion, RecuperarClaveController } from './recuperar-clave.controller';
@@ -12,7 +12,12 @@ const USUARIO_CODIGO = {
 
 let entorno: Entorno<DialogosFalsos>;
 let c: RecuperarClaveController;
-let avisos: string[];
+/** The snackbars as title|message, since the screen opened. */
+const avisos = () =>
+  entorno.dialogos.abiertos
+    .slice(antesDeLaPrueba)
+    .flatMap((a) => (a.tipo === 'snackbar' ? [`${a.titulo}|${a.mensaje}`] : []));
+let antesDeLaPrueba = 0;
 
 entornoEnCadaPrueba<DialogosFalsos>(
   (e) => {
@@ -22,11 +27,7 @@ entornoEnCadaPrueba<DialogosFalsos>(
     new RecuperarClaveBinding().dependencies();
     c = locator.find(RecuperarClaveController);
     c.pageController.attach();
-    avisos = [];
-    vi.spyOn(overlays, 'snackbar').mockImplementation((o) => {
-      avisos.push(`${o.title}|${o.message}`);
-      return { isOpen: true, close: () => {} };
-    });
+    antesDeLaPrueba = entorno.dialogos.abiertos.length;
   },
   () => ({ dialogos: new DialogosFalsos(), inicial: '/login', rutas: ['/login', '/recuperar-clave'] }),
 );
@@ -98,7 +99,7 @@ describe('password recovery', () => {
     await hastaElPaso3();
     llenar({ clave, confirmar });
     await continuar();
-    expect(avisos).toEqual([`Informativo |${mensaje}`]);
+    expect(avisos()).toEqual([`Informativo |${mensaje}`]);
     expect(entorno.red.pedidosVistos).toHaveLength(2);
     expect(c.paso).toBe(2);
   });
@@ -110,7 +111,7 @@ describe('password recovery', () => {
   ])('%s stop before any request', async (_caso, campos, mensaje) => {
     llenar(campos);
     await continuar();
-    expect(avisos).toEqual([`Informativo |${mensaje}`]);
+    expect(avisos()).toEqual([`Informativo |${mensaje}`]);
     expect(entorno.red.pedidosVistos).toEqual([]);
   });
 
@@ -136,7 +137,7 @@ describe('password recovery', () => {
     llenar({ clave: 'Nueva123', confirmar: 'Nueva123' });
     await continuar();
     expect(entorno.dialogos.enPantalla).toEqual([]);
-    expect(avisos).toEqual([`Informativo |${msg}`]);
+    expect(avisos()).toEqual([`Informativo |${msg}`]);
     expect(c.paso).toBe(2);
     expect(pila()).toEqual(['/login', '/recuperar-clave']);
   });
@@ -151,7 +152,7 @@ describe('password recovery', () => {
     await continuar();
     expect(c.paso).toBe(1);
     expect(entorno.dialogos.enPantalla).toEqual([]);
-    expect(avisos).toEqual(['Informativo |Problemas con el servicio, inténtelo más tarde']);
+    expect(avisos()).toEqual(['Informativo |Problemas con el servicio, inténtelo más tarde']);
   });
 
   it('steps back keeping what was typed, and leaves from the first step', async () => {

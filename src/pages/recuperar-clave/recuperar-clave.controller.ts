@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, type Factory } from '../../framework';
+import { Controller, nav, rx, type Factory } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeFallo, PROBLEMAS_SERVICIO } from '../../core/helpers/fallo-servicio';
 import type { UsuarioModel } from '../../core/models/usuario.model';
@@ -188,7 +188,7 @@ export class RecuperarClaveController extends Controller {
   }
 
   private informar(mensaje: string): false {
-    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+    this.dialogos.snackbar(mensaje);
     return false;
   }
 

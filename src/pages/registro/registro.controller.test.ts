@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator, nav, overlays } from '../../framework';
+import { locator, nav } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
@@ -38,7 +38,9 @@ const CEDULA = '1700000001';
 
 let entorno: Entorno<DialogosFalsos>;
 let c: RegistroController;
-let avisos: string[];
+/** The snackbars' messages since the screen got ready. */
+const avisos = () => entorno.dialogos.avisos.slice(antesDeLaPrueba);
+let antesDeLaPrueba = 0;
 const ubicacion = {
   permiso: 'denied' as string,
   checkPermission: vi.fn(async () => ubicacion.permiso),
@@ -71,11 +73,7 @@ beforeEach(async () => {
   // The screen's preparation, once it is ready: the device into the request, the lists loaded.
   await esperar(() => expect([c.dispositivo.id, c.provincias.length > 1]).toEqual(['dev-1', true]));
   entorno.red.pedidosVistos.splice(0);
-  avisos = [];
-  vi.spyOn(overlays, 'snackbar').mockImplementation((o) => {
-    avisos.push(o.message);
-    return { isOpen: true, close: () => {} };
-  });
+  antesDeLaPrueba = entorno.dialogos.avisos.length;
 });
 
 afterEach(() => {
@@ -206,7 +204,7 @@ describe('registration', () => {
     await c.validarCedula(CEDULA);
     expect(entorno.red.ultima.url).toBe('http://backend.test/Seguridad/ConsultaCedulaRC/1700000001/00000/S');
     expect([c.nombresController.value, c.cedulaValida]).toEqual([esperado.nombres, esperado.valida]);
-    expect(avisos).toEqual(esperado.aviso ? [esperado.aviso] : []);
+    expect(avisos()).toEqual(esperado.aviso ? [esperado.aviso] : []);
     const dialogo = entorno.dialogos.abiertos.find((a) => a.tipo === 'resultado');
     expect(dialogo?.tipo === 'resultado' ? dialogo.opciones.mensaje : null).toBe(esperado.dialogo);
     expect(entorno.dialogos.abiertos.filter((a) => a.tipo === 'loading' && a.handle.isOpen)).toEqual([]);
@@ -217,7 +215,7 @@ describe('registration', () => {
     await c.validarCedula('170000000');
     expect([c.nombresController.value, c.cedulaValida]).toEqual(['', false]);
     await c.validarCedula('1700000002');
-    expect(avisos).toEqual(['Cédula inválida']);
+    expect(avisos()).toEqual(['Cédula inválida']);
     expect(entorno.red.pedidosVistos).toHaveLength(1);
   });
 
@@ -239,7 +237,7 @@ describe('registration', () => {
       if (cambios.correo !== undefined) c.correoController.value = cambios.correo;
       if (cambios.cedulaValida !== undefined) c.cedulaValida = cambios.cedulaValida;
       await continuar();
-      expect(avisos).toEqual([mensaje]);
+      expect(avisos()).toEqual([mensaje]);
       expect(entorno.red.pedidosVistos).toHaveLength(1);
       expect(c.paso).toBe(0);
     },
@@ -307,7 +305,7 @@ describe('registration', () => {
     c.confirmarClaveController.value = confirmacion;
     c.checkTerminos = terminos;
     await continuar();
-    expect(avisos).toEqual([mensaje]);
+    expect(avisos()).toEqual([mensaje]);
     expect(entorno.red.pedidosVistos).toEqual([]);
   });
 

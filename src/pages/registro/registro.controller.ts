@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, rx, toDisposable, type Disposable, type Factory } from '../../framework';
+import { Controller, nav, rx, toDisposable, type Disposable, type Factory } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeFallo, PROBLEMAS_SERVICIO } from '../../core/helpers/fallo-servicio';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
@@ -522,7 +522,7 @@ export class RegistroController extends Controller {
   }
 
   private informar(mensaje: string): false {
-    overlays.snackbar({ title: 'Informativo ', message: mensaje, position: 'bottom' });
+    this.dialogos.snackbar(mensaje);
     return false;
   }
 
