@@ -375,6 +375,23 @@ describe('payment', () => {
     expect(pagos.consulta.codigoOtp).toBe('');
   });
 
+  it('validarAccion, generarOtp and generar run the same steps from the controller itself', async () => {
+    await preparar();
+    await consultar(CON_OTP, consulta([['2024-03', '0.00']], '0.50'));
+    pagos.consulta.valorCtrl.value = '$ 20.00';
+    pagos.consulta.actualizarValorDetalle('20.00');
+    e.red.responder(exito(undefined, 'CÓDIGO ENVIADO'));
+    await pagos.validarAccion();
+    await esperar(() => dialogos.ultimo('validarOtp'));
+    expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/RequerirOtpPago');
+
+    pagos.consulta.codigoOtp = '456';
+    e.red.responder(pagado('<p>1</p>'));
+    await pagos.generar({ requiereOtp: true });
+    expect(e.red.ultima.url).toBe('http://backend.test/Transaccion/ProcesarPagos');
+    expect(e.red.ultima.body).toMatch(/"otp":"456"}$/);
+  });
+
   it('one tap pays once: a second ACEPTAR while the payment runs is ignored', async () => {
     await preparar();
     await consultar(FIJO, consulta([['2024-03', '12.5']]));

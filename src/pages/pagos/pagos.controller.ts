@@ -168,6 +168,21 @@ export class PagosController extends Controller implements PagoDetalle {
     await (await this.operaciones()).confirmarTransaccion(producto);
   }
 
+  /** ACEPTAR of the confirmation: a one-time code first for the products that need one. */
+  async validarAccion(): Promise<void> {
+    await (await this.operaciones()).validarAccion();
+  }
+
+  /** Asks the backend to send the customer a one-time code, then asks for it. */
+  async generarOtp(): Promise<void> {
+    await (await this.operaciones()).generarOtp();
+  }
+
+  /** Sends the payment; `requiereOtp` adds the code typed in the code sheet. */
+  async generar({ requiereOtp = false }: { requiereOtp?: boolean } = {}): Promise<void> {
+    await (await this.operaciones()).generar({ requiereOtp });
+  }
+
   /** "EDITAR DATOS DE FACTURA": the invoice sheet, prefilled from the consultation. */
   async cargarFactura(): Promise<void> {
     (await this.operaciones()).cargarFactura();
