@@ -37,9 +37,11 @@ export interface VentaEnCurso {
   rechazo(mensaje: string): Desenlace;
 }
 
-/** How a sale (or the step before it) reports a failed call instead of the runner's own message. */
-export interface ReaccionFallo {
+export interface Venta {
+  /** The confirmation the sale was started from; it closes as the sale starts. */
   confirmacion?: OverlayHandle<unknown>;
+  /** The caption of the loading dialog; "Procesando" when absent. */
+  textoCarga?: string;
   /** Runs after the standard reaction to a failure, in place of the runner's own message. */
   alFallar?(error: unknown): void;
   /** The message of a failure that the standard reaction does not report; "Error" when absent. */
@@ -51,13 +53,6 @@ export interface ReaccionFallo {
   falloPropio?: OpcionesResultado;
   /** After a 500 the standard reaction's dialog gives way to the sale's own failure message. */
   mensajePropioTras500?: boolean;
-}
-
-export interface Venta extends ReaccionFallo {
-  /** The confirmation the sale was started from; it closes as the sale starts. */
-  confirmacion?: OverlayHandle<unknown>;
-  /** The caption of the loading dialog; "Procesando" when absent. */
-  textoCarga?: string;
   /**
    * Prepares, sends and reads the sale; what it throws is a failure. After the backend has
    * accepted a request, catch the failures of later steps and report success: an accepted
@@ -66,7 +61,7 @@ export interface Venta extends ReaccionFallo {
   vender(venta: VentaEnCurso): Promise<Desenlace>;
   /**
    * Empties the sale's inputs (or leaves the screens that hold them). The runner calls it when
-   * the outcome is unknown (sent without a reply, or no reply in time), before it says so, so
+   * the outcome is unknown (sent without a reply, none in time or none readable), before it says so, so
    * that the same sale is never one tap from a repeat.
    */
   limpiar?(): void;
@@ -133,8 +128,10 @@ export interface SaldoRefrescable {
  * up waiting. It owns the confirmation, the loading dialog, the deadline and the outcome
  * dialogs: success refreshes the balance and shows what was sold, a refusal shows its
  * message, a failure gets the standard reaction and one message, and a sale sent without a
- * reply, or with none in time, is reported as of unknown outcome, clears the sale's inputs and
- * refreshes the balance (a late success still shows what was sold).
+ * reply, with none in time or with one that cannot be read, is reported as of unknown outcome,
+ * clears the sale's inputs and refreshes the balance (a late success still shows what was
+ * sold). A sale may run a step between ACEPTAR and its request (a consultation and a code
+ * sheet); the runner stays held for it throughout.
  */
 export class VentaRunner {
   private ocupado = false;
