@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { locator, nav, type Factory, type Key, type RoutePageProps } from '../framework';
 import { testLocator } from '../framework/locator.test-support';
 import { Dialogos } from '../core/helpers/dialogos';
@@ -145,6 +145,17 @@ export function pila(): string[] {
  */
 export function esperar<T>(comprobar: () => T | Promise<T>): Promise<T> {
   return vi.waitFor(comprobar, { timeout: 8000, interval: 5 });
+}
+
+/** Runs `paso` to its end, closing each result dialog it waits on. */
+export async function cerrandoResultados(dialogos: DialogosFalsos, paso: () => Promise<unknown>): Promise<void> {
+  let terminado = false;
+  const corriendo = paso().finally(() => (terminado = true));
+  await esperar(() => {
+    for (const a of dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
+    expect(terminado).toBe(true);
+  });
+  await corriendo;
 }
 
 /**

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { locator, nav } from '../../framework';
-import { DialogosFalsos, entornoEnCadaPrueba, esperar, pila, type Entorno } from '../../test/entorno.test-support';
+import {
+  cerrandoResultados,
+  DialogosFalsos,
+  entornoEnCadaPrueba,
+  pila,
+  type Entorno,
+} from '../../test/entorno.test-support';
 import { RecuperarClaveBinding } from './recuperar-clave.binding';
 import { enOracion, RecuperarClaveController } from './recuperar-clave.controller';
 
@@ -42,15 +48,7 @@ function llenar(campos: Partial<Record<'cedula' | 'correo' | 'codigo' | 'clave' 
 }
 
 /** Runs `continuar` to its end, closing each result dialog it waits on. */
-async function continuar(): Promise<void> {
-  let terminado = false;
-  const paso = c.continuar().finally(() => (terminado = true));
-  await esperar(() => {
-    for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
-    expect(terminado).toBe(true);
-  });
-  await paso;
-}
+const continuar = () => cerrandoResultados(entorno.dialogos, () => c.continuar());
 
 async function hastaElPaso3(): Promise<void> {
   entorno.red.responder({ json: { isSuccess: true, returnMessage: 'ENVIADO' } }, { json: USUARIO_CODIGO });

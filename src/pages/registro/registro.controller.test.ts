@@ -3,7 +3,14 @@ import { locator, nav } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
-import { crearEntorno, DialogosFalsos, esperar, pila, type Entorno } from '../../test/entorno.test-support';
+import {
+  cerrandoResultados,
+  crearEntorno,
+  DialogosFalsos,
+  esperar,
+  pila,
+  type Entorno,
+} from '../../test/entorno.test-support';
 import { RegistroController, type UbicacionRegistro } from './registro.controller';
 
 const LISTAS = {
@@ -82,15 +89,7 @@ afterEach(() => {
 });
 
 /** Runs `continuar` to its end, closing each result dialog it waits on. */
-async function continuar(): Promise<void> {
-  let terminado = false;
-  const paso = c.continuar().finally(() => (terminado = true));
-  await esperar(() => {
-    for (const a of entorno.dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
-    expect(terminado).toBe(true);
-  });
-  await paso;
-}
+const continuar = () => cerrandoResultados(entorno.dialogos, () => c.continuar());
 
 /** Step 1 typed and looked up: the registry answers for an adult. */
 async function paso1(): Promise<void> {
