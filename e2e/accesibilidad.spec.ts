@@ -8,7 +8,8 @@ import { ingresarAlHome } from './home.support';
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * The serious and critical findings on what the phone shows, one line each, for a readable failure.
+ * The serious and critical findings on what the phone shows, and any content outside the page's
+ * landmarks, one line each, for a readable failure.
  * `desvanecidos`: elements faded on purpose (a wheel's days beside the chosen one), whose contrast
  * is not held to the text's.
  */
@@ -26,6 +27,12 @@ async function hallazgosGraves(page: Page, desvanecidos?: string): Promise<strin
       }
       hallazgos.push(`${v.id}: ${selector} (${n.failureSummary ?? ''})`);
     }
+  }
+  // Content outside every landmark is a moderate finding, held here all the same: a screen reader
+  // user skips from landmark to landmark.
+  const fueraDeRegiones = await new AxeBuilder({ page }).withRules(['region']).analyze();
+  for (const v of fueraDeRegiones.violations) {
+    for (const n of v.nodes) hallazgos.push(`${v.id}: ${n.target.join(' ')}`);
   }
   return hallazgos;
 }

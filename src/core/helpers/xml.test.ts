@@ -70,27 +70,25 @@ describe('firstElementText', () => {
     expect(firstElementText(nested(100), 'A')).toBe('x');
     expect(failure(nested(50_000))).toBe('malformed');
     expect(firstElementText(wide(50_000), 'A')).toBe('z');
-    // Four times the size takes about four times as long (a quadratic reading, sixteen). The
-    // fastest of a few runs leaves out the pauses of a busy machine.
-    const fastest = (run: () => void) =>
-      Math.min(
-        ...Array.from({ length: 3 }, () => {
+    // Eight times the size takes about eight times as long (a quadratic reading, sixty-four).
+    // The sizes are large enough for each run to take milliseconds; runs of both sizes take
+    // turns and the fastest of each counts, so a busy machine's pauses drop out.
+    const growth = (make: (n: number) => string, run: (xml: string) => void, n: number) => {
+      const [small, large] = [make(n), make(8 * n)];
+      const fastest = { small: Infinity, large: Infinity };
+      for (let i = 0; i < 3; i++) {
+        for (const [size, xml] of [
+          ['small', small],
+          ['large', large],
+        ] as const) {
           const start = performance.now();
-          run();
-          return performance.now() - start;
-        }),
-      );
-    const growth = (make: (n: number) => string, run: (xml: string) => void) => {
-      const [small, large] = [make(12_500), make(50_000)];
-      return (
-        fastest(() => run(large)) /
-        Math.max(
-          fastest(() => run(small)),
-          1,
-        )
-      );
+          run(xml);
+          fastest[size] = Math.min(fastest[size], performance.now() - start);
+        }
+      }
+      return fastest.large / fastest.small;
     };
-    expect(growth(nested, (xml) => failure(xml))).toBeLessThan(10);
-    expect(growth(wide, (xml) => firstElementText(xml, 'A'))).toBeLessThan(10);
+    expect(growth(nested, (xml) => failure(xml), 25_000)).toBeLessThan(32);
+    expect(growth(wide, (xml) => firstElementText(xml, 'A'), 12_500)).toBeLessThan(32);
   });
 });

@@ -72,9 +72,9 @@ function MainContent({
   sinEspacioSuperior: boolean;
 }): ReactNode {
   return (
-    <div className={sinEspacioSuperior ? 'layout__main layout__main--sin-espacio' : 'layout__main'}>
+    <main className={sinEspacioSuperior ? 'layout__main layout__main--sin-espacio' : 'layout__main'}>
       <div className="layout__cuerpo">{contenido}</div>
-    </div>
+    </main>
   );
 }
 
@@ -96,7 +96,7 @@ export function Layout(props: LayoutProps): ReactNode {
       <Headbar fondoBlanco={fondoBlanco} cabeceraCompacta={cabeceraCompacta} />
       <MainContent contenido={contenido} sinEspacioSuperior={sinEspacioSuperior} />
       {!ocultarIconos && (
-        <div className="layout__iconos">
+        <header className="layout__iconos">
           <button
             type="button"
             className={claseIcono}
@@ -124,7 +124,7 @@ export function Layout(props: LayoutProps): ReactNode {
               <BotonNotificaciones />
             </div>
           )}
-        </div>
+        </header>
       )}
     </div>
   );

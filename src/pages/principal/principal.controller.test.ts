@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { locator, nav, overlays, type RoutePageProps } from '../../framework';
 import { ProductoModel, PublicidadModel } from '../../core/models/producto.model';
-import { asentar, pila } from '../../test/entorno.test-support';
+import { esperar, pila } from '../../test/entorno.test-support';
 import {
   crearPrincipalController,
   DURACION_REFRESCO_MS,
@@ -50,17 +50,21 @@ describe('opening the home', () => {
     const senales: string[] = [];
     for (const id of Object.values(PrincipalIds)) c.listenUpdates(id, () => senales.push(id));
     // The locator runs onReady on the next turn, as after the home's first frame.
-    await asentar();
+    await esperar(() => {
+      expect(senales).toEqual(expect.arrayContaining(['listCuidades', 'principal', 'cabecera-principal']));
+      expect(e.rutasPedidas).toContain('/Transaccion/ConsultarCupo');
+    });
     expect(c.nombres).toBe('ANA MARIA');
     expect(c.productosCiudad.map((p) => p.identidad)).toEqual(['a', 'b']);
     expect(c.cargandoCiudad.value).toBe(false);
-    expect(senales).toEqual(expect.arrayContaining(['listCuidades', 'principal', 'cabecera-principal']));
-    expect(e.rutasPedidas).toContain('/Transaccion/ConsultarCupo');
   });
 
   it('without a stored user asks for no city and keeps the strip loading', async () => {
     const c = abrirHome();
-    await asentar();
+    let cabecera = false;
+    c.listenUpdates(PrincipalIds.cabecera, () => (cabecera = true));
+    // The header is drawn once the stored user has been looked for.
+    await esperar(() => expect(cabecera).toBe(true));
     expect(c.nombres).toBe('');
     expect(c.cargandoCiudad.value).toBe(true);
     expect(e.rutasPedidas.filter((v) => v.startsWith('/Catalogo/ProductoCiudad'))).toEqual([]);
@@ -114,7 +118,7 @@ describe('the product cards of the strips', () => {
   ])('a card opened from the favourites strip (%s) is logged as %s with the agent', async (enFavoritos, evento) => {
     await e.guardarUsuario(USUARIO);
     const c = abrirHome();
-    await asentar();
+    await esperar(() => expect(c.usuario).not.toBeNull());
     c.registrarProductoAbierto(ProductoModel.fromJson({ marca: 'CNT' }), enFavoritos);
     expect(e.analytics.records).toContainEqual({
       type: 'event',
@@ -149,16 +153,16 @@ describe('the promoted product', () => {
     void c.cargarProductoPublicidad('0001');
     c.abrirHojaProductoPublicidad();
     overlays.dialog(() => null);
-    await asentar();
-    expect(snackbar).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Informativo ', message: 'Problemas con el servicio' }),
+    await esperar(() =>
+      expect(snackbar).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Informativo ', message: 'Problemas con el servicio' }),
+      ),
     );
     expect(pila()).toEqual(['/principal', 'dialog']);
     // The agent already closed the sheet: the late failure closes nothing else.
     c.abrirHojaProductoPublicidad();
     nav.back();
-    void c.cargarProductoPublicidad('0001');
-    await asentar();
+    await c.cargarProductoPublicidad('0001');
     expect(pila()).toEqual(['/principal', 'dialog']);
   });
 
@@ -177,10 +181,11 @@ describe('the promoted product', () => {
       idImagen: 'promo',
     });
     c.seleccionarPublicidad(publicidad);
-    await asentar();
+    await esperar(() => {
+      expect(e.rutasPedidas.filter((v) => v.startsWith('/Catalogo/ConsultarProducto'))).toEqual(pedidos);
+      expect(e.analytics.events.filter((n) => n === 'EV_PRINCIPAL_PROMOCIONES').slice(0, 1)).toEqual(eventos);
+    });
     expect(c.publicidadSeleccionada).toBe(publicidad);
-    expect(e.rutasPedidas.filter((v) => v.startsWith('/Catalogo/ConsultarProducto'))).toEqual(pedidos);
-    expect(e.analytics.events.filter((n) => n === 'EV_PRINCIPAL_PROMOCIONES').slice(0, 1)).toEqual(eventos);
     expect(pila()).toEqual(codigo ? ['/principal', 'fullSheet'] : ['/principal']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Respuesta } from '../../core/providers/remote/fake-transport.test-support';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { MARCA_CODIGO, codigoDeComprobante } from './datos-retiro';
 import { crearRetiroEfectivoController, type RetiroEfectivoController } from './retiro-efectivo.controller';
 import { agente, consultaConComision, exito, producto, rechazo } from '../../global_controller/venta.test-support';
@@ -78,7 +78,8 @@ async function abrir({
   });
   c = e.construir(crearRetiroEfectivoController);
   await c.cargarInfoProducto();
-  await asentar();
+  // The permission is checked beside the product's load: granted, or refused with its dialog.
+  await esperar(() => expect(c.transaccionPermitida || e.dialogos.enPantalla.includes('resultado')).toBe(true));
 }
 
 function llenar(valor: string, celular = CELULAR, cedula = CEDULA): void {
@@ -87,10 +88,11 @@ function llenar(valor: string, celular = CELULAR, cedula = CEDULA): void {
   c.valor = valor;
 }
 
+/** Confirms the withdrawal and waits until the sale, with its message and its order, has ended. */
 async function generar(): Promise<void> {
   await c.confirmaGeneracion();
   e.dialogos.aceptar();
-  await asentar();
+  await esperar(() => expect(e.ventas.enCurso).toBe(false));
 }
 
 describe('cash withdrawal: loading', () => {
@@ -122,8 +124,9 @@ describe('cash withdrawal: loading', () => {
     porRuta({ ValidarTrx: [exito()], ConsultaPagosComision: [consultaConComision('0.50')] });
     const otro = e.construir(crearRetiroEfectivoController);
     await otro.cargarInfoProducto();
-    await asentar();
-    expect(e.red.pedidosVistos.slice(antes).map((v) => v.url.split('/')[3])).toEqual(['Cobro', 'Catalogo']);
+    await esperar(() =>
+      expect(e.red.pedidosVistos.slice(antes).map((v) => v.url.split('/')[3])).toEqual(['Cobro', 'Catalogo']),
+    );
     expect(e.red.pedidosVistos.at(-1)?.body).toBe(CONSULTA_JSON);
   });
 
@@ -248,8 +251,9 @@ describe('cash withdrawal: the sale', () => {
     expect(c.celularController.value).toBe(CELULAR);
 
     recibo.handle.close();
-    await asentar();
-    expect([c.celularController.value, c.cedulaController.value, c.subtotal, c.valorTotal]).toEqual(['', '', 0, 0.5]);
+    await esperar(() =>
+      expect([c.celularController.value, c.cedulaController.value, c.subtotal, c.valorTotal]).toEqual(['', '', 0, 0.5]),
+    );
     expect([c.checkMiCelular, c.cedulaBloqueada, c.comisionCargada, c.transaccionPermitida]).toEqual([
       false,
       false,
@@ -265,8 +269,9 @@ describe('cash withdrawal: the sale', () => {
     await generar();
     expect(vista('ProcesarPagos')[0].body).toContain('"referenciaDestino":"1712345675","celularDestino":"0991234567"');
     e.dialogos.ultimo('respuestaTransaccion').handle.close();
-    await asentar();
-    expect([c.checkMiCelular, c.cedulaBloqueada, c.celularController.value]).toEqual([false, false, '']);
+    await esperar(() =>
+      expect([c.checkMiCelular, c.cedulaBloqueada, c.celularController.value]).toEqual([false, false, '']),
+    );
   });
 
   it('a refused sale shows the backend reason, sends nothing more and keeps the form', async () => {
@@ -356,7 +361,7 @@ describe('cash withdrawal: the sale', () => {
     await c.confirmaGeneracion();
     e.dialogos.aceptar();
     e.dialogos.aceptar();
-    await asentar();
+    await esperar(() => expect(e.ventas.enCurso).toBe(false));
     expect(vista('ProcesarPagos')).toHaveLength(1);
   });
 });
