@@ -147,18 +147,15 @@ export function esperar<T>(comprobar: () => T | Promise<T>): Promise<T> {
   return vi.waitFor(comprobar, { timeout: 8000, interval: 5 });
 }
 
-/** Runs a step to its end, closing each result dialog it waits on. */
-export async function cerrandoResultados(paso: Promise<unknown>, dialogos: DialogosFalsos): Promise<void> {
+/** Runs `paso` to its end, closing each result dialog it waits on. */
+export async function cerrandoResultados(dialogos: DialogosFalsos, paso: () => Promise<unknown>): Promise<void> {
   let terminado = false;
-  const fin = () => {
-    terminado = true;
-  };
-  paso.then(fin, fin);
+  const corriendo = paso().finally(() => (terminado = true));
   await esperar(() => {
     for (const a of dialogos.abiertos) if (a.tipo === 'resultado') a.handle.close();
     expect(terminado).toBe(true);
   });
-  await paso;
+  await corriendo;
 }
 
 /**

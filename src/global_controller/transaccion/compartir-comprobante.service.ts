@@ -1,4 +1,4 @@
-import { overlays, type OverlayHandle } from '../../framework';
+import type { OverlayHandle } from '../../framework';
 import type { Dialogos } from '../../core/helpers/dialogos';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import type { Capture, CaptureKey } from '../../platform/capture/capture.port';
@@ -27,7 +27,7 @@ export function crearCompartirComprobanteService(
 ): CompartirComprobanteService {
   const fallo = (error: unknown, loading: OverlayHandle<void> | undefined) => {
     console.log(`Error al compartir el comprobante: ${mensajeDe(error)}`);
-    overlays.snackbar({ title: 'Informativo', message: 'No se pudo compartir el comprobante' });
+    dialogos.snackbar('No se pudo compartir el comprobante', 'Informativo');
     loading?.close();
   };
 

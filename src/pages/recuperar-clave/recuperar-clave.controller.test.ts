@@ -48,9 +48,7 @@ function llenar(campos: Partial<Record<'cedula' | 'correo' | 'codigo' | 'clave' 
 }
 
 /** Runs `continuar` to its end, closing each result dialog it waits on. */
-function continuar(): Promise<void> {
-  return cerrandoResultados(c.continuar(), entorno.dialogos);
-}
+const continuar = () => cerrandoResultados(entorno.dialogos, () => c.continuar());
 
 async function hastaElPaso3(): Promise<void> {
   entorno.red.responder({ json: { isSuccess: true, returnMessage: 'ENVIADO' } }, { json: USUARIO_CODIGO });

@@ -89,9 +89,7 @@ afterEach(() => {
 });
 
 /** Runs `continuar` to its end, closing each result dialog it waits on. */
-function continuar(): Promise<void> {
-  return cerrandoResultados(c.continuar(), entorno.dialogos);
-}
+const continuar = () => cerrandoResultados(entorno.dialogos, () => c.continuar());
 
 /** Step 1 typed and looked up: the registry answers for an adult. */
 async function paso1(): Promise<void> {

@@ -1,5 +1,6 @@
 import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
-import { Controller, nav, overlays, type Factory } from '../../framework';
+import { Controller, nav, type Factory } from '../../framework';
+import { Dialogos } from '../../core/helpers/dialogos';
 import { DeviceModel } from '../../core/models/device.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
 import { encodeJson } from '../../core/models/wire-json';
@@ -47,6 +48,7 @@ export class SplashController extends Controller {
     private readonly appUpdate: AppUpdate,
     private readonly crashReporting: CrashReporting,
     private readonly prefs: PreferenciasUsuario,
+    private readonly dialogos: Dialogos,
   ) {
     super();
   }
@@ -67,7 +69,7 @@ export class SplashController extends Controller {
   }
 
   showSnack(texto: string): void {
-    overlays.snackbar({ title: 'Información', message: texto, position: 'bottom' });
+    this.dialogos.snackbar(texto, 'Información');
   }
 
   private async _init(): Promise<void> {
@@ -180,4 +182,5 @@ export const crearSplashController: Factory<SplashController> = (find) =>
     find(AppUpdate),
     find(CrashReporting),
     find(PreferenciasUsuario),
+    find(Dialogos),
   );
