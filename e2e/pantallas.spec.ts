@@ -23,10 +23,14 @@ async function capturas(page: Page, testInfo: TestInfo, nombre: string): Promise
 
 /** As far from the left edge of the screen as from the right one. */
 async function expectCentrado(control: Locator): Promise<void> {
-  const caja = await control.boundingBox();
   const ancho = control.page().viewportSize()?.width ?? 0;
-  expect(caja).not.toBeNull();
-  if (caja) expect(Math.abs(caja.x - (ancho - caja.x - caja.width))).toBeLessThanOrEqual(1);
+  // The screen slides in when it opens: the button is measured once it has come to rest.
+  await expect
+    .poll(async () => {
+      const caja = await control.boundingBox();
+      return caja ? Math.abs(caja.x - (ancho - caja.x - caja.width)) : Infinity;
+    })
+    .toBeLessThanOrEqual(1);
 }
 
 /** A label and its amount, as one row shows them. */
