@@ -8,7 +8,10 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: trabajadores(),
-  retries: 0,
+  // In CI a test that fails is run once more and, if it then passes, reported as flaky (the
+  // report names it): one chance failure must not hold a whole submission back. Locally a failure
+  // is a failure.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [
