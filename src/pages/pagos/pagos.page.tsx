@@ -104,7 +104,7 @@ export function PagosPage({ modo, hoja }: PagosPageProps): ReactNode {
       aviso={controller.titulo === 'Cnel' && <p className="pagos__aviso">Seleccione su regional</p>}
       enHoja={!pantalla}
       onRegresar={() => void controller.regresar(pantalla ? undefined : () => hoja?.close())}
-      vistas={{
+      contenidos={{
         catalogo: () => <GridInicial controller={controller} />,
         detalle: (producto) => <DetallePago producto={producto} margen={0} />,
         agrupado: (subproductos) => <GrupoPagos controller={controller} productos={subproductos} />,

@@ -95,7 +95,7 @@ export function RecargasPage(): ReactNode {
       conSaldo
       conBuscador={controller.mostrarBuscador}
       onRegresar={() => void controller.regresar()}
-      vistas={{
+      contenidos={{
         catalogo: () => <GridProductos controller={controller} />,
         detalle: (producto) => <DetalleRecarga producto={producto} margen={0} />,
         agrupado: (subproductos) => <GrupoRecargas controller={controller} productos={subproductos} />,

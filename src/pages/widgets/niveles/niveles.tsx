@@ -157,7 +157,8 @@ export function NivelAgrupado({
   );
 }
 
-export interface VistasDeNivel {
+/** What each kind of level draws: the screen hands these to the shared level view, as children. */
+export interface ContenidosDeNivel {
   /** The catalogue grid of level 0. */
   catalogo: () => ReactNode;
   /** The sale detail of a product without sub-products. */
@@ -169,13 +170,13 @@ export interface VistasDeNivel {
 }
 
 /** What a level shows: built from the current level and product, not from the page's index. */
-function contenidoDeNivel(nivel: number, producto: ProductoModel | null, vistas: VistasDeNivel): ReactNode {
-  if (nivel === 0) return vistas.catalogo();
+function contenidoDeNivel(nivel: number, producto: ProductoModel | null, contenidos: ContenidosDeNivel): ReactNode {
+  if (nivel === 0) return contenidos.catalogo();
   if (!producto) return null;
   const subproductos = producto.subcategoria ?? [];
-  if (subproductos.length === 0) return vistas.detalle(producto);
-  if (producto.agrupado === 'S') return vistas.agrupado(subproductos);
-  if (producto.agrupado === 'N') return vistas.grid(subproductos);
+  if (subproductos.length === 0) return contenidos.detalle(producto);
+  if (producto.agrupado === 'S') return contenidos.agrupado(subproductos);
+  if (producto.agrupado === 'N') return contenidos.grid(subproductos);
   return null;
 }
 
@@ -183,16 +184,18 @@ export interface VistaNivelesProps {
   nivel: number;
   producto: ProductoModel | null;
   pageController: PageController;
-  vistas: VistasDeNivel;
+  contenidos: ContenidosDeNivel;
 }
 
 /** The level view: pages side by side that only the controller moves, the current one drawn. */
-export function VistaNiveles({ nivel, producto, pageController, vistas }: VistaNivelesProps): ReactNode {
+export function VistaNiveles({ nivel, producto, pageController, contenidos }: VistaNivelesProps): ReactNode {
   const paginas = Math.max(nivel, pageController.page) + 2;
   return (
     <div className="niveles__vista">
       <PageView controller={pageController}>
-        {Array.from({ length: paginas }, (_, i) => (i === nivel ? contenidoDeNivel(nivel, producto, vistas) : null))}
+        {Array.from({ length: paginas }, (_, i) =>
+          i === nivel ? contenidoDeNivel(nivel, producto, contenidos) : null,
+        )}
       </PageView>
     </div>
   );

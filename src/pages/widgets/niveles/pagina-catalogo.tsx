@@ -7,7 +7,7 @@ import { Layout } from '../../../global_widgets/layout/layout';
 import { Saldo } from '../../../global_widgets/layout/saldo';
 import type { PageController } from '../../../global_widgets/page-view/page-controller';
 import { PullToRefresh } from '../../../global_widgets/pull-to-refresh/pull-to-refresh';
-import { CargandoCatalogo, VistaNiveles, type VistasDeNivel } from './niveles';
+import { CargandoCatalogo, VistaNiveles, type ContenidosDeNivel } from './niveles';
 import type { PrimeraCarga } from './primera-carga';
 
 /** What the page shell reads of a catalogue screen's controller. */
@@ -34,7 +34,7 @@ export interface PaginaCatalogoProps {
   enHoja?: boolean;
   /** The back arrow and the phone's back action. */
   onRegresar: () => void;
-  vistas: VistasDeNivel;
+  contenidos: ContenidosDeNivel;
 }
 
 /** The frame of a catalogue screen: balance, search box, title and the level view. */
@@ -47,7 +47,7 @@ export function PaginaCatalogo({
   aviso,
   enHoja = false,
   onRegresar,
-  vistas,
+  contenidos,
 }: PaginaCatalogoProps): ReactNode {
   // The phone's back action walks the same path as the back arrow.
   useSystemBack(() => {
@@ -80,7 +80,7 @@ export function PaginaCatalogo({
             nivel={controller.nivel}
             producto={controller.productoSeleccionado}
             pageController={controller.pageController}
-            vistas={vistas}
+            contenidos={contenidos}
           />
         </div>
       }
