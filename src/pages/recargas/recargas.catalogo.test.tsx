@@ -106,13 +106,13 @@ describe('the operator catalogue', () => {
     expect(columnas()).toBe('repeat(3, 1fr)');
     expect(screen.getAllByRole('button', { name: /OPERADORA|^$/ })).toHaveLength(13);
 
-    act(() => (recargas.palabraBuscar = ''));
+    act(() => (recargas.niveles.palabraBuscar = ''));
     expect(columnas()).toBe('repeat(3, 1fr)');
     expect(screen.getAllByRole('button', { name: /OPERADORA/ })).toHaveLength(12);
 
     act(() => {
-      recargas.catalogo.push(...[operador('OTRA'), operador('MAS')].map((o) => ProductoModel.fromJson(o)));
-      recargas.palabraBuscar = '';
+      recargas.niveles.catalogo.push(...[operador('OTRA'), operador('MAS')].map((o) => ProductoModel.fromJson(o)));
+      recargas.niveles.palabraBuscar = '';
     });
     expect(columnas()).toBe('repeat(4, 1fr)');
     await imagenesResueltas();
@@ -166,13 +166,13 @@ describe('the levels', () => {
     expect(screen.getByRole('heading', { name: 'Tarjetas' })).toBeInTheDocument();
     expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
     await tocar('TARJETA DIGITAL');
-    expect(recargas.nivel).toBe(2);
+    expect(recargas.niveles.nivel).toBe(2);
     expect(screen.getByText('Número Celular')).toBeInTheDocument();
 
     await act(async () => {
       expect(await recargas.regresar()).toBe(false);
     });
-    expect(recargas.nivel).toBe(0);
+    expect(recargas.niveles.nivel).toBe(0);
     expect(screen.getByRole('heading', { name: 'Recargas' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'CNT' })).toBeInTheDocument();
 
