@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { locator, nav, type Factory, type Key, type RoutePageProps } from '../framework';
+import { locator, nav, type Controller, type Factory, type Key, type RoutePageProps } from '../framework';
+import { ALL_VIEWS, type UpdateKey } from '../framework/controller';
 import { testLocator } from '../framework/locator.test-support';
 import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos } from '../core/helpers/dialogos.test-support';
@@ -145,6 +146,19 @@ export function pila(): string[] {
  */
 export function esperar<T>(comprobar: () => T | Promise<T>): Promise<T> {
   return vi.waitFor(comprobar, { timeout: 8000, interval: 5 });
+}
+
+/**
+ * The controller's next redraw of `clave` (of the views bound to no id when absent): where a
+ * step that hands its work on without a promise ends. Ask for it before starting the step.
+ */
+export function redibujo(controller: Controller, clave: UpdateKey = ALL_VIEWS): Promise<void> {
+  return new Promise((resolve) => {
+    const escucha = controller.listenUpdates(clave, () => {
+      escucha.dispose();
+      resolve();
+    });
+  });
 }
 
 /** Runs `paso` to its end, closing each result dialog it waits on. */
