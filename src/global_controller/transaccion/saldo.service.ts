@@ -87,7 +87,12 @@ export function crearSaldoService(
         console.log('Error el usuario guardado no tiene usuario, institución o agencia');
         return mostrar(0);
       }
-      const request = new modelo.RequestCupo({ idUsuario, idInstitucion, idSesion: prefs.idSesion, agencia: idAgencia });
+      const request = new modelo.RequestCupo({
+        idUsuario,
+        idInstitucion,
+        idSesion: prefs.idSesion,
+        agencia: idAgencia,
+      });
       repository.getCupo(request).then(
         (respuesta) => aplicar(consulta, respuesta),
         (error: unknown) => fallo(consulta, error),
