@@ -115,7 +115,7 @@ describe('a sale from its first tap', () => {
     });
 
     dialogos.ultimo('decision').handle.close();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(ventas.enCurso).toBe(false));
     expect(ventas.confirmar(venta)).toBe(true);
   });
 
@@ -138,7 +138,7 @@ describe('a sale from its first tap', () => {
     expect(venta.comprobar).toHaveBeenCalledTimes(2);
     expect(peticion).not.toHaveBeenCalled();
     expect(dialogos.enPantalla).toEqual([]);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(ventas.enCurso).toBe(false));
     valida = true;
     expect(ventas.confirmar(venta)).toBe(true);
   });
@@ -353,8 +353,7 @@ describe('a step between ACEPTAR and the sale', () => {
     ventas.confirmar(venta);
     await dialogos.aceptar();
     hoja.close();
-    await Promise.resolve();
-    expect(ventas.enCurso).toBe(false);
+    await vi.waitFor(() => expect(ventas.enCurso).toBe(false));
     expect(ventas.confirmar(venta)).toBe(true);
     expect(pago).not.toHaveBeenCalled();
   });
