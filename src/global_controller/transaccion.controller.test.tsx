@@ -426,7 +426,7 @@ describe('notification inbox and actions', () => {
     expect(dialogo.options.barrierDismissible).toBe(true);
     render(<>{dialogo.render(dialogo.handle)}</>);
     // The rating bar arrives with its first use.
-    expect(await screen.findByText('¿Cómo califica el servicio?', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('¿Cómo califica el servicio?')).toBeInTheDocument();
   });
 
   describe('"K_RAT_PROMOCION"', () => {
