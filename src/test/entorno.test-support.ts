@@ -172,15 +172,4 @@ export async function cerrandoResultados(dialogos: DialogosFalsos, paso: () => P
   await corriendo;
 }
 
-/**
- * Lets every pending reply, continuation and zero delay run: ten turns of the timer queue. Each
- * turn runs the microtasks queued before it, and each step that hands on through a zero delay
- * (the fake network's reply, an overlay opened on the next turn) takes one turn more; ten
- * outlasts the longest such chain that one action starts here. A lazily loaded module is not
- * such a step: a test that waits for one, or for any state, says so with `esperar`.
- */
-export async function asentar(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
 export { DialogosFalsos };

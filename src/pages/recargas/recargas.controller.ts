@@ -1,4 +1,4 @@
-import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
+import { alPrimerUso, Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { catalogoActualizado, catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
@@ -14,9 +14,9 @@ import { NivelesCatalogo } from '../widgets/niveles/niveles-catalogo';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
-import { CUPO_INSUFICIENTE, SIN_SESION, TRANSACCION_NO_PROCESADA } from '../../global_controller/mensajes-venta';
-import { datosRecarga } from './datos-recarga';
+import { CUPO_INSUFICIENTE } from '../../global_controller/mensajes-venta';
+import { usuarioAnalitica } from './usuario-analitica';
+import type { PantallaRecarga } from './recargas.venta';
 
 export const RecargasIds = {
   /** The grouped level, when a chip is chosen. */
@@ -28,17 +28,14 @@ export const RecargasIds = {
 const TITULO = 'Recargas';
 const MOVER_PAGINA_MS = 500;
 
-/** The agent as the analytics events name it. */
-function usuarioAnalitica(usuario: UsuarioModel | null): string {
-  if (usuario?.cedulaRuc != null) return String(usuario.cedulaRuc);
-  return usuario?.numeroRuc ?? '';
-}
+/** The sale's request and receipt, which arrive with the first top-up confirmed. */
+const ventaRecarga = alPrimerUso(() => import('./recargas.venta'));
 
 /**
  * The top-up screen's state and its sale. One instance serves the whole run: the screen and
  * every top-up sheet opened elsewhere work on it.
  */
-export class RecargasController extends Controller {
+export class RecargasController extends Controller implements PantallaRecarga {
   /** The operators and the levels under them, as the screen draws them. */
   readonly niveles = new NivelesCatalogo(TITULO, false, (palabra) => {
     console.log(palabra);
@@ -202,6 +199,9 @@ export class RecargasController extends Controller {
    * one confirmation for any number of taps, and the checks again on ACEPTAR.
    */
   confirmarTransaccion(producto: ProductoModel, valor: string, indice: number): void {
+    // Fetched while the agent reads the confirmation, so that ACEPTAR sends at once; a failure
+    // here is reported by the sale itself.
+    ventaRecarga().catch(() => undefined);
     this.ventas.confirmar({
       comprobar: () => this.comprobar(producto, valor),
       lineas: () => ({ texto1: `Referencia: ${this.referenciaCtrl.value}`, texto2: `Valor a Recargar: $ ${valor}` }),
@@ -234,52 +234,20 @@ export class RecargasController extends Controller {
     indice: number,
     confirmacion?: OverlayHandle<void>,
   ): Promise<void> {
+    const dependencias = {
+      repository: this.repository,
+      localAuth: this.localAuth,
+      analytics: this.analytics,
+      dialogos: this.dialogos,
+      prefs: this.prefs,
+    };
     await this.ventas.ejecutar({
       confirmacion,
       mensajePropioTras500: true,
       limpiar: () => this.limpiarPantalla(),
-      vender: async (venta) => {
-        const usuario = await this.localAuth.getUserSession();
-        this.usuario = usuario;
-        if (!usuario) return venta.rechazo(SIN_SESION);
-        this.datosRecarga = datosRecarga(usuario, this.prefs.idSesion, producto, this.referenciaCtrl.value, valor);
-        const referencia = String(this.datosRecarga.Referencia);
-        const json = encodeJson(this.datosRecarga);
-        const respuesta = await venta.enviar(() => this.repository.generarRecarga(json));
-        const analitica = {
-          NombreProveedor: producto.marca ?? '',
-          NombreServicio: producto.nombre ?? '',
-          Valor: this.valorAnalitica(producto, valor, indice),
-        };
-        if (!respuesta.exito) {
-          const mensaje = respuesta.mensaje ?? TRANSACCION_NO_PROCESADA;
-          void this.analytics.logEvent('EV_ERROR_TRANSACCION', { ...analitica, Motivo: mensaje });
-          return venta.rechazo(mensaje);
-        }
-        void this.analytics.logEvent('EV_CONFIRMACION', { ...analitica, usuario: usuarioAnalitica(this.usuario) });
-        return venta.exito(() => this.mostrarRecibo(producto, referencia, valor, respuesta.comprobante));
-      },
+      vender: async (venta) =>
+        (await ventaRecarga()).venderRecarga(dependencias, this, { producto, valor, indice }, venta),
     });
-  }
-
-  private mostrarRecibo(producto: ProductoModel, referencia: string, valor: string, comprobante: string | null): void {
-    const recibo = this.dialogos.respuestaTransaccion({
-      multiple: false,
-      idImagen: producto.idImagen ?? ID_IMAGEN_VACIO,
-      comprobante,
-      data: new Map([
-        ['Referencia', referencia],
-        ['Valor', `$ ${valor}`],
-      ]),
-    });
-    void recibo.closed.then(() => this.limpiarPantalla());
-  }
-
-  /** The package's title for a product with packages, else the amount as handed in. */
-  private valorAnalitica(producto: ProductoModel, valor: string, indice: number): string {
-    const paquetes = producto.infoValores;
-    if (paquetes && paquetes.length > 0) return paquetes[indice]?.titulo ?? '';
-    return valor;
   }
 
   /** Empties the reference, so that every top-up sheet on screen starts afresh. */
