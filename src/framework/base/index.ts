@@ -2,3 +2,4 @@
 export { toDisposable, DisposableStore, type Disposable } from './disposable';
 export { Emitter, type Listener } from './emitter';
 export { token, type Token } from './token';
+export { enTiempoLibre } from './tiempo-libre';
