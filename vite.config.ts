@@ -3,11 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // Each import of the configuration names its file, as Node's own loader of it requires.
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { iconosPorArchivo } from './scripts/iconos-por-archivo.ts';
 
 const demoBackend = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), iconosPorArchivo()],
   resolve: {
     alias: [
       // The app plays its animations with the light player; the full ones (expressions through

@@ -1,5 +1,4 @@
-import { test, type APIRequestContext, type Page } from '@playwright/test';
-import { expect } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 /** In a test's title, marks the one journey of a flow that starts from the first screen on the phone's own clock. */
 const DESDE_EL_INICIO = '@desde-el-inicio';
@@ -7,42 +6,47 @@ const DESDE_EL_INICIO = '@desde-el-inicio';
 /** How long the splash of a phone without a signed-in agent waits before the tutorial. */
 const SPLASH_SIN_USUARIO_MS = 3000;
 
+/** Whether the running test goes through the start as a person would, on the phone's own clock. */
+export const desdeElInicio = () => test.info().tags.includes(DESDE_EL_INICIO);
+
 /**
  * From a fresh phone: past the splash and, when it shows, the tutorial, on the sign-in form.
  * The splash's wait runs on Playwright's clock, which keeps flowing as usual afterwards; a test
  * tagged @desde-el-inicio waits it out instead, as a person would.
  */
-export async function abrirLogin(page: Page): Promise<void> {
-  if (!desdeElInicio()) await page.clock.install();
+export async function abrirLogin(page: Page, comoUnaPersona = desdeElInicio()): Promise<void> {
+  if (!comoUnaPersona) await page.clock.install();
   await page.goto('/');
-  await pasarElSplash(page);
+  await pasarElSplash(page, comoUnaPersona);
   const saltar = page.getByRole('button', { name: 'SALTAR' });
   if (await saltar.isVisible()) await saltar.click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-const desdeElInicio = () => test.info().tags.includes(DESDE_EL_INICIO);
-
 /** After a (re)load of a phone without a signed-in agent: until the tutorial or the sign-in form shows. */
-export async function pasarElSplash(page: Page): Promise<void> {
+export async function pasarElSplash(page: Page, comoUnaPersona = desdeElInicio()): Promise<void> {
   const siguiente = page.getByRole('button', { name: 'SALTAR' }).or(page.getByLabel('Cédula'));
-  if (desdeElInicio()) {
+  if (comoUnaPersona) {
     await expect(siguiente).toBeVisible({ timeout: 15_000 });
     return;
   }
-  // The splash sets its timer once it has read the phone's state: jump over it until it goes.
+  await saltarElSplash(page, SPLASH_SIN_USUARIO_MS);
+  await expect(siguiente).toBeVisible();
+}
+
+/** On Playwright's clock: the splash sets its timer once it has read the phone's state, so jump over it until it goes. */
+export async function saltarElSplash(page: Page, esperaMs: number): Promise<void> {
   const splash = page.getByTestId('splash-page');
   await expect(splash).toBeVisible();
   await expect
     .poll(
       async () => {
-        await page.clock.fastForward(SPLASH_SIN_USUARIO_MS);
+        await page.clock.fastForward(esperaMs);
         return splash.isVisible();
       },
       { intervals: [20], timeout: 15_000 },
     )
     .toBe(false);
-  await expect(siguiente).toBeVisible();
 }
 
 export async function ingresar(page: Page, cedula: string, clave: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoControl, expect, test } from './support';
+import { demoControl, expect, retenerRespuesta, test } from './support';
 import { adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
 const BUSQUEDA = '/Catalogo/BuscarProducto/:texto/10';
@@ -106,13 +106,14 @@ test('two letters typed quickly ask twice, and the second answer is the list sho
   request,
 }) => {
   await ingresarAlHome(page);
-  await demoControl(request, { action: 'fault', path: BUSQUEDA, delayMs: 1500, times: 1 });
+  const primera = await retenerRespuesta(page, '/Catalogo/BuscarProducto/c/10');
   await page.getByRole('searchbox', { name: 'Buscador' }).click();
-  const primera = page.waitForResponse((r) => r.url().endsWith('/Catalogo/BuscarProducto/c/10'));
+  const llegada = page.waitForResponse((r) => r.url().endsWith('/Catalogo/BuscarProducto/c/10'));
   await campo(page).pressSequentially('cn');
   const delSegundo = ['Teléfono Fijo Cnt', 'Cnel-guayaquil', 'Cnel-manabi', 'Cnel-el Oro', 'Recarga Cnt'];
   await expect(encontrados(page).getByRole('button')).toHaveText(delSegundo);
-  await primera;
+  primera.soltar();
+  await llegada;
   await expect(encontrados(page).getByRole('button')).toHaveText(delSegundo);
   expect((await conteos(request))[BUSQUEDA]).toBe(2);
 });

@@ -5,17 +5,11 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../scripts/phone.mjs';
 import { demoControl, expect, test } from './support';
-import { abrirRuta, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
+import { SEGUNDO_AGENTE, abrirRuta, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 import { tablaDeFallas } from './ventas.support';
 
-/** The second demo agent: the establishment whose code the camera shows. */
-const COMERCIO = {
-  idUsuario: '6f1c2a9e-0002-4d6a-9b1e-5a7d3c000002',
-  idInstitucion: '1',
-  cedula: '0923456784',
-  clave: 'Demo5678',
-  nombre: 'CARLOS ANDRES MENA ROJAS',
-};
+/** The establishment whose code the camera shows. */
+const COMERCIO = SEGUNDO_AGENTE;
 const PAGO = '/Transaccion/ProcesarPagos';
 const SIN_RESPUESTA = 'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.';
 

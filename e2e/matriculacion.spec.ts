@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoControl, expect, test } from './support';
-import { abrirRuta, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
+import { SEGUNDO_AGENTE, abrirRuta, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
 const LISTA = '/Catalogo/Matriculacion/Servicio/:idUsuario';
 
@@ -62,7 +62,7 @@ test("the agent's enrolments show by category; the form and back ask for the lis
 });
 
 test('an agent without enrolments is told so', async ({ page }) => {
-  await ingresarAlHome(page, { cedula: '0923456784', clave: 'Demo5678' });
+  await ingresarAlHome(page, SEGUNDO_AGENTE);
   await abrirMatriculacion(page);
   await expect(pantalla(page).getByText('No hay servicios matriculados')).toBeVisible();
   await pantalla(page).getByRole('button', { name: 'Regresar' }).click();

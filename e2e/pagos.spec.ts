@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { demoControl, expect, test } from './support';
+import { demoControl, expect, retenerRespuesta, test } from './support';
 import { adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
 const CONSULTA = '/Catalogo/ConsultaPagosComision';
@@ -79,13 +79,14 @@ test('an agent pays two of four items of a grouped product, with edited invoice 
   await hoja.getByRole('button', { name: 'ACEPTAR' }).click();
   await expect(hoja).toHaveCount(0);
 
-  await demoControl(request, { action: 'fault', path: PAGO, delayMs: 600, times: 1 });
+  const primerPago = await retenerRespuesta(page, PAGO);
   const enviados: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith(`/api${PAGO}`)) enviados.push(r.postData() ?? '');
   });
   await pagar(page, '16.50');
   await expect(procesando(page)).toBeVisible();
+  primerPago.soltar();
   const recibo = page.getByTestId('respuesta-transaccion');
   await expect(recibo.getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
   await expect(procesando(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoControl, expect, test } from './support';
+import { demoControl, expect, retenerRespuesta, test } from './support';
 import { AGENTE, adjuntarCaptura, conteos, ingresarAlHome } from './home.support';
 
 const NUMERO = '0991234567';
@@ -70,12 +70,13 @@ test('a new agent tops up a phone, sees the receipt and shares it as a picture @
   await ingresarAlHome(page);
   await abrirRecargaClaro(page);
   await expect(saldo(page)).toHaveText('Cupo:$250.00');
-  // Slow enough to see the loading dialog.
-  await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 800, times: 1 });
+  // Held long enough to see the loading dialog.
+  const respuesta = await retenerRespuesta(page, RECARGA);
 
   const enviada = page.waitForRequest((r) => r.url().endsWith(`/api${RECARGA}`));
   await venderCinco(page);
   await expect(procesando(page)).toBeVisible();
+  respuesta.soltar();
   const cuerpo = (await enviada).postData() ?? '';
   expect(Object.keys(JSON.parse(cuerpo) as object)).toEqual(CLAVES);
   expect(cuerpo).toContain(`"Idusuario":"${AGENTE.idUsuario}"`);
@@ -201,12 +202,13 @@ test.describe('a confirmed top-up', () => {
 
   test('keeps "Procesando" through the back action, then ends in its receipt', async ({ page, request }) => {
     await abrirRecargaClaro(page);
-    await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 1500, times: 1 });
+    const respuesta = await retenerRespuesta(page, RECARGA);
     await venderCinco(page);
     await expect(procesando(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await expect(procesando(page)).toBeVisible();
+    respuesta.soltar();
     await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
     await expect(procesando(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
@@ -233,13 +235,14 @@ test.describe('a confirmed top-up', () => {
 
   test('confirmed with a double tap is sold once', async ({ page, request }) => {
     await abrirRecargaClaro(page);
-    await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 500, times: 1 });
+    const respuesta = await retenerRespuesta(page, RECARGA);
     await venderCinco(page, (aceptar) =>
       aceptar.evaluate((boton: HTMLElement) => {
         boton.click();
         boton.click();
       }),
     );
+    respuesta.soltar();
     await expect(page.getByTestId('respuesta-transaccion').getByText('TRANSACCIÓN EXITOSA')).toBeVisible();
     expect(await ventas(request)).toBe(1);
   });
@@ -249,8 +252,8 @@ test('a sale still open after the 60 s wait cannot be sold again', async ({ page
   await page.clock.install();
   await ingresarAlHome(page);
   await abrirRecargaClaro(page);
-  // The backend holds the first sale open well past the app's wait.
-  await demoControl(request, { action: 'fault', path: RECARGA, delayMs: 120_000, times: 1 });
+  // The first sale's reply stays on its way past the app's wait.
+  await retenerRespuesta(page, RECARGA);
   await venderCinco(page);
   await expect(procesando(page)).toBeVisible();
   await page.clock.fastForward(61_000);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demoControl, expect, test } from './support';
-import { conteos, ingresarAlHome } from './home.support';
+import { SEGUNDO_AGENTE, conteos, ingresarAlHome } from './home.support';
 
 const VENTA = '/Transaccion/ProcesarPagos';
 const SMS = '/Transaccion/EnviaSMS';
@@ -143,7 +143,7 @@ test.describe('cash withdrawal', () => {
     page,
     request,
   }) => {
-    await ingresarAlHome(page, { cedula: '0923456784', clave: 'Demo5678' });
+    await ingresarAlHome(page, SEGUNDO_AGENTE);
     await page.getByRole('button', { name: /^RETIRO\s+EFECTIVO$/ }).click();
     const dialogo = page.getByRole('dialog').filter({ hasText: 'Transacción no permitida' });
     await expect(dialogo.getByText('AGENTE NO HABILITADO PARA RETIRO DE EFECTIVO')).toBeVisible();

@@ -1,25 +1,60 @@
 // How a test starts:
 // - `import { test, expect } from './support'`: each worker runs its own demo backend (port
 //   E2E_PORT + the worker's index) and every test starts on a fresh phone against a reset backend.
-// - Signed in: `await ingresarAlHome(page)` (from './home.support'; another agent as its second
-//   argument) leaves the agent on the home screen in about a second: the splash's wait runs on
+// - Signed in: `await ingresarAlHome(page)` (from './home.support'; the second agent as its second
+//   argument) opens the app on a phone that already holds a sign-in the worker made through the
+//   screen when it started, and leaves the agent on the home screen: the splash's wait runs on
 //   Playwright's clock, which then keeps flowing as usual. Script faults with `demoControl` after it.
 // - On the sign-in form of a fresh phone: `await abrirLogin(page)` (from './acceso.support').
 // - The one journey of each flow that starts from the first screen on the phone's own clock has
-//   `@desde-el-inicio` in its title; the same helpers then wait the splash out as a person would.
+//   `@desde-el-inicio` in its title; the same helpers then wait the splash out and sign in through
+//   the form, as a person would.
 // - Wait for what the test needs (`expect(...).toBeVisible()`, `expect.poll`), never for a time;
 //   to get past an app's delay, move Playwright's clock (`page.clock.fastForward`).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { desdeElInicio } from './acceso.support';
+import { guardarSesiones } from './home.support';
 import { PUERTO_BASE } from './paralelo.support';
 
 /** Commands for the demo backend's test switches. */
 export async function demoControl(request: APIRequestContext, command: Record<string, unknown>): Promise<void> {
   const response = await request.post('/__control', { data: command });
   expect(response.ok()).toBe(true);
+}
+
+/**
+ * Plays the phone's slides, sheets and bounces ten times faster. A tap waits for its target to
+ * stand still, and that wait is no part of what a test checks; the journeys from the first screen
+ * keep the phone's own pace.
+ */
+async function acelerarAnimaciones(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
+}
+
+/**
+ * Holds the reply to the app's next request to this API path (as sent, e.g.
+ * '/Transaccion/Recarga') until `soltar()`: the backend has already run the operation, a sale is
+ * charged, and the app still waits, for as long as the test needs.
+ */
+export async function retenerRespuesta(page: Page, ruta: string): Promise<{ soltar(): void }> {
+  let soltar = () => {};
+  const suelta = new Promise<void>((resolve) => (soltar = resolve));
+  await page.route(
+    `**/api${ruta}`,
+    async (peticion) => {
+      const respuesta = await peticion.fetch();
+      await suelta;
+      await peticion.fulfill({ response: respuesta });
+    },
+    { times: 1 },
+  );
+  return { soltar };
 }
 
 // Pages under the top one stay mounted (hidden), so prefer role queries, which skip hidden
@@ -31,19 +66,14 @@ export interface DemoBackend {
   url: string;
 }
 
-/** Waits until the backend answers its health check, or fails with what it printed. */
-async function esperarSalud(url: string, proceso: ChildProcess, salida: string[]): Promise<void> {
-  const limite = Date.now() + 20_000;
-  while (Date.now() < limite) {
-    if (proceso.exitCode !== null) break;
-    try {
-      if ((await fetch(`${url}/health`)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`El backend demo no arrancó en ${url}:\n${salida.join('')}`);
+/** Resolves once the backend says it is listening; fails with what it printed if it ends first. */
+function escuchando(proceso: ChildProcess, salida: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    proceso.stdout?.on('data', () => {
+      if (salida.join('').includes('Backend demo escuchando')) resolve();
+    });
+    proceso.once('exit', () => reject(new Error(`El backend demo terminó al arrancar:\n${salida.join('')}`)));
+  });
 }
 
 /** The demo backend of this worker: the built app and the API on one origin, with its own state. */
@@ -63,7 +93,7 @@ async function arrancarBackend(puerto: number): Promise<{ url: string; parar(): 
   };
   proceso.stdout?.on('data', guardar);
   proceso.stderr?.on('data', guardar);
-  await esperarSalud(url, proceso, salida);
+  await escuchando(proceso, salida);
   return {
     url,
     async parar() {
@@ -75,7 +105,7 @@ async function arrancarBackend(puerto: number): Promise<{ url: string; parar(): 
   };
 }
 
-export const test = base.extend<object, { demoBackend: DemoBackend }>({
+export const test = base.extend<object, { demoBackend: DemoBackend; sesionesGuardadas: void }>({
   demoBackend: [
     // Playwright reads what a fixture needs from this pattern: this one needs none.
     // eslint-disable-next-line no-empty-pattern
@@ -86,12 +116,21 @@ export const test = base.extend<object, { demoBackend: DemoBackend }>({
     },
     { scope: 'worker', timeout: 30_000 },
   ],
+  /** Before the worker's first test: the sign-ins that `ingresarAlHome` starts from. */
+  sesionesGuardadas: [
+    async ({ browser, demoBackend }, use) => {
+      await guardarSesiones(browser, demoBackend.url);
+      await use();
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
   baseURL: async ({ demoBackend }, use) => {
     await use(demoBackend.url);
   },
   /** Each test starts on a fresh phone: empty storage, a demo backend without faults. */
   page: async ({ page, request }, use) => {
     await demoControl(request, { action: 'reset' });
+    if (!desdeElInicio()) await acelerarAnimaciones(page);
     await use(page);
   },
 });

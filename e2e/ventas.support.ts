@@ -3,7 +3,7 @@
 // the outcome was told, that no dialog stayed open and that an unknown outcome left nothing to
 // repeat at one tap.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { demoControl, expect, test } from './support';
+import { demoControl, expect, retenerRespuesta, test } from './support';
 import { conteos, ingresarAlHome, tokenDelAgente } from './home.support';
 
 /** One sale of the table. */
@@ -60,18 +60,10 @@ async function cerrarRecibo(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-/**
- * The agent was told to check the movements; after that the same sale does not go at one tap.
- * `llegaTarde`: the reply is still on its way, and its receipt may show at any moment.
- */
-async function cerrarDesconocido(
-  venta: VentaDeLaTabla,
-  page: Page,
-  request: APIRequestContext,
-  llegaTarde = false,
-): Promise<void> {
+/** The agent was told to check the movements; after that the same sale does not go at one tap. */
+async function cerrarDesconocido(venta: VentaDeLaTabla, page: Page, request: APIRequestContext): Promise<void> {
   await desconocido(page).getByRole('button', { name: 'ACEPTAR' }).click();
-  if (!llegaTarde) await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const antes = (await conteos(request))[venta.ruta] ?? 0;
   const boton = venta.boton(page);
   if (await boton.isVisible()) await boton.click();
@@ -108,11 +100,12 @@ interface Falla {
 const falla = (request: APIRequestContext, ruta: string, datos: Record<string, unknown>) =>
   demoControl(request, { action: 'fault', path: ruta, times: 1, ...datos });
 
-/** Sends the sale while the backend holds its reply for `ms`: "Procesando" is on screen. */
-async function enviarConDemora(venta: VentaDeLaTabla, page: Page, request: APIRequestContext, ms: number) {
-  await falla(request, venta.ruta, { delayMs: ms });
+/** Sends the sale and holds its reply until `soltar()`: "Procesando" is on screen. */
+async function enviarYRetener(venta: VentaDeLaTabla, page: Page, request: APIRequestContext) {
+  const respuesta = await retenerRespuesta(page, venta.ruta);
   await (await hastaEnviar(venta, page, request)).click();
   await expect(procesando(page, venta)).toBeVisible();
+  return respuesta;
 }
 
 export const FALLAS: readonly Falla[] = [
@@ -132,10 +125,11 @@ export const FALLAS: readonly Falla[] = [
     nombre: 'a tap on its button during "Procesando"',
     cobros: 1,
     async correr(venta, page, request) {
-      await enviarConDemora(venta, page, request, 1_500);
+      const respuesta = await enviarYRetener(venta, page, request);
       // As if the tap reached the button through the loading dialog.
       const boton = venta.boton(page);
       if ((await boton.count()) > 0) await boton.dispatchEvent('click');
+      respuesta.soltar();
       await cerrarRecibo(page);
     },
   },
@@ -143,10 +137,11 @@ export const FALLAS: readonly Falla[] = [
     nombre: 'the back action during "Procesando"',
     cobros: 1,
     async correr(venta, page, request) {
-      await enviarConDemora(venta, page, request, 1_500);
+      const respuesta = await enviarYRetener(venta, page, request);
       await page.keyboard.press('Escape');
       await page.keyboard.press('Escape');
       await expect(procesando(page, venta)).toBeVisible();
+      respuesta.soltar();
       await cerrarRecibo(page);
     },
   },
@@ -195,11 +190,12 @@ export const FALLAS: readonly Falla[] = [
     nombre: 'no reply within the deadline, then a late one',
     cobros: 1,
     async correr(venta, page, request) {
-      await enviarConDemora(venta, page, request, 4_000);
+      const respuesta = await enviarYRetener(venta, page, request);
       await page.clock.fastForward(61_000);
       await expect(desconocido(page)).toBeVisible();
-      await cerrarDesconocido(venta, page, request, true);
+      await cerrarDesconocido(venta, page, request);
       // What was sold late is still shown.
+      respuesta.soltar();
       await cerrarRecibo(page);
     },
   },

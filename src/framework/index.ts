@@ -1,4 +1,13 @@
-export { toDisposable, DisposableStore, Emitter, token, type Disposable, type Listener, type Token } from './base';
+export {
+  toDisposable,
+  DisposableStore,
+  Emitter,
+  token,
+  alPrimerUso,
+  type Disposable,
+  type Listener,
+  type Token,
+} from './base';
 export { Rx, rx } from './rx';
 export { Controller } from './controller';
 export { Locator, locator, keyName, type Key, type Factory, type LazyOptions } from './locator';

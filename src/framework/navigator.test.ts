@@ -108,11 +108,17 @@ describe('Navigator: a route that loads its page and binding together', () => {
     let entregar!: () => void;
     const cargado = new Promise<void>((resolve) => (entregar = resolve));
     const dependencies = vi.fn(() => locator.lazyPut(PantallaController, () => new PantallaController()));
+    /** The loads handed out: awaited after the navigator, each resumes once the navigator has handled its code. */
+    const cargas: Promise<unknown>[] = [];
     const route: RouteDef = {
       name,
-      load: () => cargado.then(() => ({ default: { page: Page, binding: { dependencies } } })),
+      load: () => {
+        const carga = cargado.then(() => ({ default: { page: Page, binding: { dependencies } } }));
+        cargas.push(carga);
+        return carga;
+      },
     };
-    return { route, entregar, dependencies };
+    return { route, entregar, dependencies, cargas };
   }
 
   let locator: Locator;
@@ -142,12 +148,12 @@ describe('Navigator: a route that loads its page and binding together', () => {
   });
 
   it('registers nothing for a page that closed before its code arrived', async () => {
-    const { route, entregar, dependencies } = lazyRoute('/pantalla');
+    const { route, entregar, dependencies, cargas } = lazyRoute('/pantalla');
     nav.start({ routes: [route], initial: { name: '/', page: Page }, fallback: { page: Page } });
     nav.toNamed('/pantalla');
     nav.back();
     entregar();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all(cargas);
     expect(dependencies).not.toHaveBeenCalled();
     expect(locator.isRegistered(PantallaController)).toBe(false);
   });

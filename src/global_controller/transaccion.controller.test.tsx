@@ -5,7 +5,7 @@ import { NotificacionModel } from '../core/models/notificacion.model';
 import { ProductoModel } from '../core/models/producto.model';
 import { PrincipalPromocion } from './principal-promocion';
 import { FOTO_PERFIL_PREDETERMINADA, TransaccionIds } from './transaccion.controller';
-import { asentar, entornoEnCadaPrueba, pila, type Entorno } from '../test/entorno.test-support';
+import { entornoEnCadaPrueba, esperar, pila, redibujo, type Entorno } from '../test/entorno.test-support';
 
 let e: Entorno;
 const vacia = { title: 'Hola', body: 'Mensaje', date: null, key: null, imageUrl: null, value: null };
@@ -27,14 +27,19 @@ const cupo = (valor: unknown, isSuccess = true) => ({
 });
 const comision = { json: { isSuccess: true, returnMessage: 'OK', data: {} } };
 
+/** The balance line redrawn: a refresh's answer has been applied. */
+const saldoMostrado = () => redibujo(e.transaccion, TransaccionIds.valorCabecera);
+
 describe('consultarCupoComision', () => {
   it('refreshes the balance line and the preference "cupo" after a sale, sending both requests', async () => {
     await e.guardarUsuario();
     e.prefs.idSesion = 'ses-9';
     const vistos = idsSenalados([TransaccionIds.valorCabecera]);
     e.red.responder(cupo('1520.75'), comision);
+    const mostrado = saldoMostrado();
     await e.transaccion.consultarCupoComision();
-    await asentar();
+    await mostrado;
+    await esperar(() => expect(e.red.pedidosVistos).toHaveLength(2));
     expect(e.transaccion.cupo).toBe(1520.75);
     expect(e.transaccion.cupoRx.value).toBe(1520.75);
     expect(e.prefs.cupo).toBe(1520.75);
@@ -58,8 +63,9 @@ describe('consultarCupoComision', () => {
     e.prefs.cupo = 50;
     e.transaccion.cupo = 50;
     e.red.responder(respuesta, comision);
+    const mostrado = saldoMostrado();
     await e.transaccion.consultarCupoComision();
-    await asentar();
+    await mostrado;
     expect(e.transaccion.cupo).toBe(linea);
     expect(e.prefs.cupo).toBe(preferencia);
   });
@@ -78,10 +84,12 @@ describe('consultarCupoComision', () => {
     e.prefs.cupo = 40;
     const procesando = e.dialogos.loading('Procesando');
     e.red.responder({ status: 500, json: {} }, { status: 500, json: {} });
+    const mostrado = saldoMostrado();
     await e.transaccion.consultarCupoComision();
-    await asentar();
+    await mostrado;
+    // Both failures are shown, the balance's and the commission's.
+    await esperar(() => expect(pila()).toEqual(['/comprobante', 'dialog', 'dialog', 'dialog']));
     expect(procesando.isOpen).toBe(true);
-    expect(pila()).toEqual(['/comprobante', 'dialog', 'dialog', 'dialog']);
     expect(e.transaccion.cupo).toBe(0);
     expect(e.prefs.cupo).toBe(40);
   });
@@ -96,15 +104,23 @@ describe('consultarCupoComision', () => {
       if (llamada++ === 0) await retenida;
       return adapter(config);
     };
+    // Awaiting a balance request after the refresh took it waits until its answer was handled.
+    const pedidosCupo: Promise<unknown>[] = [];
+    const getCupo = e.repository.getCupo;
+    vi.spyOn(e.repository, 'getCupo').mockImplementation((request) => {
+      const pedido = getCupo(request);
+      pedidosCupo.push(pedido);
+      return pedido;
+    });
     // The first balance request is held back; the three after it are answered in order.
     e.red.responder(comision, cupo('180.00'), comision);
     await e.transaccion.consultarCupoComision();
     await e.transaccion.consultarCupoComision();
-    await asentar();
+    await pedidosCupo[1];
     expect(e.transaccion.cupo).toBe(180);
     e.red.responder(cupo('200.00'));
     soltar();
-    await asentar();
+    await pedidosCupo[0];
     expect(e.transaccion.cupo).toBe(180);
     expect(e.prefs.cupo).toBe(180);
   });
@@ -168,7 +184,8 @@ describe('location lists', () => {
     expect(await e.transaccion.consultarParroquia('170101')).toBe('');
     expect(e.red.pedidosVistos).toHaveLength(0);
     expect(await e.transaccion.consultarCiudad('1701')).toBe('');
-    await asentar();
+    // The load that call started, shared: asking for it sends nothing more.
+    await e.transaccion.cargarProvinciaCantonParroquia();
     expect(e.red.pedidosVistos).toHaveLength(1);
     expect(await e.transaccion.consultarCiudad('1701')).toBe('QUITO');
   });
@@ -359,21 +376,23 @@ describe('registrarRating', () => {
     e.transaccion.registrarRating(calificacion);
     expect(pila()).toEqual(['/comprobante', 'dialog']);
     expect(nav.entries.at(-1)).not.toBe(dialogoRating);
-    await asentar();
+    await esperar(() => expect(e.red.ultima.url).toBe('http://backend.test/Seguridad/RegistrarRating'));
     expect(e.red.ultima.url).toBe('http://backend.test/Seguridad/RegistrarRating');
     expect(e.red.ultima.body).toBe(`{"idUsuario":"u-1","calificacion":${calificacion}}`);
   });
 
   it.each([0, 6, 2.5, Number.NaN])('sends nothing for %s', async (calificacion) => {
+    // A rating is handed to the backend before the call returns: none was, so none will be sent.
+    const registrar = vi.spyOn(e.repository, 'registrarRating');
     e.transaccion.registrarRating(calificacion);
-    await asentar();
+    expect(registrar).not.toHaveBeenCalled();
     expect(e.red.pedidosVistos).toEqual([]);
     expect(pila()).toEqual(['/comprobante']);
   });
 
   it('sends the default identifier without a signed-in agent', async () => {
     e.transaccion.registrarRating(4);
-    await asentar();
+    await esperar(() => e.red.ultima);
     expect(e.red.ultima.body).toBe('{"idUsuario":"00000000-0000-0000-0000-000000000000","calificacion":4}');
   });
 });
@@ -394,8 +413,9 @@ describe('notification inbox and actions', () => {
   it('refreshes the balance on "K_ACT_CUPO"', async () => {
     await e.guardarUsuario();
     e.red.responder(cupo('99.50'), comision);
+    const mostrado = saldoMostrado();
     await e.transaccion.accionNotificacion(new NotificacionModel({ ...vacia, key: 'K_ACT_CUPO' }));
-    await asentar();
+    await mostrado;
     expect(e.transaccion.cupo).toBe(99.5);
   });
 
@@ -406,7 +426,7 @@ describe('notification inbox and actions', () => {
     expect(dialogo.options.barrierDismissible).toBe(true);
     render(<>{dialogo.render(dialogo.handle)}</>);
     // The rating bar arrives with its first use.
-    expect(await screen.findByText('¿Cómo califica el servicio?', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('¿Cómo califica el servicio?')).toBeInTheDocument();
   });
 
   describe('"K_RAT_PROMOCION"', () => {
@@ -446,8 +466,8 @@ describe('notification inbox and actions', () => {
   });
 
   it.each([null, '', 'K_OTRA'])('does nothing for the key %j', async (key) => {
+    // The action's promise is its end: an unknown key starts nothing that outlives it.
     await e.transaccion.accionNotificacion(new NotificacionModel({ ...vacia, key }));
-    await asentar();
     expect(e.red.pedidosVistos).toEqual([]);
     expect(pila()).toEqual(['/comprobante']);
   });

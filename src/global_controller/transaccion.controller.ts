@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import { Controller, locator, type Factory, type Rx } from '../framework';
 import { token } from '../framework/base';
 import { Dialogos } from '../core/helpers/dialogos';
@@ -21,6 +20,9 @@ import { TransaccionIds } from './transaccion/transaccion.ids';
 import { crearUbicacionesService, type UbicacionesService } from './transaccion/ubicaciones.service';
 
 export { TransaccionIds };
+
+/** Tells apart the receipts of controllers made in one run (one in the app, several in tests). */
+let controladores = 0;
 
 export const FOTO_PERFIL_PREDETERMINADA = `${import.meta.env.BASE_URL}assets/img/fotoPerfil.jpg`;
 
@@ -73,7 +75,7 @@ function exponer(controller: TransaccionControllerApp, servicio: object): void {
  * profile photo is its own state.
  */
 export class TransaccionControllerApp extends Controller implements TransaccionController {
-  readonly llaveComprobante: CaptureKey = { id: `comprobante-${uuidv4()}` };
+  readonly llaveComprobante: CaptureKey = { id: `comprobante-${++controladores}` };
   declare readonly cupoRx: Rx<number>;
   declare cupo: number;
   declare consultarCupoComision: SaldoService['consultarCupoComision'];

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { locator } from '../framework';
 import { encodeJson } from '../core/models/wire-json';
 import { iniciarDemoBackend, type DemoBackend } from '../platform/demo-backend.test-support';
-import { crearEntorno, type Entorno } from '../test/entorno.test-support';
+import { crearEntorno, esperar, type Entorno } from '../test/entorno.test-support';
 
 let demo: DemoBackend;
 let e: Entorno;
@@ -25,12 +25,11 @@ beforeEach(async () => {
 });
 afterEach(() => locator.reset());
 
-const esperar = () => vi.waitUntil(() => e.transaccion.cupo !== 0, { timeout: 2000 });
-
 describe('the transaction controller on the demo backend', () => {
   it("loads the agent's balance into the balance line and the preference", async () => {
     await e.transaccion.consultarCupoComision();
-    await esperar();
+    // The balance's answer is applied after the call returns.
+    await esperar(() => expect(e.transaccion.cupo).not.toBe(0));
     expect(e.transaccion.cupo).toBe(250);
     expect(e.prefs.cupo).toBe(250);
   });

@@ -115,7 +115,7 @@ describe('a sale from its first tap', () => {
     });
 
     dialogos.ultimo('decision').handle.close();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(ventas.enCurso).toBe(false));
     expect(ventas.confirmar(venta)).toBe(true);
   });
 
@@ -138,7 +138,7 @@ describe('a sale from its first tap', () => {
     expect(venta.comprobar).toHaveBeenCalledTimes(2);
     expect(peticion).not.toHaveBeenCalled();
     expect(dialogos.enPantalla).toEqual([]);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(ventas.enCurso).toBe(false));
     valida = true;
     expect(ventas.confirmar(venta)).toBe(true);
   });
@@ -248,9 +248,9 @@ describe('a sale without a reply in time', () => {
     expect(await ventas.ejecutar(ventaSimple(async () => ({ exito: true })))).toBe('ignorada');
 
     respuesta.responder({ exito: true });
-    await vi.advanceTimersByTimeAsync(0);
+    // The runner lets go only once the late reply has been handled.
+    await vi.waitFor(() => expect(ventas.enCurso).toBe(false));
     expect(venta.mostrar).toHaveBeenCalledOnce();
-    expect(ventas.enCurso).toBe(false);
   });
 
   it.each([
@@ -261,7 +261,7 @@ describe('a sale without a reply in time', () => {
     void ventas.ejecutar(ventaSimple(() => respuesta.promesa));
     await vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_VENTA_MS);
     tarde(respuesta);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(ventas.enCurso).toBe(false));
     expect(dialogos.abiertos.map((a) => a.tipo)).toEqual(['loading', 'resultado']);
   });
 });
@@ -298,7 +298,7 @@ describe('a run of several requests', () => {
     });
     await vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_VENTA_MS);
     primero.responder();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(ventas.enCurso).toBe(false));
     expect(segundo).not.toHaveBeenCalled();
     expect(dialogos.abiertos.map((a) => a.tipo)).toEqual(['loading', 'resultado']);
   });
@@ -353,8 +353,7 @@ describe('a step between ACEPTAR and the sale', () => {
     ventas.confirmar(venta);
     await dialogos.aceptar();
     hoja.close();
-    await Promise.resolve();
-    expect(ventas.enCurso).toBe(false);
+    await vi.waitFor(() => expect(ventas.enCurso).toBe(false));
     expect(ventas.confirmar(venta)).toBe(true);
     expect(pago).not.toHaveBeenCalled();
   });
@@ -383,13 +382,15 @@ describe('a step between ACEPTAR and the sale', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const respuesta = pendiente<{ exito: boolean }>();
     const abrir = vi.fn(() => new HandleFalso<void>());
+    // Awaited after the runner, it resumes once the runner has had the late step's answer.
+    let preparado: Promise<unknown> | undefined;
     ventas.confirmar({
       comprobar: () => true,
       lineas: () => ({ texto1: '', texto2: '' }),
       paso: {
         textoCarga: 'Consultando',
         alFallar: () => dialogos.resultado(FALLO, { barrierDismissible: false }),
-        preparar: async () => (await respuesta.promesa, { tipo: 'listo', abrir }),
+        preparar: () => (preparado = (async () => (await respuesta.promesa, { tipo: 'listo' as const, abrir }))()),
       },
     });
     void dialogos.aceptar();
@@ -399,7 +400,7 @@ describe('a step between ACEPTAR and the sale', () => {
     expect(saldo.consultarCupoComision).not.toHaveBeenCalled();
 
     respuesta.responder({ exito: true });
-    await vi.advanceTimersByTimeAsync(0);
+    await preparado;
     expect(abrir).not.toHaveBeenCalled();
     expect(ventas.enCurso).toBe(false);
   });

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { crearEntorno, type Entorno } from './entorno.test-support';
 import { environment } from '../utils/environment';
 
-export { asentar, pila } from './entorno.test-support';
+export { esperar, pila } from './entorno.test-support';
 
 /** What the access screens ask of the transaction controller, recorded. */
 export class TransaccionFalsa {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { locator, nav, type Factory, type Key, type RoutePageProps } from '../framework';
+import { locator, nav, type Controller, type Factory, type Key, type RoutePageProps } from '../framework';
+import { ALL_VIEWS, type UpdateKey } from '../framework/controller';
 import { testLocator } from '../framework/locator.test-support';
 import { Dialogos } from '../core/helpers/dialogos';
 import { DialogosFalsos } from '../core/helpers/dialogos.test-support';
@@ -147,6 +148,19 @@ export function esperar<T>(comprobar: () => T | Promise<T>): Promise<T> {
   return vi.waitFor(comprobar, { timeout: 8000, interval: 5 });
 }
 
+/**
+ * The controller's next redraw of `clave` (of the views bound to no id when absent): where a
+ * step that hands its work on without a promise ends. Ask for it before starting the step.
+ */
+export function redibujo(controller: Controller, clave: UpdateKey = ALL_VIEWS): Promise<void> {
+  return new Promise((resolve) => {
+    const escucha = controller.listenUpdates(clave, () => {
+      escucha.dispose();
+      resolve();
+    });
+  });
+}
+
 /** Runs `paso` to its end, closing each result dialog it waits on. */
 export async function cerrandoResultados(dialogos: DialogosFalsos, paso: () => Promise<unknown>): Promise<void> {
   let terminado = false;
@@ -156,17 +170,6 @@ export async function cerrandoResultados(dialogos: DialogosFalsos, paso: () => P
     expect(terminado).toBe(true);
   });
   await corriendo;
-}
-
-/**
- * Lets every pending reply, continuation and zero delay run: ten turns of the timer queue. Each
- * turn runs the microtasks queued before it, and each step that hands on through a zero delay
- * (the fake network's reply, an overlay opened on the next turn) takes one turn more; ten
- * outlasts the longest such chain that one action starts here. A lazily loaded module is not
- * such a step: a test that waits for one, or for any state, says so with `esperar`.
- */
-export async function asentar(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
 export { DialogosFalsos };

@@ -6,3 +6,7 @@ beforeEach(() => cierreSesion.sesionIniciada());
 
 // A file that needs a document (a `.tsx` test, or one marked `@vitest-environment jsdom`).
 if (typeof document !== 'undefined') await import('./setup-dom');
+
+// What the app fetches with its first request, loaded before a file's tests as the app has it
+// from then on: a test's first backend call takes no longer than its later ones.
+await import('../core/providers/remote/zorvanta.ejecucion');

@@ -1,5 +1,9 @@
-import { Productos, type ProductoModel } from '../models/producto.model';
+import type { ProductoModel } from '../models/producto.model';
+import { alPrimerUso } from '../../framework/base';
 import { mensajeDe } from './mensaje-de';
+
+/** The product records' decoder, which arrives with the first catalogue read. */
+const productoModel = alPrimerUso(() => import('../models/producto.model'));
 
 /**
  * A catalogue read from its cache, or else downloaded: text that cannot be read, or holds no
@@ -11,6 +15,7 @@ export async function catalogoGuardadoODescargado(
 ): Promise<ProductoModel[]> {
   if (guardado !== '') {
     try {
+      const { Productos } = await productoModel();
       const lista = Productos.fromJsonList(JSON.parse(guardado)).items;
       if (lista.length > 0) return lista;
     } catch (error) {

@@ -1,5 +1,6 @@
 import { token } from '../../framework/base';
-import { OPERACIONES, type MetodosZorvanta, type NombreOperacion } from '../providers/remote/operaciones';
+import { NOMBRES_OPERACIONES } from '../providers/remote/nombres-operaciones';
+import type { MetodosZorvanta } from '../providers/remote/operaciones';
 import type { ZorvantaApi } from '../providers/remote/zorvanta.api';
 
 /** Reached through `api` only, by the contact screen. */
@@ -16,8 +17,7 @@ export const ZorvantaRepository = token<ZorvantaRepository>('ZorvantaRepository'
 
 export function crearZorvantaRepository(api: ZorvantaApi): ZorvantaRepository {
   const reenviadas = Object.fromEntries(
-    (Object.keys(OPERACIONES) as NombreOperacion[])
-      .filter((nombre) => nombre !== 'ConsultarContactos')
+    NOMBRES_OPERACIONES.filter((nombre) => nombre !== 'ConsultarContactos')
       // Looked up on each call, so that the repository always forwards to what `api` holds now.
       .map((nombre) => [nombre, (...args: unknown[]) => (api[nombre] as (...a: unknown[]) => unknown)(...args)]),
   ) as Omit<MetodosZorvanta, SoloEnApi>;

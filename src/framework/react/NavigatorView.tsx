@@ -1,14 +1,27 @@
-import { useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
-import { nav as appNav, type Navigator, type OverlayEntry, type PageEntry } from '../navigator';
+import { memo, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { nav as appNav, type Navigator, type OverlayEntry, type PageEntry, type RouteModule } from '../navigator';
 import { overlays as appOverlays, type Overlays } from '../overlays';
 import { FullSheet } from './FullSheet';
 import { PageContext } from './page-context';
 import { SnackbarHost } from './SnackbarHost';
 import './navigator.css';
 
-function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): ReactNode {
+/**
+ * One page of the stack. It draws again only when it is shown or hidden, or when its code has
+ * arrived: a dialog opened or closed above it leaves it as it is.
+ */
+const Page = memo(function Page({
+  entry,
+  visible,
+  module,
+}: {
+  entry: PageEntry;
+  visible: boolean;
+  /** The entry's module, which it gains in place once the route's code has arrived. */
+  module: RouteModule | undefined;
+}): ReactNode {
   // Until its route's code has arrived (and its binding has run) the page is empty.
-  const Component = entry.module?.page;
+  const Component = module?.page;
   // Only a newly pushed page slides in; one uncovered by a pop just shows again.
   const [entering, setEntering] = useState(true);
   return (
@@ -24,10 +37,21 @@ function Page({ entry, visible }: { entry: PageEntry; visible: boolean }): React
       </PageContext.Provider>
     </div>
   );
-}
+});
 
-/** An overlay under a page pushed after it waits hidden, with its state, until that page closes. */
-function Overlay({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }): ReactNode {
+/**
+ * An overlay under a page pushed after it waits hidden, with its state, until that page closes.
+ * Like a page, it draws again only when that changes or its route's code has arrived.
+ */
+const Overlay = memo(function Overlay({
+  entry,
+  hidden,
+}: {
+  entry: OverlayEntry;
+  hidden: boolean;
+  /** A route sheet's module, which its entry gains in place: its arrival draws the sheet's page. */
+  module: RouteModule | undefined;
+}): ReactNode {
   const onBarrier = (event: MouseEvent) => {
     // The second tap of a double tap on what opened the overlay lands on its barrier: only a first tap closes it.
     if (entry.options.barrierDismissible && event.detail <= 1) entry.handle.close();
@@ -47,7 +71,7 @@ function Overlay({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }): R
       {entry.scoped ? <PageContext.Provider value={entry.id}>{body}</PageContext.Provider> : body}
     </div>
   );
-}
+});
 
 /** Renders the navigation stack: the top page, with the overlays above it, and the snackbars. */
 export function NavigatorView(props: { navigator?: Navigator; overlays?: Overlays }): ReactNode {
@@ -62,9 +86,9 @@ export function NavigatorView(props: { navigator?: Navigator; overlays?: Overlay
     <div className="nav-root">
       {entries.map((entry, index) =>
         entry.type === 'page' ? (
-          <Page key={entry.id} entry={entry} visible={entry === topPage} />
+          <Page key={entry.id} entry={entry} visible={entry === topPage} module={entry.module} />
         ) : (
-          <Overlay key={entry.id} entry={entry} hidden={index < topPageIndex} />
+          <Overlay key={entry.id} entry={entry} hidden={index < topPageIndex} module={entry.module} />
         ),
       )}
       <SnackbarHost overlays={props.overlays ?? appOverlays} />

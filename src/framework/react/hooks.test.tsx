@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../controller';
 import { locator } from '../locator';
-import { nav } from '../navigator';
+import { nav, type RouteModule } from '../navigator';
 import { overlays } from '../overlays';
 import { rx } from '../rx';
 import { testLocator } from '../locator.test-support';
@@ -102,6 +102,37 @@ describe('views bound to controllers', () => {
     expect(screen.getByText('Aviso')).toBeInTheDocument();
     act(() => screen.getByTestId('overlay-barrier').click());
     expect(screen.queryByText('Aviso')).toBeNull();
+  });
+
+  it('leaves the pages and dialogs beneath undrawn while a dialog opens and closes above them', async () => {
+    let pageRenders = 0;
+    let dialogRenders = 0;
+    function Lenta() {
+      pageRenders++;
+      return <p>Lenta</p>;
+    }
+    function Primero() {
+      dialogRenders++;
+      return <p>Primero</p>;
+    }
+    let llegar!: (modulo: { default: RouteModule }) => void;
+    nav.start({
+      routes: [{ name: '/lenta', load: () => new Promise((resolve) => (llegar = resolve)) }],
+      initial: { name: '/', page: () => <p>Inicio</p> },
+      fallback: { page: () => null },
+    });
+    render(<NavigatorView />);
+    act(() => void nav.toNamed('/lenta'));
+    // The page's code arrives after it was pushed: the entry gains it in place, and the page draws.
+    await act(async () => llegar({ default: { page: Lenta } }));
+    expect(screen.getByText('Lenta')).toBeVisible();
+    act(() => void overlays.dialog(() => <Primero />));
+    const [paginas, dialogos] = [pageRenders, dialogRenders];
+
+    act(() => overlays.dialog(() => <p>Segundo</p>).close());
+    act(() => void overlays.fullSheet(() => <p>Hoja</p>));
+    expect(screen.getByText('Hoja')).toBeInTheDocument();
+    expect([pageRenders, dialogRenders]).toEqual([paginas, dialogos]);
   });
 
   it('hides a sheet under a page pushed over it, and shows it again with its state when that page closes', () => {

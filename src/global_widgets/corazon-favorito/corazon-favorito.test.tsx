@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { locator } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
 import { TransaccionIds } from '../../global_controller/transaccion.controller';
-import { asentar, crearEntorno, type Entorno } from '../../test/entorno.test-support';
+import { crearEntorno, type Entorno } from '../../test/entorno.test-support';
 import { CorazonFavorito } from './corazon-favorito';
 
 let entorno: Entorno;
@@ -28,10 +28,10 @@ it('tells the home strip to reload only once the slow save has answered, after t
   render(
     <CorazonFavorito producto={producto} idActualizacion={TransaccionIds.favoritoPago} esperaPrincipalMs={2000} />,
   );
-  await act(asentar);
+  const corazon = await screen.findByRole('button', { name: 'Agregar a favoritos' });
   vi.useFakeTimers({ toFake: ['setTimeout'] });
 
-  fireEvent.click(screen.getByRole('button', { name: 'Agregar a favoritos' }));
+  fireEvent.click(corazon);
   await act(() => vi.advanceTimersByTimeAsync(5000));
   expect(principal).not.toHaveBeenCalled();
 

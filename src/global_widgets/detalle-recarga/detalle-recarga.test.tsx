@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
 import { TransaccionController, TransaccionIds } from '../../global_controller/transaccion.controller';
-import { asentar, crearEntorno, type Entorno } from '../../test/entorno.test-support';
+import { crearEntorno, type Entorno } from '../../test/entorno.test-support';
+import { imagenesResueltas } from '../../test/imagenes.test-support';
 import { VentaRecargaFalsa } from './venta-recarga.test-support';
 import { DetalleRecarga } from './detalle-recarga';
 import { VentaRecarga } from './venta-recarga';
@@ -29,7 +30,9 @@ afterEach(() => {
 async function mostrar(campos: Record<string, unknown>): Promise<ProductoModel> {
   const producto = ProductoModel.fromJson({ identidad: 'p-1', tituloReferencia: 'NÚMERO CELULAR', ...campos });
   render(<DetalleRecarga producto={producto} margen={0} />);
-  await act(asentar);
+  // Drawn whole: the heart once the stored favourites have answered, and the product's picture.
+  await screen.findByRole('button', { name: /favoritos$/ });
+  await imagenesResueltas();
   return producto;
 }
 

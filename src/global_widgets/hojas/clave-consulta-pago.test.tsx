@@ -6,7 +6,7 @@ import { DialogosApp } from '../dialogos/dialogos-app';
 async function dialogo(numberOnly = false) {
   renderConNavegador();
   const handle = enAct(() => new DialogosApp().claveConsultaPago({ minLength: 3, maxLength: 20, numberOnly }));
-  const clave = await screen.findByLabelText('Clave', {}, { timeout: 5000 });
+  const clave = await screen.findByLabelText('Clave');
   return { handle, clave, aceptar: screen.getByRole('button', { name: 'ACEPTAR' }) };
 }
 

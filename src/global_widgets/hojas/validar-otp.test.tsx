@@ -66,7 +66,8 @@ describe('ValidarOtp', () => {
     await userEvent.click(validar);
     expect(onValidar).toHaveBeenCalledTimes(1);
     terminar();
-    await Promise.resolve();
+    // Awaited after the sheet, the validation has settled for it too.
+    await onValidar.mock.results[0].value;
     await userEvent.click(validar);
     expect(onValidar).toHaveBeenCalledTimes(2);
   });

@@ -60,7 +60,7 @@ describe('RespuestaTransaccion', () => {
     const recibo = abrir({ comprobante: HOSTIL });
     fireEvent.click(screen.getByRole('button', { name: 'REVISAR COMPROBANTE' }));
     expect(recibo.isOpen).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Comprobante' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Comprobante' })).toBeInTheDocument();
     expect(pila()).toEqual(['/comprobante', 'fullSheet']);
 
     const raiz = await htmlDibujado();

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { BancoModel } from '../../core/models/banco.model';
 import { ProductoModel } from '../../core/models/producto.model';
-import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, redibujo, type Entorno } from '../../test/entorno.test-support';
 import { ActivaCupoController } from './activa-cupo.controller';
 import { agente, consultaConComision, exito, rechazo } from '../../global_controller/venta.test-support';
 
@@ -38,7 +38,8 @@ async function abrir(): Promise<ActivaCupoController> {
     entorno.ventas,
     { nombre: 'ZORVANTA S.A.', ruc: '1790000000001' },
   );
-  await asentar();
+  // The lists are drawn once all three have arrived.
+  await redibujo(controller);
   entorno.red.pedidosVistos.length = 0;
   controller.montoController.value = '$ 0.00';
   controller.montoIfiController.value = '$ 0.00';
@@ -98,12 +99,13 @@ describe('deposit or transfer report', () => {
       ['Monto', '$ 1234.50'],
     ]);
     recibo?.handle.close();
-    await asentar();
-    expect([c.comprobanteController.value, c.montoController.value, c.bancoDestinoSeleccionado.codigo]).toEqual([
-      '',
-      '$0.00',
-      '0',
-    ]);
+    await esperar(() =>
+      expect([c.comprobanteController.value, c.montoController.value, c.bancoDestinoSeleccionado.codigo]).toEqual([
+        '',
+        '$0.00',
+        '0',
+      ]),
+    );
   });
 
   it('a deposit names only the destination bank; a refusal keeps the form', async () => {
@@ -141,11 +143,10 @@ describe('payment from a financial account', () => {
     await aceptar(c, 2);
   }
 
-  /** ENVIAR, then ACEPTAR tapped `veces` times. */
+  /** ENVIAR, then ACEPTAR tapped `veces` times; until the step the first tap started has ended. */
   async function aceptar(c: ActivaCupoController, veces = 1): Promise<void> {
     c.confirmarActivacionIfi();
-    for (let i = 0; i < veces; i++) void entorno.dialogos.aceptar();
-    await asentar();
+    await Promise.all(Array.from({ length: veces }, () => entorno.dialogos.aceptar()));
   }
 
   it.each([
@@ -225,7 +226,7 @@ describe('payment from a financial account', () => {
     c.confirmarActivacionIfi();
     expect(entorno.dialogos.enPantalla).toEqual(['validarOtp']);
     entorno.dialogos.ultimo('validarOtp').handle.close();
-    await asentar();
+    await esperar(() => expect(entorno.ventas.enCurso).toBe(false));
     c.confirmarActivacionIfi();
     expect(entorno.dialogos.enPantalla).toEqual(['decision']);
     expect(entorno.red.pedidosVistos).toHaveLength(2);
@@ -256,8 +257,7 @@ describe('initial load', () => {
       entorno.ventas,
       { nombre: '', ruc: '' },
     );
-    await asentar();
+    await esperar(() => expect(entorno.dialogos.enPantalla).toEqual(['resultado']));
     expect([c.bancosOrigen, c.bancosDestino, c.entidades]).toEqual([[], [], []]);
-    expect(entorno.dialogos.enPantalla).toEqual(['resultado']);
   });
 });

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { locator, nav, NavigatorView, type RoutePageProps } from '../../framework';
 import { FakeTransport, type Respuesta } from '../../core/providers/remote/fake-transport.test-support';
-import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { ComisionBinding } from './comision.binding';
 import { ComisionController } from './comision.controller';
 import { ComisionPage } from './comision.page';
@@ -62,8 +62,17 @@ async function abrir(comision: Respuesta, historial: Respuesta): Promise<Comisio
     fallback: { page: Vacia },
   });
   render(<NavigatorView />);
-  await act(asentar);
-  return locator.find(ComisionController);
+  return cargada();
+}
+
+/** Until both queries have answered and the page shows neither of them loading. */
+function cargada(): Promise<ComisionController> {
+  return waitFor(() => {
+    const c = locator.find(ComisionController);
+    expect([c.comision.estado, c.historial.estado]).not.toContain('cargando');
+    expect(screen.queryByAltText('Cargando')).toBeNull();
+    return c;
+  });
 }
 
 const pedidos = () => e.red.pedidosVistos.map((v) => new URL(v.url).pathname);
@@ -74,7 +83,8 @@ describe('ComisionPage', () => {
     expect(screen.getByRole('region', { name: 'Comisión ganada' })).toHaveTextContent('$12.50');
     expect(screen.getByText('$ 3.00')).toBeInTheDocument();
     act(() => c.update());
-    await act(asentar);
+    // A redraw that queried again would show the loading picture until its answers came.
+    await cargada();
     expect(pedidos()).toEqual([
       '/Transaccion/ConsultarComision',
       `/Transaccion/ConsultarHistorialComision/${encodeURIComponent('u-1')}`,

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../framework';
 import type { FakeQrCameraView } from '../../platform/qr-scanner/qr-scanner.fake';
 import { SIN_RESPUESTA } from '../../global_controller/venta.runner';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, pila, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, pila, type Entorno } from '../../test/entorno.test-support';
 import { crearComprasQrController, type ComprasQrController } from './compras-qr.controller';
 import {
   agente,
@@ -90,15 +90,15 @@ const avisos = () => e.dialogos.avisos;
 async function leerHastaMonto(comercio?: Record<string, unknown>): Promise<void> {
   e.red.responder(usuarioEncontrado(comercio), { json: PRODUCTO }, CONSULTA);
   camara.feed(CODIGO);
-  await asentar();
+  await esperar(() => e.dialogos.ultimo('datosCompra'));
 }
 
 async function pagar(valor: string, ...respuestas: Parameters<Entorno['red']['responder']>): Promise<void> {
   c.valorCtrl.value = valor;
   e.dialogos.ultimo('datosCompra').opciones.onAceptar();
   e.red.responder(...respuestas);
-  e.dialogos.aceptar();
-  await asentar();
+  // ACEPTAR hands back the payment, which ends with the sale.
+  await e.dialogos.aceptar();
 }
 
 describe('QR purchase', () => {
@@ -128,8 +128,7 @@ describe('QR purchase', () => {
       texto2: 'Valor a Pagar: $ 12.00',
     });
     e.red.responder(PAGADO, exito(undefined, 'NOTIFICACIÓN ENVIADA'));
-    e.dialogos.aceptar();
-    await asentar();
+    await e.dialogos.aceptar();
 
     expect(camara.detenida).toBe(true);
     expect(rutas().slice(3)).toEqual(['/Transaccion/ProcesarPagos', '/Transaccion/EnviaPushNotificacion']);
@@ -155,8 +154,7 @@ describe('QR purchase', () => {
     ]);
     expect(e.dialogos.enPantalla).toEqual(['respuestaTransaccion']);
     recibo.handle.close();
-    await asentar();
-    expect(pila()).toEqual(['/principal']);
+    await esperar(() => expect(pila()).toEqual(['/principal']));
   });
 
   it('pays an agent without a push token and its city unknown, without a notice', async () => {
@@ -218,8 +216,7 @@ describe('QR purchase', () => {
     await abrir();
     e.red.responder(...respuestas);
     camara.feed(CODIGO);
-    await asentar();
-    expect(avisos()).toEqual([mensaje]);
+    await esperar(() => expect(avisos()).toEqual([mensaje]));
     expect(e.dialogos.enPantalla).toEqual([]);
     expect(camara.pasos).toEqual(['pause', 'resume']);
   });
@@ -228,9 +225,8 @@ describe('QR purchase', () => {
     await abrir();
     e.red.responder({ sinRespuesta: true });
     camara.feed(CODIGO);
-    await asentar();
+    await esperar(() => expect(avisos()).toHaveLength(1));
     expect(e.dialogos.enPantalla).toEqual([]);
-    expect(avisos()).toHaveLength(1);
     expect(camara.pausada).toBe(true);
   });
 
@@ -251,8 +247,10 @@ describe('QR purchase', () => {
     await abrir();
     await leerHastaMonto();
     expect(camara.feed(CODIGO)).toBe(false);
-    e.dialogos.ultimo('datosCompra').opciones.onCancelar();
-    await asentar();
+    const hoja = e.dialogos.ultimo('datosCompra');
+    hoja.opciones.onCancelar();
+    // Its close is handled too (it must not resume the camera a second time).
+    await hoja.handle.closed;
     expect(e.dialogos.enPantalla).toEqual([]);
     expect(camara.pasos).toEqual(['pause', 'resume']);
   });
@@ -280,8 +278,8 @@ describe('QR purchase', () => {
     expect(e.dialogos.enPantalla).toEqual(['resultado']);
     expect(e.dialogos.ultimo('resultado').opciones.mensaje).toBe(SIN_RESPUESTA);
     expect(rutas().filter((r) => r.endsWith('ProcesarPagos'))).toHaveLength(1);
-    e.dialogos.aceptar();
-    await asentar();
+    // A second sale would come back from the tap; nothing does.
+    await e.dialogos.aceptar();
     expect(rutas().filter((r) => r.endsWith('ProcesarPagos'))).toHaveLength(1);
   });
 });

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator, nav, type RoutePageProps } from '../../framework';
 import { DialogosFalsos } from '../../core/helpers/dialogos.test-support';
 import { TransaccionIds } from '../../global_controller/transaccion.controller';
-import { asentar, crearEntorno, type Entorno } from '../../test/entorno.test-support';
+import { crearEntorno, type Entorno } from '../../test/entorno.test-support';
 import { environment } from '../../utils/environment';
 import { FavoritosBinding } from './favoritos.binding';
 import { FavoritosController } from './favoritos.controller';
@@ -71,35 +71,67 @@ function retenerRespuestas(): { soltar: () => void } {
   return { soltar };
 }
 
-async function abrirEditor(): Promise<FavoritosController> {
+const cargando = () => screen.queryByRole('img', { name: 'Cargando' });
+
+/** Until the segment on screen shows its catalogue, or says it could not be had. */
+async function catalogoMostrado(): Promise<void> {
+  await waitFor(() => {
+    expect(cargando()).toBeNull();
+    expect(document.querySelector('.favoritos__grid, [role="alert"]')).not.toBeNull();
+  });
+}
+
+/** Until every picture on screen has resolved and every card's heart has its answer. */
+async function dibujada(): Promise<void> {
+  await imagenesResueltas();
+  await waitFor(() => {
+    for (const tarjeta of screen.queryAllByRole('group')) within(tarjeta).getByRole('button');
+  });
+}
+
+/** The editor's controller once its screen is up and drawn (its catalogue shown unless `cargado` is false). */
+async function editorAbierto(anterior?: FavoritosController, cargado = true): Promise<FavoritosController> {
+  const editor = await waitFor(() => {
+    const actual = locator.find(FavoritosController);
+    expect(actual).not.toBe(anterior);
+    return actual;
+  });
+  if (!cargado) return editor;
+  await catalogoMostrado();
+  await dibujada();
+  return editor;
+}
+
+async function abrirEditor(cargado = true): Promise<FavoritosController> {
   act(() => void nav.toNamed('/favoritos'));
-  await act(asentar);
-  return locator.find(FavoritosController);
+  return editorAbierto(undefined, cargado);
 }
 
 const tarjetas = () => screen.queryAllByRole('group').map((g) => g.getAttribute('aria-label'));
 const tocar = async (nombre: string, rol: 'button' | 'tab' = 'button') => {
   act(() => screen.getByRole(rol, { name: nombre }).click());
-  await act(asentar);
+  await catalogoMostrado();
+  await dibujada();
 };
 const atras = async () => {
   act(() => void nav.systemBack());
-  await act(asentar);
+  await dibujada();
 };
 
 describe('the catalogue of a segment', () => {
   it('is loaded once while rebuilds come during the load, and its answer replaces the list', async () => {
     entorno.red.responder({ json: PAGOS });
     const respuestas = retenerRespuestas();
-    const editor = await abrirEditor();
-    expect(screen.getByRole('img', { name: 'Cargando' })).toBeInTheDocument();
+    const editor = await abrirEditor(false);
+    expect(await screen.findByRole('img', { name: 'Cargando' })).toBeInTheDocument();
 
     for (let i = 0; i < 5; i++) act(() => editor.update());
     act(() => (editor.palabraBuscar = ''));
     respuestas.soltar();
-    await act(asentar);
+    await catalogoMostrado();
+    await dibujada();
     act(() => editor.update());
-    await act(asentar);
+    await dibujada();
 
     expect(pedidos(RUTA_PAGOS)).toBe(1);
     expect(editor.listaPagos.map((p) => p.identidad)).toEqual(['cat-basicos', 'cat-vacia', 'p-suelto']);
@@ -116,11 +148,11 @@ describe('the catalogue of a segment', () => {
     entorno.red.responder({ json: PAGOS }, { json: RECARGAS });
     await abrirEditor();
     await tocar('Recargas', 'tab');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
     expect([pedidos(RUTA_PAGOS), pedidos(RUTA_RECARGAS)]).toEqual([1, 1]);
-    expect(JSON.parse(entorno.prefs.productosPago)).toHaveLength(3);
-    expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(2);
+    // Written in idle time, once the grid is drawn.
+    await waitFor(() => expect(JSON.parse(entorno.prefs.productosPago)).toHaveLength(3));
+    await waitFor(() => expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(2));
     expect(tarjetas()).toEqual(['RECARGA CNT']);
   });
 
@@ -138,7 +170,8 @@ describe('the catalogue of a segment', () => {
     expect(screen.queryByRole('img', { name: 'Cargando' })).toBeNull();
     expect(entorno.dialogos.enPantalla).toEqual([]);
     act(() => editor.update());
-    await act(asentar);
+    // A redraw that loaded again would be loading now; its request would be counted once it ended.
+    await waitFor(() => expect(editor.actual.cargando).toBe(false));
     expect(pedidos(RUTA_PAGOS)).toBe(1);
 
     await atras();
@@ -196,7 +229,7 @@ describe('the levels', () => {
     expect(within(detalle).getByRole('button', { name: 'Agregar a favoritos' })).toBeInTheDocument();
 
     act(() => screen.getByRole('button', { name: 'Regresar' }).click());
-    await act(asentar);
+    await dibujada();
     expect(editor.nivelPago).toBe(0);
     expect(screen.getByRole('heading', { name: 'Pagos' })).toBeInTheDocument();
   });
@@ -237,8 +270,7 @@ describe('the editor in a sheet', () => {
     act(() => {
       hoja = nav.openRouteSheet('/favoritos');
     });
-    await act(asentar);
-    const primero = locator.find(FavoritosController);
+    const primero = await editorAbierto();
     await tocar('SERVICIOS BÁSICOS');
 
     await atras();
@@ -249,8 +281,7 @@ describe('the editor in a sheet', () => {
     expect(primero.isClosed).toBe(true);
 
     act(() => void nav.openRouteSheet('/favoritos'));
-    await act(asentar);
-    const segundo = locator.find(FavoritosController);
+    const segundo = await editorAbierto(primero);
     expect(segundo).not.toBe(primero);
     expect([segundo.nivelPago, segundo.titulo, segundo.listaPagos.length]).toEqual([0, 'Pagos', 3]);
   });
@@ -276,26 +307,26 @@ describe('the hearts', () => {
     entorno.red.responder({ json: { codigoError: 0 } });
     act(() => corazon('AGUA POTABLE QUITO').click());
     act(() => corazon('AGUA POTABLE QUITO').click());
-    await act(asentar);
-    await act(asentar);
+    // The save has answered once the heart is drawn again from the stored favourites.
+    await waitFor(() => expect(corazon('AGUA POTABLE QUITO')).toHaveAttribute('aria-pressed', 'true'));
     expect(
       entorno.red.pedidosVistos.filter((v) => v.url.endsWith('/Catalogo/Favoritos/registrar')).map((v) => v.body),
     ).toEqual(['{"idUsuario":"u-1","idProducto":"p-agua","producto":null,"estado":"ACT"}']);
     expect(corazon('AGUA POTABLE QUITO')).toHaveAttribute('aria-pressed', 'true');
     expect(JSON.parse(entorno.prefs.favoritos)).toEqual(['p-luz', 'p-agua']);
     expect(avisos).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
-    expect(avisos).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(avisos).toHaveBeenCalledTimes(1));
   });
 
   it('keep the heart as it was when the backend refuses, and a heart tapped just before closing still tells the home strip', async () => {
     const avisos = vi.fn();
     entorno.transaccion.listenUpdates(TransaccionIds.principalFavorito, avisos);
-    await abrirEditor();
+    const editor = await abrirEditor();
     await tocar('SERVICIOS BÁSICOS');
     entorno.red.responder({ json: { codigoError: 1, mensajeSistema: 'NO' } });
+    const cambio = vi.spyOn(editor, 'cambiarFavorito');
     act(() => corazon('LUZ ELÉCTRICA QUITO').click());
-    await act(asentar);
+    await act(() => cambio.mock.results[0].value);
     expect(corazon('LUZ ELÉCTRICA QUITO')).toHaveAttribute('aria-pressed', 'true');
 
     act(() => nav.back());

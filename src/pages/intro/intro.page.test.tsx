@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator, nav, NavigatorView } from '../../framework';
@@ -43,7 +43,8 @@ describe('IntroPage', () => {
       fallback: { page: Vacia },
     });
     render(<NavigatorView />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // Ready, the screen marks the tutorial as seen.
+    await waitFor(() => expect(prefs.tutorial).toBe('S'));
   });
   afterEach(() => locator.reset());
 

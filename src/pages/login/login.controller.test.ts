@@ -12,7 +12,7 @@ import { environment } from '../../utils/environment';
 import { temaApp } from '../../utils/tema';
 import { crearLoginController, LoginController, PAGINA_CLAVE, PAGINA_FACE, PAGINA_HUELLA } from './login.controller';
 import { partirNombres } from './nombres';
-import { asentar, crearEntornoAcceso, pila, USUARIO, type EntornoAcceso } from '../../test/acceso.test-support';
+import { crearEntornoAcceso, esperar, pila, USUARIO, type EntornoAcceso } from '../../test/acceso.test-support';
 
 const OK = { isSuccess: true, returnMessage: 'OK' };
 
@@ -61,7 +61,8 @@ describe('LoginController', () => {
     login.claveController.value = clave;
     const resultado = await login.ingresar();
     await e.prefs.whenWritten();
-    await asentar();
+    // A sign-in hands its last steps on without waiting for them; storing the user record is the last.
+    if (resultado) await esperar(async () => expect(await e.localAuth.getUserSession()).not.toBeNull());
     return resultado;
   }
 
@@ -108,7 +109,7 @@ describe('LoginController', () => {
         tokenFcm: 'fcm-del-telefono',
         cerrarSesion: false,
       });
-      expect(e.red.pedidosVistos[1].url).toBe('http://backend.test/Seguridad/RegistroUsuarioFcm');
+      await esperar(() => expect(e.red.pedidosVistos[1]?.url).toBe('http://backend.test/Seguridad/RegistroUsuarioFcm'));
       expect(e.red.pedidosVistos[1].body).toBe('{"idUsuario":"u-1","tokenFcm":"fcm-del-telefono"}');
       expect((await e.localAuth.getUserSession())?.toJson()).toMatchObject({ idUsuario: 'u-1', token: 'tok-1' });
       expect(e.platform.crashReporting.userId).toBe('u-1');

@@ -18,13 +18,12 @@ function gate(preparar: (geo: FakeGeolocation) => void = () => {}) {
   return { geo, offNamed, controller };
 }
 
-/** Lets every pending platform answer arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
+/** Opens the gate and waits for its check of the service, the permission and the position to end. */
 async function abrir(preparar?: (geo: FakeGeolocation) => void) {
   const g = gate(preparar);
+  const revision = vi.spyOn(g.controller, 'getCurrentPsition');
   g.controller.onInit();
-  await settle();
+  await revision.mock.results[0].value;
   return g;
 }
 

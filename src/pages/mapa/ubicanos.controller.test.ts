@@ -42,7 +42,8 @@ function crear(respuesta: () => Promise<AgenciaModel[]>, eleccion: AppNavegacion
   return { controller, obtenerAgencias, enlaces, iconos, updates, ir };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the agency query the ready map started has ended. */
+const consultadas = (controller: UbicanosController) => vi.waitFor(() => expect(controller.cargando.value).toBe(false));
 
 describe('UbicanosController', () => {
   it('queries around the ready map and marks every agency, its own type or the default', async () => {
@@ -53,7 +54,7 @@ describe('UbicanosController', () => {
     ]);
     expect(controller.currentPosition).toMatchObject({ latitude: -0.18 });
     await controller.agregarPosicionActual(QUITO);
-    await settle();
+    await consultadas(controller);
     expect(obtenerAgencias.mock.calls).toEqual([['{"latlng":"-0.18, -78.47"}']]);
     expect(controller.marcadores.map((m) => [m.id, m.title, m.iconUrl])).toEqual([
       ['m1', 'Posición Actual', 'icono:DEF.png'],
@@ -74,7 +75,7 @@ describe('UbicanosController', () => {
       agencia({ entidad: 'BUENA', ubicacion: '{"lat":-0.2,"lng":-78.5}' }),
     ]);
     await controller.agregarPosicionActual(QUITO);
-    await settle();
+    await consultadas(controller);
     expect(controller.marcadores.map((m) => m.title)).toEqual(['Posición Actual', 'BUENA']);
     expect(controller.filas().map((f) => f.agencia.entidad)).toEqual(['BUENA']);
   });
@@ -85,7 +86,7 @@ describe('UbicanosController', () => {
   ])('when the query %s: only the phone marker, the list ends loading', async (_caso, respuesta, fallida) => {
     const { controller, updates } = crear(respuesta);
     await controller.agregarPosicionActual(QUITO);
-    await settle();
+    await consultadas(controller);
     expect(controller.marcadores).toHaveLength(1);
     expect([controller.cargando.value, controller.consultaFallida.value]).toEqual([false, fallida]);
     expect(updates.filter((u) => u === 'mapaCreado')).toHaveLength(1);
@@ -104,7 +105,7 @@ describe('UbicanosController', () => {
       agencia({ entidad: 'CERCA', ubicacion: '{"lat":-0.1802,"lng":-78.47}' }),
     ]);
     await controller.agregarPosicionActual(QUITO);
-    await settle();
+    await consultadas(controller);
     expect(controller.filas().map((f) => [f.agencia.entidad, f.agencia.distancia])).toEqual([
       ['CERCA', '22.26 M'],
       ['LEJOS', '2.23 KM'],

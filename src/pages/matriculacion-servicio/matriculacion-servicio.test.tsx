@@ -1,9 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { locator, nav, NavigatorView, type RoutePageProps } from '../../framework';
-import { DialogosFalsos, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
 import { MatriculacionServicioBinding } from './matriculacion-servicio.binding';
 import {
   crearMatriculacionServicioController,
@@ -89,8 +89,16 @@ async function abrirPantalla(respuesta: unknown): Promise<MatriculacionServicioC
     fallback: { page: Vacia },
   });
   render(<NavigatorView />);
-  await act(asentar);
-  return locator.find(MatriculacionServicioController);
+  return listaRespondida();
+}
+
+/** Until the latest request for the list has been answered. */
+function listaRespondida(): Promise<MatriculacionServicioController> {
+  return waitFor(() => {
+    const c = locator.find(MatriculacionServicioController);
+    expect(c.servicios.estado).not.toBe('cargando');
+    return c;
+  });
 }
 
 describe('MatriculacionServicioPage', () => {
@@ -121,13 +129,13 @@ describe('MatriculacionServicioPage', () => {
     const c = await abrirPantalla(UNA_CATEGORIA);
     const usuario = userEvent.setup();
     await usuario.click(screen.getByRole('button', { name: 'Matricular Servicio' }));
-    await act(asentar);
+    await listaRespondida();
     expect(c.currentPage).toBe(PAGINA_FORMULARIO);
     const dia = screen.getByLabelText('Día De Pago');
     await usuario.type(dia, '1a234');
     expect(dia).toHaveValue('12');
     await usuario.click(screen.getByRole('button', { name: 'REGISTRAR' }));
-    await act(asentar);
+    await listaRespondida();
     expect(c.currentPage).toBe(0);
     expect(e.red.pedidosVistos).toHaveLength(3);
     expect(c.diaPagoCtrl.value).toBe('12');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Transacciones } from '../../core/models/reporte.model';
-import { USUARIO, asentar, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { USUARIO, entornoEnCadaPrueba, esperar, type Entorno } from '../../test/entorno.test-support';
 import { respuestaJson } from '../../core/providers/remote/fake-transport.test-support';
 import { TipoReporte, diasDelParametro, textoFechaConsulta } from './consulta-reporte';
 import { MovimientosController } from './movimientos.controller';
@@ -41,6 +41,9 @@ function crear(dialogos: Partial<DialogosMovimientos> = {}) {
 
 const cuerpos = () => entorno.red.pedidosVistos.map((v) => v.body);
 
+/** Until the report asked last is on screen: its rows are there, none while it loads. */
+const filasMostradas = (controller: MovimientosController) => esperar(() => expect(controller.filas).not.toBeNull());
+
 describe('MovimientosController queries', () => {
   it('sends the query map in its order for each mode, the reference travelling only in reference mode', async () => {
     await entorno.guardarUsuario({ ...USUARIO, usuario: 'ana.torres' });
@@ -51,13 +54,13 @@ describe('MovimientosController queries', () => {
 
     await controller.consultarReporte();
     controller.seleccionarFiltro(TipoReporte.ultimos);
-    await asentar();
+    await filasMostradas(controller);
     controller.seleccionarFiltro(TipoReporte.referencia);
     controller.referenciaController.value = 'ABC 1';
     controller.buscar();
-    await asentar();
+    await filasMostradas(controller);
     controller.seleccionarFiltro(TipoReporte.ultimos);
-    await asentar();
+    await filasMostradas(controller);
 
     const inicio =
       '"codigoUsuario":"0","idUsuario":"u-1","idSesion":"ses-9","fi":"1","agencia":"101","usuario":"ana.torres"';
@@ -77,10 +80,11 @@ describe('MovimientosController queries', () => {
     await entorno.guardarUsuario();
     entorno.red.siempre(reporte([FILA]));
     const { controller } = crear();
+    // Without a reference the empty list is shown at once, the query over before it asked anything.
     controller.seleccionarFiltro(TipoReporte.referencia);
-    await asentar();
+    await filasMostradas(controller);
     controller.buscar();
-    await asentar();
+    await filasMostradas(controller);
     expect(entorno.red.pedidosVistos).toHaveLength(0);
     expect(controller.filas).toEqual([]);
   });
@@ -91,14 +95,14 @@ describe('MovimientosController queries', () => {
     entorno.cliente.transporte = () =>
       new Promise((resolve) => respuestas.push((json) => resolve(respuestaJson(json))));
     const { controller } = crear();
-    void controller.consultarReporte();
-    await asentar();
+    const primera = controller.consultarReporte();
+    await esperar(() => expect(respuestas).toHaveLength(1));
     controller.consultarNuevoReporteDia(new Date(2024, 4, 2));
-    await asentar();
+    await esperar(() => expect(respuestas).toHaveLength(2));
     respuestas[1](reporte([{ ...FILA, identidad: 'nuevo' }], 0, 7).json);
-    await asentar();
+    await filasMostradas(controller);
     respuestas[0](reporte([{ ...FILA, identidad: 'viejo' }], 0, 99).json);
-    await asentar();
+    await primera;
     expect(controller.filas?.map((f) => f.identidad)).toEqual(['nuevo']);
     expect(controller.totalGasto).toBe(7);
   });
@@ -134,18 +138,17 @@ describe('MovimientosController receipts', () => {
     });
     entorno.red.siempre({ text: '<p>Recibo</p>', type: 'text/html' });
     const fila = new Transacciones({ ...FILA, identidad: 'a/../b' });
-    void controller.visualizarComprobante(fila);
-    void controller.visualizarComprobante(fila);
-    await asentar();
-    expect(abiertos).toEqual(['<p>Recibo</p>']);
+    const primero = controller.visualizarComprobante(fila);
+    // A second tap while the first is open returns at once, having asked nothing.
+    await controller.visualizarComprobante(fila);
+    await esperar(() => expect(abiertos).toEqual(['<p>Recibo</p>']));
     expect(entorno.red.pedidosVistos.map((v) => v.url)).toEqual([
       'http://backend.test/Transaccion/ReenvioComprobante/a%2F..%2Fb',
     ]);
     cerrar();
-    await asentar();
+    await primero;
     void controller.visualizarComprobante(fila);
-    await asentar();
-    expect(abiertos).toHaveLength(2);
+    await esperar(() => expect(abiertos).toHaveLength(2));
   });
 
   it('tells the agent when the receipt cannot be had', async () => {

@@ -3,12 +3,10 @@ import type { Dialogos } from '../../core/helpers/dialogos';
 import type { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import type { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import type { VentaRunner } from '../../global_controller/venta.runner';
-import type { PageController } from '../../global_widgets/page-view/page-controller';
 import type { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { AnalyticsParams } from '../../platform/analytics/analytics.port';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { PagoDetalleIds } from '../../global_widgets/detalle-pago/pago-detalle';
-import type { PrimeraCarga } from '../widgets/niveles/primera-carga';
 
 /** The update ids of the bill-payment screen and of every payment detail. */
 export const PagosIds = {
@@ -33,34 +31,4 @@ export interface DependenciasPago {
   readonly ventas: VentaRunner;
   readonly prefs: PreferenciasUsuario;
   registrar(evento: string, parametros: AnalyticsParams): void;
-}
-
-/**
- * The catalogue's levels as the catalogue step moves through them: the controller owns them (the
- * screen draws them from its first frame), the step arrives with the screen and changes them.
- */
-export interface EstadoCatalogo {
-  catalogo: ProductoModel[];
-  readonly primeraCarga: PrimeraCarga;
-  nivel: number;
-  productoSeleccionado: ProductoModel | null;
-  productoAnterior: ProductoModel | null;
-  titulo: string;
-  mostrarTitulo: boolean;
-  indiceGrupo: number;
-  readonly consulta: { ocultar(): void };
-  camino: Paso[];
-  readonly pageController: PageController;
-  readonly grupoPageController: PageController;
-  update(ids?: readonly string[]): void;
-  agregarProducto(producto: ProductoModel): void;
-  almacenarProductos(json: string): void;
-  limpiarPantalla(): void;
-  limpiarBusqueda(): void;
-}
-
-/** One product of the back path and the level it is shown on. */
-export interface Paso {
-  producto: ProductoModel;
-  nivel: number;
 }

@@ -96,7 +96,7 @@ describe('the bill-payment catalogue', () => {
     expect(columnas()).toBe('repeat(4, 1fr)');
     expect(screen.getAllByRole('button', { name: /agua/i })).toHaveLength(13);
     await imagenesResueltas();
-    act(() => (pagos.palabraBuscar = 'norte'));
+    act(() => (pagos.niveles.palabraBuscar = 'norte'));
     expect(screen.getAllByRole('button', { name: /agua/i })).toHaveLength(1);
     await imagenesResueltas();
   });
@@ -143,23 +143,23 @@ describe('the bill-payment catalogue', () => {
     ]);
     await tocar('OTRA');
     expect(await screen.findByTestId('detalle-pago')).toBeInTheDocument();
-    expect(pagos.nivel).toBe(2);
+    expect(pagos.niveles.nivel).toBe(2);
   });
 
   it('back walks up the products chosen, and on the catalogue closes the screen with true', async () => {
     e.red.responder({ json: CATALOGO });
     abrirPantalla();
     await tocar('AGUA');
-    await waitFor(() => expect(pagos.nivel).toBe(2));
+    await waitFor(() => expect(pagos.niveles.nivel).toBe(2));
     await act(async () => expect(await pagos.regresar()).toBe(false));
-    expect(pagos.nivel).toBe(0);
+    expect(pagos.niveles.nivel).toBe(0);
     expect(screen.getByRole('button', { name: 'CNEL' })).toBeInTheDocument();
 
     await tocar('LOTERÍA NACIONAL');
     await tocar('OTRA');
-    await waitFor(() => expect(pagos.nivel).toBe(2));
+    await waitFor(() => expect(pagos.niveles.nivel).toBe(2));
     await act(async () => expect(await pagos.regresar()).toBe(false));
-    expect(pagos.nivel).toBe(1);
+    expect(pagos.niveles.nivel).toBe(1);
     expect(screen.getByRole('heading', { name: 'Lotería Nacional' })).toBeInTheDocument();
     await act(async () => expect(await pagos.regresar()).toBe(false));
     await act(async () => expect(await pagos.regresar()).toBe(true));

@@ -1,4 +1,4 @@
-import { Controller, nav, rx, type Factory } from '../../framework';
+import { Controller, nav, type Factory } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { registrarEvento } from '../../core/helpers/registrar-evento';
 import type { ProductoModel } from '../../core/models/producto.model';
@@ -6,14 +6,13 @@ import { LocalAuthRepository } from '../../core/repository/local-auth.repository
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { VentaRunner } from '../../global_controller/venta.runner';
 import type { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
-import { PageController } from '../../global_widgets/page-view/page-controller';
 import { Analytics, type AnalyticsParams } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { CatalogoPago } from './pagos.catalogo';
 import { ConsultaPago } from './consulta-pago';
 import type { OperacionesPago } from './pagos.operaciones';
-import { PrimeraCarga } from '../widgets/niveles/primera-carga';
-import { PagosIds, type DependenciasPago, type Paso } from './pagos-comun';
+import { NivelesCatalogo } from '../widgets/niveles/niveles-catalogo';
+import { PagosIds, type DependenciasPago } from './pagos-comun';
 
 export { PagosIds };
 
@@ -25,23 +24,10 @@ const PROBLEMAS = 'Problemas con el servicio';
  * promotions, notifications) work on it.
  */
 export class PagosController extends Controller implements PagoDetalle {
-  catalogo: ProductoModel[] = [];
-  productoSeleccionado: ProductoModel | null = null;
-  productoAnterior: ProductoModel | null = null;
-  mostrarTitulo = true;
-  nivel = 0;
-  indiceGrupo = 0;
-  titulo = 'Pagos';
-  readonly pageController = new PageController(0, true);
-  /** The pages of a grouped level. */
-  readonly grupoPageController = new PageController();
-  readonly buscadorCtrl = rx('');
+  /** The catalogue's levels, as the screen draws them; only the catalogue step moves them. */
+  readonly niveles = new NivelesCatalogo('Pagos', true, () => this.update([PagosIds.gridPago]));
   /** The bill on screen; every payment detail shows it. */
   readonly consulta = new ConsultaPago((ids) => this.update(ids));
-  readonly primeraCarga = new PrimeraCarga();
-  private _palabraBuscar = '';
-  /** The products chosen from the catalogue grid down to the current level. */
-  camino: Paso[] = [];
   private consultando = false;
   private cargaOperaciones: Promise<OperacionesPago> | null = null;
   private cargaCatalogoPago: Promise<CatalogoPago> | null = null;
@@ -59,33 +45,11 @@ export class PagosController extends Controller implements PagoDetalle {
 
   override update(ids?: readonly string[]): void {
     // The catalogue's first answer shows as it came only until the screen is next rebuilt.
-    if (ids === undefined) this.primeraCarga.alReconstruir();
+    if (ids === undefined) this.niveles.primeraCarga.alReconstruir();
     super.update(ids);
   }
 
-  get palabraBuscar(): string {
-    return this._palabraBuscar;
-  }
-
-  set palabraBuscar(palabra: string) {
-    this._palabraBuscar = palabra;
-    this.update([PagosIds.gridPago]);
-  }
-
   // Catalogue
-
-  /** The payment catalogue: from the cache when it holds any product, else from the backend. */
-  async cargarPagos(): Promise<ProductoModel[]> {
-    return (await this.catalogoPagos()).cargarPagos();
-  }
-
-  almacenarProductos(json: string): void {
-    this.prefs.productosPago = json;
-  }
-
-  agregarProducto(producto: ProductoModel): void {
-    this.catalogo.push(producto);
-  }
 
   /** The level-0 grid's first load; after a failure, a new visit of the grid tries again. */
   cargarCatalogoInicial(): void {
@@ -100,7 +64,7 @@ export class PagosController extends Controller implements PagoDetalle {
   /** The catalogue's loading and levels, which arrive with the screen. */
   private catalogoPagos(): Promise<CatalogoPago> {
     this.cargaCatalogoPago ??= import('./pagos.catalogo').then(
-      (m) => new m.CatalogoPago(this.dependencias(), this),
+      (m) => new m.CatalogoPago(this.dependencias(), this.niveles, this.consulta, (ids) => this.update(ids)),
       (error: unknown) => {
         // A later step tries the download again.
         this.cargaCatalogoPago = null;
@@ -117,11 +81,6 @@ export class PagosController extends Controller implements PagoDetalle {
     void this.catalogoPagos().then((catalogo) => catalogo.seleccionarProducto(producto));
   }
 
-  /** Moves the level view, when it is on screen, and reports the page change. */
-  navegarPage(pagina: number): void {
-    void this.catalogoPagos().then((catalogo) => catalogo.navegarPage(pagina));
-  }
-
   /** A chip of a grouped level: its sub-product's detail, with no consultation shown. */
   seleccionarGrupo(indice: number): void {
     void this.catalogoPagos().then((catalogo) => catalogo.seleccionarGrupo(indice));
@@ -133,16 +92,6 @@ export class PagosController extends Controller implements PagoDetalle {
    */
   async regresar(cerrar: () => void = () => nav.back()): Promise<boolean> {
     return (await this.catalogoPagos()).regresar(cerrar);
-  }
-
-  /** Empties the payment detail: no consultation, no reference, no invoice data, no amounts. */
-  limpiarPantalla(): void {
-    this.consulta.limpiar();
-  }
-
-  limpiarBusqueda(): void {
-    this._palabraBuscar = '';
-    this.buscadorCtrl.value = '';
   }
 
   // Consultation

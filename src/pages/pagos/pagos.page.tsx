@@ -40,7 +40,7 @@ function GridProductos({
   productos: readonly ProductoModel[];
 }): ReactNode {
   useUpdate(controller, PagosIds.gridPago);
-  const encontrados = filtrarPorNombre(productos, controller.palabraBuscar);
+  const encontrados = filtrarPorNombre(productos, controller.niveles.palabraBuscar);
   return <GridPagos controller={controller} productos={encontrados} columnas={columnasGrid(encontrados.length)} />;
 }
 
@@ -75,9 +75,9 @@ function GrupoPagos({
     <NivelAgrupado
       // A sub-product without an order counts as 0.
       productos={ordenarGrupo(productos, 0)}
-      seleccionado={controller.indiceGrupo}
+      seleccionado={controller.niveles.indiceGrupo}
       onSeleccionar={(i) => controller.seleccionarGrupo(i)}
-      pageController={controller.grupoPageController}
+      pageController={controller.niveles.grupoPageController}
       detalle={(producto) => <DetallePago producto={producto} margen={10} />}
     />
   );
@@ -93,15 +93,16 @@ export interface PagosPageProps {
 /** The bill-payment catalogue, level by level down to a payment detail. */
 export function PagosPage({ modo, hoja }: PagosPageProps): ReactNode {
   const controller = useController(PagosController);
+  const { niveles } = controller;
   const pantalla = modo === 'P';
   return (
     <PaginaCatalogo
-      controller={controller}
+      niveles={niveles}
       testId="pagos-page"
       clase="pagos"
       conSaldo={pantalla}
-      conBuscador={controller.nivel === 1}
-      aviso={controller.titulo === 'Cnel' && <p className="pagos__aviso">Seleccione su regional</p>}
+      conBuscador={niveles.nivel === 1}
+      aviso={niveles.titulo === 'Cnel' && <p className="pagos__aviso">Seleccione su regional</p>}
       enHoja={!pantalla}
       onRegresar={() => void controller.regresar(pantalla ? undefined : () => hoja?.close())}
       contenidos={{

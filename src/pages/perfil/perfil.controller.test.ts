@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CantonModel, ParroquiaModel, ProvinciaModel } from '../../core/models/ubicacion.model';
-import { asentar, DialogosFalsos, entornoEnCadaPrueba, type Entorno } from '../../test/entorno.test-support';
+import { DialogosFalsos, entornoEnCadaPrueba, esperar, redibujo, type Entorno } from '../../test/entorno.test-support';
 import { respuestaJson } from '../../core/providers/remote/fake-transport.test-support';
-import { PerfilController } from './perfil.controller';
+import { PerfilController, PerfilIds } from './perfil.controller';
 
 const AGENTE = {
   codigoError: 0,
@@ -58,8 +58,10 @@ async function abrir() {
     },
     recargarCiudad,
   );
+  // The form is filled once the place names are read, and then drawn.
+  const lleno = redibujo(c, PerfilIds.cabecera);
   await c.onReady();
-  await asentar();
+  await lleno;
   return { c, recargarCiudad };
 }
 
@@ -84,8 +86,7 @@ describe('profile', () => {
     ]);
     expect(c.parroquiasDeCanton.map((x) => x.identidad)).toEqual(['0']);
     void c.actualizarPerfil();
-    await asentar();
-    expect(resultados()).toEqual([['Informativo', 'Debe seleccionar la ciudad']]);
+    await esperar(() => expect(resultados()).toEqual([['Informativo', 'Debe seleccionar la ciudad']]));
   });
 
   it('an empty address is reported before the location', async () => {
@@ -93,8 +94,8 @@ describe('profile', () => {
     c.direccionCtrl.value = '';
     c.provinciaSeleccionada = GUAYAS;
     void c.actualizarPerfil();
-    await asentar();
-    expect(resultados()).toEqual([['Informativo', 'La dirección  es obligatoria']]);
+    // The update stops at the message, waiting for it to be closed.
+    await esperar(() => expect(resultados()).toEqual([['Informativo', 'La dirección  es obligatoria']]));
     expect(entorno.red.pedidosVistos.filter((v) => v.url.endsWith('/CrudUsuario'))).toHaveLength(0);
   });
 
@@ -107,7 +108,8 @@ describe('profile', () => {
     entorno.red.pedidosVistos.length = 0;
     entorno.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: null } });
     const guardado = c.actualizarPerfil();
-    await asentar();
+    // Answered: the update waits on its result dialog.
+    await esperar(() => expect(resultados()).toHaveLength(1));
     expect(entorno.red.pedidosVistos[0].body).toBe(
       '{"tipoidentificacion":"CED","tipoRegistro":"A","aceptotc":"S","modelo":"Desconocido","versionSO":"Desconocido",' +
         '"operadora":null,"imei":"0","nombres":"ANA LUCIA","idUsuario":"u-1","apellidos":"TORRES","cedula":"1712345675",' +
@@ -139,8 +141,7 @@ describe('profile', () => {
     const { c } = await abrir();
     entorno.red.pedidosVistos.length = 0;
     void c.actualizarPerfil();
-    await asentar();
-    expect(entorno.red.pedidosVistos[0].body).toContain('"latitud":"-1.0","longitud":"-78.4678"');
+    await esperar(() => expect(entorno.red.pedidosVistos[0]?.body).toContain('"latitud":"-1.0","longitud":"-78.4678"'));
     expect(entorno.platform.geolocation.calls.requestPermission ?? 0).toBe(0);
   });
 
@@ -182,7 +183,8 @@ describe('password change', () => {
     entorno.red.pedidosVistos.length = 0;
     entorno.red.responder({ json: { isSuccess: true, returnMessage: 'CONTRASEÑA ACTUALIZADA' } });
     const cambio = c.cambioClave();
-    await asentar();
+    // Answered: the change waits on its result dialog.
+    await esperar(() => expect(resultados()).toHaveLength(1));
     expect(entorno.red.pedidosVistos[0].body).toBe(
       '{"usuario":"atorres","clave":"Actual12","claveNueva":"Nueva123","idUsuario":"u-1","idSesion":"s-1"}',
     );
@@ -212,8 +214,10 @@ describe('profile photo', () => {
     entorno.red.pedidosVistos.length = 0;
     for (const idArchivo of ['foto-8', 'foto-9']) {
       entorno.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: { idArchivo } } });
+      // The upload runs on after the pick; it ends by redrawing the header.
+      const subida = redibujo(c, PerfilIds.cabecera);
       await c.seleccionarItemsFoto();
-      await asentar();
+      await subida;
     }
     expect(entorno.red.pedidosVistos.map((v) => v.body)).toEqual([
       '{"Archivo":"AQIDBA==","IdSesion":"s-1","IdUsuario":"u-1","Nombre":"foto_1712345675.jpeg",' +
@@ -230,16 +234,18 @@ describe('profile photo', () => {
     const { c } = await abrir();
     const anterior = entorno.transaccion.fotoPerfil;
     entorno.platform.camera.answer(new Uint8Array([1]), new Uint8Array([2]));
-    let responder = (_valor: unknown) => {};
+    let responder: ((valor: unknown) => void) | undefined;
     entorno.cliente.transporte = () =>
       new Promise((resolve) => {
         responder = (json) => resolve(respuestaJson(json));
       });
+    const subida = redibujo(c, PerfilIds.cabecera);
     await c.seleccionarImagenGaleriaCamara('camera');
     await c.seleccionarImagenGaleriaCamara('gallery');
     expect(entorno.platform.camera.picks).toEqual(['camera']);
-    responder({ isSuccess: false, returnMessage: 'NO', data: { mensajeSistema: 'ARCHIVO VACÍO' } });
-    await asentar();
+    const subir = await esperar(() => responder ?? expect.fail('the upload has not reached the network'));
+    subir({ isSuccess: false, returnMessage: 'NO', data: { mensajeSistema: 'ARCHIVO VACÍO' } });
+    await subida;
     expect(entorno.transaccion.fotoPerfil).toBe(anterior);
     expect(entorno.dialogos.avisos).toEqual([
       'Espere a que termine de subir la foto anterior',

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator, nav, type RoutePageProps } from '../../framework';
 import { ProductoModel } from '../../core/models/producto.model';
-import { asentar, crearEntorno, USUARIO, type Entorno } from '../../test/entorno.test-support';
+import { crearEntorno, USUARIO, type Entorno } from '../../test/entorno.test-support';
 import { imagenesResueltas } from '../../test/imagenes.test-support';
 import { environment } from '../../utils/environment';
 import { crearRecargasController, RecargasController } from './recargas.controller';
@@ -58,7 +58,14 @@ const pedidosCatalogo = () =>
 async function abrirPantalla(): Promise<void> {
   render(<NavigatorView />);
   act(() => void nav.toNamed('/recargas'));
-  await act(asentar);
+  await waitFor(() => expect(document.querySelector('.niveles__grid .grid-virtual__celda')).not.toBeNull());
+  await dibujada();
+}
+
+/** Until every picture on screen has resolved and every favourite heart has its answer. */
+async function dibujada(): Promise<void> {
+  await imagenesResueltas();
+  await waitFor(() => expect(document.querySelector('.corazon-favorito:empty')).toBeNull());
 }
 
 function columnas(): string {
@@ -68,7 +75,7 @@ function columnas(): string {
 
 const tocar = async (nombre: string, rol: 'button' | 'tab' = 'button') => {
   act(() => screen.getByRole(rol, { name: nombre }).click());
-  await act(asentar);
+  await dibujada();
 };
 
 describe('the operator catalogue', () => {
@@ -76,7 +83,8 @@ describe('the operator catalogue', () => {
     entorno.red.responder({ json: CATALOGO });
     await abrirPantalla();
     expect(pedidosCatalogo()).toBe(1);
-    expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(3);
+    // Stored in idle time, once the grid is on screen.
+    await waitFor(() => expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(3));
     expect(screen.getByRole('button', { name: 'CNT' })).toBeInTheDocument();
 
     const siguiente = entorno.construir(crearRecargasController);
@@ -98,13 +106,13 @@ describe('the operator catalogue', () => {
     expect(columnas()).toBe('repeat(3, 1fr)');
     expect(screen.getAllByRole('button', { name: /OPERADORA|^$/ })).toHaveLength(13);
 
-    act(() => (recargas.palabraBuscar = ''));
+    act(() => (recargas.niveles.palabraBuscar = ''));
     expect(columnas()).toBe('repeat(3, 1fr)');
     expect(screen.getAllByRole('button', { name: /OPERADORA/ })).toHaveLength(12);
 
     act(() => {
-      recargas.catalogo.push(...[operador('OTRA'), operador('MAS')].map((o) => ProductoModel.fromJson(o)));
-      recargas.palabraBuscar = '';
+      recargas.niveles.catalogo.push(...[operador('OTRA'), operador('MAS')].map((o) => ProductoModel.fromJson(o)));
+      recargas.niveles.palabraBuscar = '';
     });
     expect(columnas()).toBe('repeat(4, 1fr)');
     await imagenesResueltas();
@@ -134,11 +142,10 @@ describe('the operator catalogue', () => {
     fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(grid, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(grid);
-    await act(asentar);
-    expect(screen.getByText('Productos actualizados')).toBeInTheDocument();
+    expect(await screen.findByText('Productos actualizados')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'NUEVA' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'CNT' })).not.toBeInTheDocument();
-    expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(1);
+    await waitFor(() => expect(JSON.parse(entorno.prefs.productosRecargas)).toHaveLength(1));
   });
 });
 
@@ -159,13 +166,13 @@ describe('the levels', () => {
     expect(screen.getByRole('heading', { name: 'Tarjetas' })).toBeInTheDocument();
     expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
     await tocar('TARJETA DIGITAL');
-    expect(recargas.nivel).toBe(2);
+    expect(recargas.niveles.nivel).toBe(2);
     expect(screen.getByText('Número Celular')).toBeInTheDocument();
 
     await act(async () => {
       expect(await recargas.regresar()).toBe(false);
     });
-    expect(recargas.nivel).toBe(0);
+    expect(recargas.niveles.nivel).toBe(0);
     expect(screen.getByRole('heading', { name: 'Recargas' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'CNT' })).toBeInTheDocument();
 
@@ -179,11 +186,12 @@ describe('the levels', () => {
     const eventos = () =>
       entorno.analytics.records.flatMap((r) => (r.type === 'event' && r.name === 'EV_RECARGA_PROVEEDOR' ? [r] : []));
     await tocar('CNT');
-    await act(asentar);
+    // The event names the agent read at the tap: it must be out before another signs in.
+    await waitFor(() => expect(eventos()).toHaveLength(1));
     await entorno.guardarUsuario({ ...USUARIO, cedulaRuc: '1712345675001' });
     act(() => void recargas.regresar());
     await tocar('CNT');
-    await act(asentar);
+    await waitFor(() => expect(eventos()).toHaveLength(2));
     expect(eventos().map((e) => e.params)).toEqual([
       { NombreProveedor: 'CNT', Usuario: '' },
       { NombreProveedor: 'CNT', Usuario: '1712345675001' },

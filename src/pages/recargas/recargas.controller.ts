@@ -1,4 +1,4 @@
-import { Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
+import { alPrimerUso, Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { catalogoActualizado, catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
@@ -10,14 +10,13 @@ import { encodeJson, type WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { VentaRunner } from '../../global_controller/venta.runner';
-import { PageController } from '../../global_widgets/page-view/page-controller';
-import { PrimeraCarga } from '../widgets/niveles/primera-carga';
+import { NivelesCatalogo } from '../widgets/niveles/niveles-catalogo';
 import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import { ID_IMAGEN_VACIO } from '../../global_widgets/imagen/url-imagen';
-import { CUPO_INSUFICIENTE, SIN_SESION, TRANSACCION_NO_PROCESADA } from '../../global_controller/mensajes-venta';
-import { datosRecarga } from './datos-recarga';
+import { CUPO_INSUFICIENTE } from '../../global_controller/mensajes-venta';
+import { usuarioAnalitica } from './usuario-analitica';
+import type { PantallaRecarga } from './recargas.venta';
 
 export const RecargasIds = {
   /** The grouped level, when a chip is chosen. */
@@ -29,38 +28,26 @@ export const RecargasIds = {
 const TITULO = 'Recargas';
 const MOVER_PAGINA_MS = 500;
 
-/** The agent as the analytics events name it. */
-function usuarioAnalitica(usuario: UsuarioModel | null): string {
-  if (usuario?.cedulaRuc != null) return String(usuario.cedulaRuc);
-  return usuario?.numeroRuc ?? '';
-}
+/** The sale's request and receipt, which arrive with the first top-up confirmed. */
+const ventaRecarga = alPrimerUso(() => import('./recargas.venta'));
 
 /**
  * The top-up screen's state and its sale. One instance serves the whole run: the screen and
  * every top-up sheet opened elsewhere work on it.
  */
-export class RecargasController extends Controller {
-  /** The search box of the operator grid. */
-  readonly buscadorCtrl = rx('');
+export class RecargasController extends Controller implements PantallaRecarga {
+  /** The operators and the levels under them, as the screen draws them. */
+  readonly niveles = new NivelesCatalogo(TITULO, false, (palabra) => {
+    console.log(palabra);
+    this.update();
+  });
   /** The reference (phone number) field of the top-up sheets. */
   readonly referenciaCtrl = rx('');
-  /** The level view. */
-  readonly pageController = new PageController();
-  /** The pages of a grouped level. */
-  readonly grupoPageController = new PageController();
-  /** The operators of the first level. */
-  catalogo: ProductoModel[] = [];
   /** The request of the last sale. */
   datosRecarga: WireObject = {};
   usuario: UsuarioModel | null = null;
-  productoSeleccionado: ProductoModel | null = null;
-  titulo = TITULO;
-  nivel = 0;
-  indiceGrupo = 0;
+  /** The search box shows on the operator grid only. */
   mostrarBuscador = true;
-  mostrarTitulo = true;
-  private _palabraBuscar = '';
-  readonly primeraCarga = new PrimeraCarga();
 
   constructor(
     private readonly repository: ZorvantaRepository,
@@ -81,18 +68,8 @@ export class RecargasController extends Controller {
   }
 
   override update(ids?: readonly string[]): void {
-    if (ids === undefined) this.primeraCarga.alReconstruir();
+    if (ids === undefined) this.niveles.primeraCarga.alReconstruir();
     super.update(ids);
-  }
-
-  get palabraBuscar(): string {
-    return this._palabraBuscar;
-  }
-
-  set palabraBuscar(palabra: string) {
-    this._palabraBuscar = palabra;
-    console.log(palabra);
-    this.update();
   }
 
   // Catalogue
@@ -104,11 +81,11 @@ export class RecargasController extends Controller {
 
   /** Loads the operator grid when it is empty; a failure leaves it loading until a refresh. */
   cargarCatalogoInicial(): void {
-    this.primeraCarga.iniciar({
-      lleno: () => this.catalogo.length > 0,
+    this.niveles.primeraCarga.iniciar({
+      lleno: () => this.niveles.catalogo.length > 0,
       cargar: () => this.cargarRecargas(),
       llegada: (lista) => {
-        this.catalogo.push(...lista);
+        this.niveles.catalogo.push(...lista);
         this.guardarDespues(lista);
       },
       alFallar: (error) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`),
@@ -120,7 +97,7 @@ export class RecargasController extends Controller {
   async refrescar(): Promise<void> {
     const lista = await catalogoActualizado(() => this.repository.getProductosRecargas());
     if (lista.length === 0) return;
-    this.catalogo = lista;
+    this.niveles.catalogo = lista;
     this.dialogos.snackbar('Productos actualizados', 'Informativo');
     this.update();
     this.guardarDespues(lista);
@@ -139,7 +116,7 @@ export class RecargasController extends Controller {
 
   /** Moves the level view, when it is on screen, and reports the page change. */
   navegarPage(pagina: number): void {
-    const vista = this.pageController;
+    const vista = this.niveles.pageController;
     if (!vista.hasClients) return;
     const cambia = vista.page !== pagina;
     vista.animateToPage(pagina, MOVER_PAGINA_MS);
@@ -147,22 +124,23 @@ export class RecargasController extends Controller {
   }
 
   navegarPageDetalle(pagina: number): void {
-    this.grupoPageController.animateToPage(pagina, MOVER_PAGINA_MS);
+    this.niveles.grupoPageController.animateToPage(pagina, MOVER_PAGINA_MS);
   }
 
   /** The page-change handler of the level view. */
   getCurrentPage(pagina: number): void {
+    const niveles = this.niveles;
     if (pagina !== 0) {
       this.mostrarBuscador = false;
-      const nombre = this.productoSeleccionado?.nombre;
-      this.titulo = nombre == null ? TITULO : capitalizarPalabras(nombre);
-      this.mostrarTitulo = this.productoSeleccionado?.agrupado !== 'S';
+      const nombre = niveles.productoSeleccionado?.nombre;
+      niveles.titulo = nombre == null ? TITULO : capitalizarPalabras(nombre);
+      niveles.mostrarTitulo = niveles.productoSeleccionado?.agrupado !== 'S';
     } else {
       this.mostrarBuscador = true;
-      this.mostrarTitulo = true;
-      this.titulo = TITULO;
+      niveles.mostrarTitulo = true;
+      niveles.titulo = TITULO;
     }
-    this.nivel = pagina;
+    niveles.nivel = pagina;
     this.update();
   }
 
@@ -181,35 +159,36 @@ export class RecargasController extends Controller {
           Usuario: usuarioAnalitica(usuario),
         }),
       );
-    this.productoSeleccionado = producto;
-    this.titulo = capitalizarPalabras(producto.nombre ?? '');
+    const niveles = this.niveles;
+    niveles.productoSeleccionado = producto;
+    niveles.titulo = capitalizarPalabras(producto.nombre ?? '');
     // A grouped level always opens on its first chip, so chip and page agree.
-    this.indiceGrupo = 0;
-    this.nivel += 1;
-    this.navegarPage(this.nivel);
+    niveles.indiceGrupo = 0;
+    niveles.nivel += 1;
+    this.navegarPage(niveles.nivel);
   }
 
   /** A tap on a chip of a grouped level. */
   seleccionarGrupo(indice: number): void {
-    this.indiceGrupo = indice;
+    this.niveles.indiceGrupo = indice;
     this.navegarPageDetalle(indice);
     this.update([RecargasIds.detalleRecarga]);
   }
 
   /** The screen's back path: any level returns to the operator grid, which leaves the screen. */
   async regresar(): Promise<boolean> {
+    const niveles = this.niveles;
     let salir = false;
-    if (this.nivel !== 0) {
-      if (this.nivel === 1) this.titulo = TITULO;
-      this.nivel = 0;
+    if (niveles.nivel !== 0) {
+      if (niveles.nivel === 1) niveles.titulo = TITULO;
+      niveles.nivel = 0;
     } else {
       nav.back();
       salir = true;
     }
-    this.productoSeleccionado = null;
-    this._palabraBuscar = '';
-    this.buscadorCtrl.value = '';
-    this.navegarPage(this.nivel);
+    niveles.productoSeleccionado = null;
+    niveles.limpiarBusqueda();
+    this.navegarPage(niveles.nivel);
     return salir;
   }
 
@@ -220,6 +199,9 @@ export class RecargasController extends Controller {
    * one confirmation for any number of taps, and the checks again on ACEPTAR.
    */
   confirmarTransaccion(producto: ProductoModel, valor: string, indice: number): void {
+    // Fetched while the agent reads the confirmation, so that ACEPTAR sends at once; a failure
+    // here is reported by the sale itself.
+    ventaRecarga().catch(() => undefined);
     this.ventas.confirmar({
       comprobar: () => this.comprobar(producto, valor),
       lineas: () => ({ texto1: `Referencia: ${this.referenciaCtrl.value}`, texto2: `Valor a Recargar: $ ${valor}` }),
@@ -252,52 +234,20 @@ export class RecargasController extends Controller {
     indice: number,
     confirmacion?: OverlayHandle<void>,
   ): Promise<void> {
+    const dependencias = {
+      repository: this.repository,
+      localAuth: this.localAuth,
+      analytics: this.analytics,
+      dialogos: this.dialogos,
+      prefs: this.prefs,
+    };
     await this.ventas.ejecutar({
       confirmacion,
       mensajePropioTras500: true,
       limpiar: () => this.limpiarPantalla(),
-      vender: async (venta) => {
-        const usuario = await this.localAuth.getUserSession();
-        this.usuario = usuario;
-        if (!usuario) return venta.rechazo(SIN_SESION);
-        this.datosRecarga = datosRecarga(usuario, this.prefs.idSesion, producto, this.referenciaCtrl.value, valor);
-        const referencia = String(this.datosRecarga.Referencia);
-        const json = encodeJson(this.datosRecarga);
-        const respuesta = await venta.enviar(() => this.repository.generarRecarga(json));
-        const analitica = {
-          NombreProveedor: producto.marca ?? '',
-          NombreServicio: producto.nombre ?? '',
-          Valor: this.valorAnalitica(producto, valor, indice),
-        };
-        if (!respuesta.exito) {
-          const mensaje = respuesta.mensaje ?? TRANSACCION_NO_PROCESADA;
-          void this.analytics.logEvent('EV_ERROR_TRANSACCION', { ...analitica, Motivo: mensaje });
-          return venta.rechazo(mensaje);
-        }
-        void this.analytics.logEvent('EV_CONFIRMACION', { ...analitica, usuario: usuarioAnalitica(this.usuario) });
-        return venta.exito(() => this.mostrarRecibo(producto, referencia, valor, respuesta.comprobante));
-      },
+      vender: async (venta) =>
+        (await ventaRecarga()).venderRecarga(dependencias, this, { producto, valor, indice }, venta),
     });
-  }
-
-  private mostrarRecibo(producto: ProductoModel, referencia: string, valor: string, comprobante: string | null): void {
-    const recibo = this.dialogos.respuestaTransaccion({
-      multiple: false,
-      idImagen: producto.idImagen ?? ID_IMAGEN_VACIO,
-      comprobante,
-      data: new Map([
-        ['Referencia', referencia],
-        ['Valor', `$ ${valor}`],
-      ]),
-    });
-    void recibo.closed.then(() => this.limpiarPantalla());
-  }
-
-  /** The package's title for a product with packages, else the amount as handed in. */
-  private valorAnalitica(producto: ProductoModel, valor: string, indice: number): string {
-    const paquetes = producto.infoValores;
-    if (paquetes && paquetes.length > 0) return paquetes[indice]?.titulo ?? '';
-    return valor;
   }
 
   /** Empties the reference, so that every top-up sheet on screen starts afresh. */

@@ -46,7 +46,7 @@ function GridProductos({ controller }: { controller: RecargasController }): Reac
       controller={controller}
       grid={(productos, primera) => {
         if (primera) return <Grid controller={controller} productos={productos} columnas={3} />;
-        const encontrados = filtrarPorNombre(productos, controller.palabraBuscar);
+        const encontrados = filtrarPorNombre(productos, controller.niveles.palabraBuscar);
         return <Grid controller={controller} productos={encontrados} columnas={columnasGrid(encontrados.length)} />;
       }}
       // A failed first load keeps the loading picture; pulling the grid tries again.
@@ -72,9 +72,9 @@ function GrupoRecargas({
     <NivelAgrupado
       // Products without an order go last.
       productos={ordenarGrupo(productos, Number.MAX_SAFE_INTEGER)}
-      seleccionado={controller.indiceGrupo}
+      seleccionado={controller.niveles.indiceGrupo}
       onSeleccionar={(i) => controller.seleccionarGrupo(i)}
-      pageController={controller.grupoPageController}
+      pageController={controller.niveles.grupoPageController}
       detalle={(producto) => <DetalleRecarga producto={producto} margen={0} />}
     />
   );
@@ -85,11 +85,11 @@ export function RecargasPage(): ReactNode {
   const controller = useController(RecargasController);
   useEffect(() => {
     // Left through the home icon at a deeper level, the screen opens again on the operators.
-    if (controller.nivel !== 0) controller.getCurrentPage(0);
+    if (controller.niveles.nivel !== 0) controller.getCurrentPage(0);
   }, [controller]);
   return (
     <PaginaCatalogo
-      controller={controller}
+      niveles={controller.niveles}
       testId="recargas-page"
       clase="recargas"
       conSaldo

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, locator } from '../../framework';
 import { SessionCloser } from '../../core/helpers/session-closer';
 import { ProductoModel } from '../../core/models/producto.model';
-import { asentar, crearEntorno, pila, type Entorno } from '../../test/entorno.test-support';
+import { crearEntorno, pila, type Entorno } from '../../test/entorno.test-support';
 import type { MemoryAnalytics } from '../../platform/analytics/analytics.memory';
 import { crearRecargasController, type RecargasController } from './recargas.controller';
 import { agente, exito } from '../../global_controller/venta.test-support';
@@ -65,15 +65,24 @@ afterEach(() => {
 /** The top-up requests the backend received. */
 const recargasEnviadas = () => entorno.red.pedidosVistos.filter((v) => v.url.endsWith('/Transaccion/Recarga'));
 
-async function confirmar(producto: ProductoModel, valor: string, indice = 0): Promise<void> {
+/** Opens the confirmation and taps ACEPTAR twice; waits until `hasta` holds, the sale's end unless given. */
+async function confirmar(
+  producto: ProductoModel,
+  valor: string,
+  indice = 0,
+  hasta = () => expect(entorno.ventas.enCurso).toBe(false),
+): Promise<void> {
   act(() => recargas.confirmarTransaccion(producto, valor, indice));
   const aceptar = screen.getByRole('button', { name: 'ACEPTAR' });
-  await act(async () => {
+  act(() => {
     fireEvent.click(aceptar);
     fireEvent.click(aceptar);
-    await asentar();
   });
+  await waitFor(hasta);
 }
+
+/** Until the closed receipt has emptied the reference for the next top-up. */
+const referenciaVaciada = () => waitFor(() => expect(recargas.referenciaCtrl.value).toBe(''));
 
 function dialogoArriba(): HTMLElement {
   const dialogos = screen.getAllByRole('dialog');
@@ -115,7 +124,7 @@ describe('the top-up request', () => {
     await entorno.guardarUsuario({ ...AGENTE, idUsuario: 'u-2', idAgencia: 'ag-2' });
     const otra = await screen.findByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' });
     act(() => otra.click());
-    await act(asentar);
+    await referenciaVaciada();
     recargas.referenciaCtrl.value = '0997654321';
     await confirmar(RECARGA, '5');
     const [, segunda] = recargasEnviadas().map((v) => JSON.parse(v.body ?? '{}') as Record<string, unknown>);
@@ -157,29 +166,28 @@ describe('a confirmed top-up', () => {
   });
 
   it('is sent once for a double tap, shows "Procesando", then the receipt, and refreshes the balance', async () => {
-    let responder!: () => void;
+    let responder: (() => void) | undefined;
     entorno.cliente.transporte = (config) =>
       new Promise((resolve) => (responder = () => resolve(entorno.red.adapter(config))));
     entorno.red.responder(EXITO, CUPO);
-    await confirmar(RECARGA, '5');
+    await confirmar(RECARGA, '5', 0, () => expect(responder).toBeDefined());
 
     expect(screen.getByText('Procesando')).toBeInTheDocument();
     expect(pila()).toEqual(['/comprobante', 'dialog']);
     entorno.cliente.transporte = entorno.red.adapter;
-    await act(async () => {
-      responder();
-      await asentar();
-    });
+    act(() => responder?.());
+    await waitFor(() => expect(entorno.ventas.enCurso).toBe(false));
 
     expect(recargasEnviadas()).toHaveLength(1);
     expect(pila()).toEqual(['/comprobante', 'fullSheet']);
     const recibo = within(dialogoArriba());
-    expect(recibo.getByText('TRANSACCIÓN EXITOSA')).toBeInTheDocument();
+    expect(await recibo.findByText('TRANSACCIÓN EXITOSA')).toBeInTheDocument();
     expect(recibo.getByText('0991234567')).toBeInTheDocument();
     expect(recibo.getByText('$ 5')).toBeInTheDocument();
     expect(recibo.getByRole('button', { name: 'REVISAR COMPROBANTE' })).toBeInTheDocument();
+    // The balance is refreshed beside the receipt, not before it.
+    await waitFor(() => expect(entorno.transaccion.cupo).toBe(245));
     expect(entorno.red.pedidosVistos.some((v) => v.url.endsWith('/Transaccion/ConsultarCupo'))).toBe(true);
-    expect(entorno.transaccion.cupo).toBe(245);
     expect(analytics.records).toContainEqual({
       type: 'event',
       name: 'EV_CONFIRMACION',
@@ -187,14 +195,13 @@ describe('a confirmed top-up', () => {
     });
 
     act(() => recibo.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click());
-    await act(asentar);
-    expect(recargas.referenciaCtrl.value).toBe('');
+    await referenciaVaciada();
   });
 
   it('shows the receipt without a receipt button when the reply carries no receipt', async () => {
     entorno.red.responder({ json: { isSuccess: true, returnMessage: 'OK' } });
     await confirmar(RECARGA, '5');
-    expect(screen.getByText('TRANSACCIÓN EXITOSA')).toBeInTheDocument();
+    expect(await screen.findByText('TRANSACCIÓN EXITOSA')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'REVISAR COMPROBANTE' })).not.toBeInTheDocument();
   });
 
@@ -242,7 +249,7 @@ describe('a confirmed top-up', () => {
       ),
     ).toBeInTheDocument();
     expect(recargas.referenciaCtrl.value).toBe('');
-    expect(entorno.transaccion.cupo).toBe(245);
+    await waitFor(() => expect(entorno.transaccion.cupo).toBe(245));
   });
 
   it('without a stored user closes "Procesando", says so and sends nothing', async () => {

@@ -10,8 +10,6 @@ vi.mock('@capacitor-firebase/performance', () => ({ FirebasePerformance: plugin 
 
 const { CapacitorPerformanceTracing } = await import('./performance.capacitor');
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => vi.clearAllMocks());
 
 describe('CapacitorPerformanceTracing', () => {
@@ -22,7 +20,8 @@ describe('CapacitorPerformanceTracing', () => {
     a.stop(200);
     a.stop(500);
     b.stop(null);
-    await settle();
+    // Each trace ends with its stop: both have ended once the plugin stopped two.
+    await vi.waitFor(() => expect(plugin.stopTrace).toHaveBeenCalledTimes(2));
 
     expect(plugin.startTrace.mock.calls.map(([o]) => o.traceName)).toEqual([
       'GET /Catalogo/GetPublicidad',
@@ -42,7 +41,6 @@ describe('CapacitorPerformanceTracing', () => {
     plugin.startTrace.mockRejectedValueOnce(new Error('sin Firebase'));
     const metric = new CapacitorPerformanceTracing().startHttpMetric({ method: 'POST', path: '/Seguridad/Login' });
     expect(() => metric.stop(200)).not.toThrow();
-    await settle();
-    expect(console.error).toHaveBeenCalledWith('Monitoreo de rendimiento', 'sin Firebase');
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('Monitoreo de rendimiento', 'sin Firebase'));
   });
 });

@@ -1,10 +1,15 @@
-import { DeviceModel } from '../../models/device.model';
-import { UsuarioModel } from '../../models/usuario.model';
+import { alPrimerUso } from '../../../framework/base';
+import type { DeviceModel } from '../../models/device.model';
+import type { UsuarioModel } from '../../models/usuario.model';
 import type { SecureStore } from '../../../platform/storage/stores.port';
 import { mensajeDe } from '../../helpers/mensaje-de';
 
 const USER_KEY = 'usersession';
 const DEVICE_KEY = 'devicesession';
+
+/** The records' decoders arrive with the first read, while the splash screen waits. */
+const usuarioModel = alPrimerUso(() => import('../../models/usuario.model'));
+const deviceModel = alPrimerUso(() => import('../../models/device.model'));
 
 /** The user and device records in the secure store, as JSON text. */
 export class LocalAuth {
@@ -13,15 +18,16 @@ export class LocalAuth {
   /** The stored user, or null when there is none or it cannot be read back; never fails. */
   async getUserSession(): Promise<UsuarioModel | null> {
     let text: string | null;
+    let modelo: typeof import('../../models/usuario.model');
     try {
-      text = await this.secureStore.read(USER_KEY);
+      [text, modelo] = await Promise.all([this.secureStore.read(USER_KEY), usuarioModel()]);
     } catch (error) {
       console.error('No se pudo leer el usuario', error);
       return null;
     }
     if (text === null) return null;
     try {
-      return UsuarioModel.fromJson(JSON.parse(text));
+      return modelo.UsuarioModel.fromJson(JSON.parse(text));
     } catch {
       return null;
     }
@@ -39,12 +45,12 @@ export class LocalAuth {
 
   /** The stored device, or null when absent; a failed read or a bad record fails. */
   async getDeviceSession(): Promise<DeviceModel | null> {
-    const text = await this.secureStore.read(DEVICE_KEY);
+    const [text, modelo] = await Promise.all([this.secureStore.read(DEVICE_KEY), deviceModel()]);
     if (text === null) {
       console.log('data no encontrada dispositivo');
       return null;
     }
-    return DeviceModel.fromJson(JSON.parse(text));
+    return modelo.DeviceModel.fromJson(JSON.parse(text));
   }
 
   setDeviceSession(text: string): Promise<void> {

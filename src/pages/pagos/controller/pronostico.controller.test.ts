@@ -1,7 +1,14 @@
 import { locator, nav, type Controller, type Factory, type Key } from '../../../framework';
 import { encodeJson } from '../../../core/models/wire-json';
 import { SIN_RESPUESTA } from '../../../global_controller/venta.runner';
-import { asentar, DialogosFalsos, entornoEnCadaPrueba, pila, type Entorno } from '../../../test/entorno.test-support';
+import {
+  DialogosFalsos,
+  entornoEnCadaPrueba,
+  esperar,
+  pila,
+  redibujo,
+  type Entorno,
+} from '../../../test/entorno.test-support';
 import {
   crearPronosticoBeneficenciaController,
   PronosticoBeneficenciaController,
@@ -87,9 +94,8 @@ describe('the numbers screen', () => {
   it('lists the tickets of the consultation and sends one consultation at a time', async () => {
     const c = await pantallaDeNumeros();
     e.red.responder(consultaOk());
-    void c.consultarNumeros();
-    void c.consultarNumeros();
-    await asentar();
+    // The second search, started while the first runs, ends at once without consulting.
+    await Promise.all([c.consultarNumeros(), c.consultarNumeros()]);
     expect(e.red.pedidosVistos.filter((v) => v.url.endsWith('/Catalogo/ConsultaPagosComision'))).toHaveLength(1);
     expect(c.boletos.map((b) => b.numeroBoleto)).toEqual(['04512', '17733']);
     expect(c.cargando.value).toBe(false);
@@ -141,7 +147,7 @@ describe('a purchase of fractions from the numbers screen to the receipt', () =>
     // The buyer changes after the search: the tap hands on the new one and writes nothing.
     numeros.cedulaCtrl.value = '0923456784';
     const vuelta = numeros.numeroSeleccionado(numeros.boletos[0]);
-    await asentar();
+    await esperar(() => expect(pila().at(-1)).toBe(RUTA_DATOS));
     expect(encodeJson(numeros.datosRequest)).toBe(consultaCon('310124', CEDULA, '') + RESPUESTA_CONSULTA('0.50') + '}');
     expect(consulta).toBe(consultaCon('310124', CEDULA, '') + '}');
     const datos = construirEnCima(PronosticoBeneficenciaDatosController, crearPronosticoBeneficenciaDatosController);
@@ -150,9 +156,8 @@ describe('a purchase of fractions from the numbers screen to the receipt', () =>
     datos.elegido.fraccionesCtrl.value = '3';
     datos.correoCtrl.value = 'c@x.ec';
     datos.celularCtrl.value = '0991234567';
-    void datos.siguiente();
-    await asentar();
-    expect(pila()).toEqual(['/pagos', RUTA_NUMEROS, RUTA_DATOS, RUTA_RESUMEN]);
+    const alResumen = datos.siguiente();
+    await esperar(() => expect(pila()).toEqual(['/pagos', RUTA_NUMEROS, RUTA_DATOS, RUTA_RESUMEN]));
 
     // The invoice identity accepted on a first visit of the summary stays for the purchase.
     const primera = construirEnCima(
@@ -162,9 +167,10 @@ describe('a purchase of fractions from the numbers screen to the receipt', () =>
     primera.cargarDatosFactura();
     e.dialogos.ultimo('datosFactura').opciones.onAceptar();
     nav.back();
-    await asentar();
+    // The step that opened the summary ends with it; only then does the next one run.
+    await alResumen;
     void datos.siguiente();
-    await asentar();
+    await esperar(() => expect(pila().at(-1)).toBe(RUTA_RESUMEN));
     const resumen = construirEnCima(
       PronosticoBeneficenciaResumenController,
       crearPronosticoBeneficenciaResumenController,
@@ -177,10 +183,8 @@ describe('a purchase of fractions from the numbers screen to the receipt', () =>
       texto2: 'Valor de la compra: $ 15.00',
     });
     e.red.responder({ json: { isSuccess: true, returnMessage: 'OK', data: { comprobante: '<p>R</p>' } } });
-    void e.dialogos.aceptar();
-    void e.dialogos.aceptar();
-    await vuelta;
-    await asentar();
+    // The first ACEPTAR hands back the purchase; the second nothing.
+    await Promise.all([e.dialogos.aceptar(), e.dialogos.aceptar(), vuelta]);
 
     expect(pagos()).toHaveLength(1);
     expect(pagos()[0].body).toBe(
@@ -277,8 +281,7 @@ describe('the summary', () => {
       await resumen.confirmarTransaccion();
       e.red.responder(respuesta);
       await e.dialogos.aceptar();
-      await asentar();
-      expect(e.dialogos.enPantalla).toEqual(['resultado']);
+      await esperar(() => expect(e.dialogos.enPantalla).toEqual(['resultado']));
       e.dialogos.ultimo('resultado').handle.close();
     }
     expect(e.dialogos.abiertos.flatMap((d) => (d.tipo === 'resultado' ? [d.opciones.mensaje] : []))).toEqual([
@@ -299,8 +302,7 @@ describe('the summary', () => {
     await resumen.confirmarTransaccion();
     e.red.responder(respuesta);
     await e.dialogos.aceptar();
-    await asentar();
-    expect(e.dialogos.enPantalla).toEqual(['resultado']);
+    await esperar(() => expect(e.dialogos.enPantalla).toEqual(['resultado']));
     expect(e.dialogos.ultimo('resultado').opciones.mensaje).toBe(SIN_RESPUESTA);
     expect(pila()).toEqual(['/pagos', RUTA_NUMEROS]);
     expect(pagos()).toHaveLength(1);
@@ -342,7 +344,8 @@ describe('the animal game', () => {
       PronosticoPozoAnimalesController,
       crearPronosticoPozoAnimalesController,
     );
-    await asentar();
+    // Its catalogue is drawn once it has arrived.
+    await redibujo(c);
     return c;
   }
 
@@ -358,7 +361,8 @@ describe('the animal game', () => {
       PronosticoPozoAnimalesController,
       crearPronosticoPozoAnimalesController,
     );
-    await asentar();
+    // Closed with the message that says why.
+    await esperar(() => expect(e.dialogos.abiertos).not.toHaveLength(0));
     expect(pila()).toEqual(['/pagos']);
   });
 
@@ -368,9 +372,10 @@ describe('the animal game', () => {
     animales.cedulaCtrl.value = CEDULA;
     e.red.responder(consultaOk(CARTONES, '0.10'));
     void animales.SeleccionDeMascota(animales.listaMascotas[0]);
-    await asentar();
+    await esperar(() => expect(pila().at(-1)).toBe(RUTA_POZO));
     const pozo = construirEnCima(PronosticoPozoController, crearPronosticoPozoController);
-    await asentar();
+    // Its tickets are drawn once the consultation it starts has answered.
+    await redibujo(pozo);
     return { animales, pozo };
   }
 
@@ -385,9 +390,10 @@ describe('the animal game', () => {
     // A second animal while the first is consulted is ignored.
     e.red.responder(consultaOk(CARTONES, '0.10'));
     pozo.cedulaCtrl.value = '0923456784';
+    const consultada = redibujo(pozo);
     pozo.seleccionarMascota(animales.listaMascotas[1]);
     pozo.seleccionarMascota(animales.listaMascotas[0]);
-    await asentar();
+    await consultada;
     expect(e.red.ultima.body).toBe(
       consultaCon('310324', CEDULA, '') +
         identidad +
@@ -407,8 +413,7 @@ describe('the animal game', () => {
     const antes = encodeJson(pozo.datosRequest);
     pozo.cedulaCtrl.value = cedula;
     pozo.tocarBoleto(pozo.boletos[0]);
-    await asentar();
-    expect(pila().at(-1)).toBe(RUTA_DATOS);
+    await esperar(() => expect(pila().at(-1)).toBe(RUTA_DATOS));
     expect(nav.arguments).toMatchObject({ cedula, isLoteria: false, isLotto: false });
     expect(encodeJson(pozo.datosRequest)).toBe(antes);
   });
@@ -417,7 +422,7 @@ describe('the animal game', () => {
     const { pozo } = await numerosDeLeon();
     pozo.cedulaCtrl.value = '';
     pozo.tocarBoleto(pozo.boletos[0]);
-    await asentar();
+    // Refused at once, before any check or step.
     expect(avisos()).toContain('Informativo /Cédula inválida');
     expect(pila().at(-1)).toBe(RUTA_POZO);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../framework';
 import { ProductoModel } from '../../../core/models/producto.model';
 import { FakeTransport, type Respuesta } from '../../../core/providers/remote/fake-transport.test-support';
-import { entornoEnCadaPrueba, pila, type Entorno } from '../../../test/entorno.test-support';
+import { entornoEnCadaPrueba, esperar, pila, type Entorno } from '../../../test/entorno.test-support';
 import { detalleBusqueda, SearchPrincipal } from './search-principal';
 
 interface Retenida {
@@ -34,6 +34,8 @@ describe('SearchPrincipal', () => {
   let e: Entorno;
   let red: Retenida[];
   let busqueda: SearchPrincipal;
+  /** The searches the page started, in order: awaiting one waits until its answer was handled. */
+  let iniciadas: Promise<void>[];
   entornoEnCadaPrueba(
     (entorno) => (e = entorno),
     () => ({ rutas: ['/pronostico_beneficencia', '/pronostico_pozo_animales'] }),
@@ -42,59 +44,67 @@ describe('SearchPrincipal', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     red = redRetenida(e);
     busqueda = new SearchPrincipal(e.repository);
+    iniciadas = [];
+    const resultadoBusqueda = busqueda.resultadoBusqueda.bind(busqueda);
+    vi.spyOn(busqueda, 'resultadoBusqueda').mockImplementation((texto) => {
+      const iniciada = resultadoBusqueda(texto);
+      iniciadas.push(iniciada);
+      return iniciada;
+    });
   });
   afterEach(() => busqueda.dispose());
 
-  const asentar = () => vi.advanceTimersByTimeAsync(0);
+  /** Until every search started has reached the network. */
+  const enLaRed = () => esperar(() => expect(red).toHaveLength(iniciadas.length));
 
   it('asks at each change of the query, each query as one path segment; an empty query asks nothing', async () => {
     busqueda.escribir('l');
     busqueda.escribir('lu');
     busqueda.escribir('luz/2 #');
     busqueda.escribir('');
-    await asentar();
+    await enLaRed();
     expect(red.map((r) => r.ruta)).toEqual([ruta('l'), ruta('lu'), ruta('luz/2 #')]);
     expect(ruta('luz/2 #')).toBe('/Catalogo/BuscarProducto/luz%2F2%20%23/10');
   });
 
   it('shows only the answer to the latest query, however the answers arrive', async () => {
     busqueda.escribir('a');
-    await asentar();
+    await enLaRed();
     busqueda.escribir('ag');
-    await asentar();
+    await enLaRed();
     const [primera, segunda] = red;
     segunda.responder({ json: [AGUA] });
-    await asentar();
+    await iniciadas[1];
     expect(nombres(busqueda)).toEqual(['AGUA POTABLE QUITO']);
     primera.responder({ json: [LUZ, AGUA] });
-    await asentar();
+    await iniciadas[0];
     expect(nombres(busqueda)).toEqual(['AGUA POTABLE QUITO']);
 
     // An answer still on its way when the query is cleared, or when the page closes, is dropped too.
     busqueda.escribir('l');
-    await asentar();
+    await enLaRed();
     busqueda.limpiar();
     red[2].responder({ json: [LUZ] });
-    await asentar();
+    await iniciadas[2];
     expect(nombres(busqueda)).toBe('cargando');
     busqueda.escribir('lu');
-    await asentar();
+    await enLaRed();
     busqueda.dispose();
     red[3].responder({ json: [LUZ] });
-    await asentar();
+    await iniciadas[3];
     expect(nombres(busqueda)).toBe('cargando');
   });
 
   it('says when the search fails and asks again on the submit; an undecodable answer is an empty list', async () => {
     busqueda.escribir('agua');
-    await asentar();
+    await enLaRed();
     red[0].responder({ status: 500, json: { mensaje: 'caído' } });
-    await asentar();
+    await iniciadas[0];
     expect(nombres(busqueda)).toBe('fallida');
     busqueda.enviar();
-    await asentar();
+    await enLaRed();
     red[1].responder({ json: { no: 'una lista' } });
-    await asentar();
+    await iniciadas[1];
     expect([busqueda.pagina, nombres(busqueda)]).toEqual(['resultados', []]);
     // Back to the suggestions of the same query: the list is shown again without asking.
     busqueda.mostrarSugerencias();
@@ -103,9 +113,9 @@ describe('SearchPrincipal', () => {
 
   it('a picked product shows its detail, and a new submit still shows it', async () => {
     busqueda.escribir('agua');
-    await asentar();
+    await enLaRed();
     red[0].responder({ json: [AGUA] });
-    await asentar();
+    await iniciadas[0];
     busqueda.seleccionar(producto(AGUA));
     expect([busqueda.pagina, busqueda.productoSeleccionado?.identidad]).toEqual(['resultados', 'p-agua']);
 
@@ -113,7 +123,7 @@ describe('SearchPrincipal', () => {
     expect(busqueda.pagina).toBe('sugerencias');
     busqueda.enviar();
     expect([busqueda.pagina, busqueda.productoSeleccionado?.identidad]).toEqual(['resultados', 'p-agua']);
-    await asentar();
+    await enLaRed();
     expect(red.map((r) => r.ruta)).toEqual([ruta('agua'), ruta('luz')]);
   });
 
@@ -132,9 +142,11 @@ describe('SearchPrincipal', () => {
       expect(busqueda.pagina).toBe('sugerencias');
       // Back on the search, a tap opens it again.
       nav.back();
-      await asentar();
-      busqueda.seleccionar(loteria);
-      expect(pila()).toEqual(['/comprobante', nombre]);
+      // The screen counts as open until its route has settled; a tap before then opens nothing.
+      await esperar(() => {
+        busqueda.seleccionar(loteria);
+        expect(pila()).toEqual(['/comprobante', nombre]);
+      });
     },
   );
 

@@ -1,28 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
-import { useSystemBack, type Rx } from '../../../framework';
+import { useSystemBack } from '../../../framework';
 import type { ProductoModel } from '../../../core/models/producto.model';
 import { CustomInputBuscador } from '../../../global_widgets/campos/custom-input-buscador';
 import { formatoMonedaSimple } from '../../../global_widgets/layout/formato-moneda';
 import { Layout } from '../../../global_widgets/layout/layout';
 import { Saldo } from '../../../global_widgets/layout/saldo';
-import type { PageController } from '../../../global_widgets/page-view/page-controller';
 import { PullToRefresh } from '../../../global_widgets/pull-to-refresh/pull-to-refresh';
 import { CargandoCatalogo, VistaNiveles, type ContenidosDeNivel } from './niveles';
-import type { PrimeraCarga } from './primera-carga';
-
-/** What the page shell reads of a catalogue screen's controller. */
-export interface NivelesCatalogo {
-  readonly nivel: number;
-  readonly productoSeleccionado: ProductoModel | null;
-  readonly pageController: PageController;
-  readonly mostrarTitulo: boolean;
-  readonly titulo: string;
-  readonly buscadorCtrl: Rx<string>;
-  palabraBuscar: string;
-}
+import type { NivelesCatalogo } from './niveles-catalogo';
 
 export interface PaginaCatalogoProps {
-  controller: NivelesCatalogo;
+  niveles: NivelesCatalogo;
   testId: string;
   /** The screen's own class beside the shared one. */
   clase: string;
@@ -39,7 +27,7 @@ export interface PaginaCatalogoProps {
 
 /** The frame of a catalogue screen: balance, search box, title and the level view. */
 export function PaginaCatalogo({
-  controller,
+  niveles,
   testId,
   clase,
   conSaldo,
@@ -68,18 +56,18 @@ export function PaginaCatalogo({
           {conBuscador && (
             <div className="niveles__buscador">
               <CustomInputBuscador
-                controller={controller.buscadorCtrl}
+                controller={niveles.buscadorCtrl}
                 readOnly={false}
-                onChanged={(texto) => (controller.palabraBuscar = texto)}
+                onChanged={(texto) => (niveles.palabraBuscar = texto)}
               />
             </div>
           )}
-          {controller.mostrarTitulo && <h2 className="niveles__titulo">{controller.titulo}</h2>}
+          {niveles.mostrarTitulo && <h2 className="niveles__titulo">{niveles.titulo}</h2>}
           {aviso}
           <VistaNiveles
-            nivel={controller.nivel}
-            producto={controller.productoSeleccionado}
-            pageController={controller.pageController}
+            nivel={niveles.nivel}
+            producto={niveles.productoSeleccionado}
+            pageController={niveles.pageController}
             contenidos={contenidos}
           />
         </div>
@@ -90,8 +78,7 @@ export function PaginaCatalogo({
 
 /** What the level-0 grid reads of a catalogue screen's controller. */
 export interface CatalogoInicial {
-  readonly primeraCarga: PrimeraCarga;
-  readonly catalogo: readonly ProductoModel[];
+  readonly niveles: Pick<NivelesCatalogo, 'primeraCarga' | 'catalogo'>;
   /** Starts the first load when the catalogue is empty. */
   cargarCatalogoInicial(): void;
   refrescar(): Promise<void>;
@@ -108,9 +95,10 @@ export interface GridPrimeraCargaProps {
 /** The level-0 grid of a catalogue screen through its first load, asked for once per visit. */
 export function GridPrimeraCarga({ controller, grid, fallo }: GridPrimeraCargaProps): ReactNode {
   useEffect(() => controller.cargarCatalogoInicial(), [controller]);
-  const estado = controller.primeraCarga.estado;
+  const { primeraCarga, catalogo } = controller.niveles;
+  const estado = primeraCarga.estado;
   if (estado?.estado === 'lista') return grid(estado.productos, true);
-  if (controller.catalogo.length > 0) return grid(controller.catalogo, false);
+  if (catalogo.length > 0) return grid(catalogo, false);
   if (estado?.estado === 'error') return fallo;
   return (
     <PullToRefresh onRefresh={() => controller.refrescar()}>
