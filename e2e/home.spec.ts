@@ -44,6 +44,19 @@ async function imagenesCargadas(page: Page): Promise<void> {
   await expect(page.locator('.principal img[data-estado="cargada"]').first()).toBeVisible();
 }
 
+/** Until the app has kept every catalogue picture shown: it stores them in idle moments, after showing them. */
+async function imagenesGuardadas(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const guardadas = new Set((await (await caches.open('imagenes')).keys()).map((r) => r.url));
+        const vistas = [...document.querySelectorAll<HTMLImageElement>('.principal img[data-estado="cargada"]')];
+        return vistas.filter((img) => img.src.includes('/files/') && !guardadas.has(img.src)).length;
+      }),
+    )
+    .toBe(0);
+}
+
 function imagenesDescargadas(conteo: Record<string, number>): Record<string, number> {
   return Object.fromEntries(Object.entries(conteo).filter(([ruta]) => ruta.startsWith('/files/')));
 }
@@ -179,6 +192,9 @@ test('a second visit to the home downloads no catalogue picture again', async ({
   await imagenesCargadas(page);
   const primera = imagenesDescargadas(await conteos(request));
   expect(Object.keys(primera).length).toBeGreaterThan(0);
+  // Keeping them takes the browser's copy: no picture is downloaded twice for it.
+  await imagenesGuardadas(page);
+  expect(imagenesDescargadas(await conteos(request))).toEqual(primera);
 
   await page.reload();
   await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 15_000 });

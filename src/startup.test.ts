@@ -66,24 +66,15 @@ describe('start-up', () => {
     expect(runApp).not.toHaveBeenCalled();
   });
 
-  it('creates the four app-wide controllers at start and registers the others to be built, and rebuilt, on use', async () => {
+  it('creates the four app-wide controllers at start and leaves the others to their first use', async () => {
     await main(platform, runApp);
     for (const creado of [LoginController, TransaccionController, RecargasController, PagosController]) {
       expect(locator.isBuilt(creado)).toBe(true);
     }
-    const perezosos: Key<Controller>[] = [ModalContactosController];
-    for (const perezoso of perezosos) {
-      expect([locator.isRegistered(perezoso), locator.isBuilt(perezoso)]).toEqual([true, false]);
-      const primero = locator.find(perezoso);
-      locator.delete(perezoso);
-      expect(locator.find(perezoso)).not.toBe(primero);
-    }
 
-    // The favourites editor's and the support desk's code arrive with their first use.
-    expect([locator.isRegistered(FavoritosController), locator.isRegistered(SoporteController)]).toEqual([
-      false,
-      false,
-    ]);
+    // The favourites editor's, the support desk's and the contact list's code arrive with their first use.
+    const perezosos: Key<Controller>[] = [FavoritosController, SoporteController, ModalContactosController];
+    expect(perezosos.map((perezoso) => locator.isRegistered(perezoso))).toEqual([false, false, false]);
     await locator.find(CanalesSoporte).abrirLlamada();
     expect(locator.isBuilt(SoporteController)).toBe(true);
 

@@ -263,21 +263,29 @@ async function sales(browser, origin) {
   }
 }
 
-export async function measureInBrowser(origin) {
+/** Each figure measured in the browser, by the name `BENCH_ROWS` picks it with. */
+const MEASURES = {
+  firstLevel,
+  flatLevel,
+  maps: (browser, origin) =>
+    AGENCIES.reduce(
+      async (done, count) => ({ ...(await done), [count]: await agencyMap(browser, origin, count) }),
+      Promise.resolve({}),
+    ),
+  movements,
+  catalogueScroll,
+  afterSplash,
+  sales,
+};
+export const BROWSER_ROWS = Object.keys(MEASURES);
+
+/** Measures the figures named in `only` (all of them when it is empty), one after another. */
+export async function measureInBrowser(origin, only = BROWSER_ROWS) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
   try {
-    return {
-      firstLevel: await firstLevel(browser, origin),
-      flatLevel: await flatLevel(browser, origin),
-      maps: await AGENCIES.reduce(
-        async (done, count) => ({ ...(await done), [count]: await agencyMap(browser, origin, count) }),
-        Promise.resolve({}),
-      ),
-      movements: await movements(browser, origin),
-      catalogueScroll: await catalogueScroll(browser, origin),
-      afterSplash: await afterSplash(browser, origin),
-      sales: await sales(browser, origin),
-    };
+    const results = {};
+    for (const name of only) results[name] = await MEASURES[name](browser, origin);
+    return results;
   } finally {
     await browser.close();
   }

@@ -22,10 +22,6 @@ import { BuzonNotificaciones } from '../core/providers/remote/buzon-notificacion
 import { CanalesSoporte } from '../core/helpers/canales-soporte';
 import { crearLoginController, LoginController } from '../pages/login/login.controller';
 import { crearPagosController, PagosController } from '../pages/pagos/pagos.controller';
-import {
-  crearModalContactosController,
-  ModalContactosController,
-} from '../pages/modal_contactos/modal-contactos.controller';
 import { crearRecargasController, RecargasController } from '../pages/recargas/recargas.controller';
 import { PushMessaging } from '../platform/push/push.port';
 import { LocalNotifications } from '../platform/local-notifications/local-notifications.port';
@@ -121,7 +117,7 @@ export class DependencyInjection {
     // The help centre (on the sign-in screen too) reaches the support channels before any route
     // has registered their controller, whose code arrives with the first channel opened.
     locator.lazyPut(CanalesSoporte, canalesSoporteDiferidos, { fenix: true });
-    locator.lazyPut(ModalContactosController, crearModalContactosController, { fenix: true });
+    // The contact list's controller, which no screen opens, stays out of the app until one does.
     // The lottery screens' controllers arrive with their routes, whose bindings register them.
   }
 

@@ -3,3 +3,4 @@ export { toDisposable, DisposableStore, type Disposable } from './disposable';
 export { Emitter, type Listener } from './emitter';
 export { token, type Token } from './token';
 export { alPrimerUso } from './al-primer-uso';
+export { enTiempoLibre } from './tiempo-libre';

@@ -1,13 +1,17 @@
-import { rx, type Rx } from '../../framework';
+import { alPrimerUso, rx, type Rx } from '../../framework';
 import { parseDouble } from '../../core/helpers/numeros';
 import { ErrorModel } from '../../core/models/error.model';
-import { RequestCupo, type ResponseCupo } from '../../core/models/cupo.model';
+import type { ResponseCupo } from '../../core/models/cupo.model';
+import type { UsuarioModel } from '../../core/models/usuario.model';
 import type { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import type { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import type { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import type { Avisar } from './avisos';
 import { EN_SEGUNDO_PLANO } from './segundo-plano';
 import { TransaccionIds } from './transaccion.ids';
+
+/** The balance request's record, which arrives with the first refresh. */
+const cupoModel = alPrimerUso(() => import('../../core/models/cupo.model'));
 
 /** The agent's balance ("cupo") as last received, and its refresh. */
 export interface SaldoService {
@@ -68,7 +72,14 @@ export function crearSaldoService(
     },
     async consultarCupoComision() {
       const consulta = ++ultimaConsulta;
-      const usuario = await localAuth.getUserSession();
+      let usuario: UsuarioModel | null;
+      let modelo: typeof import('../../core/models/cupo.model');
+      try {
+        [usuario, modelo] = await Promise.all([localAuth.getUserSession(), cupoModel()]);
+      } catch (error) {
+        // Its code could not be fetched: a refresh like one that failed.
+        return fallo(consulta, error);
+      }
       if (consulta !== ultimaConsulta) return;
       if (!usuario) return mostrar(0);
       const { idUsuario, idInstitucion, idAgencia } = usuario;
@@ -76,7 +87,12 @@ export function crearSaldoService(
         console.log('Error el usuario guardado no tiene usuario, institución o agencia');
         return mostrar(0);
       }
-      const request = new RequestCupo({ idUsuario, idInstitucion, idSesion: prefs.idSesion, agencia: idAgencia });
+      const request = new modelo.RequestCupo({
+        idUsuario,
+        idInstitucion,
+        idSesion: prefs.idSesion,
+        agencia: idAgencia,
+      });
       repository.getCupo(request).then(
         (respuesta) => aplicar(consulta, respuesta),
         (error: unknown) => fallo(consulta, error),

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import './grid-virtual.css';
 
@@ -33,38 +33,38 @@ function observarCaja(instancia: Virtualizer<HTMLElement, Element>, cb: (rect: R
 
 interface FilaProps<T> {
   indice: number;
-  /** The row's offset from the top of the grid, in CSS pixels. */
+  /** The row's offset from the top of the grid, and its height with the gap below it, in CSS pixels. */
   desplazamiento: number;
+  alto: number;
   items: readonly T[];
   columnas: number;
   espacio: number;
   clave: (item: T, indice: number) => string | number;
   celda: (item: T) => ReactNode;
-  medir: (fila: Element | null) => void;
 }
 
 /**
- * One row of tiles. The grid draws again at every scroll event; a row that stays on screen,
- * at the same place, keeps what it drew instead of building its tiles again.
+ * One row of tiles. The grid draws again whenever the rows in sight change; a row that stays
+ * on screen, at the same place, keeps what it drew instead of building its tiles again.
  */
 const Fila = memo(function Fila<T>({
   indice,
   desplazamiento,
+  alto,
   items,
   columnas,
   espacio,
   clave,
   celda,
-  medir,
 }: FilaProps<T>): ReactNode {
   const desde = indice * columnas;
   return (
     <div
-      ref={medir}
       data-index={indice}
       className="grid-virtual__fila"
       style={{
-        transform: `translateY(${desplazamiento}px)`,
+        top: desplazamiento,
+        height: alto,
         gridTemplateColumns: `repeat(${columnas}, 1fr)`,
         gap: espacio,
         paddingBottom: espacio,
@@ -79,9 +79,25 @@ const Fila = memo(function Fila<T>({
   );
 }) as <T>(props: FilaProps<T>) => ReactNode;
 
+/** The width of `elemento`'s content, followed as it changes; null while it is not laid out. */
+function useAncho(elemento: RefObject<HTMLElement | null>): number | null {
+  const [ancho, setAncho] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const caja = elemento.current;
+    if (!caja) return;
+    const medir = () => setAncho(caja.clientWidth || null);
+    medir();
+    const observador = new ResizeObserver(medir);
+    observador.observe(caja);
+    return () => observador.disconnect();
+  }, [elemento]);
+  return ancho;
+}
+
 /**
  * A grid of square tiles of which only the rows on screen, and a few around them, are in the
- * page: a catalogue of thousands draws as fast as one of a dozen.
+ * page: a catalogue of thousands draws as fast as one of a dozen. Square tiles make every row
+ * as tall as the grid's width says, so no row is measured as it scrolls in.
  */
 export function GridVirtual<T>({ items, columnas, espacio, clave, celda, className }: GridVirtualProps<T>): ReactNode {
   const grid = useRef<HTMLDivElement>(null);
@@ -95,19 +111,20 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
         grid.current.getBoundingClientRect().top - encontrada.getBoundingClientRect().top + encontrada.scrollTop,
       );
   }, []);
-  const filas = Math.ceil(items.length / columnas);
-  const altoEstimado = () => ((caja?.clientWidth || PANTALLA.width) - espacio * (columnas - 1)) / columnas + espacio;
+  const ancho = useAncho(grid) ?? PANTALLA.width;
+  const altoFila = (ancho - espacio * (columnas - 1)) / columnas + espacio;
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: filas,
+    count: Math.ceil(items.length / columnas),
     getScrollElement: () => caja,
-    estimateSize: altoEstimado,
-    // A row not laid out measures nothing; it keeps its estimate instead of letting every row in.
-    measureElement: (fila) => fila.getBoundingClientRect().height || altoEstimado(),
+    estimateSize: () => altoFila,
     overscan: FILAS_EXTRA,
     scrollMargin: margen,
     initialRect: PANTALLA,
     observeElementRect: observarCaja,
+    useFlushSync: false,
   });
+  // The virtualizer keeps the rows' sizes until it is told that they changed.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, altoFila]);
   return (
     <div className={className ? `grid-virtual ${className}` : 'grid-virtual'}>
       <div ref={grid} className="grid-virtual__alto" style={{ height: virtualizer.getTotalSize() }}>
@@ -116,12 +133,12 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
             key={fila.key}
             indice={fila.index}
             desplazamiento={fila.start - margen}
+            alto={altoFila}
             items={items}
             columnas={columnas}
             espacio={espacio}
             clave={clave}
             celda={celda}
-            medir={virtualizer.measureElement}
           />
         ))}
       </div>

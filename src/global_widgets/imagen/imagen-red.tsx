@@ -15,6 +15,22 @@ export interface ImagenRedProps {
 }
 
 /**
+ * The addresses that have loaded in this run: the browser holds them, so a view drawn again
+ * (a tile scrolled back into sight) shows its picture at once, without the loading picture.
+ */
+const cargadas = new Set<string>();
+
+interface Estado {
+  src: string | null;
+  cargada: boolean;
+  error: boolean;
+}
+
+function nuevo(src: string | null): Estado {
+  return { src, cargada: src !== null && cargadas.has(src), error: false };
+}
+
+/**
  * A picture from the network: the loading picture until it has loaded, the no-image
  * picture when it cannot be loaded.
  */
@@ -26,13 +42,9 @@ export function ImagenRed({
   fallo = false,
   perezosa = false,
 }: ImagenRedProps): ReactNode {
-  const [estado, setEstado] = useState<{ src: string | null; cargada: boolean; error: boolean }>({
-    src,
-    cargada: false,
-    error: false,
-  });
+  const [estado, setEstado] = useState(() => nuevo(src));
   // A new address starts over.
-  const actual = estado.src === src ? estado : { src, cargada: false, error: false };
+  const actual = estado.src === src ? estado : nuevo(src);
   if (actual !== estado) setEstado(actual);
   const clase = className ? `imagen-red ${className}` : 'imagen-red';
   if (fallo || actual.error)
@@ -51,7 +63,10 @@ export function ImagenRed({
           loading={perezosa ? 'lazy' : undefined}
           decoding={perezosa ? 'async' : undefined}
           data-estado={actual.cargada ? 'cargada' : 'cargando'}
-          onLoad={() => setEstado({ src, cargada: true, error: false })}
+          onLoad={() => {
+            cargadas.add(src);
+            setEstado({ src, cargada: true, error: false });
+          }}
           onError={() => setEstado({ src, cargada: false, error: true })}
         />
       )}

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './lista-virtual.css';
 
@@ -55,11 +55,13 @@ export function ListaVirtual<T>({
   claseFila,
 }: ListaVirtualProps<T>): ReactNode {
   const caja = useRef<HTMLDivElement>(null);
+  // A new key function makes the virtualizer lay out every row again: it changes with the rows only.
+  const claveFila = useCallback((indice: number) => clave(items[indice] as T, indice), [items, clave]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => caja.current,
     estimateSize: () => altoEstimado,
-    getItemKey: (indice) => clave(items[indice] as T, indice),
+    getItemKey: claveFila,
     overscan: FILAS_EXTRA,
     initialRect: { width: 0, height: ALTO_PANTALLA },
   });

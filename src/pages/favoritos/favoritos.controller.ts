@@ -1,7 +1,7 @@
 import { Controller, nav, rx, type Factory } from '../../framework';
 import { catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
-import { enTiempoLibre } from '../../core/helpers/tiempo-libre';
+import { enTiempoLibre } from '../../framework/base';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { encodeJson } from '../../core/models/wire-json';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';

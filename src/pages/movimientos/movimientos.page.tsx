@@ -103,6 +103,8 @@ function ItemReporte({
   );
 }
 
+const claveMovimiento = (fila: Transacciones) => fila.identidad;
+
 /** A row's height with its gap: one line of subtitle by day, two otherwise. */
 const ALTO_FILA_DIARIO = 72;
 const ALTO_FILA = 90;
@@ -118,7 +120,7 @@ function BodyReporte({ controller }: { controller: MovimientosController }): Rea
       items={filas}
       etiqueta="Movimientos"
       altoEstimado={modoDiario ? ALTO_FILA_DIARIO : ALTO_FILA}
-      clave={(fila) => fila.identidad}
+      clave={claveMovimiento}
       className="mov-lista"
       claseFila="mov-item"
       fila={(fila) => (

@@ -2,7 +2,7 @@
 import { catalogoActualizado, catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
 import { abrirRutaLoteria } from '../../core/helpers/rutas-loteria';
-import { enTiempoLibre } from '../../core/helpers/tiempo-libre';
+import { enTiempoLibre } from '../../framework/base';
 import type { ProductoModel } from '../../core/models/producto.model';
 import { encodeJson } from '../../core/models/wire-json';
 import { nav } from '../../framework';

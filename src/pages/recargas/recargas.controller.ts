@@ -2,7 +2,7 @@ import { alPrimerUso, Controller, nav, rx, type Factory, type OverlayHandle } fr
 import { Dialogos } from '../../core/helpers/dialogos';
 import { catalogoActualizado, catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
-import { enTiempoLibre } from '../../core/helpers/tiempo-libre';
+import { enTiempoLibre } from '../../framework/base';
 import { parseDouble } from '../../core/helpers/numeros';
 import type { ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';

@@ -18,11 +18,19 @@ const FOLDER = 'imagenes';
  * folder: an entry whose file is gone counts as absent.
  */
 export class CapacitorImageStore implements ImageStore {
-  private constructor(private readonly db: SqlDb) {}
+  private constructor(
+    private readonly db: SqlDb,
+    private readonly stored: Set<string>,
+  ) {}
 
   static async open(db: SqlDb): Promise<CapacitorImageStore> {
     await db.run(CREATE);
-    return new CapacitorImageStore(db);
+    const rows = await db.query('SELECT url FROM imagenes');
+    return new CapacitorImageStore(db, new Set(rows.flatMap(({ url }) => (typeof url === 'string' ? [url] : []))));
+  }
+
+  has(url: string): boolean {
+    return this.stored.has(url);
   }
 
   async get(url: string): Promise<StoredImage | null> {
@@ -36,10 +44,10 @@ export class CapacitorImageStore implements ImageStore {
     }
   }
 
-  async put(url: string, image: DownloadedImage, storedAt: number): Promise<string> {
+  async put(url: string, image: DownloadedImage, storedAt: number): Promise<void> {
     const [old] = await this.db.query('SELECT archivo FROM imagenes WHERE url = ?', [url]);
     const archivo = uuidv4();
-    const { uri } = await Filesystem.writeFile({
+    await Filesystem.writeFile({
       path: pathOf(archivo),
       data: bytesToBase64(image.bytes),
       directory: Directory.Cache,
@@ -53,7 +61,7 @@ export class CapacitorImageStore implements ImageStore {
     if (old && typeof old.archivo === 'string') {
       await Filesystem.deleteFile({ path: pathOf(old.archivo), directory: Directory.Cache }).catch(() => undefined);
     }
-    return Capacitor.convertFileSrc(uri);
+    this.stored.add(url);
   }
 }
 

@@ -4,8 +4,9 @@ import { token } from '../../framework/base';
 export interface ImageCache {
   /**
    * An address that an <img> can show for the picture at `url`: the stored copy when there is
-   * a fresh one, else the picture downloaded now (and stored). Fails when the picture can be
-   * neither read from the cache nor downloaded.
+   * a fresh one, else `url` itself (the picture is stored afterwards, for the next run). A
+   * picture that cannot be loaded is told by the <img>; this fails only when the cache cannot
+   * give any address.
    */
   imageSrc(url: string): Promise<string>;
   /**
