@@ -34,6 +34,11 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** The system back action closes it (default true). */
   closeOnBack?: boolean;
+  /**
+   * Drawn in the background, once what was started with it has taken its first steps (default
+   * false): a loading dialog must not hold up the request it waits for.
+   */
+  deferDraw?: boolean;
 }
 
 interface EntryBase {
@@ -296,7 +301,11 @@ export class Navigator {
       id,
       type,
       render: render as (handle: OverlayHandle<unknown>) => ReactNode,
-      options: { barrierDismissible: options.barrierDismissible ?? true, closeOnBack: options.closeOnBack ?? true },
+      options: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        closeOnBack: options.closeOnBack ?? true,
+        deferDraw: options.deferDraw ?? false,
+      },
       handle: handle as OverlayHandle<unknown>,
       scoped,
       settle: (result) => {

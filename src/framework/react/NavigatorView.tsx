@@ -1,5 +1,21 @@
-import { memo, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
-import { nav as appNav, type Navigator, type OverlayEntry, type PageEntry, type RouteModule } from '../navigator';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import {
+  nav as appNav,
+  type Navigator,
+  type OverlayEntry,
+  type PageEntry,
+  type RouteModule,
+  type StackEntry,
+} from '../navigator';
 import { overlays as appOverlays, type Overlays } from '../overlays';
 import { FullSheet } from './FullSheet';
 import { PageContext } from './page-context';
@@ -73,14 +89,41 @@ const Overlay = memo(function Overlay({
   );
 });
 
-/** Renders the navigation stack: the top page, with the overlays above it, and the snackbars. */
-export function NavigatorView(props: { navigator?: Navigator; overlays?: Overlays }): ReactNode {
-  const navigator = props.navigator ?? appNav;
-  const entries = useSyncExternalStore(
+/** Whether `entries` hold an overlay to be drawn later that `drawn` lacks. */
+function opensDeferred(entries: readonly StackEntry[], drawn: readonly StackEntry[]): boolean {
+  return entries.some((e) => e.type !== 'page' && e.options.deferDraw && !drawn.includes(e));
+}
+
+/**
+ * The stack as it is drawn. A change that opens an overlay drawn later, with whatever changed in
+ * the same turn, is drawn as the next frame begins (or by React's background pass, if that comes
+ * first, as on a hidden page): the work started with it, a sale's request, takes its first steps
+ * before anything is drawn, and the overlay still shows in the first frame. Any other change is
+ * drawn at once.
+ */
+function useDrawnStack(navigator: Navigator): readonly StackEntry[] {
+  const latest = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
   );
-  const topPage = navigator.currentPage;
+  const [drawn, setDrawn] = useState(latest);
+  const held = latest !== drawn && opensDeferred(latest, drawn);
+  // What is drawn at once is what a later change is held against.
+  if (!held && latest !== drawn) setDrawn(latest);
+  useEffect(() => {
+    if (!held) return;
+    const release = () => setDrawn(latest);
+    const frame = requestAnimationFrame(() => flushSync(release));
+    startTransition(release);
+    return () => cancelAnimationFrame(frame);
+  }, [held, latest]);
+  return held ? drawn : latest;
+}
+
+/** Renders the navigation stack: the top page, with the overlays above it, and the snackbars. */
+export function NavigatorView(props: { navigator?: Navigator; overlays?: Overlays }): ReactNode {
+  const entries = useDrawnStack(props.navigator ?? appNav);
+  const topPage = entries.findLast((e) => e.type === 'page');
   const topPageIndex = topPage === undefined ? -1 : entries.indexOf(topPage);
   return (
     <div className="nav-root">

@@ -41,6 +41,12 @@ function CounterPage() {
   );
 }
 
+/** What `leer` sees at the end of a chain of steps started now, as a request's would run. */
+async function trasLaTarea<T>(leer: () => T): Promise<T> {
+  for (let paso = 0; paso < 20; paso++) await Promise.resolve();
+  return leer();
+}
+
 describe('views bound to controllers', () => {
   beforeEach(() => {
     testLocator();
@@ -133,6 +139,35 @@ describe('views bound to controllers', () => {
     act(() => void overlays.fullSheet(() => <p>Hoja</p>));
     expect(screen.getByText('Hoja')).toBeInTheDocument();
     expect([pageRenders, dialogRenders]).toEqual([paginas, dialogos]);
+  });
+
+  it('draws a dialog opened to be drawn later, with what closed beside it, only once the work started with it has run', async () => {
+    nav.start({ routes: [], initial: { name: '/', page: () => <p>Inicio</p> }, fallback: { page: () => null } });
+    render(<NavigatorView />);
+    let confirmacion!: ReturnType<typeof overlays.dialog>;
+    act(() => void (confirmacion = overlays.dialog(() => <p>Confirmar</p>)));
+    // Outside act, React schedules its drawing as the browser would.
+    const entornoAct = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    try {
+      confirmacion.close();
+      overlays.dialog(() => <p>Procesando</p>, { deferDraw: true });
+      const [carga, vieja] = await trasLaTarea(() => [
+        screen.queryByText('Procesando'),
+        screen.queryByText('Confirmar'),
+      ]);
+      expect(carga).toBeNull();
+      expect(vieja).toBeInTheDocument();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(screen.getByText('Procesando')).toBeInTheDocument();
+      expect(screen.queryByText('Confirmar')).toBeNull();
+
+      // Any other change is drawn with the turn that made it.
+      overlays.dialog(() => <p>Aviso</p>);
+      expect(await trasLaTarea(() => screen.queryByText('Aviso'))).toBeInTheDocument();
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', entornoAct);
+    }
   });
 
   it('hides a sheet under a page pushed over it, and shows it again with its state when that page closes', () => {

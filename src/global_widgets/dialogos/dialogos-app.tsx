@@ -71,10 +71,12 @@ export class DialogosApp implements Dialogos {
   ) {}
 
   loading(texto: string): OverlayHandle<void> {
-    // It cannot be dismissed: whoever opened it closes it once its work has ended.
+    // It cannot be dismissed: whoever opened it closes it once its work has ended. It is drawn
+    // after that work has started, so that a sale's request leaves with the tap.
     const handle = this.overlays.dialog<void>(() => <Loading texto={texto} />, {
       barrierDismissible: false,
       closeOnBack: false,
+      deferDraw: true,
     });
     this.loadings.push(handle);
     void handle.closed.then(() => {
