@@ -168,9 +168,7 @@ test.describe('with the QR reader put into the page', () => {
     await adjuntarCaptura(page, testInfo, 'qr');
 
     await dialogo.getByRole('button', { name: 'Descargar QR' }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.__zorvantaShared?.subject ?? null), { timeout: 5000 })
-      .toBe('Compartir QR');
+    await expect.poll(() => page.evaluate(() => window.__zorvantaShared?.subject ?? null)).toBe('Compartir QR');
     const compartido = await page.evaluate(() => window.__zorvantaShared!);
     expect([compartido.name, compartido.type]).toEqual(['image.png', 'image/png']);
   });

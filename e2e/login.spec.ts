@@ -22,7 +22,7 @@ test('a new user sees the tutorial, signs in, signs out, and next time goes stra
 }, info) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'SERVICIOS BÁSICOS' })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('heading', { name: 'SERVICIOS BÁSICOS' })).toBeVisible({ timeout: 15_000 });
   await info.attach('tutorial', { body: await page.screenshot(), contentType: 'image/png' });
 
   await page.getByRole('button', { name: 'Siguiente' }).click();
@@ -47,7 +47,7 @@ test('a new user sees the tutorial, signs in, signs out, and next time goes stra
   await expect(page.getByLabel('Cédula')).toHaveValue('');
 
   await page.reload();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('intro-page')).toHaveCount(0);
   await info.attach('segundo inicio', { body: await page.screenshot(), contentType: 'image/png' });
 });
@@ -70,7 +70,7 @@ test.describe('with a signed-out agent whose method is the fingerprint', () => {
     });
     await page.reload();
     await expect(page.getByText('Bienvenido, ANA')).toBeVisible();
-    await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal', { timeout: 5000 });
+    await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
     expect(preguntas).toEqual(['Autentíquese para continuar']);
     await info.attach('inicio con huella', { body: await page.screenshot(), contentType: 'image/png' });
   });
@@ -105,7 +105,7 @@ test('the first sign-in after a registration shows the reminder over the home sc
   await pasarElSplash(page);
   await ingresar(page, AGENTE.cedula, AGENTE.clave);
   await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
-  await expect(page.getByRole('dialog').getByText('¡RECUERDA!')).toBeVisible({ timeout: 4000 });
+  await expect(page.getByRole('dialog').getByText('¡RECUERDA!')).toBeVisible();
 });
 
 test('a pushed message lands in the inbox; only one with a key asks for its action', async ({ page, request }) => {

@@ -74,7 +74,7 @@ test('a new agent registers in four steps, signs in with the new password and is
 
   await ingresar(page, NUEVO.cedula, NUEVO.clave);
   await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
-  await expect(page.getByRole('dialog').getByText('¡RECUERDA!')).toBeVisible({ timeout: 4000 });
+  await expect(page.getByRole('dialog').getByText('¡RECUERDA!')).toBeVisible();
 });
 
 test('hostile terms cannot hide, move or cover ACEPTAR: tapped, it accepts them and closes the sheet', async ({

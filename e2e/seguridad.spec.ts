@@ -44,7 +44,7 @@ test.describe('with an agent signed in by fingerprint', () => {
       void dialogo.accept();
     });
     await page.reload();
-    await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal', { timeout: 5000 });
+    await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
     expect(preguntas).toHaveLength(1);
   });
 
@@ -59,7 +59,7 @@ test.describe('with an agent signed in by fingerprint', () => {
 
     // Signed out, prompted once, and signed in again by fingerprint.
     await expect.poll(() => preguntas.length).toBe(2);
-    await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal', { timeout: 5000 });
+    await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');
     // Past the delay of a session-ended sign-out, on the phone's clock: nothing may end the new session.
     await page.clock.fastForward(3000);
     await expect(rutaVisible(page)).toHaveAttribute('data-route', '/principal');

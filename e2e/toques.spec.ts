@@ -6,34 +6,55 @@ import { empujar, ingresarAlHome } from './home.support';
 const LADO = 44;
 
 /**
- * A fingertip anywhere in the 44 by 44 square around the control's middle reaches it: the
- * control itself, something inside it or a label of it is what the phone finds there. The
- * screen's edge ends the square, since nothing can be touched beyond it.
+ * Where a fingertip lands around the control's middle, in the 44 by 44 square: the points that do
+ * not reach it (the control itself, something inside it or a label of it is what the phone finds
+ * there), and whether the control stands still with its middle its own. The screen's edge ends
+ * the square, since nothing can be touched beyond it. Runs in the page: it takes nothing from outside.
+ */
+function medirToque(el: Element, lado: number): { estado: string; fallidos: string[] } {
+  const caja = el.getBoundingClientRect();
+  const [cx, cy] = [caja.left + caja.width / 2, caja.top + caja.height / 2];
+  const llega = (x: number, y: number) => {
+    const tocado = document.elementFromPoint(x, y);
+    if (tocado === null) return false;
+    if (tocado === el || el.contains(tocado)) return true;
+    const etiqueta = tocado.closest('label');
+    return etiqueta !== null && etiqueta.control === el;
+  };
+  const medio = lado / 2 - 1;
+  const fallidos: string[] = [];
+  for (const dx of [-medio, 0, medio])
+    for (const dy of [-medio, 0, medio]) {
+      const x = Math.min(Math.max(cx + dx, 0), innerWidth - 1);
+      const y = Math.min(Math.max(cy + dy, 0), innerHeight - 1);
+      if (!llega(x, y))
+        fallidos.push(`(${dx}, ${dy}) da en ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 80) ?? 'nada'}`);
+    }
+  if (fallidos.length) fallidos.unshift(`${Math.round(caja.width)}x${Math.round(caja.height)}`);
+  let moviendose = false;
+  for (let nodo: Element | null = el; nodo !== null; nodo = nodo.parentElement)
+    moviendose ||= nodo
+      .getAnimations()
+      .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+  const enMedio = document.elementFromPoint(cx, cy);
+  const estado = moviendose
+    ? 'en movimiento'
+    : llega(cx, cy)
+      ? 'quieto'
+      : `cubierto por ${enMedio?.outerHTML.slice(0, 80) ?? 'nada'}`;
+  return { estado, fallidos };
+}
+
+/**
+ * A fingertip anywhere in the 44 by 44 square around the control's middle reaches it. Measured
+ * once the control stands still and nothing lies over its middle: a screen still sliding in or a
+ * passing loading dialog or notice is not where a finger would tap.
  */
 async function expectAreaDeToque(control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded();
-  const fuera = await control.evaluate((el, lado) => {
-    const caja = el.getBoundingClientRect();
-    const [cx, cy] = [caja.left + caja.width / 2, caja.top + caja.height / 2];
-    const llega = (x: number, y: number) => {
-      const tocado = document.elementFromPoint(x, y);
-      if (tocado === null) return false;
-      if (tocado === el || el.contains(tocado)) return true;
-      const etiqueta = tocado.closest('label');
-      return etiqueta !== null && etiqueta.control === el;
-    };
-    const medio = lado / 2 - 1;
-    const fallidos: string[] = [];
-    for (const dx of [-medio, 0, medio])
-      for (const dy of [-medio, 0, medio]) {
-        const x = Math.min(Math.max(cx + dx, 0), innerWidth - 1);
-        const y = Math.min(Math.max(cy + dy, 0), innerHeight - 1);
-        if (!llega(x, y))
-          fallidos.push(`(${dx}, ${dy}) da en ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 80) ?? 'nada'}`);
-      }
-    return fallidos.length ? [`${Math.round(caja.width)}x${Math.round(caja.height)}`, ...fallidos] : [];
-  }, LADO);
-  expect(fuera, await control.evaluate((el) => el.outerHTML.slice(0, 120))).toEqual([]);
+  await expect.poll(async () => (await control.evaluate(medirToque, LADO)).estado).toBe('quieto');
+  const { fallidos } = await control.evaluate(medirToque, LADO);
+  expect(fallidos, await control.evaluate((el) => el.outerHTML.slice(0, 120))).toEqual([]);
 }
 
 async function expectAreasDeToque(controles: Locator[]): Promise<void> {

@@ -72,11 +72,14 @@ describe('firstElementText', () => {
     expect(firstElementText(wide(50_000), 'A')).toBe('z');
     // Eight times the size takes about eight times as long (a quadratic reading, sixty-four).
     // The sizes are large enough for each run to take milliseconds; runs of both sizes take
-    // turns and the fastest of each counts, so a busy machine's pauses drop out.
+    // turns and the fastest of each counts, so a busy machine's pauses drop out. Three turns
+    // show it on a quiet machine; on one loaded several times over all three can be
+    // interrupted, so up to seven are run while the growth still looks too steep.
+    const maxGrowth = 32;
     const growth = (make: (n: number) => string, run: (xml: string) => void, n: number) => {
       const [small, large] = [make(n), make(8 * n)];
       const fastest = { small: Infinity, large: Infinity };
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < 7 && (i < 3 || fastest.large / fastest.small >= maxGrowth); i++) {
         for (const [size, xml] of [
           ['small', small],
           ['large', large],
@@ -88,7 +91,7 @@ describe('firstElementText', () => {
       }
       return fastest.large / fastest.small;
     };
-    expect(growth(nested, (xml) => failure(xml), 25_000)).toBeLessThan(32);
-    expect(growth(wide, (xml) => firstElementText(xml, 'A'), 12_500)).toBeLessThan(32);
+    expect(growth(nested, (xml) => failure(xml), 25_000)).toBeLessThan(maxGrowth);
+    expect(growth(wide, (xml) => firstElementText(xml, 'A'), 12_500)).toBeLessThan(maxGrowth);
   });
 });
