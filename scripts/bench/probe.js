@@ -73,28 +73,20 @@
     },
     true,
   );
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.benchUrl = String(url);
-    return open.call(this, method, url, ...rest);
-  };
-  XMLHttpRequest.prototype.send = function (...args) {
-    if (this.benchUrl?.endsWith(SALE)) {
-      bench.saleSent = performance.now();
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4) bench.saleReplied = performance.now();
-      });
-    }
-    return send.apply(this, args);
-  };
+  // The sale's reply has ended once its body is in the app's hands (as an XHR's readyState 4 was),
+  // not when its headers arrive: the body's transfer is the network's time, not the app's.
   const fetchOriginal = window.fetch;
   window.fetch = function (input, init) {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (!url.endsWith(SALE)) return fetchOriginal.call(this, input, init);
     bench.saleSent = performance.now();
     return fetchOriginal.call(this, input, init).then((response) => {
-      bench.saleReplied = performance.now();
+      const text = response.text.bind(response);
+      response.text = () =>
+        text().then((body) => {
+          bench.saleReplied = performance.now();
+          return body;
+        });
       return response;
     });
   };

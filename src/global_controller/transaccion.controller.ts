@@ -1,4 +1,4 @@
-import { Controller, locator, type Factory, type Rx } from '../framework';
+import { alPrimerUso, Controller, locator, type Factory, type Rx } from '../framework';
 import { token } from '../framework/base';
 import { Dialogos } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
@@ -10,7 +10,6 @@ import { Capture, type CaptureKey } from '../platform/capture/capture.port';
 import { TempFiles, type TempFile } from '../platform/filesystem/filesystem.port';
 import { Share } from '../platform/share/share.port';
 import { PreferenciasUsuario } from '../utils/preferencias-usuario';
-import { leerFotoPerfil } from './foto-perfil';
 import { PrincipalPromocion } from './principal-promocion';
 import { crearBuzonService, type BuzonService } from './transaccion/buzon.service';
 import type { CompartirComprobanteService } from './transaccion/compartir-comprobante.service';
@@ -20,6 +19,9 @@ import { TransaccionIds } from './transaccion/transaccion.ids';
 import { crearUbicacionesService, type UbicacionesService } from './transaccion/ubicaciones.service';
 
 export { TransaccionIds };
+
+/** The photo reply's reader, which arrives with the first photo downloaded. */
+const fotoPerfil = alPrimerUso(() => import('./foto-perfil'));
 
 /** Tells apart the receipts of controllers made in one run (one in the app, several in tests). */
 let controladores = 0;
@@ -143,7 +145,11 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
       return;
     }
     try {
-      const foto = leerFotoPerfil(await this.deps.repository.consultarFotoPerfil(idImagen));
+      const [respuesta, { leerFotoPerfil }] = await Promise.all([
+        this.deps.repository.consultarFotoPerfil(idImagen),
+        fotoPerfil(),
+      ]);
+      const foto = leerFotoPerfil(respuesta);
       if (foto) this.fotoPerfil = await this.deps.tempFiles.write(foto.nombre, foto.bytes);
     } catch (error) {
       console.log(`Error ${mensajeDe(error)}`);

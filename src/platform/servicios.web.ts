@@ -16,15 +16,17 @@ import { WebCrashReporting } from './crash-reporting/crash-reporting.web';
 import { WebImageCache } from './image-cache/image-cache.web';
 import { WebExternalLinks } from './external-links/external-links.web';
 import { WebGeolocation } from './geolocation/geolocation.web';
-import { LeafletMaps } from './maps/maps.web';
-import { WebCamera } from './camera/camera.web';
 import { WebContactPicker } from './contacts/contacts.web';
-import { WebQrScanner } from './qr-scanner/qr-scanner.web';
+import { alPrimerUso } from '../framework/base';
 import { serviciosComunes } from './servicios.comunes';
 import type { PlatformOptions, PlatformServices } from './platform-services';
 
 export function serviciosNavegador({ env }: PlatformOptions): PlatformServices {
   const webFiles = new WebTempFiles();
+  // The map, the camera and the code reader arrive with the first screen that uses them.
+  const maps = alPrimerUso(async () => new (await import('./maps/maps.web')).LeafletMaps(() => env('MAPA_TILES_URL')));
+  const camera = alPrimerUso(async () => new (await import('./camera/camera.web')).WebCamera());
+  const qrScanner = alPrimerUso(async () => new (await import('./qr-scanner/qr-scanner.web')).WebQrScanner());
   return {
     ...serviciosComunes(new LocalStorageBackend()),
     systemBars: new WebSystemBars(),
@@ -45,9 +47,9 @@ export function serviciosNavegador({ env }: PlatformOptions): PlatformServices {
     imageCache: new WebImageCache(),
     externalLinks: new WebExternalLinks(),
     geolocation: new WebGeolocation(),
-    maps: new LeafletMaps(() => env('MAPA_TILES_URL')),
-    camera: new WebCamera(),
+    maps: { create: async (opciones) => (await maps()).create(opciones) },
+    camera: { pick: async (fuente) => (await camera()).pick(fuente) },
     contacts: new WebContactPicker(),
-    qrScanner: new WebQrScanner(),
+    qrScanner: { open: async (opciones) => (await qrScanner()).open(opciones) },
   };
 }

@@ -3,6 +3,7 @@
  * `DataComision`, and the history rows `HistorialComisionModel` with `HistoricosComision`.
  */
 import { JsonReader, type Fields, type JsonValue } from './json-readers';
+import { fechaIso } from './json-fecha';
 import { Envelope, requiredEnvelope } from './envelope';
 import { RecordList, listDecoder } from './record-list';
 import { double, type WireObject } from './wire-json';
@@ -41,8 +42,8 @@ export class DataComision {
       idSesion: r.any('idSesion'),
       comision: r.requiredText('comision'),
       tituloComision: r.requiredText('tituloComision'),
-      fechaCreacion: r.requiredDateTime('fechaCreacion'),
-      fechaActual: r.requiredDateTime('fechaActual'),
+      fechaCreacion: r.requiredDecoded('fechaCreacion', fechaIso),
+      fechaActual: r.requiredDecoded('fechaActual', fechaIso),
       codigoError: r.requiredInt('codigoError'),
       mensajeSistema: r.requiredText('mensajeSistema'),
       tipoPerfil: r.any('tipoPerfil'),
@@ -98,13 +99,13 @@ export class HistorialComisionModel {
     return new HistorialComisionModel({
       identidad: r.requiredText('identidad'),
       detalle: r.requiredText('detalle'),
-      fechaDesde: r.requiredDateTime('fechaDesde'),
-      fechaCorte: r.requiredDateTime('fechaCorte'),
-      fechaPago: r.requiredDateTime('fechaPago'),
+      fechaDesde: r.requiredDecoded('fechaDesde', fechaIso),
+      fechaCorte: r.requiredDecoded('fechaCorte', fechaIso),
+      fechaPago: r.requiredDecoded('fechaPago', fechaIso),
       orden: r.int('orden'),
       valor: r.requiredDouble('valor'),
       estado: r.requiredText('estado'),
-      fechaCreacion: r.requiredDateTime('fechaCreacion'),
+      fechaCreacion: r.requiredDecoded('fechaCreacion', fechaIso),
       codigoError: r.requiredInt('codigoError'),
       mensajeSistema: r.text('mensajeSistema'),
     });

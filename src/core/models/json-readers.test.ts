@@ -1,4 +1,5 @@
 import { Decode, DecodeError, JsonReader, decodeList } from './json-readers';
+import { fechaIso } from './json-fecha';
 import { double } from './wire-json';
 
 describe('JsonReader', () => {
@@ -28,10 +29,10 @@ describe('JsonReader', () => {
     ['int from a marked double', (r: JsonReader) => r.int('k'), double(5), 'k: expected integer, got number'],
     ['double from text', (r: JsonReader) => r.double('k'), '1.5', 'k: expected number, got string'],
     ['bool from text', (r: JsonReader) => r.bool('k'), 'true', 'k: expected boolean, got string'],
-    ['date from number', (r: JsonReader) => r.dateTime('k'), 1, 'k: expected ISO 8601 text, got number'],
+    ['date from number', (r: JsonReader) => r.decoded('k', fechaIso), 1, 'k: expected ISO 8601 text, got number'],
     [
       'date from other text',
-      (r: JsonReader) => r.dateTime('k'),
+      (r: JsonReader) => r.decoded('k', fechaIso),
       '17/05/1990',
       'k: expected ISO 8601 text, got "17/05/1990"',
     ],
@@ -85,7 +86,7 @@ describe('JsonReader', () => {
     ['requiredInt', (r: JsonReader) => r.requiredInt('k')],
     ['requiredDouble', (r: JsonReader) => r.requiredDouble('k')],
     ['requiredBool', (r: JsonReader) => r.requiredBool('k')],
-    ['requiredDateTime', (r: JsonReader) => r.requiredDateTime('k')],
+    ['requiredDecoded', (r: JsonReader) => r.requiredDecoded('k', fechaIso)],
     ['requiredList', (r: JsonReader) => r.requiredList('k', Decode.text)],
     ['requiredRecord', (r: JsonReader) => r.requiredRecord('k', (j) => j)],
   ])('%s refuses an absent key and a null', (_, read) => {

@@ -8,7 +8,6 @@
  * A decoder given a value that is not JSON-shaped still fails only with a `DecodeError`.
  */
 import { JsonDouble } from './wire-json';
-import { DateTime, parseIso8601 } from '../helpers/date-time';
 
 /** A decoded JSON value, as `JSON.parse` gives it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -37,7 +36,8 @@ export class DecodeError extends Error {
 /** Turns a JSON value into a record or fails with a `DecodeError`. */
 export type Decoder<T> = (json: unknown) => T;
 
-function describe(value: unknown): string {
+/** The JSON type of a value, as failures name it. */
+export function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   if (value instanceof JsonDouble) return 'number';
@@ -93,13 +93,6 @@ export const Decode = {
   bool(value: unknown): boolean {
     if (typeof value !== 'boolean') throw new DecodeError(`expected boolean, got ${describe(value)}`);
     return value;
-  },
-  /** ISO 8601 text (see `parseIso8601`): local without a zone, UTC with one. */
-  dateTime(value: unknown): DateTime {
-    if (typeof value !== 'string') throw new DecodeError(`expected ISO 8601 text, got ${describe(value)}`);
-    const parsed = parseIso8601(value);
-    if (parsed === null) throw new DecodeError(`expected ISO 8601 text, got "${value}"`);
-    return parsed;
   },
   /** Text holding a whole number, parsed (`instFinanciera`). */
   intFromText(value: unknown): number {
@@ -210,11 +203,12 @@ export class JsonReader {
     return this.optional(key, Decode.text) ?? fallback;
   }
 
-  dateTime(key: string): DateTime | null {
-    return this.optional(key, Decode.dateTime);
+  /** A field read by `decoder` (a conversion kept beside the records that use it); absent or null gives null. */
+  decoded<T>(key: string, decoder: Decoder<T>): T | null {
+    return this.optional(key, decoder);
   }
-  requiredDateTime(key: string): DateTime {
-    return this.required(key, Decode.dateTime);
+  requiredDecoded<T>(key: string, decoder: Decoder<T>): T {
+    return this.required(key, decoder);
   }
 
   /** Named conversion: text holding a whole number, parsed; a number fails. */

@@ -7,6 +7,7 @@
  * `token`, `tokenFcm` and `clave` are the user's secrets: never log a `UsuarioModel` whole.
  */
 import { JsonReader, type Fields, type JsonValue } from './json-readers';
+import { fechaIso } from './json-fecha';
 import type { WireObject } from './wire-json';
 import { Envelope, requiredEnvelope } from './envelope';
 import type { DateTime } from '../helpers/date-time';
@@ -222,8 +223,8 @@ export class DataCedula {
       nombres: r.text('nombres'),
       apellidos: r.text('apellidos'),
       condicion: r.text('condicion'),
-      fechaNacimiento: r.dateTime('fechaNacimiento'),
-      fechaCedulacion: r.dateTime('fechaCedulacion'),
+      fechaNacimiento: r.decoded('fechaNacimiento', fechaIso),
+      fechaCedulacion: r.decoded('fechaCedulacion', fechaIso),
     });
   }
 

@@ -43,8 +43,9 @@ const DatosCompra = lazy(() => import('../hojas/datos-compra').then((m) => ({ de
 const SelectorFecha = lazy(() => import('./selector-fecha').then((m) => ({ default: m.SelectorFecha })));
 const Rating = lazy(() => import('../rating/rating').then((m) => ({ default: m.Rating })));
 const HojaProducto = lazy(() => import('../detalle-recarga/hoja-producto').then((m) => ({ default: m.HojaProducto })));
+const cargarRespuestaTransaccion = () => import('../respuesta-transaccion/respuesta-transaccion');
 const RespuestaTransaccion = lazy(() =>
-  import('../respuesta-transaccion/respuesta-transaccion').then((m) => ({ default: m.RespuestaTransaccion })),
+  cargarRespuestaTransaccion().then((m) => ({ default: m.RespuestaTransaccion })),
 );
 const HojaNavegacion = lazy(() => import('../hojas/hoja-navegacion').then((m) => ({ default: m.HojaNavegacion })));
 const DialogImagen = lazy(() => import('./dialog-imagen'));
@@ -93,6 +94,9 @@ export class DialogosApp implements Dialogos {
   }
 
   decision(opciones: OpcionesDecision): OverlayHandle<void> {
+    // A confirmation is one tap from a sale: its receipt's code is fetched now, not after the
+    // reply. A failure stays silent here; the receipt tries again when it opens.
+    cargarRespuestaTransaccion().catch(() => {});
     return this.overlays.dialog<void>((handle) => <DialogDecision {...opciones} handle={handle} />, {
       barrierDismissible: false,
     });

@@ -1,11 +1,30 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { ImagenesEnPausa } from '../imagen/pausa-imagenes';
 import './grid-virtual.css';
 
 /** A phone screen: what a grid draws until its scrolling box has a size of its own. */
 const PANTALLA: Rect = { width: 390, height: 844 };
 /** Rows drawn beyond each edge of the screen, so that a quick scroll does not show a gap. */
 const FILAS_EXTRA = 2;
+/**
+ * Rows kept in the page, once drawn, beyond those in sight on each side: scrolling back finds
+ * them ready, with their pictures, instead of building and fetching them again.
+ */
+const FILAS_CONSERVADAS = 20;
+/** A scroll faster than this, in CSS pixels per millisecond (a screen in about a second), holds new pictures back. */
+const RAPIDO_PX_MS = 0.6;
+/** How long a scroll must go slowly before the pictures it holds back load. */
+const VENTANA_LENTA_MS = 300;
+
+type Instancia = Virtualizer<HTMLElement, Element>;
 
 export interface GridVirtualProps<T> {
   items: readonly T[];
@@ -79,6 +98,60 @@ const Fila = memo(function Fila<T>({
   );
 }) as <T>(props: FilaProps<T>) => ReactNode;
 
+/**
+ * The rows to draw: those in sight with their margin, and the ones drawn before that are still
+ * within reach. A jump far away starts the kept rows afresh.
+ */
+function useFilasConservadas(): (rango: Range) => number[] {
+  const conservadas = useRef<{ desde: number; hasta: number } | null>(null);
+  return useCallback((rango: Range) => {
+    const visibles = defaultRangeExtractor(rango);
+    if (visibles.length === 0) return visibles;
+    const desde = visibles[0] as number;
+    const hasta = visibles[visibles.length - 1] as number;
+    const antes = conservadas.current;
+    const ahora =
+      antes === null || antes.desde > hasta + FILAS_CONSERVADAS || antes.hasta < desde - FILAS_CONSERVADAS
+        ? { desde, hasta }
+        : {
+            desde: Math.max(Math.min(antes.desde, desde), desde - FILAS_CONSERVADAS),
+            hasta: Math.min(Math.max(antes.hasta, hasta), hasta + FILAS_CONSERVADAS, rango.count - 1),
+          };
+    conservadas.current = ahora;
+    return Array.from({ length: ahora.hasta - ahora.desde + 1 }, (_, i) => ahora.desde + i);
+  }, []);
+}
+
+/**
+ * Whether the grid is scrolling fast, followed from the virtualizer's changes (rows passed,
+ * scroll ended). One quick step starts a pause of the pictures at once; it ends with the scroll,
+ * or once the scroll has gone slowly for a while, so that a turn at the end of the list does not
+ * let every picture in at once.
+ */
+function useDesplazamientoRapido(): [boolean, (instancia: Instancia) => void] {
+  const [rapido, setRapido] = useState(false);
+  const seguimiento = useRef<{ posicion: number; tiempo: number; desde: number; recorrido: number } | null>(null);
+  const alCambiar = useCallback((instancia: Instancia) => {
+    const posicion = instancia.scrollOffset ?? 0;
+    const tiempo = performance.now();
+    const antes = seguimiento.current;
+    if (!instancia.isScrolling || antes === null) {
+      seguimiento.current = instancia.isScrolling ? { posicion, tiempo, desde: tiempo, recorrido: 0 } : null;
+      if (!instancia.isScrolling) setRapido(false);
+      return;
+    }
+    const paso = Math.abs(posicion - antes.posicion);
+    const recorrido = antes.recorrido + paso;
+    if (paso > RAPIDO_PX_MS * (tiempo - antes.tiempo)) setRapido(true);
+    const medido = tiempo - antes.desde >= VENTANA_LENTA_MS;
+    if (medido && recorrido <= RAPIDO_PX_MS * (tiempo - antes.desde)) setRapido(false);
+    seguimiento.current = medido
+      ? { posicion, tiempo, desde: tiempo, recorrido: 0 }
+      : { posicion, tiempo, desde: antes.desde, recorrido };
+  }, []);
+  return [rapido, alCambiar];
+}
+
 /** The width of `elemento`'s content, followed as it changes; null while it is not laid out. */
 function useAncho(elemento: RefObject<HTMLElement | null>): number | null {
   const [ancho, setAncho] = useState<number | null>(null);
@@ -113,6 +186,8 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
   }, []);
   const ancho = useAncho(grid) ?? PANTALLA.width;
   const altoFila = (ancho - espacio * (columnas - 1)) / columnas + espacio;
+  const filasConservadas = useFilasConservadas();
+  const [rapido, alCambiar] = useDesplazamientoRapido();
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: Math.ceil(items.length / columnas),
     getScrollElement: () => caja,
@@ -121,26 +196,29 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
     scrollMargin: margen,
     initialRect: PANTALLA,
     observeElementRect: observarCaja,
-    useFlushSync: false,
+    rangeExtractor: filasConservadas,
+    onChange: alCambiar,
   });
   // The virtualizer keeps the rows' sizes until it is told that they changed.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, altoFila]);
   return (
     <div className={className ? `grid-virtual ${className}` : 'grid-virtual'}>
       <div ref={grid} className="grid-virtual__alto" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((fila) => (
-          <Fila
-            key={fila.key}
-            indice={fila.index}
-            desplazamiento={fila.start - margen}
-            alto={altoFila}
-            items={items}
-            columnas={columnas}
-            espacio={espacio}
-            clave={clave}
-            celda={celda}
-          />
-        ))}
+        <ImagenesEnPausa.Provider value={rapido}>
+          {virtualizer.getVirtualItems().map((fila) => (
+            <Fila
+              key={fila.key}
+              indice={fila.index}
+              desplazamiento={fila.start - margen}
+              alto={altoFila}
+              items={items}
+              columnas={columnas}
+              espacio={espacio}
+              clave={clave}
+              celda={celda}
+            />
+          ))}
+        </ImagenesEnPausa.Provider>
       </div>
     </div>
   );

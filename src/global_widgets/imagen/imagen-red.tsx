@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import { ASSETS } from '../assets';
+import { ImagenesEnPausa } from './pausa-imagenes';
 import './imagen.css';
 
 export interface ImagenRedProps {
@@ -22,12 +23,15 @@ const cargadas = new Set<string>();
 
 interface Estado {
   src: string | null;
+  /** The picture has been asked for: it is in the page, loading or loaded. */
+  pedida: boolean;
   cargada: boolean;
   error: boolean;
 }
 
-function nuevo(src: string | null): Estado {
-  return { src, cargada: src !== null && cargadas.has(src), error: false };
+function nuevo(src: string | null, enPausa: boolean): Estado {
+  const cargada = src !== null && cargadas.has(src);
+  return { src, pedida: cargada || !enPausa, cargada, error: false };
 }
 
 /**
@@ -42,9 +46,11 @@ export function ImagenRed({
   fallo = false,
   perezosa = false,
 }: ImagenRedProps): ReactNode {
-  const [estado, setEstado] = useState(() => nuevo(src));
-  // A new address starts over.
-  const actual = estado.src === src ? estado : nuevo(src);
+  const enPausa = useContext(ImagenesEnPausa);
+  const [estado, setEstado] = useState(() => nuevo(src, enPausa));
+  // A new address starts over; once asked for, a picture stays in the page through a pause.
+  let actual = estado.src === src ? estado : nuevo(src, enPausa);
+  if (!enPausa && !actual.pedida) actual = { ...actual, pedida: true };
   if (actual !== estado) setEstado(actual);
   const clase = className ? `imagen-red ${className}` : 'imagen-red';
   if (fallo || actual.error)
@@ -54,7 +60,7 @@ export function ImagenRed({
       {!actual.cargada && (
         <img className={`${clase} imagen-red__cargando`} style={style} src={ASSETS.cargandoImagen} alt="" />
       )}
-      {src !== null && (
+      {src !== null && actual.pedida && (
         <img
           className={clase}
           style={actual.cargada ? style : { ...style, position: 'absolute', opacity: 0, pointerEvents: 'none' }}
@@ -65,9 +71,9 @@ export function ImagenRed({
           data-estado={actual.cargada ? 'cargada' : 'cargando'}
           onLoad={() => {
             cargadas.add(src);
-            setEstado({ src, cargada: true, error: false });
+            setEstado({ src, pedida: true, cargada: true, error: false });
           }}
-          onError={() => setEstado({ src, cargada: false, error: true })}
+          onError={() => setEstado({ src, pedida: true, cargada: false, error: true })}
         />
       )}
     </span>

@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { rx, useController } from '../../framework';
 import { CustomInputBuscador } from '../../global_widgets/campos/custom-input-buscador';
 import { formatoMonedaSimple } from '../../global_widgets/layout/formato-moneda';
 import { Saldo } from '../../global_widgets/layout/saldo';
 import { Layout } from '../../global_widgets/layout/layout';
-import { MenuDrawer } from '../../global_widgets/menu/menu-drawer';
 import { PullToRefresh } from '../../global_widgets/pull-to-refresh/pull-to-refresh';
 import { abrirBusqueda } from './busqueda/abrir-busqueda';
 import { GridCiudad } from './components/grid-ciudad';
@@ -14,6 +13,9 @@ import { Publicidad } from './components/publicidad';
 import { PrincipalController, PrincipalIds } from './principal.controller';
 import './components/principal-componentes.css';
 import './principal.css';
+
+// The drawer, its icons and its links arrive with its first opening, not with the home.
+const MenuDrawer = lazy(() => import('../../global_widgets/menu/menu-drawer').then((m) => ({ default: m.MenuDrawer })));
 
 function Cabecera({ nombres }: { nombres: string }): ReactNode {
   return (
@@ -58,7 +60,13 @@ export function PrincipalPage(): ReactNode {
         aria-hidden={!menuAbierto}
       >
         <div className="principal__menu-fondo" data-testid="menu-fondo" onClick={() => setMenuAbierto(false)} />
-        <div className="principal__menu-panel">{menuAbierto && <MenuDrawer />}</div>
+        <div className="principal__menu-panel">
+          {menuAbierto && (
+            <Suspense fallback={null}>
+              <MenuDrawer />
+            </Suspense>
+          )}
+        </div>
       </div>
     </div>
   );
