@@ -35,7 +35,7 @@ interface FilaProps<T> {
  */
 const Fila = memo(function Fila<T>({ indice, desplazamiento, clase, item, fila, medir }: FilaProps<T>): ReactNode {
   return (
-    <li ref={medir} data-index={indice} className={clase} style={{ transform: `translateY(${desplazamiento}px)` }}>
+    <li ref={medir} data-index={indice} className={clase} style={{ top: desplazamiento }}>
       {fila(item)}
     </li>
   );

@@ -106,8 +106,8 @@ function ItemReporte({
 const claveMovimiento = (fila: Transacciones) => fila.identidad;
 
 /** A row's height with its gap: one line of subtitle by day, two otherwise. */
-const ALTO_FILA_DIARIO = 72;
-const ALTO_FILA = 90;
+const ALTO_FILA_DIARIO = 69;
+const ALTO_FILA = 84;
 
 function BodyReporte({ controller }: { controller: MovimientosController }): ReactNode {
   const { filas, modoDiario } = controller;
