@@ -21,6 +21,8 @@ export async function abrirLogin(page: Page, comoUnaPersona = desdeElInicio()): 
   const saltar = page.getByRole('button', { name: 'SALTAR' });
   if (await saltar.isVisible()) await saltar.click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // The test's first tap is made on a form that has finished sliding in, not on one still arriving.
+  await expect(rutaVisible(page)).not.toHaveClass(/nav-page--enter/);
 }
 
 /** After a (re)load of a phone without a signed-in agent: until the tutorial or the sign-in form shows. */

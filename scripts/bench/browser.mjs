@@ -224,6 +224,8 @@ async function sales(browser, origin) {
   const cdp = await context.newCDPSession(page);
   const taps = [];
   const receipts = [];
+  // The receipt is in the page before the next frame draws it: the app's part of the wait.
+  const inPage = [];
   const memoryAt = {};
   try {
     await signIn(page, origin);
@@ -247,17 +249,18 @@ async function sales(browser, origin) {
       const times = await page.evaluate(async () => {
         const drawn = await window.benchDrawn;
         const b = window.__bench;
-        return { tap: b.saleSent - b.aceptar, receipt: drawn - b.saleReplied };
+        return { tap: b.saleSent - b.aceptar, receipt: drawn - b.saleReplied, inPage: b.lastHeld - b.saleReplied };
       });
       taps.push(times.tap);
       receipts.push(times.receipt);
+      inPage.push(times.inPage);
       await page.getByRole('button', { name: 'REALIZAR OTRA TRANSACCIÓN' }).click();
       await page.waitForFunction(() =>
         [...document.querySelectorAll('[data-testid="respuesta-transaccion"]')].every((e) => !e.checkVisibility()),
       );
       if (MEMORY_AT.has(sale)) memoryAt[sale] = await memory(cdp);
     }
-    return { taps, receipts, memoryAt };
+    return { taps, receipts, inPage, memoryAt };
   } finally {
     await context.close();
   }

@@ -94,7 +94,12 @@ function rows(js, lh, browser) {
     ],
     ['splash timer end to home drawn', 'afterSplash', () => ms(browser.afterSplash.home.ms), '≤ 100 ms'],
     [`tap on ACEPTAR to request sent (median, p95 of ${SALES})`, 'sales', () => frames(sales().taps), '≤ 3 ms'],
-    [`reply to receipt drawn (median, p95 of ${SALES})`, 'sales', () => frames(sales().receipts), '≤ 10 ms'],
+    [
+      `reply to receipt drawn (median, p95 of ${SALES}; median in the page)`,
+      'sales',
+      () => `${frames(sales().receipts)}; ${ms(median(sales().inPage))}`,
+      '≤ 10 ms',
+    ],
     ['DOM nodes after 1, 50, 100 sales', 'sales', () => mem('nodes', String), 'no growth'],
     ['JS heap after 1, 50, 100 sales', 'sales', () => mem('heapMb', (n) => `${n.toFixed(1)} MB`), 'no growth'],
     ['event listeners after 1, 50, 100 sales', 'sales', () => mem('listeners', String), 'no growth'],

@@ -13,11 +13,14 @@
     splashTimerEnd: 0,
     /** The element of the latest largest-contentful-paint entry, as a snippet of its markup. */
     lcpElement: '',
+    /** When the last `whenDrawn` saw its condition hold: the page had it, not yet drawn. */
+    lastHeld: 0,
     /** Resolves with the time of the first frame after `test()` holds. */
     whenDrawn(test) {
       return new Promise((resolve) => {
         const check = () => {
           if (!test()) return;
+          bench.lastHeld = performance.now();
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
         };

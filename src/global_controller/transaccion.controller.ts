@@ -12,7 +12,6 @@ import { Share } from '../platform/share/share.port';
 import { PreferenciasUsuario } from '../utils/preferencias-usuario';
 import { PrincipalPromocion } from './principal-promocion';
 import { crearBuzonService, type BuzonService } from './transaccion/buzon.service';
-import type { CompartirComprobanteService } from './transaccion/compartir-comprobante.service';
 import { crearFavoritosService, type FavoritosService } from './transaccion/favoritos.service';
 import { crearSaldoService, type SaldoService } from './transaccion/saldo.service';
 import { TransaccionIds } from './transaccion/transaccion.ids';
@@ -101,7 +100,19 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
   declare abrirProductoNotificacion: BuzonService['abrirProductoNotificacion'];
   declare registrarRating: BuzonService['registrarRating'];
 
-  private compartir: Promise<CompartirComprobanteService> | undefined;
+  /** Receipt sharing, whose code arrives with the first receipt shared. */
+  private readonly compartir = alPrimerUso(() =>
+    import('./transaccion/compartir-comprobante.service').then((m) =>
+      m.crearCompartirComprobanteService(
+        this.llaveComprobante,
+        this.deps.dialogos,
+        this.deps.capture,
+        this.deps.tempFiles,
+        this.deps.share,
+        this.diferir,
+      ),
+    ),
+  );
   private _fotoPerfil: TempFile | null = null;
 
   constructor(private readonly deps: TransaccionDependencias) {
@@ -163,18 +174,7 @@ export class TransaccionControllerApp extends Controller implements TransaccionC
   // Receipt sharing
 
   async compartirComprobante(): Promise<void> {
-    const { llaveComprobante, deps } = this;
-    this.compartir ??= import('./transaccion/compartir-comprobante.service').then((m) =>
-      m.crearCompartirComprobanteService(
-        llaveComprobante,
-        deps.dialogos,
-        deps.capture,
-        deps.tempFiles,
-        deps.share,
-        this.diferir,
-      ),
-    );
-    return (await this.compartir).compartirComprobante();
+    return (await this.compartir()).compartirComprobante();
   }
 }
 

@@ -10,3 +10,5 @@ if (typeof document !== 'undefined') await import('./setup-dom');
 // What the app fetches with its first request, loaded before a file's tests as the app has it
 // from then on: a test's first backend call takes no longer than its later ones.
 await import('../core/providers/remote/zorvanta.ejecucion');
+// Likewise the identifier library, which a phone's first start fetches for its device record.
+await import('uuid');

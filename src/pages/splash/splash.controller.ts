@@ -1,4 +1,3 @@
-import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
 import { Controller, nav, type Factory } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { DeviceModel } from '../../core/models/device.model';
@@ -92,7 +91,9 @@ export class SplashController extends Controller {
         void this.appUpdate.performImmediateUpdate().catch((error: unknown) => this.showSnack(mensajeDe(error)));
       }
       const detalles = await this.device.getDetails();
-      const id = await this.identificador(() => uuidv5(detalles.androidId, NAMESPACE_DISPOSITIVO));
+      const id = await this.identificador(async () =>
+        (await import('uuid')).v5(detalles.androidId, NAMESPACE_DISPOSITIVO),
+      );
       this.guardarDispositivo(
         new DeviceModel({
           id,
@@ -102,7 +103,7 @@ export class SplashController extends Controller {
         }),
       );
     } else if (this.device.platform === 'ios') {
-      const id = await this.identificador(() => uuidv4());
+      const id = await this.identificador(async () => (await import('uuid')).v4());
       const detalles = await this.device.getDetails();
       const dispositivo = new DeviceModel({ id, operadora, modelo: detalles.modelo, version: detalles.version });
       void this.analytics.logEvent('info_device', { uid: id, operadora, modelo: detalles.modelo });
@@ -110,11 +111,14 @@ export class SplashController extends Controller {
     }
   }
 
-  /** The identifier kept in the keychain; made once, when the entry is absent, and never replaced. */
-  private async identificador(crear: () => string): Promise<string> {
+  /**
+   * The identifier kept in the keychain; made once, when the entry is absent, and never replaced
+   * (the identifier library arrives only then).
+   */
+  private async identificador(crear: () => Promise<string>): Promise<string> {
     const guardado = await this.keychain.read(KEY_CHAIN_DEVICE);
     if (guardado !== null) return guardado;
-    const nuevo = crear();
+    const nuevo = await crear();
     await this.keychain.write(KEY_CHAIN_DEVICE, nuevo);
     return nuevo;
   }

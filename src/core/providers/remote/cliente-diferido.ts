@@ -1,4 +1,4 @@
-import { token } from '../../../framework/base';
+import { alPrimerUso, token } from '../../../framework/base';
 
 /** One request as the backend client makes it. */
 export interface PeticionHttp {
@@ -24,14 +24,10 @@ export const ClienteHttp = token<ClienteHttp>('ClienteHttp');
  * share the one client; a client that could not be made is tried again by the next request.
  */
 export function clienteDiferido(crear: () => Promise<ClienteHttp>): ClienteHttp {
-  let cliente: Promise<ClienteHttp> | null = null;
+  const cliente = alPrimerUso(crear);
   return {
     async request(peticion) {
-      cliente ??= crear().catch((error: unknown) => {
-        cliente = null;
-        throw error;
-      });
-      return (await cliente).request(peticion);
+      return (await cliente()).request(peticion);
     },
   };
 }

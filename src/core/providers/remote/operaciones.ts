@@ -3,7 +3,7 @@ import type { AgenciaModel } from '../../models/agencia.model';
 import type { BancoModel } from '../../models/banco.model';
 import type { HistorialComisionModel, ResponseComisionGanada } from '../../models/comision.model';
 import type { OrdenPagoMovilModel, RNotificacionModel } from '../../models/consulta.model';
-import { ContactosSincronizados, type ContactosRequest } from '../../models/contacto.model';
+import type { ContactosRequest, ContactosSincronizados } from '../../models/contacto.model';
 import { ResponseCupo, type RequestCupo } from '../../models/cupo.model';
 import type { MatriculacionServicioModel } from '../../models/matriculacion.model';
 import {
@@ -69,7 +69,9 @@ export const OPERACIONES = {
   obtenerParametro: get((nombre: string) => ruta`/Seguridad/ConsultaParametro/${nombre}`, comoLlega, SIN_CABECERA_PASA),
   ConsultarContactos: postRegistro<ContactosRequest, ContactosSincronizados>(
     '/Seguridad/ConsultarContactos',
-    ContactosSincronizados.fromJson,
+    alUsar<ContactosSincronizados>(() =>
+      import('../../models/contacto.model').then((m) => m.ContactosSincronizados.fromJson),
+    ),
     { traza: 'CONTACTOS' },
   ),
 

@@ -1,3 +1,4 @@
+import { alPrimerUso } from '../../../framework/base';
 import { DecodeError, type JsonValue } from '../../models/json-readers';
 import { mensajeDe } from '../../helpers/mensaje-de';
 import { objetoJson } from '../../helpers/objeto-json';
@@ -10,15 +11,9 @@ export type Respuesta<R> = (body: unknown) => R | Promise<R>;
  * open at start keep their records out of the first download.
  */
 export function alUsar<R>(cargar: () => Promise<Respuesta<R>>): Respuesta<R> {
-  let lector: Promise<Respuesta<R>> | undefined;
-  return async (body) => {
-    // A chunk that failed to load (no network) is asked for again with the next reply.
-    lector ??= cargar().catch((error: unknown) => {
-      lector = undefined;
-      throw error;
-    });
-    return (await lector)(body);
-  };
+  // A chunk that failed to load (no network) is asked for again with the next reply.
+  const lector = alPrimerUso(cargar);
+  return async (body) => (await lector())(body);
 }
 
 /** The body as it came: decoded JSON, or the reply's text. The caller reads what it needs. */

@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import type { Keychain } from '../../../platform/storage/stores.port';
 import type { ClienteHttp } from './cliente-diferido';
 import { controlarError, RespuestaIlegible } from './controlar-error';
@@ -32,7 +31,7 @@ function cabeceras<A extends unknown[]>(
   args: A,
 ): Record<string, string> | undefined {
   const base = operacion.conCabecera ? contexto.opcionesHeader() : undefined;
-  return operacion.conClave(...args) ? { ...base, [CABECERA_IDEMPOTENCIA]: uuidv4() } : base;
+  return operacion.conClave(...args) ? { ...base, [CABECERA_IDEMPOTENCIA]: crypto.randomUUID() } : base;
 }
 
 /** One backend operation: its request, its failures converted as the operation says, its reply decoded. */
