@@ -152,19 +152,35 @@ function useDesplazamientoRapido(): [boolean, (instancia: Instancia) => void] {
   return [rapido, alCambiar];
 }
 
-/** The width of `elemento`'s content, followed as it changes; null while it is not laid out. */
-function useAncho(elemento: RefObject<HTMLElement | null>): number | null {
-  const [ancho, setAncho] = useState<number | null>(null);
+interface Medidas {
+  /** The box that scrolls the grid, and the grid's offset within its content. */
+  caja: HTMLElement | null;
+  margen: number;
+  /** What the box shows, so that the first rows drawn are those in sight. */
+  vista: Rect;
+  /** The width of the grid's content; a grid not laid out (a hidden page) counts as a phone screen. */
+  ancho: number;
+}
+
+/** What the grid needs of its place in the page: read before its first rows are drawn, the width followed. */
+function useMedidas(grid: RefObject<HTMLElement | null>): Medidas | null {
+  const [medidas, setMedidas] = useState<Medidas | null>(null);
   useLayoutEffect(() => {
-    const caja = elemento.current;
-    if (!caja) return;
-    const medir = () => setAncho(caja.clientWidth || null);
+    const elemento = grid.current;
+    if (!elemento) return;
+    const caja = cajaConScroll(elemento);
+    const margen = caja ? elemento.getBoundingClientRect().top - caja.getBoundingClientRect().top + caja.scrollTop : 0;
+    const vista = caja && caja.clientHeight > 0 ? { width: caja.clientWidth, height: caja.clientHeight } : PANTALLA;
+    const medir = () => {
+      const ancho = elemento.clientWidth || PANTALLA.width;
+      setMedidas((antes) => (antes?.ancho === ancho ? antes : { caja, margen, vista, ancho }));
+    };
     medir();
     const observador = new ResizeObserver(medir);
-    observador.observe(caja);
+    observador.observe(elemento);
     return () => observador.disconnect();
-  }, [elemento]);
-  return ancho;
+  }, [grid]);
+  return medidas;
 }
 
 /**
@@ -174,50 +190,49 @@ function useAncho(elemento: RefObject<HTMLElement | null>): number | null {
  */
 export function GridVirtual<T>({ items, columnas, espacio, clave, celda, className }: GridVirtualProps<T>): ReactNode {
   const grid = useRef<HTMLDivElement>(null);
-  const [caja, setCaja] = useState<HTMLElement | null>(null);
-  const [margen, setMargen] = useState(0);
-  useLayoutEffect(() => {
-    const encontrada = cajaConScroll(grid.current);
-    setCaja(encontrada);
-    if (encontrada && grid.current)
-      setMargen(
-        grid.current.getBoundingClientRect().top - encontrada.getBoundingClientRect().top + encontrada.scrollTop,
-      );
-  }, []);
-  const ancho = useAncho(grid) ?? PANTALLA.width;
-  const altoFila = (ancho - espacio * (columnas - 1)) / columnas + espacio;
+  const medidas = useMedidas(grid);
+  const altoFila = ((medidas?.ancho ?? PANTALLA.width) - espacio * (columnas - 1)) / columnas + espacio;
   const filasConservadas = useFilasConservadas();
   const [rapido, alCambiar] = useDesplazamientoRapido();
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: Math.ceil(items.length / columnas),
-    getScrollElement: () => caja,
+    getScrollElement: () => medidas?.caja ?? null,
     estimateSize: () => altoFila,
     overscan: FILAS_EXTRA,
-    scrollMargin: margen,
-    initialRect: PANTALLA,
+    scrollMargin: medidas?.margen ?? 0,
+    initialRect: medidas?.vista ?? PANTALLA,
     observeElementRect: observarCaja,
     rangeExtractor: filasConservadas,
     onChange: alCambiar,
   });
-  // The virtualizer keeps the rows' sizes until it is told that they changed.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, altoFila]);
+  // The virtualizer keeps the rows' sizes until it is told that they changed (a new width).
+  const altoUsado = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (medidas === null) return;
+    if (altoUsado.current !== null && altoUsado.current !== altoFila) virtualizer.measure();
+    altoUsado.current = altoFila;
+  }, [virtualizer, medidas, altoFila]);
+  const margen = medidas?.margen ?? 0;
   return (
     <div className={className ? `grid-virtual ${className}` : 'grid-virtual'}>
-      <div ref={grid} className="grid-virtual__alto" style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={grid} className="grid-virtual__alto" style={{ height: medidas ? virtualizer.getTotalSize() : 0 }}>
         <ImagenesEnPausa.Provider value={rapido}>
-          {virtualizer.getVirtualItems().map((fila) => (
-            <Fila
-              key={fila.key}
-              indice={fila.index}
-              desplazamiento={fila.start - margen}
-              alto={altoFila}
-              items={items}
-              columnas={columnas}
-              espacio={espacio}
-              clave={clave}
-              celda={celda}
-            />
-          ))}
+          {medidas &&
+            virtualizer
+              .getVirtualItems()
+              .map((fila) => (
+                <Fila
+                  key={fila.key}
+                  indice={fila.index}
+                  desplazamiento={fila.start - margen}
+                  alto={altoFila}
+                  items={items}
+                  columnas={columnas}
+                  espacio={espacio}
+                  clave={clave}
+                  celda={celda}
+                />
+              ))}
         </ImagenesEnPausa.Provider>
       </div>
     </div>
