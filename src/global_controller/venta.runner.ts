@@ -17,9 +17,8 @@ export type { Desenlace, ResultadoVenta, SaldoRefrescable, Venta, VentaEnCurso }
 export const ESPERA_MAXIMA_VENTA_MS = 60_000;
 const PROBLEMAS = 'Problemas con el servicio';
 
-/** The running of a sale, once its code has arrived; until then a sale waits for it. */
-let corridaCargada: typeof import('./venta.corrida') | undefined;
-const cargarCorrida = alPrimerUso(() => import('./venta.corrida').then((modulo) => (corridaCargada = modulo)));
+/** The running of a sale; until its code has arrived a sale waits for it. */
+const cargarCorrida = alPrimerUso(() => import('./venta.corrida'));
 
 /**
  * Fetches the code that runs a sale, so that a sale started later sends at once; a failure
@@ -145,7 +144,7 @@ export class VentaRunner {
       new modulo.Corrida(venta, loading, this.dialogos, this.saldo, this.esperaMaximaMs, () =>
         this.terminada(),
       ).correr();
-    if (corridaCargada) return correr(corridaCargada);
+    if (cargarCorrida.valor) return correr(cargarCorrida.valor);
     return cargarCorrida().then(correr, (error: unknown) => {
       // Nothing was sent: the agent may try the same sale again.
       console.log(`No se pudo cargar la venta: ${mensajeDe(error)}`);
