@@ -37,3 +37,7 @@ if (!('getBBox' in SVGElement.prototype)) {
 }
 
 HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
+// The confirmation and result cards, which the app fetches with the first confirmation: a
+// test reads them as soon as they open, as a sale after the first does.
+await import('../global_widgets/dialogos/vista-venta').then((modulo) => modulo.precargarVistasVenta());

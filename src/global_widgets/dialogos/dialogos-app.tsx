@@ -26,10 +26,11 @@ import {
   type ArgumentosCatalogoPagos,
   type OpcionesImagenCompartir,
 } from '../../core/helpers/dialogos';
-import { DialogDecision } from './dialog-decision';
-import { DialogSuccessError } from './dialog-success-error';
+import { precargarVistasVenta, VistaVenta } from './vista-venta';
 import { Loading } from './loading';
 import './dialogos-app.css';
+
+const PROBLEMAS = 'Problemas con el servicio';
 
 type ConHandle<P, R = void> = P & { handle: { close(result?: R): void } };
 
@@ -97,13 +98,41 @@ export class DialogosApp implements Dialogos {
     // A confirmation is one tap from a sale: its receipt's code is fetched now, not after the
     // reply. A failure stays silent here; the receipt tries again when it opens.
     cargarRespuestaTransaccion().catch(() => {});
-    return this.overlays.dialog<void>((handle) => <DialogDecision {...opciones} handle={handle} />, {
-      barrierDismissible: false,
-    });
+    // So is the sale's result card.
+    void precargarVistasVenta();
+    return this.overlays.dialog<void>(
+      (handle) => (
+        <VistaVenta
+          vista="DialogDecision"
+          {...opciones}
+          handle={handle}
+          // Closed, the confirmation frees its sale: the agent may tap again.
+          alFallar={() => this.noSeCargo(handle, PROBLEMAS, 'Informativo')}
+        />
+      ),
+      { barrierDismissible: false },
+    );
   }
 
   resultado(opciones: OpcionesResultado, cierre: { barrierDismissible: boolean }): OverlayHandle<void> {
-    return this.overlays.dialog<void>((handle) => <DialogSuccessError {...opciones} handle={handle} />, cierre);
+    return this.overlays.dialog<void>(
+      (handle) => (
+        <VistaVenta
+          vista="DialogSuccessError"
+          {...opciones}
+          handle={handle}
+          // Without its card the message still reaches the agent.
+          alFallar={() => this.noSeCargo(handle, opciones.mensaje, opciones.titulo)}
+        />
+      ),
+      cierre,
+    );
+  }
+
+  /** A card whose code cannot be fetched gives way to a snackbar with its message. */
+  private noSeCargo(handle: OverlayHandle<void>, mensaje: string, titulo: string): void {
+    handle.close();
+    this.snackbar(mensaje, titulo);
   }
 
   respuestaTransaccion(opciones: OpcionesRespuestaTransaccion): OverlayHandle<void> {
