@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The goal for the first download: 100 KB of gzip (1 KB = 1,000 bytes, as the build prints). */
-export const INITIAL_JS_LIMIT = 100_000;
+/** The goal for the first download: 90 KB of gzip (1 KB = 1,000 bytes, as the build prints). */
+export const INITIAL_JS_LIMIT = 90_000;
 
 export function initialJs(distDir = 'dist') {
   const manifest = JSON.parse(readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8'));
