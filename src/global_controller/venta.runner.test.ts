@@ -405,3 +405,30 @@ describe('a step between ACEPTAR and the sale', () => {
     expect(ventas.enCurso).toBe(false);
   });
 });
+
+describe('when the code that runs a sale cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./venta.corrida');
+    vi.resetModules();
+  });
+
+  it('tells the agent, sends nothing, frees the runner and fetches it again on the next sale', async () => {
+    vi.resetModules();
+    vi.doMock('./venta.corrida', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { VentaRunner: SinCodigo } = await import('./venta.runner');
+    const runner = new SinCodigo(dialogos, saldo);
+    const peticion = vi.fn(async () => ({ exito: true }));
+
+    expect(await runner.ejecutar(ventaSimple(peticion))).toBe('fallo');
+    expect(peticion).not.toHaveBeenCalled();
+    expect(dialogos.enPantalla).toEqual(['resultado']);
+    expect(resultado().mensaje).toBe('Problemas con el servicio');
+    expect(runner.enCurso).toBe(false);
+
+    vi.doUnmock('./venta.corrida');
+    expect(await runner.ejecutar(ventaSimple(peticion))).toBe('exito');
+    expect(peticion).toHaveBeenCalledOnce();
+  });
+});

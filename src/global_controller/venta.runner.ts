@@ -1,70 +1,31 @@
-import type { Factory, OverlayHandle } from '../framework';
-import { Dialogos, type OpcionesResultado } from '../core/helpers/dialogos';
+import { alPrimerUso, type Factory, type OverlayHandle } from '../framework';
+import { Dialogos } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
-import { ErrorModel } from '../core/models/error.model';
-import { desenlaceIncierto } from '../core/providers/remote/controlar-error';
 import { aMasTardar } from '../core/helpers/a-mas-tardar';
 import { ejecutarConsulta, type Consulta } from './consulta';
 import { TransaccionController } from './transaccion.controller';
+import { informar } from './venta.aviso';
+import type { ResultadoVenta, SaldoRefrescable, Venta } from './venta.tipos';
+
+export { SIN_RESPUESTA } from './venta.aviso';
+export type { Desenlace, ResultadoVenta, SaldoRefrescable, Venta, VentaEnCurso } from './venta.tipos';
 
 /**
  * The backend client waits for ever; a sale does not. Past this, the agent is told that the
  * outcome is unknown rather than being left in front of "Procesando".
  */
 export const ESPERA_MAXIMA_VENTA_MS = 60_000;
-export const SIN_RESPUESTA =
-  'No se recibió respuesta del servicio. Revise sus movimientos antes de volver a intentarlo.';
-const TITULO = 'Informativo';
+const PROBLEMAS = 'Problemas con el servicio';
 
-/** How a sale ended, as `vender` reports it to the runner. */
-export type Desenlace =
-  /** The backend accepted (all or part of) the sale: `mostrar` shows what was sold. */
-  | { readonly tipo: 'exito'; readonly mostrar: () => void }
-  /** The backend refused, or a check stopped the sale: the message goes in a result dialog. */
-  | { readonly tipo: 'rechazo'; readonly mensaje: string };
+/** The running of a sale; until its code has arrived a sale waits for it. */
+const cargarCorrida = alPrimerUso(() => import('./venta.corrida'));
 
-/** What a sale may ask of the runner while it runs. */
-export interface VentaEnCurso {
-  /**
-   * Sends one request of the sale under the deadline and gives its reply. A sale of several
-   * requests calls it once per request; once the deadline has passed it sends nothing more
-   * (it fails), so a run stops part way.
-   */
-  enviar<R>(peticion: () => Promise<R>): Promise<R>;
-  /** The sale went through; `mostrar` runs once the loading dialog is closed. */
-  exito(mostrar: () => void): Desenlace;
-  /** The sale was refused with this message. */
-  rechazo(mensaje: string): Desenlace;
-}
-
-export interface Venta {
-  /** The confirmation the sale was started from; it closes as the sale starts. */
-  confirmacion?: OverlayHandle<unknown>;
-  /** The caption of the loading dialog; "Procesando" when absent. */
-  textoCarga?: string;
-  /** Runs after the standard reaction to a failure, in place of the runner's own message. */
-  alFallar?(error: unknown): void;
-  /** The message of a failure that the standard reaction does not report; "Error" when absent. */
-  mensajeFallo?: string;
-  /**
-   * The one dialog of a call that failed with an HTTP status, in place of the standard
-   * reaction's error dialog and the runner's message (a 401 still only signs out).
-   */
-  falloPropio?: OpcionesResultado;
-  /** After a 500 the standard reaction's dialog gives way to the sale's own failure message. */
-  mensajePropioTras500?: boolean;
-  /**
-   * Prepares, sends and reads the sale; what it throws is a failure. After the backend has
-   * accepted a request, catch the failures of later steps and report success: an accepted
-   * sale is never shown as failed.
-   */
-  vender(venta: VentaEnCurso): Promise<Desenlace>;
-  /**
-   * Empties the sale's inputs (or leaves the screens that hold them). The runner calls it when
-   * the outcome is unknown (sent without a reply, none in time or none readable), before it says so, so
-   * that the same sale is never one tap from a repeat.
-   */
-  limpiar?(): void;
+/**
+ * Fetches the code that runs a sale, so that a sale started later sends at once; a failure
+ * here is reported by the sale that needs it.
+ */
+export function precargarVenta(): Promise<unknown> {
+  return cargarCorrida().catch(() => undefined);
 }
 
 /** How the step between ACEPTAR and the sale ended. */
@@ -114,14 +75,6 @@ export type Confirmacion = ConfirmacionBase &
       }
   );
 
-/** Whether the run reached its outcome, or which one it gave up waiting for. */
-export type ResultadoVenta = 'exito' | 'rechazo' | 'fallo' | 'sin-respuesta' | 'ignorada';
-
-/** What the runner needs of the rest of the app. */
-export interface SaldoRefrescable {
-  consultarCupoComision(): Promise<void>;
-}
-
 /**
  * Runs every sale of the app, one at a time from its first tap: while a confirmation is open
  * or a sale's request has not ended, a tap or a start is ignored, also after the runner gave
@@ -156,6 +109,7 @@ export class VentaRunner {
   confirmar(venta: Confirmacion): boolean {
     if (this.ocupado || !venta.comprobar()) return false;
     this.ocupado = true;
+    void precargarVenta();
     let aceptada = false;
     const confirmacion = this.dialogos.decision({
       ...venta.lineas(),
@@ -185,7 +139,20 @@ export class VentaRunner {
     this.ocupado = true;
     this.aceptada = undefined;
     venta.confirmacion?.close();
-    return new Corrida(venta, this.dialogos, this.saldo, this.esperaMaximaMs, () => this.terminada()).correr();
+    const loading = this.dialogos.loading(venta.textoCarga ?? 'Procesando');
+    const correr = (modulo: typeof import('./venta.corrida')) =>
+      new modulo.Corrida(venta, loading, this.dialogos, this.saldo, this.esperaMaximaMs, () =>
+        this.terminada(),
+      ).correr();
+    if (cargarCorrida.valor) return correr(cargarCorrida.valor);
+    return cargarCorrida().then(correr, (error: unknown) => {
+      // Nothing was sent: the agent may try the same sale again.
+      console.log(`No se pudo cargar la venta: ${mensajeDe(error)}`);
+      loading.close();
+      this.terminada();
+      informar(this.dialogos, PROBLEMAS);
+      return 'fallo';
+    });
   }
 
   /**
@@ -226,147 +193,6 @@ export class VentaRunner {
     this.ocupado = false;
     this.aceptada = undefined;
   }
-}
-
-/** One run of one sale. */
-class Corrida implements VentaEnCurso {
-  private readonly loading: OverlayHandle<void>;
-  /** Set when the runner stopped waiting: what comes later is shown only if it is a success. */
-  private vencida = false;
-  private plazo: ReturnType<typeof setTimeout> | undefined;
-  private avisarVencida: ((resultado: ResultadoVenta) => void) | undefined;
-
-  constructor(
-    private readonly venta: Venta,
-    private readonly dialogos: Dialogos,
-    private readonly saldo: SaldoRefrescable,
-    private readonly esperaMaximaMs: number,
-    private readonly liberar: () => void,
-  ) {
-    this.loading = dialogos.loading(venta.textoCarga ?? 'Procesando');
-  }
-
-  correr(): Promise<ResultadoVenta> {
-    const vencimiento = new Promise<ResultadoVenta>((resolve) => (this.avisarVencida = resolve));
-    const fin = this.venta
-      .vender(this)
-      .then(
-        (desenlace) => this.aplicar(desenlace),
-        (error: unknown) => this.fallo(error),
-      )
-      // Only now has the request ended: until then a second sale could be charged beside it.
-      .finally(() => this.liberar());
-    return Promise.race([fin, vencimiento]);
-  }
-
-  async enviar<R>(peticion: () => Promise<R>): Promise<R> {
-    if (this.vencida) throw new Error('La venta ya no espera respuesta');
-    this.armarPlazo();
-    try {
-      return await peticion();
-    } finally {
-      clearTimeout(this.plazo);
-    }
-  }
-
-  exito(mostrar: () => void): Desenlace {
-    return { tipo: 'exito', mostrar };
-  }
-
-  rechazo(mensaje: string): Desenlace {
-    return { tipo: 'rechazo', mensaje };
-  }
-
-  private armarPlazo(): void {
-    clearTimeout(this.plazo);
-    this.plazo = setTimeout(() => this.sinRespuesta(), this.esperaMaximaMs);
-  }
-
-  private sinRespuesta(): void {
-    if (this.vencida) return;
-    this.vencida = true;
-    console.log('La venta no tuvo respuesta a tiempo');
-    this.desenlaceDesconocido();
-    this.avisarVencida?.('sin-respuesta');
-  }
-
-  /** The backend may have charged the sale: the agent is told to check, and cannot repeat it at once. */
-  private desenlaceDesconocido(): void {
-    this.loading.close();
-    // Clearing may close the sale's own screens: the message opens after it, so that it stays.
-    this.venta.limpiar?.();
-    this.informar(SIN_RESPUESTA);
-    this.refrescarSaldo();
-  }
-
-  private aplicar(desenlace: Desenlace): ResultadoVenta {
-    if (desenlace.tipo === 'exito') {
-      // A sale confirmed late still shows what was sold: the agent must see what was charged.
-      this.terminar();
-      this.loading.close();
-      this.refrescarSaldo();
-      desenlace.mostrar();
-      return 'exito';
-    }
-    if (this.vencida) {
-      console.log(`La venta fue rechazada después del tiempo de espera: ${desenlace.mensaje}`);
-      return 'rechazo';
-    }
-    this.terminar();
-    this.loading.close();
-    this.informar(desenlace.mensaje);
-    return 'rechazo';
-  }
-
-  /**
-   * A request sent without a reply is of unknown outcome. Otherwise the standard reaction
-   * runs first: a sign-out ends everything; a 500 has put its own message in place of the
-   * loading dialog, which stays unless the sale shows its own instead.
-   */
-  private fallo(error: unknown): ResultadoVenta {
-    if (this.vencida) {
-      console.log(`La venta falló después del tiempo de espera: ${mensajeDe(error)}`);
-      return 'fallo';
-    }
-    this.terminar();
-    const { falloPropio } = this.venta;
-    const estado = error instanceof ErrorModel ? error.codigoError : null;
-    if (desenlaceIncierto(error)) {
-      console.log(`La venta no tuvo respuesta: ${mensajeDe(error)}`);
-      this.desenlaceDesconocido();
-      return 'sin-respuesta';
-    }
-    const aviso = ErrorModel.accionesError(error, { mostrarError: !falloPropio });
-    this.loading.close();
-    if (falloPropio && estado !== null) {
-      if (estado !== 401) this.dialogos.resultado(falloPropio, { barrierDismissible: false });
-      return 'fallo';
-    }
-    if (this.venta.alFallar) {
-      this.venta.alFallar(error);
-      return 'fallo';
-    }
-    if (estado === 401 || (estado === 500 && !this.venta.mensajePropioTras500)) return 'fallo';
-    aviso?.close();
-    this.informar(this.venta.mensajeFallo ?? 'Error');
-    return 'fallo';
-  }
-
-  private terminar(): void {
-    clearTimeout(this.plazo);
-  }
-
-  private informar(mensaje: string): void {
-    informar(this.dialogos, mensaje);
-  }
-
-  private refrescarSaldo(): void {
-    void this.saldo.consultarCupoComision().catch((error: unknown) => console.log(mensajeDe(error)));
-  }
-}
-
-function informar(dialogos: Dialogos, mensaje: string): void {
-  dialogos.resultado({ titulo: TITULO, mensaje, tipo: 'F' }, { barrierDismissible: false });
 }
 
 export const crearVentaRunner: Factory<VentaRunner> = (find) =>

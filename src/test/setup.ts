@@ -12,3 +12,5 @@ if (typeof document !== 'undefined') await import('./setup-dom');
 await import('../core/providers/remote/zorvanta.ejecucion');
 // Likewise the identifier library, which a phone's first start fetches for its device record.
 await import('uuid');
+// Likewise the code that runs a sale, which the app fetches as the first confirmation opens.
+await import('../global_controller/venta.runner').then((modulo) => modulo.precargarVenta());

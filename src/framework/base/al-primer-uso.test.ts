@@ -9,8 +9,10 @@ describe('alPrimerUso', () => {
     const modulo = alPrimerUso(cargar);
 
     await expect(modulo()).rejects.toThrow('sin red');
+    expect(modulo.valor).toBeUndefined();
     expect(await Promise.all([modulo(), modulo()])).toEqual(['modulo', 'modulo']);
     expect(await modulo()).toBe('modulo');
+    expect(modulo.valor).toBe('modulo');
     expect(cargar).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,10 @@
-import { alPrimerUso, Controller, nav, rx, type Factory, type OverlayHandle } from '../../framework';
+import { alPrimerUso, Controller, rx, type Factory, type OverlayHandle } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
-import { catalogoActualizado, catalogoGuardadoODescargado } from '../../core/helpers/catalogo-guardado';
 import { mensajeDe } from '../../core/helpers/mensaje-de';
-import { enTiempoLibre } from '../../framework/base';
 import { parseDouble } from '../../core/helpers/numeros';
 import type { ProductoModel } from '../../core/models/producto.model';
 import type { UsuarioModel } from '../../core/models/usuario.model';
-import { encodeJson, type WireObject } from '../../core/models/wire-json';
+import type { WireObject } from '../../core/models/wire-json';
 import { LocalAuthRepository } from '../../core/repository/local-auth.repository';
 import { ZorvantaRepository } from '../../core/repository/zorvanta.repository';
 import { VentaRunner } from '../../global_controller/venta.runner';
@@ -15,18 +13,17 @@ import { capitalizarPalabras } from '../../global_widgets/texto';
 import { Analytics } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
 import { CUPO_INSUFICIENTE } from '../../global_controller/mensajes-venta';
-import { usuarioAnalitica } from './usuario-analitica';
 import type { PantallaRecarga } from './recargas.venta';
+import type { CatalogoRecarga, DependenciasCatalogoRecarga } from './recargas.catalogo';
+import { RecargasIds, TITULO_RECARGAS } from './recargas-comun';
 
-export const RecargasIds = {
-  /** The grouped level, when a chip is chosen. */
-  detalleRecarga: 'detalle-recarga',
-  /** The operator grid, with the first answer of the catalogue. */
-  catalogoInicial: 'catalogo-inicial',
-} as const;
+export { RecargasIds };
 
-const TITULO = 'Recargas';
-const MOVER_PAGINA_MS = 500;
+const PROBLEMAS = 'Problemas con el servicio';
+
+type ModuloCatalogo = typeof import('./recargas.catalogo');
+/** The catalogue's loading and levels. */
+const pasosCatalogo = alPrimerUso(() => import('./recargas.catalogo'));
 
 /** The sale's request and receipt, which arrive with the first top-up confirmed. */
 const ventaRecarga = alPrimerUso(() => import('./recargas.venta'));
@@ -37,7 +34,7 @@ const ventaRecarga = alPrimerUso(() => import('./recargas.venta'));
  */
 export class RecargasController extends Controller implements PantallaRecarga {
   /** The operators and the levels under them, as the screen draws them. */
-  readonly niveles = new NivelesCatalogo(TITULO, false, (palabra) => {
+  readonly niveles = new NivelesCatalogo(TITULO_RECARGAS, false, (palabra) => {
     console.log(palabra);
     this.update();
   });
@@ -48,6 +45,7 @@ export class RecargasController extends Controller implements PantallaRecarga {
   usuario: UsuarioModel | null = null;
   /** The search box shows on the operator grid only. */
   mostrarBuscador = true;
+  private pasos: CatalogoRecarga | undefined;
 
   constructor(
     private readonly repository: ZorvantaRepository,
@@ -72,124 +70,76 @@ export class RecargasController extends Controller implements PantallaRecarga {
     super.update(ids);
   }
 
-  // Catalogue
+  // Catalogue and levels
 
   /** The operators: from the cache when it holds any, else from the backend. */
   async cargarRecargas(): Promise<ProductoModel[]> {
-    return catalogoGuardadoODescargado(this.prefs.productosRecargas, () => this.repository.getProductosRecargas());
+    return this.conCatalogo((catalogo) => catalogo.cargarRecargas());
   }
 
   /** Loads the operator grid when it is empty; a failure leaves it loading until a refresh. */
   cargarCatalogoInicial(): void {
-    this.niveles.primeraCarga.iniciar({
-      lleno: () => this.niveles.catalogo.length > 0,
-      cargar: () => this.cargarRecargas(),
-      llegada: (lista) => {
-        this.niveles.catalogo.push(...lista);
-        this.guardarDespues(lista);
-      },
-      alFallar: (error) => console.log(`No se pudo cargar el catálogo de recargas: ${mensajeDe(error)}`),
-      cambio: () => this.update([RecargasIds.catalogoInicial]),
-    });
+    this.enCatalogo((catalogo) => catalogo.cargarCatalogoInicial());
   }
 
   /** Pull to refresh: a failed or empty answer changes nothing. */
   async refrescar(): Promise<void> {
-    const lista = await catalogoActualizado(() => this.repository.getProductosRecargas());
-    if (lista.length === 0) return;
-    this.niveles.catalogo = lista;
-    this.dialogos.snackbar('Productos actualizados', 'Informativo');
-    this.update();
-    this.guardarDespues(lista);
+    await this.conCatalogo((catalogo) => catalogo.refrescar());
   }
-
-  almacenarProductos(json: string): void {
-    this.prefs.productosRecargas = json;
-  }
-
-  /** Writing a large catalogue takes longer than drawing it: it waits until the grid is on screen. */
-  private guardarDespues(lista: readonly ProductoModel[]): void {
-    enTiempoLibre(() => this.almacenarProductos(encodeJson(lista)));
-  }
-
-  // Levels
 
   /** Moves the level view, when it is on screen, and reports the page change. */
   navegarPage(pagina: number): void {
-    const vista = this.niveles.pageController;
-    if (!vista.hasClients) return;
-    const cambia = vista.page !== pagina;
-    vista.animateToPage(pagina, MOVER_PAGINA_MS);
-    if (cambia) this.getCurrentPage(pagina);
+    this.enCatalogo((catalogo) => catalogo.navegarPage(pagina));
   }
 
   navegarPageDetalle(pagina: number): void {
-    this.niveles.grupoPageController.animateToPage(pagina, MOVER_PAGINA_MS);
+    this.enCatalogo((catalogo) => catalogo.navegarPageDetalle(pagina));
   }
 
   /** The page-change handler of the level view. */
   getCurrentPage(pagina: number): void {
-    const niveles = this.niveles;
-    if (pagina !== 0) {
-      this.mostrarBuscador = false;
-      const nombre = niveles.productoSeleccionado?.nombre;
-      niveles.titulo = nombre == null ? TITULO : capitalizarPalabras(nombre);
-      niveles.mostrarTitulo = niveles.productoSeleccionado?.agrupado !== 'S';
-    } else {
-      this.mostrarBuscador = true;
-      niveles.mostrarTitulo = true;
-      niveles.titulo = TITULO;
-    }
-    niveles.nivel = pagina;
-    this.update();
+    this.enCatalogo((catalogo) => catalogo.getCurrentPage(pagina));
   }
 
   /** A tap on a card of the grid: one level deeper, with that product. */
   abrirProducto(producto: ProductoModel): void {
-    // The agent of this moment: the record read at start may be empty or another agent's.
-    void this.localAuth
-      .getUserSession()
-      .catch((error: unknown) => {
-        console.log(`No se pudo leer el usuario: ${mensajeDe(error)}`);
-        return null;
-      })
-      .then((usuario) =>
-        this.analytics.logEvent('EV_RECARGA_PROVEEDOR', {
-          NombreProveedor: producto.nombre ?? '',
-          Usuario: usuarioAnalitica(usuario),
-        }),
-      );
-    const niveles = this.niveles;
-    niveles.productoSeleccionado = producto;
-    niveles.titulo = capitalizarPalabras(producto.nombre ?? '');
-    // A grouped level always opens on its first chip, so chip and page agree.
-    niveles.indiceGrupo = 0;
-    niveles.nivel += 1;
-    this.navegarPage(niveles.nivel);
+    this.enCatalogo((catalogo) => catalogo.abrirProducto(producto));
   }
 
   /** A tap on a chip of a grouped level. */
   seleccionarGrupo(indice: number): void {
-    this.niveles.indiceGrupo = indice;
-    this.navegarPageDetalle(indice);
-    this.update([RecargasIds.detalleRecarga]);
+    this.enCatalogo((catalogo) => catalogo.seleccionarGrupo(indice));
   }
 
   /** The screen's back path: any level returns to the operator grid, which leaves the screen. */
   async regresar(): Promise<boolean> {
-    const niveles = this.niveles;
-    let salir = false;
-    if (niveles.nivel !== 0) {
-      if (niveles.nivel === 1) niveles.titulo = TITULO;
-      niveles.nivel = 0;
-    } else {
-      nav.back();
-      salir = true;
-    }
-    niveles.productoSeleccionado = null;
-    niveles.limpiarBusqueda();
-    this.navegarPage(niveles.nivel);
-    return salir;
+    return this.conCatalogo((catalogo) => catalogo.regresar());
+  }
+
+  /**
+   * Runs a step of the catalogue at once when its code is here (the screen's first load of the
+   * grid fetches it), else once it has arrived; a failed fetch is tried again by the next step.
+   */
+  private conCatalogo<R>(paso: (catalogo: CatalogoRecarga) => R | Promise<R>): Promise<R> {
+    const modulo = pasosCatalogo.valor;
+    if (modulo) return Promise.resolve(paso(this.catalogoDe(modulo)));
+    return pasosCatalogo().then(
+      (cargado) => paso(this.catalogoDe(cargado)),
+      (error: unknown) => {
+        this.dialogos.snackbar(PROBLEMAS, 'Informativo');
+        throw error;
+      },
+    );
+  }
+
+  /** A step whose failure to arrive has already been told to the agent. */
+  private enCatalogo(paso: (catalogo: CatalogoRecarga) => void): void {
+    this.conCatalogo(paso).catch((error: unknown) => console.log(`No se pudo cargar el catálogo: ${mensajeDe(error)}`));
+  }
+
+  private catalogoDe(modulo: ModuloCatalogo): CatalogoRecarga {
+    this.pasos ??= new modulo.CatalogoRecarga(this.dependencias(), this);
+    return this.pasos;
   }
 
   // Sale
@@ -234,13 +184,7 @@ export class RecargasController extends Controller implements PantallaRecarga {
     indice: number,
     confirmacion?: OverlayHandle<void>,
   ): Promise<void> {
-    const dependencias = {
-      repository: this.repository,
-      localAuth: this.localAuth,
-      analytics: this.analytics,
-      dialogos: this.dialogos,
-      prefs: this.prefs,
-    };
+    const dependencias = this.dependencias();
     await this.ventas.ejecutar({
       confirmacion,
       mensajePropioTras500: true,
@@ -248,6 +192,16 @@ export class RecargasController extends Controller implements PantallaRecarga {
       vender: async (venta) =>
         (await ventaRecarga()).venderRecarga(dependencias, this, { producto, valor, indice }, venta),
     });
+  }
+
+  private dependencias(): DependenciasCatalogoRecarga {
+    return {
+      repository: this.repository,
+      localAuth: this.localAuth,
+      analytics: this.analytics,
+      dialogos: this.dialogos,
+      prefs: this.prefs,
+    };
   }
 
   /** Empties the reference, so that every top-up sheet on screen starts afresh. */
