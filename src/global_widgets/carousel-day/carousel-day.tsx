@@ -17,6 +17,18 @@ const mesYAnio = (fecha: Date): string =>
   `${capitalizarPalabras(format(fecha, 'MMMM', { locale: es }))}, ${format(fecha, 'yyyy')}`;
 const diaCorto = (fecha: Date): string => capitalizarPalabras(format(fecha, 'EEEE', { locale: es }).slice(0, 3));
 
+// How many days either side of the centre can be in sight (150 px each, a landscape phone
+// included). Only they get the wheel's tilt: a tilted day is a layer of its own, and thirty of
+// them cost the movements list a share of every frame while it scrolls under the wheel.
+const DIAS_A_LA_VISTA = 3;
+
+const claseDia = (k: number, indice: number): string => {
+  if (k === indice) return 'carousel-day__item carousel-day__item--actual';
+  return Math.abs(k - indice) <= DIAS_A_LA_VISTA
+    ? 'carousel-day__item carousel-day__item--cerca'
+    : 'carousel-day__item';
+};
+
 /** A horizontal wheel of the last days, snapping to whole days, with the month and year of the centre day above it. */
 export function CarouselDay({ cantidadDias, onDateSelected }: CarouselDayProps): ReactNode {
   // The days are made once: a wheel kept open past midnight still ends on the day it was made.
@@ -56,7 +68,7 @@ export function CarouselDay({ cantidadDias, onDateSelected }: CarouselDayProps):
           {seleccion.dias.map((dia, k) => (
             <div
               key={dia.getTime()}
-              className={k === indice ? 'carousel-day__item carousel-day__item--actual' : 'carousel-day__item'}
+              className={claseDia(k, indice)}
               role="option"
               aria-selected={k === indice}
               // Begins with what the entry shows, so that a spoken "Vie 25" finds it.
