@@ -6,6 +6,7 @@ import { ejecutarConsulta, type Consulta } from './consulta';
 import { TransaccionController } from './transaccion.controller';
 import { informar } from './venta.aviso';
 import type { ResultadoVenta, SaldoRefrescable, Venta } from './venta.tipos';
+import { PROBLEMAS } from '../core/helpers/fallo-servicio';
 
 export { SIN_RESPUESTA } from './venta.aviso';
 export type { Desenlace, ResultadoVenta, SaldoRefrescable, Venta, VentaEnCurso } from './venta.tipos';
@@ -15,7 +16,6 @@ export type { Desenlace, ResultadoVenta, SaldoRefrescable, Venta, VentaEnCurso }
  * outcome is unknown rather than being left in front of "Procesando".
  */
 export const ESPERA_MAXIMA_VENTA_MS = 60_000;
-const PROBLEMAS = 'Problemas con el servicio';
 
 /** The running of a sale; until its code has arrived a sale waits for it. */
 const cargarCorrida = alPrimerUso(() => import('./venta.corrida'));

@@ -29,8 +29,7 @@ import {
 import { precargarVistasVenta, VistaVenta } from './vista-venta';
 import { Loading } from './loading';
 import './dialogos-app.css';
-
-const PROBLEMAS = 'Problemas con el servicio';
+import { PROBLEMAS } from '../../core/helpers/fallo-servicio';
 
 type ConHandle<P, R = void> = P & { handle: { close(result?: R): void } };
 

@@ -32,6 +32,7 @@ export {
   PAGINA_HUELLA,
   RETRASO_BIOMETRIA_MS,
 } from './login-comun';
+import { PROBLEMAS } from '../../core/helpers/fallo-servicio';
 
 export const REINTENTO_PAGINA_MS = 500;
 export const DURACION_PAGINA_MS = 500;
@@ -168,7 +169,7 @@ export class LoginController extends Controller implements SessionCloser, Pantal
       return await this.pasos();
     } catch (error) {
       console.log(`No se pudo cargar el ingreso: ${mensajeDe(error)}`);
-      this.dialogos.snackbar('Problemas con el servicio', 'Informativo');
+      this.dialogos.snackbar(PROBLEMAS, 'Informativo');
       return null;
     }
   }

@@ -24,6 +24,7 @@ import {
   type PantallaIngreso,
 } from './login-comun';
 import { partirNombres } from './nombres';
+import { PROBLEMAS } from '../../core/helpers/fallo-servicio';
 
 const USUARIO_BLOQUEADO = 'USUARIO BLOQUEADO POR FALTA DE CUPO';
 /** The preference "idUsuario" before anybody signed in on this phone. */
@@ -101,7 +102,7 @@ export class IngresoLogin {
       alFallar: (error) => {
         void analytics.logEvent('EV_ERROR_AUTENTICACION');
         console.log(`Error al ingresar: ${mensajeDe(error)}`);
-        dialogos.snackbar('Problemas con el servicio', 'Informativo');
+        dialogos.snackbar(PROBLEMAS, 'Informativo');
       },
     });
     if (!ingreso.ok) return false;

@@ -13,10 +13,9 @@ import { ConsultaPago } from './consulta-pago';
 import type { OperacionesPago } from './pagos.operaciones';
 import { NivelesCatalogo } from '../widgets/niveles/niveles-catalogo';
 import { PagosIds, type DependenciasPago } from './pagos-comun';
+import { PROBLEMAS } from '../../core/helpers/fallo-servicio';
 
 export { PagosIds };
-
-const PROBLEMAS = 'Problemas con el servicio';
 
 /**
  * The bill-payment screen's state, its consultation and its payment. One instance serves the

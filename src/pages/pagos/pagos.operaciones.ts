@@ -32,8 +32,8 @@ import { leerConsulta, type ConsultaLeida } from './leer-consulta';
 import type { ConsultaPago } from './consulta-pago';
 import { mismoProducto, type DependenciasPago } from './pagos-comun';
 import { SIN_MONTOS, iniciarRubros, montosUnicos, rubrosSeleccionados } from './rubros';
+import { PROBLEMAS } from '../../core/helpers/fallo-servicio';
 
-const PROBLEMAS = 'Problemas con el servicio';
 /** The product that an agent may not pay with its own identity number as the reference. */
 const PRODUCTO_SIN_AUTOPAGO = '0011321028';
 /** The products whose payment is authorised by a one-time code sent to the customer. */

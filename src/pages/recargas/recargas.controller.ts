@@ -16,10 +16,9 @@ import { CUPO_INSUFICIENTE } from '../../global_controller/mensajes-venta';
 import type { PantallaRecarga } from './recargas.venta';
 import type { CatalogoRecarga, DependenciasCatalogoRecarga } from './recargas.catalogo';
 import { RecargasIds, TITULO_RECARGAS } from './recargas-comun';
+import { PROBLEMAS } from '../../core/helpers/fallo-servicio';
 
 export { RecargasIds };
-
-const PROBLEMAS = 'Problemas con el servicio';
 
 type ModuloCatalogo = typeof import('./recargas.catalogo');
 /** The catalogue's loading and levels. */
