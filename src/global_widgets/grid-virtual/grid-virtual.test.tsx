@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { vi } from 'vitest';
 import { ImagenesEnPausa } from '../imagen/pausa-imagenes';
@@ -80,6 +80,6 @@ describe('GridVirtual', () => {
     }
     expect(screen.getByRole('button', { name: 'P45' })).toHaveAttribute('data-pausa', 'true');
     // The scroll ends when no scroll event has come for a moment.
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'P45' })).toHaveAttribute('data-pausa', 'false'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'P45' })).toHaveAttribute('data-pausa', 'false'));
   });
 });
