@@ -1,4 +1,4 @@
-import { Controller, nav, type Factory } from '../../framework';
+import { alPrimerUso, Controller, nav, type Factory } from '../../framework';
 import { Dialogos } from '../../core/helpers/dialogos';
 import { registrarEvento } from '../../core/helpers/registrar-evento';
 import type { ProductoModel } from '../../core/models/producto.model';
@@ -8,9 +8,7 @@ import { VentaRunner } from '../../global_controller/venta.runner';
 import type { PagoDetalle } from '../../global_widgets/detalle-pago/pago-detalle';
 import { Analytics, type AnalyticsParams } from '../../platform/analytics/analytics.port';
 import { PreferenciasUsuario } from '../../utils/preferencias-usuario';
-import type { CatalogoPago } from './pagos.catalogo';
 import { ConsultaPago } from './consulta-pago';
-import type { OperacionesPago } from './pagos.operaciones';
 import { NivelesCatalogo } from '../widgets/niveles/niveles-catalogo';
 import { PagosIds, type DependenciasPago } from './pagos-comun';
 import { PROBLEMAS } from '../../core/helpers/fallo-servicio';
@@ -28,8 +26,22 @@ export class PagosController extends Controller implements PagoDetalle {
   /** The bill on screen; every payment detail shows it. */
   readonly consulta = new ConsultaPago((ids) => this.update(ids));
   private consultando = false;
-  private cargaOperaciones: Promise<OperacionesPago> | null = null;
-  private cargaCatalogoPago: Promise<CatalogoPago> | null = null;
+  /** The catalogue's loading and levels, which arrive with the screen. */
+  private readonly catalogoPagos = alPrimerUso(() =>
+    import('./pagos.catalogo').then(
+      (m) => new m.CatalogoPago(this.dependencias(), this.niveles, this.consulta, (ids) => this.update(ids)),
+    ),
+  );
+  /** The consultation, invoice and payment steps, loaded with the first of them. */
+  private readonly operaciones = alPrimerUso(() =>
+    import('./pagos.operaciones').then(
+      (m) => new m.OperacionesPago(this.dependencias(), this.consulta),
+      (error: unknown) => {
+        this.dialogos.snackbar(PROBLEMAS, 'Informativo');
+        throw error;
+      },
+    ),
+  );
 
   constructor(
     private readonly repository: ZorvantaRepository,
@@ -58,19 +70,6 @@ export class PagosController extends Controller implements PagoDetalle {
   /** Pull to refresh: a failed or empty answer changes nothing. */
   async refrescar(): Promise<void> {
     await (await this.catalogoPagos()).refrescar();
-  }
-
-  /** The catalogue's loading and levels, which arrive with the screen. */
-  private catalogoPagos(): Promise<CatalogoPago> {
-    this.cargaCatalogoPago ??= import('./pagos.catalogo').then(
-      (m) => new m.CatalogoPago(this.dependencias(), this.niveles, this.consulta, (ids) => this.update(ids)),
-      (error: unknown) => {
-        // A later step tries the download again.
-        this.cargaCatalogoPago = null;
-        throw error;
-      },
-    );
-    return this.cargaCatalogoPago;
   }
 
   // Levels
@@ -139,20 +138,6 @@ export class PagosController extends Controller implements PagoDetalle {
   /** Fills the invoice name from the civil registry. */
   async validarCedulaRC(cedula: string): Promise<void> {
     await (await this.operaciones()).validarCedulaRC(cedula);
-  }
-
-  /** The consultation, invoice and payment steps, loaded with the first of them. */
-  private operaciones(): Promise<OperacionesPago> {
-    this.cargaOperaciones ??= import('./pagos.operaciones').then(
-      (m) => new m.OperacionesPago(this.dependencias(), this.consulta),
-      (error: unknown) => {
-        // A later step tries the download again.
-        this.cargaOperaciones = null;
-        this.dialogos.snackbar(PROBLEMAS, 'Informativo');
-        throw error;
-      },
-    );
-    return this.cargaOperaciones;
   }
 
   registrar(evento: string, parametros: AnalyticsParams): void {
