@@ -67,7 +67,13 @@ export function ListaVirtual<T>({
   });
   return (
     <div ref={caja} className={className ? `lista-virtual ${className}` : 'lista-virtual'}>
-      <ul className="lista-virtual__alto" aria-label={etiqueta} style={{ height: virtualizer.getTotalSize() }}>
+      <ul
+        className={
+          virtualizer.isScrolling ? 'lista-virtual__alto lista-virtual__alto--moviendo' : 'lista-virtual__alto'
+        }
+        aria-label={etiqueta}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
         {virtualizer.getVirtualItems().map((virtual) => (
           <Fila
             key={virtual.key}
