@@ -340,6 +340,20 @@ describe('demo backend', () => {
     expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   });
 
+  it("answers a picture it does not have with the folder's stand-in, a PNG", async () => {
+    for (const carpeta of ['productos', 'categorias', 'publicidades', 'pozo_millonario']) {
+      const imagen = await fetch(`${base}/files/${carpeta}/no-existe-${carpeta}`);
+      const bytes = new Uint8Array(await imagen.arrayBuffer());
+      expect([imagen.status, imagen.headers.get('content-type'), ...bytes.slice(1, 4)]).toEqual([
+        200,
+        'image/png',
+        0x50,
+        0x4e,
+        0x47,
+      ]);
+    }
+  });
+
   it('gives every category of the catalogues a picture of its own', async () => {
     const sinImagen = await (await fetch(`${base}/files/categorias/sin-imagen`)).text();
     for (const catalogo of ['/Catalogo/GetOnlyProductos', '/Catalogo/GetOnlyRecargasInt']) {

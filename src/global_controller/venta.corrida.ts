@@ -1,4 +1,5 @@
 import type { OverlayHandle } from '../framework';
+import { enTiempoLibre } from '../framework/base';
 import type { Dialogos } from '../core/helpers/dialogos';
 import { mensajeDe } from '../core/helpers/mensaje-de';
 import { ErrorModel } from '../core/models/error.model';
@@ -12,6 +13,8 @@ export class Corrida implements VentaEnCurso {
   private vencida = false;
   private plazo: ReturnType<typeof setTimeout> | undefined;
   private avisarVencida: ((resultado: ResultadoVenta) => void) | undefined;
+  /** Settles once a success has asked for the balance; the run resolves only after it. */
+  private saldoPedido: Promise<void> | undefined;
 
   constructor(
     private readonly venta: Venta,
@@ -33,7 +36,10 @@ export class Corrida implements VentaEnCurso {
       )
       // Only now has the request ended: until then a second sale could be charged beside it.
       .finally(() => this.liberar());
-    return Promise.race([fin, vencimiento]);
+    return Promise.race([fin, vencimiento]).then(async (resultado) => {
+      await this.saldoPedido;
+      return resultado;
+    });
   }
 
   async enviar<R>(peticion: () => Promise<R>): Promise<R> {
@@ -81,8 +87,15 @@ export class Corrida implements VentaEnCurso {
       // A sale confirmed late still shows what was sold: the agent must see what was charged.
       this.terminar();
       this.loading.close();
-      this.refrescarSaldo();
       desenlace.mostrar();
+      // The balance beneath the receipt waits until the receipt is on screen: its two requests,
+      // and their replies, would otherwise be handled in the frame that draws it.
+      this.saldoPedido = new Promise((resolve) =>
+        enTiempoLibre(() => {
+          this.refrescarSaldo();
+          resolve();
+        }),
+      );
       return 'exito';
     }
     if (this.vencida) {

@@ -38,6 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -150,10 +151,23 @@ describe('a sale from its first tap', () => {
 });
 
 describe('the outcome of a sale', () => {
-  it('on success closes the loading dialog, refreshes the balance, then shows what was sold', async () => {
+  it('on success closes the loading dialog, shows what was sold, then refreshes the balance when idle', async () => {
+    const libres: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (tarea: () => void) => libres.push(tarea));
     const mostrar = vi.fn(() => expect(dialogos.enPantalla).toEqual([]));
-    await ventas.ejecutar(ventaSimple(async () => ({ exito: true }), mostrar));
+    let resuelta = false;
+    const corrida = ventas
+      .ejecutar(ventaSimple(async () => ({ exito: true }), mostrar))
+      .finally(() => (resuelta = true));
+    await vi.waitFor(() => expect(libres).toHaveLength(1));
+    // The receipt is out and the runner free for the next sale; the balance waits for the browser.
     expect(mostrar).toHaveBeenCalledOnce();
+    expect(ventas.enCurso).toBe(false);
+    expect(saldo.consultarCupoComision).not.toHaveBeenCalled();
+    expect(resuelta).toBe(false);
+
+    libres[0]();
+    expect(await corrida).toBe('exito');
     expect(saldo.consultarCupoComision).toHaveBeenCalledOnce();
   });
 

@@ -129,9 +129,16 @@ function useFilasConservadas(): (rango: Range) => number[] {
  * let every picture in at once.
  */
 function useDesplazamientoRapido(): [boolean, (instancia: Instancia) => void] {
-  const [rapido, setRapido] = useState(false);
+  const [rapido, setRapidoEstado] = useState(false);
   const seguimiento = useRef<{ posicion: number; tiempo: number; desde: number; recorrido: number } | null>(null);
+  // Told at every change of the rows in sight: only a change of pace draws the grid again.
+  const rapidoActual = useRef(false);
   const alCambiar = useCallback((instancia: Instancia) => {
+    const setRapido = (valor: boolean) => {
+      if (rapidoActual.current === valor) return;
+      rapidoActual.current = valor;
+      setRapidoEstado(valor);
+    };
     const posicion = instancia.scrollOffset ?? 0;
     const tiempo = performance.now();
     const antes = seguimiento.current;
@@ -215,7 +222,11 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
   const margen = medidas?.margen ?? 0;
   return (
     <div className={className ? `grid-virtual ${className}` : 'grid-virtual'}>
-      <div ref={grid} className="grid-virtual__alto" style={{ height: medidas ? virtualizer.getTotalSize() : 0 }}>
+      <div
+        ref={grid}
+        className={virtualizer.isScrolling ? 'grid-virtual__alto grid-virtual__alto--moviendo' : 'grid-virtual__alto'}
+        style={{ height: medidas ? virtualizer.getTotalSize() : 0 }}
+      >
         <ImagenesEnPausa.Provider value={rapido}>
           {medidas &&
             virtualizer

@@ -141,7 +141,7 @@ describe('QR purchase', () => {
       '{"asunto":"Pago Recibido","cuerpo":"Ha recibido $ 12.00 de ANA LUCIA TORRES VEGA","version":0,' +
         '"imagenUrl":null,"key":"K_ACT_CUPO","destinatario":["fcm-2"]}',
     );
-    expect(saldo.consultarCupoComision).toHaveBeenCalledTimes(1);
+    await esperar(() => expect(saldo.consultarCupoComision).toHaveBeenCalledTimes(1));
     const recibo = e.dialogos.ultimo('respuestaTransaccion');
     expect(recibo.opciones).toMatchObject({
       multiple: false,

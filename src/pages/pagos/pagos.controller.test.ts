@@ -283,7 +283,8 @@ describe('payment', () => {
       ['Referencia', '022345678'],
       ['Valor', '$ 24.25'],
     ]);
-    expect(saldo.consultarCupoComision).toHaveBeenCalledTimes(1);
+    // The balance is refreshed once the receipt is on screen.
+    await esperar(() => expect(saldo.consultarCupoComision).toHaveBeenCalledTimes(1));
     dialogos.ultimo('respuestaTransaccion').handle.close();
     await esperar(() => expect(pagos.consulta.consultaExito).toBe(false));
     expect(pagos.consulta.referenciaCtrl.value).toBe('');
@@ -305,7 +306,7 @@ describe('payment', () => {
     const recibo = dialogos.ultimo('respuestaTransaccion').opciones;
     expect(recibo).toMatchObject({ multiple: false, comprobante: '<p>1</p>' });
     expect(recibo.data.get('Valor')).toBe('$ 10.50');
-    expect(saldo.consultarCupoComision).toHaveBeenCalled();
+    await esperar(() => expect(saldo.consultarCupoComision).toHaveBeenCalled());
   });
 
   it('checks the items and the balance before asking for confirmation', async () => {

@@ -239,7 +239,7 @@ describe('cash withdrawal: the sale', () => {
         `"numeroCelular":"${CELULAR}","codigoRetiro":"A1B2C3","agencia":101,"fi":1,"estadoTransaccion":"A",` +
         '"comision":0.5,"valor":16.0,"valorTotal":16.5}',
     );
-    expect(vista('ConsultarCupo')).toHaveLength(1);
+    await esperar(() => expect(vista('ConsultarCupo')).toHaveLength(1));
     const recibo = e.dialogos.ultimo('respuestaTransaccion');
     expect(recibo.opciones).toMatchObject({ multiple: false, idImagen: '00000000-0000-0000-0000-000000000000' });
     expect([...recibo.opciones.data]).toEqual([
@@ -310,7 +310,7 @@ describe('cash withdrawal: the sale', () => {
       await generar();
       expect(e.dialogos.enPantalla).toEqual(['respuestaTransaccion', 'resultado']);
       expect(e.dialogos.ultimo('resultado').opciones).toMatchObject({ titulo: 'Informativo', mensaje: aviso });
-      expect(vista('ConsultarCupo')).toHaveLength(1);
+      await esperar(() => expect(vista('ConsultarCupo')).toHaveLength(1));
       expect([c.celularController.value, c.cedulaController.value]).toEqual(['', '']);
     },
   );
