@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import type { Range, Virtualizer } from '@tanstack/react-virtual';
+import type { Range } from '@tanstack/react-virtual';
 import { enTiempoLibre } from '../../framework/base';
+import type { Instancia } from './virtualizador';
 
 /** Rows made ready, in idle moments, beyond each edge of the box. */
 export const FILAS_LISTAS = 16;
@@ -55,8 +56,6 @@ export function siguienteTramo(
   const margen = movimiento.enCurso ? FILAS_ATRAS_MAXIMO : 0;
   return dibujado.desde < objetivo.desde - margen || dibujado.hasta > objetivo.hasta + margen ? objetivo : null;
 }
-
-type Instancia = Virtualizer<HTMLDivElement, Element>;
 
 /**
  * Rows beyond the screen, made ready a few at a time while the browser has nothing to draw, so

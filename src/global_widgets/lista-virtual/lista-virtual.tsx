@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import { useFilasListas } from './filas-listas';
+import { useVirtualizador } from './virtualizador';
 import './lista-virtual.css';
 
 /** A phone screen's height: what the list draws for until its box has a size of its own. */
@@ -97,7 +98,7 @@ export function ListaVirtual<T>({
   // A new key function makes the virtualizer lay out every row again: it changes with the rows only.
   const claveFila = useCallback((indice: number) => clave(items[indice] as T, indice), [items, clave]);
   const { extraer, alCambiar } = useFilasListas(items, caja);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizador({
     count: items.length,
     getScrollElement: () => caja.current,
     estimateSize: () => altoEstimado,
