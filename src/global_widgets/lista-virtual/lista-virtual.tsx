@@ -1,5 +1,7 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { VirtualItem } from '@tanstack/react-virtual';
+import { useFilasListas } from './filas-listas';
+import { useVirtualizador } from './virtualizador';
 import './lista-virtual.css';
 
 /** A phone screen's height: what the list draws for until its box has a size of its own. */
@@ -41,6 +43,44 @@ const Fila = memo(function Fila<T>({ indice, desplazamiento, clase, item, fila, 
   );
 }) as <T>(props: FilaProps<T>) => ReactNode;
 
+interface FilasProps<T> {
+  virtuales: VirtualItem[];
+  /** Every row's place: a new list once a row is measured. */
+  medidas: VirtualItem[];
+  items: readonly T[];
+  fila: (item: T) => ReactNode;
+  clase: string;
+  medir: (fila: Element | null) => void;
+}
+
+/**
+ * The rows drawn. The virtualizer hands out a new list at every step of a scroll; it only
+ * differs from the last one when rows come, go or are measured, so that is when the rows draw.
+ */
+const Filas = memo(
+  function Filas<T>({ virtuales, items, fila, clase, medir }: FilasProps<T>): ReactNode {
+    return virtuales.map((virtual) => (
+      <Fila
+        key={virtual.key}
+        indice={virtual.index}
+        desplazamiento={virtual.start}
+        clase={clase}
+        item={items[virtual.index] as T}
+        fila={fila}
+        medir={medir}
+      />
+    ));
+  },
+  (antes, ahora) =>
+    antes.medidas === ahora.medidas &&
+    antes.items === ahora.items &&
+    antes.fila === ahora.fila &&
+    antes.clase === ahora.clase &&
+    antes.medir === ahora.medir &&
+    antes.virtuales.length === ahora.virtuales.length &&
+    antes.virtuales[0]?.index === ahora.virtuales[0]?.index,
+) as <T>(props: FilasProps<T>) => ReactNode;
+
 /**
  * A scrolling list of which only the rows on screen, and a few around them, are in the page:
  * thousands of rows draw and scroll as fast as a dozen. Rows may differ in height.
@@ -57,14 +97,20 @@ export function ListaVirtual<T>({
   const caja = useRef<HTMLDivElement>(null);
   // A new key function makes the virtualizer lay out every row again: it changes with the rows only.
   const claveFila = useCallback((indice: number) => clave(items[indice] as T, indice), [items, clave]);
-  const virtualizer = useVirtualizer({
+  const { extraer, alCambiar } = useFilasListas(items, caja);
+  const virtualizer = useVirtualizador({
     count: items.length,
     getScrollElement: () => caja.current,
     estimateSize: () => altoEstimado,
     getItemKey: claveFila,
     overscan: FILAS_EXTRA,
+    rangeExtractor: extraer,
+    onChange: alCambiar,
     initialRect: { width: 0, height: ALTO_PANTALLA },
   });
+  const virtuales = virtualizer.getVirtualItems();
+  // Rows start being made ready as soon as the first ones are drawn, before any scroll.
+  useEffect(() => alCambiar(virtualizer), [alCambiar, virtualizer]);
   return (
     <div ref={caja} className={className ? `lista-virtual ${className}` : 'lista-virtual'}>
       <ul
@@ -74,17 +120,14 @@ export function ListaVirtual<T>({
         aria-label={etiqueta}
         style={{ height: virtualizer.getTotalSize() }}
       >
-        {virtualizer.getVirtualItems().map((virtual) => (
-          <Fila
-            key={virtual.key}
-            indice={virtual.index}
-            desplazamiento={virtual.start}
-            clase={claseFila ? `lista-virtual__fila ${claseFila}` : 'lista-virtual__fila'}
-            item={items[virtual.index] as T}
-            fila={fila}
-            medir={virtualizer.measureElement}
-          />
-        ))}
+        <Filas
+          virtuales={virtuales}
+          medidas={virtualizer.measurementsCache}
+          items={items}
+          fila={fila}
+          clase={claseFila ? `lista-virtual__fila ${claseFila}` : 'lista-virtual__fila'}
+          medir={virtualizer.measureElement}
+        />
       </ul>
     </div>
   );
