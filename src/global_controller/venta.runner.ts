@@ -79,11 +79,11 @@ export type Confirmacion = ConfirmacionBase &
  * Runs every sale of the app, one at a time from its first tap: while a confirmation is open
  * or a sale's request has not ended, a tap or a start is ignored, also after the runner gave
  * up waiting. It owns the confirmation, the loading dialog, the deadline and the outcome
- * dialogs: success refreshes the balance and shows what was sold, a refusal shows its
- * message, a failure gets the standard reaction and one message, and a sale sent without a
- * reply, with none in time or with one that cannot be read, is reported as of unknown outcome,
- * clears the sale's inputs and refreshes the balance (a late success still shows what was
- * sold). A sale may run a step between ACEPTAR and its request (a consultation and a code
+ * dialogs: success shows what was sold and, once that is on screen, refreshes the balance; a
+ * refusal shows its message, a failure gets the standard reaction and one message, and a sale
+ * sent without a reply, with none in time or with one that cannot be read, is reported as of
+ * unknown outcome, clears the sale's inputs and refreshes the balance (a late success still
+ * shows what was sold). A sale may run a step between ACEPTAR and its request (a consultation and a code
  * sheet); the runner stays held for it throughout.
  */
 export class VentaRunner {
@@ -132,7 +132,10 @@ export class VentaRunner {
     return true;
   }
 
-  /** Runs the sale; resolves once it has ended (or the runner stopped waiting for it). */
+  /**
+   * Runs the sale; resolves once it has ended (or the runner stopped waiting for it), and after a
+   * success once the balance refresh has started.
+   */
   ejecutar(venta: Venta): Promise<ResultadoVenta> {
     const suya = venta.confirmacion !== undefined && venta.confirmacion === this.aceptada;
     if (this.ocupado && !suya) return Promise.resolve('ignorada');

@@ -70,6 +70,13 @@ describe('GridVirtual', () => {
     expect(screen.getByRole('button', { name: 'P1' })).toBe(primera);
   });
 
+  it('prepares the rows of the next screens while it rests, up to the rows it keeps', async () => {
+    grid(productos(400));
+    expect(dibujados()).not.toContain('P61');
+    await waitFor(() => expect(dibujados()).toContain('P116'));
+    expect(dibujados()).not.toContain('P117');
+  });
+
   it('holds new pictures back while the grid scrolls fast, and lets them in when the scroll ends', async () => {
     let ahora = 1000;
     vi.spyOn(performance, 'now').mockImplementation(() => ahora);

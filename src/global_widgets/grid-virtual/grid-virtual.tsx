@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   defaultRangeExtractor,
   observeElementRect,
@@ -19,6 +19,8 @@ const FILAS_EXTRA = 2;
  * them ready, with their pictures, instead of building and fetching them again.
  */
 const FILAS_CONSERVADAS = 20;
+/** Rows prepared on each side after each frame while the grid is at rest. */
+const FILAS_POR_PASO = 4;
 /** A scroll faster than this, in CSS pixels per millisecond (a screen in about a second), holds new pictures back. */
 const RAPIDO_PX_MS = 0.6;
 /** How long a scroll must go slowly before the pictures it holds back load. */
@@ -100,7 +102,7 @@ const Fila = memo(function Fila<T>({
 
 /**
  * The rows to draw: those in sight with their margin, and the ones drawn before that are still
- * within reach. A jump far away starts the kept rows afresh.
+ * within reach of the screen. A jump far away starts the kept rows afresh.
  */
 function useFilasConservadas(): (rango: Range) => number[] {
   const conservadas = useRef<{ desde: number; hasta: number } | null>(null);
@@ -109,13 +111,15 @@ function useFilasConservadas(): (rango: Range) => number[] {
     if (visibles.length === 0) return visibles;
     const desde = visibles[0] as number;
     const hasta = visibles[visibles.length - 1] as number;
+    const alcanceDesde = rango.startIndex - FILAS_CONSERVADAS;
+    const alcanceHasta = rango.endIndex + FILAS_CONSERVADAS;
     const antes = conservadas.current;
     const ahora =
-      antes === null || antes.desde > hasta + FILAS_CONSERVADAS || antes.hasta < desde - FILAS_CONSERVADAS
+      antes === null || antes.desde > alcanceHasta || antes.hasta < alcanceDesde
         ? { desde, hasta }
         : {
-            desde: Math.max(Math.min(antes.desde, desde), desde - FILAS_CONSERVADAS),
-            hasta: Math.min(Math.max(antes.hasta, hasta), hasta + FILAS_CONSERVADAS, rango.count - 1),
+            desde: Math.max(Math.min(antes.desde, desde), alcanceDesde),
+            hasta: Math.min(Math.max(antes.hasta, hasta), alcanceHasta, rango.count - 1),
           };
     conservadas.current = ahora;
     return Array.from({ length: ahora.hasta - ahora.desde + 1 }, (_, i) => ahora.desde + i);
@@ -157,6 +161,43 @@ function useDesplazamientoRapido(): [boolean, (instancia: Instancia) => void] {
       : { posicion, tiempo, desde: antes.desde, recorrido };
   }, []);
   return [rapido, alCambiar];
+}
+
+/**
+ * Runs `tarea` once the next frame has been drawn: the page stays free to draw what it has, and a
+ * grid at rest seldom has another moment as free (its pictures keep the idle moments few).
+ */
+function trasElCuadro(tarea: () => void): () => void {
+  let temporizador: ReturnType<typeof setTimeout> | undefined;
+  const cuadro = requestAnimationFrame(() => (temporizador = setTimeout(tarea, 0)));
+  return () => {
+    cancelAnimationFrame(cuadro);
+    clearTimeout(temporizador);
+  };
+}
+
+/**
+ * The rows drawn beyond each edge of the screen. At rest the grid prepares a few more rows on each
+ * side after each frame, up to the rows it keeps, so that the next screens are built before a
+ * scroll reaches them and not in its frames; a scroll draws only the rows it needs, and the ones
+ * prepared stay while they are within reach.
+ */
+function useFilasPreparadas(filas: number): [number, (desplazandose: boolean) => void] {
+  const [margen, setMargen] = useState(FILAS_EXTRA);
+  const [quieta, setQuieta] = useState(true);
+  useEffect(() => {
+    if (!quieta || margen >= Math.min(FILAS_CONSERVADAS, filas)) return;
+    return trasElCuadro(() => setMargen((antes) => Math.min(antes + FILAS_POR_PASO, FILAS_CONSERVADAS)));
+  }, [quieta, margen, filas]);
+  // Told at every change of the rows in sight: only the start and the end of a scroll count.
+  const enMovimiento = useRef(false);
+  const alDesplazar = useCallback((desplazandose: boolean) => {
+    if (enMovimiento.current === desplazandose) return;
+    enMovimiento.current = desplazandose;
+    setQuieta(!desplazandose);
+    if (desplazandose) setMargen(FILAS_EXTRA);
+  }, []);
+  return [margen, alDesplazar];
 }
 
 interface Medidas {
@@ -201,16 +242,21 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
   const altoFila = ((medidas?.ancho ?? PANTALLA.width) - espacio * (columnas - 1)) / columnas + espacio;
   const filasConservadas = useFilasConservadas();
   const [rapido, alCambiar] = useDesplazamientoRapido();
+  const filas = Math.ceil(items.length / columnas);
+  const [preparadas, alDesplazar] = useFilasPreparadas(filas);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: Math.ceil(items.length / columnas),
+    count: filas,
     getScrollElement: () => medidas?.caja ?? null,
     estimateSize: () => altoFila,
-    overscan: FILAS_EXTRA,
+    overscan: preparadas,
     scrollMargin: medidas?.margen ?? 0,
     initialRect: medidas?.vista ?? PANTALLA,
     observeElementRect: observarCaja,
     rangeExtractor: filasConservadas,
-    onChange: alCambiar,
+    onChange: (instancia) => {
+      alCambiar(instancia);
+      alDesplazar(instancia.isScrolling);
+    },
   });
   // The virtualizer keeps the rows' sizes until it is told that they changed (a new width).
   const altoUsado = useRef<number | null>(null);
