@@ -8,6 +8,12 @@ import type { Instancia } from './virtualizador';
 export const FILAS_LISTAS = 16;
 /** Rows added per idle moment: few, so that the frame after it has little new to paint. */
 export const FILAS_POR_PAUSA = 4;
+/**
+ * The longest a step waits for an idle moment. A phone too busy to have any would otherwise
+ * spend its ready rows and go back to building each row in the frame that shows it, which
+ * keeps it too busy: a late step still adds a batch at once, in one frame instead of several.
+ */
+const ESPERA_MAXIMA_PASO_MS = 50;
 /** While the list moves, rows left behind stay until this many pile up beyond the ready ones. */
 export const FILAS_ATRAS_MAXIMO = 64;
 
@@ -103,7 +109,7 @@ export function useFilasListas<T>(
         // Laid out now, in the idle moment, rather than by the next frame.
         void caja.current?.scrollHeight;
         alCambiar(instancia);
-      });
+      }, ESPERA_MAXIMA_PASO_MS);
     },
     [caja],
   );
