@@ -15,7 +15,7 @@ function resolucionInicial(cache: ImageCache, url: string): Resolucion {
 
 /**
  * A catalogue picture through the on-disk cache, with the loading and no-image pictures.
- * `perezosa` leaves a picture out of sight to the browser until it scrolls near (grid tiles).
+ * `perezosa` leaves a picture out of sight to the browser until it scrolls near.
  */
 export function CachedImage(props: {
   url: string;

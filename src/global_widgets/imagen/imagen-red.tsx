@@ -11,7 +11,7 @@ export interface ImagenRedProps {
   style?: CSSProperties;
   /** The picture cannot be had: show the no-image picture at once. */
   fallo?: boolean;
-  /** Loaded and decoded only when it scrolls near the screen. */
+  /** Loaded only when it scrolls near the screen. */
   perezosa?: boolean;
 }
 
@@ -67,7 +67,7 @@ export function ImagenRed({
           src={src}
           alt={alt}
           loading={perezosa ? 'lazy' : undefined}
-          decoding={perezosa ? 'async' : undefined}
+          decoding="async"
           data-estado={actual.cargada ? 'cargada' : 'cargando'}
           onLoad={() => {
             cargadas.add(src);

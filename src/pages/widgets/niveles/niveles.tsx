@@ -43,7 +43,11 @@ export interface TileProps {
   onTap: (producto: ProductoModel) => void;
 }
 
-/** One tile of a catalogue grid, labelled with its short name when `labelMarca` is "S". */
+/**
+ * One tile of a catalogue grid, labelled with its short name when `labelMarca` is "S". Its picture
+ * loads as soon as the tile is drawn: the grid draws only the tiles near the screen, and those it
+ * prepares ahead are meant to have their pictures by the time a scroll reaches them.
+ */
 export function TarjetaCatalogo({ producto, esCategoria, onTap }: TileProps): ReactNode {
   return (
     <TarjetaProducto
@@ -51,7 +55,6 @@ export function TarjetaCatalogo({ producto, esCategoria, onTap }: TileProps): Re
         <CachedImage
           url={urlImagenCatalogo(esCategoria ? 'categorias' : 'productos', producto.idImagen)}
           className={esCategoria ? 'tarjeta-producto__imagen niveles__imagen--categoria' : 'tarjeta-producto__imagen'}
-          perezosa
         />
       }
       etiqueta={producto.labelMarca === 'S' ? etiquetaCorta(producto.nombre) : null}
