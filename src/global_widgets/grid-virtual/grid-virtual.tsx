@@ -20,7 +20,7 @@ const FILAS_EXTRA = 2;
  */
 const FILAS_CONSERVADAS = 20;
 /** Rows prepared on each side after each frame while the grid is at rest. */
-const FILAS_POR_PASO = 4;
+const FILAS_POR_PASO = 8;
 /** A scroll faster than this, in CSS pixels per millisecond (a screen in about a second), holds new pictures back. */
 const RAPIDO_PX_MS = 0.6;
 /** How long a scroll must go slowly before the pictures it holds back load. */
