@@ -26,6 +26,7 @@ beforeEach(() => {
     return Number(this.querySelector('[data-alto]')?.getAttribute('data-alto') ?? 0);
   });
 });
+afterEach(() => vi.unstubAllGlobals());
 
 function lista(items: readonly Movimiento[]) {
   render(
