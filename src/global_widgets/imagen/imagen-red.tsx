@@ -70,6 +70,8 @@ export function ImagenRed({
           decoding="async"
           data-estado={actual.cargada ? 'cargada' : 'cargando'}
           onLoad={() => {
+            // A picture this run had already loaded showed at once: nothing to draw again.
+            if (actual.cargada) return;
             cargadas.add(src);
             setEstado({ src, pedida: true, cargada: true, error: false });
           }}
