@@ -32,8 +32,8 @@ interface FilaProps<T> {
 }
 
 /**
- * One row. The list draws again at every scroll event; a row that stays on screen, at the
- * same place, keeps what it drew.
+ * One row. The list draws again whenever rows come, go or are measured; a row that stays drawn,
+ * at the same place, keeps what it drew.
  */
 const Fila = memo(function Fila<T>({ indice, desplazamiento, clase, item, fila, medir }: FilaProps<T>): ReactNode {
   return (
