@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { capitalizarPalabras } from '../texto';
 import { SeleccionDia } from './seleccion-dia';
+import { sinDiasEnVista } from './sin-dias-en-vista';
 import './carousel-day.css';
 
 export interface CarouselDayProps {
@@ -53,11 +54,12 @@ export const CarouselDay = memo(function CarouselDay({ cantidadDias, onDateSelec
   const [seleccion] = useState(() => new SeleccionDia(cantidadDias));
   const [textos] = useState(() => seleccion.dias.map(textosDia));
   const [indice, setIndice] = useState(seleccion.indiceSeleccionado);
-  // Options made once: a changing start index would make the carousel start over mid-turn.
+  // Options and plugins made once: a change would make the carousel start over mid-turn.
   const [opciones] = useState(
     () => ({ align: 'center', containScroll: false, startIndex: seleccion.indiceSeleccionado }) as const,
   );
-  const [emblaRef, embla] = useEmblaCarousel(opciones);
+  const [complementos] = useState(() => [sinDiasEnVista()]);
+  const [emblaRef, embla] = useEmblaCarousel(opciones, complementos);
   // Busy while the wheel turns: what a person (or a test) waits out before the next tap.
   const [girando, setGirando] = useState(false);
 
