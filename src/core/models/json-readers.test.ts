@@ -9,6 +9,7 @@ describe('JsonReader', () => {
     expect(r.text('b')).toBeNull();
     expect(r.any('toString')).toBeNull();
     expect(r.text('constructor')).toBeNull();
+    expect(() => r.requiredText('constructor')).toThrow('constructor: required');
   });
 
   it.each([
@@ -24,6 +25,14 @@ describe('JsonReader', () => {
 
   it.each([
     ['text', (r: JsonReader) => r.text('k'), 5, 'k: expected text, got number'],
+    ['required text', (r: JsonReader) => r.requiredText('k'), 5, 'k: expected text, got number'],
+    ['required double from text', (r: JsonReader) => r.requiredDouble('k'), '5', 'k: expected number, got string'],
+    [
+      'required double, not finite',
+      (r: JsonReader) => r.requiredDouble('k'),
+      Infinity,
+      'k: expected number, got number',
+    ],
     ['int from text', (r: JsonReader) => r.int('k'), '5', 'k: expected integer, got string'],
     ['int from fraction', (r: JsonReader) => r.int('k'), 0.5, 'k: expected integer, got 0.5'],
     ['int from a marked double', (r: JsonReader) => r.int('k'), double(5), 'k: expected integer, got number'],

@@ -55,15 +55,15 @@ function asNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-/** Runs a nested decoder, placing its failure under `segment`. */
-function nested<T>(segment: string, decode: () => T): T {
-  try {
-    return decode();
-  } catch (error) {
-    if (error instanceof DecodeError) throw error.within(segment);
-    // Whatever else a nested decoder throws is still a decoding failure to our callers.
-    throw new DecodeError(`invalid value (${error instanceof Error ? error.message : String(error)})`, segment);
-  }
+/**
+ * A nested decoder's failure placed under `segment`. Callers catch and place inline rather than
+ * wrap the decoder in a closure: a report of thousands of rows runs these readers cold, where
+ * every extra call and allocation per field shows.
+ */
+function placed(segment: string, error: unknown): DecodeError {
+  if (error instanceof DecodeError) return error.within(segment);
+  // Whatever else a nested decoder throws is still a decoding failure to our callers.
+  return new DecodeError(`invalid value (${error instanceof Error ? error.message : String(error)})`, segment);
 }
 
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
@@ -128,7 +128,13 @@ export const Decode = {
 export function decodeList<T>(json: unknown, element: Decoder<T>): T[] {
   if (!Array.isArray(json)) throw new DecodeError(`expected array, got ${describe(json)}`);
   const items: T[] = [];
-  for (let i = 0; i < json.length; i++) items.push(nested(`[${i}]`, () => element(json[i])));
+  for (let i = 0; i < json.length; i++) {
+    try {
+      items.push(element(json[i]));
+    } catch (error) {
+      throw placed(`[${i}]`, error);
+    }
+  }
   return items;
 }
 
@@ -151,13 +157,21 @@ export class JsonReader {
   private optional<T>(key: string, convert: Decoder<T>): T | null {
     const value = this.raw(key);
     if (value === null) return null;
-    return nested(key, () => convert(value));
+    try {
+      return convert(value);
+    } catch (error) {
+      throw placed(key, error);
+    }
   }
 
   private required<T>(key: string, convert: Decoder<T>): T {
     const value = this.raw(key);
     if (value === null) throw new DecodeError('required', key);
-    return nested(key, () => convert(value));
+    try {
+      return convert(value);
+    } catch (error) {
+      throw placed(key, error);
+    }
   }
 
   /** A field of type *any*: whatever JSON value came, null for an absent key; never fails. */
@@ -169,7 +183,11 @@ export class JsonReader {
     return this.optional(key, Decode.text);
   }
   requiredText(key: string): string {
-    return this.required(key, Decode.text);
+    // The common case answered here; anything else fails through the shared path.
+    const value = this.obj[key];
+    return typeof value === 'string' && Object.prototype.hasOwnProperty.call(this.obj, key)
+      ? value
+      : this.required(key, Decode.text);
   }
 
   /** A whole JSON number; text or a fractional number fails. */
@@ -185,7 +203,10 @@ export class JsonReader {
     return this.optional(key, Decode.double);
   }
   requiredDouble(key: string): number {
-    return this.required(key, Decode.double);
+    const value = this.obj[key];
+    return typeof value === 'number' && Number.isFinite(value) && Object.prototype.hasOwnProperty.call(this.obj, key)
+      ? value
+      : this.required(key, Decode.double);
   }
 
   bool(key: string): boolean | null {

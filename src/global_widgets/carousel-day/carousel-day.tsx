@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { capitalizarPalabras } from '../texto';
 import { SeleccionDia } from './seleccion-dia';
+import { sinDiasEnVista } from './sin-dias-en-vista';
 import './carousel-day.css';
 
 export interface CarouselDayProps {
@@ -17,6 +18,20 @@ const mesYAnio = (fecha: Date): string =>
   `${capitalizarPalabras(format(fecha, 'MMMM', { locale: es }))}, ${format(fecha, 'yyyy')}`;
 const diaCorto = (fecha: Date): string => capitalizarPalabras(format(fecha, 'EEEE', { locale: es }).slice(0, 3));
 
+/** What an entry shows and reads out; the days never change, so their texts are made once. */
+interface TextosDia {
+  semana: string;
+  numero: string;
+  /** Begins with what the entry shows, so that a spoken "Vie 25" finds it. */
+  nombre: string;
+}
+
+const textosDia = (dia: Date): TextosDia => {
+  const semana = diaCorto(dia);
+  const numero = format(dia, 'dd');
+  return { semana, numero, nombre: `${semana} ${numero}, ${format(dia, 'dd/MM/yyyy')}` };
+};
+
 // How many days either side of the centre can be in sight (150 px each, a landscape phone
 // included). Only they get the wheel's tilt: a tilted day is a layer of its own, and thirty of
 // them cost the movements list a share of every frame while it scrolls under the wheel.
@@ -29,16 +44,22 @@ const claseDia = (k: number, indice: number): string => {
     : 'carousel-day__item';
 };
 
-/** A horizontal wheel of the last days, snapping to whole days, with the month and year of the centre day above it. */
-export function CarouselDay({ cantidadDias, onDateSelected }: CarouselDayProps): ReactNode {
+/**
+ * A horizontal wheel of the last days, snapping to whole days, with the month and year of the
+ * centre day above it. It draws only when it turns: its owner's page draws again at every
+ * report, and the wheel has nothing new to show then.
+ */
+export const CarouselDay = memo(function CarouselDay({ cantidadDias, onDateSelected }: CarouselDayProps): ReactNode {
   // The days are made once: a wheel kept open past midnight still ends on the day it was made.
   const [seleccion] = useState(() => new SeleccionDia(cantidadDias));
+  const [textos] = useState(() => seleccion.dias.map(textosDia));
   const [indice, setIndice] = useState(seleccion.indiceSeleccionado);
-  // Options made once: a changing start index would make the carousel start over mid-turn.
+  // Options and plugins made once: a change would make the carousel start over mid-turn.
   const [opciones] = useState(
     () => ({ align: 'center', containScroll: false, startIndex: seleccion.indiceSeleccionado }) as const,
   );
-  const [emblaRef, embla] = useEmblaCarousel(opciones);
+  const [complementos] = useState(() => [sinDiasEnVista()]);
+  const [emblaRef, embla] = useEmblaCarousel(opciones, complementos);
   // Busy while the wheel turns: what a person (or a test) waits out before the next tap.
   const [girando, setGirando] = useState(false);
 
@@ -71,16 +92,15 @@ export function CarouselDay({ cantidadDias, onDateSelected }: CarouselDayProps):
               className={claseDia(k, indice)}
               role="option"
               aria-selected={k === indice}
-              // Begins with what the entry shows, so that a spoken "Vie 25" finds it.
-              aria-label={`${diaCorto(dia)} ${format(dia, 'dd')}, ${format(dia, 'dd/MM/yyyy')}`}
+              aria-label={textos[k].nombre}
               onClick={() => embla?.scrollTo(k)}
             >
-              <span className="carousel-day__semana">{diaCorto(dia)}</span>
-              <span className="carousel-day__numero">{format(dia, 'dd')}</span>
+              <span className="carousel-day__semana">{textos[k].semana}</span>
+              <span className="carousel-day__numero">{textos[k].numero}</span>
             </div>
           ))}
         </div>
       </div>
     </div>
   );
-}
+});

@@ -268,11 +268,7 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
   const margen = medidas?.margen ?? 0;
   return (
     <div className={className ? `grid-virtual ${className}` : 'grid-virtual'}>
-      <div
-        ref={grid}
-        className={virtualizer.isScrolling ? 'grid-virtual__alto grid-virtual__alto--moviendo' : 'grid-virtual__alto'}
-        style={{ height: medidas ? virtualizer.getTotalSize() : 0 }}
-      >
+      <div ref={grid} className="grid-virtual__alto" style={{ height: medidas ? virtualizer.getTotalSize() : 0 }}>
         <ImagenesEnPausa.Provider value={rapido}>
           {medidas &&
             virtualizer
@@ -291,6 +287,7 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
                 />
               ))}
         </ImagenesEnPausa.Provider>
+        {virtualizer.isScrolling && <div className="grid-virtual__tapa" />}
       </div>
     </div>
   );

@@ -4,16 +4,23 @@ import { mensajeDe } from '../../helpers/mensaje-de';
 import { objetoJson } from '../../helpers/objeto-json';
 
 /** How an operation reads a 2xx body; a throw (or a rejection) fails the operation with that failure. */
-export type Respuesta<R> = (body: unknown) => R | Promise<R>;
+export interface Respuesta<R> {
+  (body: unknown): R | Promise<R>;
+  /** Run as the request leaves, so that what the reader needs is ready when the reply comes. */
+  readonly preparar?: () => void;
+}
 
 /**
- * A reader whose records load with the first reply they read, so that screens the app does not
- * open at start keep their records out of the first download.
+ * A reader whose records load with the first request they read, so that screens the app does
+ * not open at start keep their records out of the first download.
  */
 export function alUsar<R>(cargar: () => Promise<Respuesta<R>>): Respuesta<R> {
   // A chunk that failed to load (no network) is asked for again with the next reply.
   const lector = alPrimerUso(cargar);
-  return async (body) => (await lector())(body);
+  const leer = async (body: unknown) => (await lector())(body);
+  // The records download while the request is out: a reply never waits for them. A failure here
+  // is left to the reply, which asks again and fails with it.
+  return Object.assign(leer, { preparar: () => void lector().catch(() => undefined) });
 }
 
 /** The body as it came: decoded JSON, or the reply's text. The caller reads what it needs. */

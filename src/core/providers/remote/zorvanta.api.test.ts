@@ -19,7 +19,7 @@ import { crearZorvantaRepository } from '../../repository/zorvanta.repository';
 import { InterceptorRendimiento } from '../../interceptors/interceptor-rendimiento';
 import { crearClienteHttp, interceptoresZorvanta } from './cliente-http';
 import { FalloHttp } from './fallo-http';
-import type { NombreOperacion } from './operaciones';
+import { OPERACIONES, type NombreOperacion } from './operaciones';
 import { FakeTransport, type Respuesta } from './fake-transport.test-support';
 import { RespuestaIlegible } from './controlar-error';
 import { RutaInvalidaError } from './ruta';
@@ -648,6 +648,21 @@ describe('ZorvantaApi failures', () => {
 });
 
 describe('ZorvantaApi requests', () => {
+  it("has the reply's reader made ready before the request reaches the network", async () => {
+    const respuesta = OPERACIONES.reporteUnificado.respuesta as { preparar: () => void };
+    let pedidosAlPreparar = -1;
+    const preparar = vi
+      .spyOn(respuesta, 'preparar')
+      .mockImplementation(() => void (pedidosAlPreparar = transporte.pedidosVistos.length));
+    try {
+      transporte.responder({ json: { isSuccess: true, data: reporte } });
+      await api.reporteUnificado(json);
+      expect(pedidosAlPreparar).toBe(0);
+    } finally {
+      preparar.mockRestore();
+    }
+  });
+
   it('reads the token for each request, and sends "Bearer " alone when none is stored', async () => {
     prefs.token = '';
     expect(api.opcionesHeader()).toEqual({ Authorization: 'Bearer ', 'Content-Type': 'application/json' });

@@ -47,6 +47,7 @@ export async function ejecutarOperacion(
     : '';
   const { url, log } = construirRuta(plantilla, dispositivo);
   if (operacion.traza) console.log(`RES CONSULTA ${operacion.traza}`);
+  operacion.respuesta.preparar?.();
   let body: unknown;
   try {
     const response = await contexto.cliente.request({
