@@ -104,7 +104,7 @@ export function ListaVirtual<T>({
   const caja = useRef<HTMLDivElement>(null);
   // A new key function makes the virtualizer lay out every row again: it changes with the rows only.
   const claveFila = useCallback((indice: number) => clave(items[indice] as T, indice), [items, clave]);
-  const { extraer, alCambiar } = useFilasPreparadas(items, PREPARACION_LISTA, caja);
+  const { extraer, alCambiar } = useFilasPreparadas(items, PREPARACION_LISTA, () => caja.current);
   const virtualizer = useVirtualizador({
     count: items.length,
     getScrollElement: () => caja.current,
