@@ -32,6 +32,16 @@ describe('ReporteModel and Transacciones', () => {
     expect(ReporteModel.fromJson(overTheWire(r))).toEqual(r);
   });
 
+  it('gives every row its own values, also after a row that failed half way', () => {
+    const otro = { ...movimiento, referencia: '0987654321', total: 7.25, identidad: 't2' };
+    expect(() => Transacciones.fromJson({ ...movimiento, total: 'x' })).toThrow();
+    const filas = ReporteModel.fromJson({ ...reporte, transacciones: [movimiento, otro] }).transacciones;
+    expect(filas.map((f) => [f.referencia, f.total, f.identidad])).toEqual([
+      ['0991234567', 5, 't1'],
+      ['0987654321', 7.25, 't2'],
+    ]);
+  });
+
   it('gives an empty list for an empty transacciones', () => {
     expect(ReporteModel.fromJson({ ...reporte, transacciones: [] }).transacciones).toEqual([]);
   });

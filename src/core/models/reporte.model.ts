@@ -2,6 +2,18 @@
 import { JsonReader, type Fields } from './json-readers';
 import { double, type WireObject } from './wire-json';
 
+/** Reused by `Transacciones.fromJson` for every row; the record never keeps it. */
+const camposDeFila: Fields<Transacciones> = {
+  referencia: '',
+  hora: '',
+  fecha: '',
+  total: 0,
+  tipotrx: '',
+  producto: '',
+  servicio: '',
+  identidad: '',
+};
+
 /** One movement; every field is required. */
 export class Transacciones {
   referencia!: string;
@@ -18,21 +30,34 @@ export class Transacciones {
   identidad!: string;
 
   constructor(fields: Fields<Transacciones>) {
-    Object.assign(this, fields);
+    this.referencia = fields.referencia;
+    this.hora = fields.hora;
+    this.fecha = fields.fecha;
+    this.total = fields.total;
+    this.tipotrx = fields.tipotrx;
+    this.producto = fields.producto;
+    this.servicio = fields.servicio;
+    this.identidad = fields.identidad;
   }
 
+  /**
+   * A report brings thousands of rows, decoded between its reply and its first draw: each row is
+   * read into the same argument object, which the record copies field by field, so that decoding
+   * makes one object per row. A new argument object per row (and `Object.assign`) took twice as
+   * long, mostly in the collection of the young heap that the extra objects brought about.
+   */
   static fromJson(json: unknown): Transacciones {
     const r = JsonReader.of(json);
-    return new Transacciones({
-      referencia: r.requiredText('referencia'),
-      hora: r.requiredText('hora'),
-      fecha: r.requiredText('fecha'),
-      total: r.requiredDouble('total'),
-      tipotrx: r.requiredText('tipotrx'),
-      producto: r.requiredText('producto'),
-      servicio: r.requiredText('servicio'),
-      identidad: r.requiredText('identidad'),
-    });
+    const campos = camposDeFila;
+    campos.referencia = r.requiredText('referencia');
+    campos.hora = r.requiredText('hora');
+    campos.fecha = r.requiredText('fecha');
+    campos.total = r.requiredDouble('total');
+    campos.tipotrx = r.requiredText('tipotrx');
+    campos.producto = r.requiredText('producto');
+    campos.servicio = r.requiredText('servicio');
+    campos.identidad = r.requiredText('identidad');
+    return new Transacciones(campos);
   }
 
   toJson(): WireObject {
