@@ -1,56 +1,58 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_WAIT_MS, QUIET_MS, RETRY_MS, whenQuiet } from './image-cache.quiet';
+import { AFTER_SCROLL_MS, MAX_WAIT_MS, RETRY_MS, whenQuiet } from './image-cache.quiet';
 
-/** The idle moments asked for, answered by the test with the time left before the next frame. */
-let pedidos: Array<{ callback: IdleRequestCallback; timeout?: number }>;
+/** The idle moments asked for; the test gives them. */
+let pedidos: IdleRequestCallback[];
 let ahora: number;
 
-function libre(restante: number, didTimeout = false): void {
-  const { callback } = pedidos.shift()!;
-  callback({ didTimeout, timeRemaining: () => restante });
+/** An idle moment, then the time to the next look. */
+function libre(didTimeout = false): void {
+  pedidos.shift()!({ didTimeout, timeRemaining: () => 10 });
+  ahora += RETRY_MS;
   vi.advanceTimersByTime(RETRY_MS);
+}
+
+function desplazarLista(): void {
+  const lista = document.createElement('div');
+  document.body.append(lista);
+  lista.dispatchEvent(new Event('scroll'));
 }
 
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('whenQuiet', () => {
-  it('waits through the short idle moments between frames and runs in the first quiet one, or at its limit', () => {
+  it('waits while a list scrolls and runs once none has for a while, or at its limit however busy the page', () => {
     vi.useFakeTimers();
     pedidos = [];
-    ahora = 0;
-    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) =>
-      pedidos.push({ callback, timeout: options?.timeout }),
-    );
+    ahora = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => ahora);
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => pedidos.push(callback));
     const hechas: string[] = [];
-    whenQuiet(
-      () => hechas.push('quieta'),
-      () => ahora,
-    );
-    for (const restante of [4, 12, QUIET_MS - 1]) {
-      ahora += RETRY_MS;
-      libre(restante);
+    desplazarLista();
+    whenQuiet(() => hechas.push('tras el desplazamiento'));
+    for (let t = 0; t < AFTER_SCROLL_MS; t += RETRY_MS) {
+      desplazarLista();
+      libre();
     }
     expect(hechas).toEqual([]);
-    expect(pedidos).toHaveLength(1);
-    expect(pedidos[0].timeout).toBe(MAX_WAIT_MS - 4 * RETRY_MS);
-    libre(QUIET_MS);
-    expect(hechas).toEqual(['quieta']);
+    while (pedidos.length > 0 && hechas.length === 0) libre();
+    expect(hechas).toEqual(['tras el desplazamiento']);
     expect(pedidos).toEqual([]);
 
-    whenQuiet(
-      () => hechas.push('al límite'),
-      () => ahora,
-    );
-    ahora += MAX_WAIT_MS;
-    libre(2);
-    whenQuiet(
-      () => hechas.push('vencida'),
-      () => ahora,
-    );
-    libre(2, true);
-    expect(hechas).toEqual(['quieta', 'al límite', 'vencida']);
+    whenQuiet(() => hechas.push('al límite'));
+    for (let t = 0; t <= MAX_WAIT_MS; t += RETRY_MS) {
+      desplazarLista();
+      libre();
+    }
+    expect(hechas).toEqual(['tras el desplazamiento', 'al límite']);
+    whenQuiet(() => hechas.push('vencida'));
+    desplazarLista();
+    libre(true);
+    expect(hechas).toEqual(['tras el desplazamiento', 'al límite', 'vencida']);
   });
 });
