@@ -290,7 +290,9 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
                 />
               ))}
         </ImagenesEnPausa.Provider>
-        {virtualizer.isScrolling && <div className="grid-virtual__tapa" />}
+        <div
+          className={virtualizer.isScrolling ? 'grid-virtual__tapa grid-virtual__tapa--puesta' : 'grid-virtual__tapa'}
+        />
       </div>
     </div>
   );
