@@ -153,7 +153,10 @@ function useDesplazamientoRapido(): [boolean, (instancia: Instancia) => void] {
     }
     const paso = Math.abs(posicion - antes.posicion);
     const recorrido = antes.recorrido + paso;
-    if (paso > RAPIDO_PX_MS * (tiempo - antes.tiempo)) setRapido(true);
+    // With every row in the page no picture is left to hold back, and the pictures the pause would
+    // tell are the whole grid's.
+    const todasDibujadas = instancia.getVirtualIndexes().length >= instancia.options.count;
+    if (!todasDibujadas && paso > RAPIDO_PX_MS * (tiempo - antes.tiempo)) setRapido(true);
     const medido = tiempo - antes.desde >= VENTANA_LENTA_MS;
     if (medido && recorrido <= RAPIDO_PX_MS * (tiempo - antes.desde)) setRapido(false);
     seguimiento.current = medido

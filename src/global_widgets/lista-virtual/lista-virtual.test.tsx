@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { FILAS_LISTAS } from './filas-listas';
-import { ListaVirtual } from './lista-virtual';
+import { ListaVirtual, PREPARACION_LISTA } from './lista-virtual';
+
+const LISTAS = PREPARACION_LISTA.listas;
 
 const ALTO_FILA = 69;
 /** The box shows about six rows. */
@@ -85,23 +86,23 @@ class ObservadorDePrueba {
 }
 
 describe('ListaVirtual', () => {
-  it('draws the rows in sight at once, in order, and the next ones once the browser is idle', async () => {
+  it('draws the rows in sight at once, in order, and the next ones after the first frame', async () => {
     const { filas } = lista(movimientos(2000));
     const primeros = dibujados(filas);
     expect(primeros.slice(0, 6)).toEqual(seguidos(0, 5));
-    expect(primeros.length).toBeLessThan(FILAS_LISTAS);
-    await waitFor(() => expect(dibujados(filas)).toEqual(seguidos(0, 5 + FILAS_LISTAS)));
+    expect(primeros.length).toBeLessThan(LISTAS);
+    await waitFor(() => expect(dibujados(filas)).toEqual(seguidos(0, 5 + LISTAS)));
   });
 
   it('draws the rows in sight as it scrolls, keeps only the ready ones around them once it rests, and follows a jump', async () => {
     const { caja, filas } = lista(movimientos(2000));
-    await waitFor(() => expect(dibujados(filas)).toContain(5 + FILAS_LISTAS));
+    await waitFor(() => expect(dibujados(filas)).toContain(5 + LISTAS));
     desplazar(caja, 15);
-    await waitFor(() => expect(dibujados(filas)).toContain(20 + FILAS_LISTAS));
+    await waitFor(() => expect(dibujados(filas)).toContain(20 + LISTAS));
     desplazar(caja, 30);
     // While it moves, the rows it has left stay.
     expect(dibujados(filas)).toEqual(expect.arrayContaining([0, ...seguidos(30, 35)]));
-    await waitFor(() => expect(dibujados(filas)).toEqual(seguidos(30 - FILAS_LISTAS, 35 + FILAS_LISTAS)));
+    await waitFor(() => expect(dibujados(filas)).toEqual(seguidos(Math.max(0, 30 - LISTAS), 35 + LISTAS)));
     desplazar(caja, 1000);
     expect(dibujados(filas)).toEqual(expect.arrayContaining(seguidos(1000, 1005)));
     expect(Math.min(...dibujados(filas))).toBeGreaterThan(900);
@@ -113,7 +114,7 @@ describe('ListaVirtual', () => {
     desplazar(caja, 4);
     desplazar(caja, 7);
     expect(within(filas).getByRole('button', { name: 'M8' })).toBe(fila);
-    await waitFor(() => expect(dibujados(filas)).toContain(12 + FILAS_LISTAS));
+    await waitFor(() => expect(dibujados(filas)).toContain(12 + LISTAS));
     expect(within(filas).getByRole('button', { name: 'M8' })).toBe(fila);
   });
 
@@ -123,7 +124,7 @@ describe('ListaVirtual', () => {
     const fila = (id: number) => within(filas).getByRole('button', { name: `M${id}` }).parentElement as HTMLElement;
     expect(fila(1).style.top).toBe(`${ALTO_FILA}px`);
     expect(fila(2).style.top).toBe(`${ALTO_FILA + 90}px`);
-    await waitFor(() => expect(dibujados(filas)).toEqual(seguidos(0, 5 + FILAS_LISTAS)));
+    await waitFor(() => expect(dibujados(filas)).toEqual(seguidos(0, 49)));
 
     // A name that wraps to a third line once the row is drawn.
     ObservadorDePrueba.cambiaAlto(fila(2), 110);

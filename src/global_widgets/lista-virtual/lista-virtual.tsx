@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { VirtualItem } from '@tanstack/react-virtual';
-import { useFilasListas } from './filas-listas';
+import { useFilasPreparadas, type Preparacion } from '../filas-preparadas/filas-preparadas';
 import { useVirtualizador } from './virtualizador';
 import './lista-virtual.css';
 
@@ -8,6 +8,13 @@ import './lista-virtual.css';
 const ALTO_PANTALLA = 844;
 /** Rows drawn beyond each edge of the box, so that a quick scroll does not show a gap. */
 const FILAS_EXTRA = 4;
+/**
+ * Each step that adds rows costs the frame after it some styling, layout and painting, more than
+ * a slow phone has to spare while it scrolls: at rest the list readies about seven screens on
+ * each side, so that a long flick meets rows already built, and while it moves it tops them up
+ * a batch at a time only once fewer than a batch are left ahead.
+ */
+export const PREPARACION_LISTA: Preparacion = { listas: 64, porPaso: 16, minimoEnCurso: 16, conservadas: 64 };
 
 export interface ListaVirtualProps<T> {
   items: readonly T[];
@@ -97,7 +104,7 @@ export function ListaVirtual<T>({
   const caja = useRef<HTMLDivElement>(null);
   // A new key function makes the virtualizer lay out every row again: it changes with the rows only.
   const claveFila = useCallback((indice: number) => clave(items[indice] as T, indice), [items, clave]);
-  const { extraer, alCambiar } = useFilasListas(items, caja);
+  const { extraer, alCambiar } = useFilasPreparadas(items, PREPARACION_LISTA, caja);
   const virtualizer = useVirtualizador({
     count: items.length,
     getScrollElement: () => caja.current,

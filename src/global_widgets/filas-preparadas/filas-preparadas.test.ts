@@ -1,0 +1,84 @@
+import { siguienteTramo, tramoDibujado, type Preparacion } from './filas-preparadas';
+
+/** What the virtualizer reports: rows `startIndex` to `endIndex` in sight of `count`, four drawn beyond each edge. */
+const enVista = (startIndex: number, endIndex: number, count = 2000) => ({ startIndex, endIndex, count, overscan: 4 });
+const quieto = { haciaAtras: false, enCurso: false };
+const bajando = { haciaAtras: false, enCurso: true };
+const subiendo = { haciaAtras: true, enCurso: true };
+const preparacion: Preparacion = { listas: 16, porPaso: 4, minimoEnCurso: 8, conservadas: 24 };
+
+describe('tramoDibujado', () => {
+  it.each([
+    ['nothing ready: the rows in sight and their margin', null, { desde: 96, hasta: 109 }],
+    ['ready rows that touch them join them', { desde: 90, hasta: 130 }, { desde: 90, hasta: 130 }],
+    ['ready rows just past the margin still join', { desde: 110, hasta: 120 }, { desde: 96, hasta: 120 }],
+    ['ready rows far away are left out', { desde: 300, hasta: 320 }, { desde: 96, hasta: 109 }],
+  ])('%s', (_caso, listo, esperado) => {
+    expect(tramoDibujado(enVista(100, 105), listo)).toEqual(esperado);
+  });
+
+  it('ignores ready rows of a longer list than the one drawn now', () => {
+    expect(tramoDibujado(enVista(0, 5, 12), { desde: 0, hasta: 40 })).toEqual({ desde: 0, hasta: 9 });
+  });
+});
+
+describe('siguienteTramo', () => {
+  // Rows 100 to 105 in sight: at rest, rows 84 to 121 are wanted ready.
+  it.each([
+    ['at rest, grows a batch below first', { desde: 96, hasta: 109 }, quieto, { desde: 96, hasta: 113 }],
+    ['at rest, grows above once below is ready', { desde: 96, hasta: 121 }, quieto, { desde: 92, hasta: 121 }],
+    [
+      'at rest, fills what is left even if less than a batch',
+      { desde: 84, hasta: 119 },
+      quieto,
+      { desde: 84, hasta: 121 },
+    ],
+    ['at rest, lets rows beyond the wanted ones go', { desde: 70, hasta: 130 }, quieto, { desde: 84, hasta: 121 }],
+    ['at rest, does nothing once the wanted rows are drawn', { desde: 84, hasta: 121 }, quieto, null],
+    [
+      'moving, tops up ahead once fewer than the minimum are ready',
+      { desde: 96, hasta: 112 },
+      bajando,
+      { desde: 96, hasta: 116 },
+    ],
+    ['moving, leaves enough rows ahead alone', { desde: 96, hasta: 113 }, bajando, null],
+    ['moving, never grows behind', { desde: 100, hasta: 121 }, bajando, null],
+    ['moving up, tops up above', { desde: 93, hasta: 109 }, subiendo, { desde: 89, hasta: 109 }],
+    [
+      'moving, the step that grows lets rows far behind go',
+      { desde: 60, hasta: 112 },
+      bajando,
+      { desde: 76, hasta: 116 },
+    ],
+    [
+      'moving up, the step that grows lets rows far below go',
+      { desde: 93, hasta: 140 },
+      subiendo,
+      { desde: 89, hasta: 129 },
+    ],
+    ['moving, keeps rows behind up to a batch past those it keeps', { desde: 72, hasta: 113 }, bajando, null],
+    ['moving, lets them go once more pile up', { desde: 71, hasta: 113 }, bajando, { desde: 76, hasta: 113 }],
+  ])('%s', (_caso, dibujado, movimiento, esperado) => {
+    expect(siguienteTramo(enVista(100, 105), dibujado, movimiento, preparacion)).toEqual(esperado);
+  });
+
+  it('while moving adds whole batches, or the last rows of the list even when they are fewer', () => {
+    expect(
+      siguienteTramo(enVista(100, 105), { desde: 96, hasta: 112 }, bajando, { ...preparacion, listas: 9 }),
+    ).toBeNull();
+    expect(siguienteTramo(enVista(1985, 1990), { desde: 1981, hasta: 1997 }, bajando, preparacion)).toEqual({
+      desde: 1981,
+      hasta: 1999,
+    });
+    expect(siguienteTramo(enVista(2, 8), { desde: 2, hasta: 30 }, subiendo, preparacion)).toEqual({
+      desde: 0,
+      hasta: 30,
+    });
+  });
+
+  it('readies nothing while moving when told to prepare only at rest', () => {
+    expect(
+      siguienteTramo(enVista(100, 105), { desde: 96, hasta: 109 }, bajando, { ...preparacion, minimoEnCurso: 0 }),
+    ).toBeNull();
+  });
+});
