@@ -89,4 +89,16 @@ describe('GridVirtual', () => {
     // The scroll ends when no scroll event has come for a moment.
     await waitFor(() => expect(screen.getByRole('button', { name: 'P45' })).toHaveAttribute('data-pausa', 'false'));
   });
+
+  it('holds nothing back while every row is in the page: no picture is left to wait', async () => {
+    let ahora = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => ahora);
+    const caja = grid(productos(100));
+    await waitFor(() => expect(dibujados()).toContain('P100'));
+    for (let fila = 2; fila <= 12; fila += 2) {
+      ahora += 16;
+      desplazar(caja, fila);
+    }
+    expect(screen.getByRole('button', { name: 'P45' })).toHaveAttribute('data-pausa', 'false');
+  });
 });

@@ -120,7 +120,10 @@ function useDesplazamientoRapido(): [boolean, (instancia: Instancia) => void] {
     }
     const paso = Math.abs(posicion - antes.posicion);
     const recorrido = antes.recorrido + paso;
-    if (paso > RAPIDO_PX_MS * (tiempo - antes.tiempo)) setRapido(true);
+    // With every row in the page no picture is left to hold back, and the pictures the pause would
+    // tell are the whole grid's.
+    const todasDibujadas = instancia.getVirtualIndexes().length >= instancia.options.count;
+    if (!todasDibujadas && paso > RAPIDO_PX_MS * (tiempo - antes.tiempo)) setRapido(true);
     const medido = tiempo - antes.desde >= VENTANA_LENTA_MS;
     if (medido && recorrido <= RAPIDO_PX_MS * (tiempo - antes.desde)) setRapido(false);
     seguimiento.current = medido
@@ -219,7 +222,9 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
                 />
               ))}
         </ImagenesEnPausa.Provider>
-        {virtualizer.isScrolling && <div className="grid-virtual__tapa" />}
+        <div
+          className={virtualizer.isScrolling ? 'grid-virtual__tapa grid-virtual__tapa--puesta' : 'grid-virtual__tapa'}
+        />
       </div>
     </div>
   );

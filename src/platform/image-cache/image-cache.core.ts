@@ -1,5 +1,5 @@
-import { enTiempoLibre } from '../../framework/base';
 import type { ImageCache } from './image-cache.port';
+import { whenQuiet } from './image-cache.quiet';
 
 /** A picture as downloaded: its bytes and its media type ("image/png", "image/svg+xml"...). */
 export interface DownloadedImage {
@@ -51,7 +51,7 @@ function describe(error: unknown): string {
 /**
  * The cache over one store. Each address is resolved once per run (every view of the same
  * picture shares the answer). A picture not stored yet shows at once from its network address,
- * without a lookup, and is stored afterwards, one at a time in idle moments: a tile that
+ * without a lookup, and is stored afterwards, one at a time once the page is quiet: a tile that
  * scrolls in neither waits for the cache nor costs the frames of the scroll any of its work.
  * When the store cannot be opened at all the pictures still show, straight from the network.
  */
@@ -68,7 +68,7 @@ export class StoreImageCache implements ImageCache {
     private readonly openStore: () => Promise<ImageStore>,
     private readonly download: Downloader = downloadImage,
     private readonly now: () => number = Date.now,
-    private readonly whenIdle: (task: () => void) => void = enTiempoLibre,
+    private readonly whenIdle: (task: () => void) => void = whenQuiet,
   ) {}
 
   imageSrc(url: string): Promise<string> {

@@ -23,26 +23,23 @@ describe('alUsar', () => {
     expect(cargar).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a failed early load to the reply, which asks again', async () => {
+  it.each([
+    ['the reply', false],
+    ['the request as it leaves', true],
+  ])('asks again for a reader that failed to load for %s', async (_, antes) => {
     const cargar = vi
       .fn<() => Promise<(body: unknown) => string>>()
       .mockRejectedValueOnce(new Error('sin red'))
       .mockResolvedValue(() => 'leído');
     const respuesta = alUsar(cargar);
-    respuesta.preparar?.();
-    await vi.waitFor(() => expect(cargar).toHaveBeenCalledTimes(1));
+    if (antes) {
+      respuesta.preparar?.();
+      await vi.waitFor(() => expect(cargar).toHaveBeenCalledTimes(1));
+    } else {
+      await expect(respuesta({})).rejects.toThrow('sin red');
+    }
     expect(await respuesta({})).toBe('leído');
     expect(cargar).toHaveBeenCalledTimes(2);
-  });
-
-  it('asks again for a reader that failed to load', async () => {
-    const cargar = vi
-      .fn<() => Promise<(body: unknown) => string>>()
-      .mockRejectedValueOnce(new Error('sin red'))
-      .mockResolvedValue(() => 'leído');
-    const respuesta = alUsar(cargar);
-    await expect(respuesta({})).rejects.toThrow('sin red');
-    expect(await respuesta({})).toBe('leído');
   });
 
   it("fails the reply with the reader's own failure", async () => {
