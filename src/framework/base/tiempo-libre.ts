@@ -3,13 +3,9 @@ const ESPERA_MAXIMA_MS = 2000;
 
 /**
  * Runs `tarea` when the browser next has nothing to draw, so that work nobody waits for (storing
- * a catalogue just shown) stays out of the frames that show it. Gives what cancels it.
+ * a catalogue just shown) stays out of the frames that show it.
  */
-export function enTiempoLibre(tarea: () => void, esperaMaximaMs = ESPERA_MAXIMA_MS): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const pedido = requestIdleCallback(tarea, { timeout: esperaMaximaMs });
-    return () => cancelIdleCallback(pedido);
-  }
-  const temporizador = setTimeout(tarea, 0);
-  return () => clearTimeout(temporizador);
+export function enTiempoLibre(tarea: () => void, esperaMaximaMs = ESPERA_MAXIMA_MS): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(tarea, { timeout: esperaMaximaMs });
+  else setTimeout(tarea, 0);
 }

@@ -103,6 +103,17 @@ function trasElCuadro(tarea: () => void): () => void {
   };
 }
 
+/** Runs `tarea` at the page's next idle moment, or once a list at rest has waited long enough. */
+function enReposo(tarea: () => void): () => void {
+  let cancelada = false;
+  enTiempoLibre(() => {
+    if (!cancelada) tarea();
+  }, ESPERA_MAXIMA_REPOSO_MS);
+  return () => {
+    cancelada = true;
+  };
+}
+
 /** Runs `tarea` as a task of its own, as soon as the page has nothing more urgent. */
 function enSeguida(tarea: () => void): () => void {
   const temporizador = setTimeout(tarea, 0);
@@ -173,7 +184,7 @@ export function useFilasPreparadas(
       };
       // The first step waits until the page is idle, or a frame has been drawn while moving: the
       // rows in sight, and whatever else the page has to show, come before any row made ready.
-      cancelar.current = instancia.isScrolling ? trasElCuadro(paso) : enTiempoLibre(paso, ESPERA_MAXIMA_REPOSO_MS);
+      cancelar.current = (instancia.isScrolling ? trasElCuadro : enReposo)(paso);
     },
     [preparacion],
   );
