@@ -116,17 +116,12 @@ export function ListaVirtual<T>({
     initialRect: { width: 0, height: ALTO_PANTALLA },
   });
   const virtuales = virtualizer.getVirtualItems();
+  const alto = virtualizer.getTotalSize();
   // Rows start being made ready as soon as the first ones are drawn, before any scroll.
   useEffect(() => alCambiar(virtualizer), [alCambiar, virtualizer]);
   return (
     <div ref={caja} className={className ? `lista-virtual ${className}` : 'lista-virtual'}>
-      <ul
-        className={
-          virtualizer.isScrolling ? 'lista-virtual__alto lista-virtual__alto--moviendo' : 'lista-virtual__alto'
-        }
-        aria-label={etiqueta}
-        style={{ height: virtualizer.getTotalSize() }}
-      >
+      <ul className="lista-virtual__alto" aria-label={etiqueta} style={{ height: alto }}>
         <Filas
           virtuales={virtuales}
           medidas={virtualizer.measurementsCache}
@@ -136,6 +131,10 @@ export function ListaVirtual<T>({
           medir={virtualizer.measureElement}
         />
       </ul>
+      <div
+        className={virtualizer.isScrolling ? 'lista-virtual__tapa lista-virtual__tapa--puesta' : 'lista-virtual__tapa'}
+        style={{ height: alto }}
+      />
     </div>
   );
 }
