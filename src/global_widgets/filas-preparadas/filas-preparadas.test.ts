@@ -8,17 +8,21 @@ const subiendo = { haciaAtras: true, enCurso: true };
 const preparacion: Preparacion = { listas: 16, porPaso: 4, minimoEnCurso: 8, conservadas: 24 };
 
 describe('tramoDibujado', () => {
+  // Rows 100 to 105 in sight, 96 to 109 with their margin; rows 76 to 129 are within reach.
   it.each([
-    ['nothing ready: the rows in sight and their margin', null, { desde: 96, hasta: 109 }],
-    ['ready rows that touch them join them', { desde: 90, hasta: 130 }, { desde: 90, hasta: 130 }],
-    ['ready rows just past the margin still join', { desde: 110, hasta: 120 }, { desde: 96, hasta: 120 }],
-    ['ready rows far away are left out', { desde: 300, hasta: 320 }, { desde: 96, hasta: 109 }],
-  ])('%s', (_caso, listo, esperado) => {
-    expect(tramoDibujado(enVista(100, 105), listo)).toEqual(esperado);
+    ['nothing drawn before: the rows in sight and their margin', null, { desde: 96, hasta: 109 }],
+    ['rows drawn before within reach stay', { desde: 90, hasta: 130 }, { desde: 90, hasta: 130 }],
+    ['rows drawn before apart from those in sight join them', { desde: 112, hasta: 120 }, { desde: 96, hasta: 120 }],
+    ['rows up to a batch beyond reach stay', { desde: 72, hasta: 112 }, { desde: 72, hasta: 112 }],
+    ['once more pile up behind, those beyond reach go', { desde: 60, hasta: 112 }, { desde: 76, hasta: 112 }],
+    ['and the same below', { desde: 96, hasta: 140 }, { desde: 96, hasta: 129 }],
+    ['rows drawn before all out of reach go', { desde: 20, hasta: 70 }, { desde: 96, hasta: 109 }],
+  ])('%s', (_caso, previo, esperado) => {
+    expect(tramoDibujado(enVista(100, 105), previo, preparacion)).toEqual(esperado);
   });
 
-  it('ignores ready rows of a longer list than the one drawn now', () => {
-    expect(tramoDibujado(enVista(0, 5, 12), { desde: 0, hasta: 40 })).toEqual({ desde: 0, hasta: 9 });
+  it('drops rows of a longer list than the one drawn now', () => {
+    expect(tramoDibujado(enVista(0, 5, 12), { desde: 0, hasta: 40 }, preparacion)).toEqual({ desde: 0, hasta: 9 });
   });
 });
 
@@ -44,20 +48,6 @@ describe('siguienteTramo', () => {
     ['moving, leaves enough rows ahead alone', { desde: 96, hasta: 113 }, bajando, null],
     ['moving, never grows behind', { desde: 100, hasta: 121 }, bajando, null],
     ['moving up, tops up above', { desde: 93, hasta: 109 }, subiendo, { desde: 89, hasta: 109 }],
-    [
-      'moving, the step that grows lets rows far behind go',
-      { desde: 60, hasta: 112 },
-      bajando,
-      { desde: 76, hasta: 116 },
-    ],
-    [
-      'moving up, the step that grows lets rows far below go',
-      { desde: 93, hasta: 140 },
-      subiendo,
-      { desde: 89, hasta: 129 },
-    ],
-    ['moving, keeps rows behind up to a batch past those it keeps', { desde: 72, hasta: 113 }, bajando, null],
-    ['moving, lets them go once more pile up', { desde: 71, hasta: 113 }, bajando, { desde: 76, hasta: 113 }],
   ])('%s', (_caso, dibujado, movimiento, esperado) => {
     expect(siguienteTramo(enVista(100, 105), dibujado, movimiento, preparacion)).toEqual(esperado);
   });

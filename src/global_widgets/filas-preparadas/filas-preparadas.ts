@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { Range } from '@tanstack/react-virtual';
+import { enTiempoLibre } from '../../framework/base';
 
 /** A run of rows, by the index of its first and last row. */
 export interface Tramo {
@@ -13,13 +14,13 @@ export interface Preparacion {
   /** Rows made ready beyond each edge of the screen while the list rests. */
   listas: number;
   /**
-   * Rows added by one step. Each step costs the frame after it a fixed share of styling, layout
-   * and painting whatever its size, so a step is never a single row.
+   * Rows added by one step. Besides its rows, each step costs the frame after it a share of
+   * styling, layout and painting of its own, so steps are few and never of a single row.
    */
   porPaso: number;
   /** While the list moves, a step adds rows ahead once fewer than this are ready; 0: none while moving. */
   minimoEnCurso: number;
-  /** While the list moves, rows left behind beyond the screen stay up to this many. */
+  /** Rows drawn beyond the screen stay while within this many of it (a batch more while moving); at least `listas`. */
   conservadas: number;
 }
 
@@ -29,23 +30,33 @@ export interface Movimiento {
   enCurso: boolean;
 }
 
-/** The rows drawn: those in sight with their margin, and the ready ones if they touch them. */
-export function tramoDibujado(rango: Range, listo: Tramo | null): Tramo {
+/**
+ * The rows drawn: those in sight with their margin, and those drawn before while they are within
+ * reach. Rows beyond reach go a batch at a time, so that a scroll does not draw the list again at
+ * every row; rows of a list longer than the one drawn now, or far away after a jump, all go.
+ */
+export function tramoDibujado(rango: Range, previo: Tramo | null, preparacion: Preparacion): Tramo {
+  const { conservadas, porPaso } = preparacion;
+  const ultima = rango.count - 1;
   const desde = Math.max(0, rango.startIndex - rango.overscan);
-  const hasta = Math.min(rango.count - 1, rango.endIndex + rango.overscan);
-  if (listo === null || listo.desde > hasta + 1 || listo.hasta < desde - 1 || listo.hasta >= rango.count) {
+  const hasta = Math.min(ultima, rango.endIndex + rango.overscan);
+  const alcance = { desde: rango.startIndex - conservadas, hasta: rango.endIndex + conservadas };
+  if (previo === null || previo.hasta > ultima || previo.hasta < alcance.desde || previo.desde > alcance.hasta) {
     return { desde, hasta };
   }
-  return { desde: Math.min(desde, listo.desde), hasta: Math.max(hasta, listo.hasta) };
+  const juntos = { desde: Math.min(desde, previo.desde), hasta: Math.max(hasta, previo.hasta) };
+  return {
+    desde: juntos.desde < alcance.desde - porPaso ? alcance.desde : juntos.desde,
+    hasta: juntos.hasta > alcance.hasta + porPaso ? Math.min(ultima, alcance.hasta) : juntos.hasta,
+  };
 }
 
 const mismo = (a: Tramo, b: Tramo) => a.desde === b.desde && a.hasta === b.hasta;
 
 /**
  * One step from the rows drawn towards those wanted ready. At rest: a batch more below, then
- * above, and rows beyond the wanted ones go. While moving:
- * a batch ahead only once the ready rows run low, and rows far behind go in whole batches, so
- * that a scroll meets few steps; the rows ahead stay. Null when there is nothing to do.
+ * above, and rows beyond the wanted ones go. While moving: a batch ahead only once the ready rows
+ * run low, so that a scroll meets few steps. Null when there is nothing to do.
  */
 export function siguienteTramo(
   rango: Range,
@@ -53,7 +64,7 @@ export function siguienteTramo(
   movimiento: Movimiento,
   preparacion: Preparacion,
 ): Tramo | null {
-  const { listas, porPaso, minimoEnCurso, conservadas } = preparacion;
+  const { listas, porPaso, minimoEnCurso } = preparacion;
   const ultima = rango.count - 1;
   const objetivo = { desde: Math.max(0, rango.startIndex - listas), hasta: Math.min(ultima, rango.endIndex + listas) };
   // While moving, a step adds a whole batch or the last rows of the list: each step costs a frame.
@@ -68,15 +79,7 @@ export function siguienteTramo(
 
   if (movimiento.enCurso) {
     const adelante = movimiento.haciaAtras ? rango.startIndex - dibujado.desde : dibujado.hasta - rango.endIndex;
-    const crecer = adelante < minimoEnCurso ? (movimiento.haciaAtras ? arriba : abajo) : null;
-    const base = crecer ?? dibujado;
-    // Rows far behind go with a step that grows, or on their own once a batch more has piled up.
-    const detras = movimiento.haciaAtras ? base.hasta - rango.endIndex : rango.startIndex - base.desde;
-    const cortar = detras > conservadas + (crecer ? 0 : porPaso);
-    if (!cortar) return crecer;
-    return movimiento.haciaAtras
-      ? { desde: base.desde, hasta: rango.endIndex + conservadas }
-      : { desde: rango.startIndex - conservadas, hasta: base.hasta };
+    return adelante < minimoEnCurso ? (movimiento.haciaAtras ? arriba : abajo) : null;
   }
 
   const crecer = abajo ?? arriba ?? dibujado;
@@ -87,16 +90,27 @@ export function siguienteTramo(
   return mismo(siguiente, dibujado) ? null : siguiente;
 }
 
-/**
- * Runs `tarea` once the next frame has been drawn: the page stays free to draw what it has, and a
- * list seldom has another moment as free (pictures loading keep the idle moments few).
- */
+/** The longest a list at rest waits for an idle moment before it readies rows anyway. */
+const ESPERA_MAXIMA_REPOSO_MS = 50;
+
+/** Runs `tarea` once the next frame has been drawn, so that a step never holds a frame back. */
 function trasElCuadro(tarea: () => void): () => void {
   let temporizador: ReturnType<typeof setTimeout> | undefined;
   const cuadro = requestAnimationFrame(() => (temporizador = setTimeout(tarea, 0)));
   return () => {
     cancelAnimationFrame(cuadro);
     clearTimeout(temporizador);
+  };
+}
+
+/** Runs `tarea` at the page's next idle moment, or once a list at rest has waited long enough. */
+function enReposo(tarea: () => void): () => void {
+  let cancelada = false;
+  enTiempoLibre(() => {
+    if (!cancelada) tarea();
+  }, ESPERA_MAXIMA_REPOSO_MS);
+  return () => {
+    cancelada = true;
   };
 }
 
@@ -107,33 +121,43 @@ function enSeguida(tarea: () => void): () => void {
 }
 
 /**
- * Rows beyond the screen of a virtual list, made ready a batch at a time after the frames, so
- * that a scrolling frame finds the rows coming into sight already in the page instead of
- * building them. Gives the virtualizer's range extractor, and what to call when its range
+ * Rows beyond the screen of a virtual list, made ready a batch at a time (one step after another
+ * while the list rests, between frames while it moves), so that a scrolling frame finds the rows
+ * coming into sight already in the page instead of building them. Gives the virtualizer's range extractor, and what to call when its range
  * changes. The ready rows belong to one `contenido` (the list's items): a new one starts from
- * what is in sight. `caja` holds the scrolling box, laid out within each step.
+ * what is in sight. `caja` gives the scrolling box, laid out within each step; `preparacion` is
+ * a constant of the list.
  */
 export function useFilasPreparadas(
   contenido: unknown,
   preparacion: Preparacion,
-  caja: { readonly current: HTMLElement | null },
+  caja: () => HTMLElement | null,
 ): {
   extraer: (rango: Range) => number[];
   alCambiar: (movimiento: { scrollDirection: 'forward' | 'backward' | null; isScrolling: boolean }) => void;
 } {
   const [listo, setListo] = useState<{ contenido: unknown; tramo: Tramo } | null>(null);
   const tramoListo = listo !== null && listo.contenido === contenido ? listo.tramo : null;
-  // What the last drawing used: the next step goes on from there.
+  // What the last drawing used: the next drawing and the next step go on from there.
   const ultimo = useRef<{ contenido: unknown; rango: Range; dibujado: Tramo } | null>(null);
   const cancelar = useRef<(() => void) | null>(null);
+  const cajaActual = useRef(caja);
+  useLayoutEffect(() => {
+    cajaActual.current = caja;
+  });
 
   const extraer = useCallback(
     (rango: Range) => {
-      const dibujado = tramoDibujado(rango, tramoListo);
+      // Goes on from the last drawing, or from the last step once a new list of items is drawn.
+      const memoria = ultimo.current;
+      const previo = memoria !== null && memoria.contenido === contenido ? memoria.dibujado : tramoListo;
+      const dibujado = tramoDibujado(rango, previo, preparacion);
       ultimo.current = { contenido, rango, dibujado };
-      return Array.from({ length: dibujado.hasta - dibujado.desde + 1 }, (_, i) => dibujado.desde + i);
+      const filas: number[] = [];
+      for (let fila = dibujado.desde; fila <= dibujado.hasta; fila++) filas.push(fila);
+      return filas;
     },
-    [contenido, tramoListo],
+    [contenido, tramoListo, preparacion],
   );
 
   const alCambiar = useCallback(
@@ -150,17 +174,19 @@ export function useFilasPreparadas(
           preparacion,
         );
         if (siguiente === null) return;
+        ultimo.current = { ...actual, dibujado: siguiente };
         flushSync(() => setListo({ contenido: actual.contenido, tramo: siguiente }));
         // Laid out now, within the step, rather than by the next frame.
-        void caja.current?.scrollHeight;
+        void cajaActual.current()?.scrollHeight;
         // At rest the next step follows at once, as a task of its own that a frame may still come
         // before; while moving it waits for the next frame to be drawn.
         cancelar.current = (instancia.isScrolling ? trasElCuadro : enSeguida)(paso);
       };
-      // The first step waits for a frame: the rows in sight are drawn before any is made ready.
-      cancelar.current = trasElCuadro(paso);
+      // The first step waits until the page is idle, or a frame has been drawn while moving: the
+      // rows in sight, and whatever else the page has to show, come before any row made ready.
+      cancelar.current = (instancia.isScrolling ? trasElCuadro : enReposo)(paso);
     },
-    [preparacion, caja],
+    [preparacion],
   );
 
   useEffect(

@@ -1,12 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import {
-  defaultRangeExtractor,
-  observeElementRect,
-  useVirtualizer,
-  type Range,
-  type Rect,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useFilasPreparadas, type Preparacion } from '../filas-preparadas/filas-preparadas';
 import { ImagenesEnPausa } from '../imagen/pausa-imagenes';
 import './grid-virtual.css';
 
@@ -15,12 +9,11 @@ const PANTALLA: Rect = { width: 390, height: 844 };
 /** Rows drawn beyond each edge of the screen, so that a quick scroll does not show a gap. */
 const FILAS_EXTRA = 2;
 /**
- * Rows kept in the page, once drawn, beyond those in sight on each side: scrolling back finds
- * them ready, with their pictures, instead of building and fetching them again.
+ * At rest the grid builds the next screens' rows on each side, with their pictures, so that a
+ * scroll reaches rows already built; a scroll adds only the rows it needs, and the ones drawn
+ * stay while they are within reach, so that scrolling back finds them ready.
  */
-const FILAS_CONSERVADAS = 20;
-/** Rows prepared on each side after each frame while the grid is at rest. */
-const FILAS_POR_PASO = 8;
+const PREPARACION_GRID: Preparacion = { listas: 20, porPaso: 8, minimoEnCurso: 0, conservadas: 20 };
 /** A scroll faster than this, in CSS pixels per millisecond (a screen in about a second), holds new pictures back. */
 const RAPIDO_PX_MS = 0.6;
 /** How long a scroll must go slowly before the pictures it holds back load. */
@@ -101,32 +94,6 @@ const Fila = memo(function Fila<T>({
 }) as <T>(props: FilaProps<T>) => ReactNode;
 
 /**
- * The rows to draw: those in sight with their margin, and the ones drawn before that are still
- * within reach of the screen. A jump far away starts the kept rows afresh.
- */
-function useFilasConservadas(): (rango: Range) => number[] {
-  const conservadas = useRef<{ desde: number; hasta: number } | null>(null);
-  return useCallback((rango: Range) => {
-    const visibles = defaultRangeExtractor(rango);
-    if (visibles.length === 0) return visibles;
-    const desde = visibles[0] as number;
-    const hasta = visibles[visibles.length - 1] as number;
-    const alcanceDesde = rango.startIndex - FILAS_CONSERVADAS;
-    const alcanceHasta = rango.endIndex + FILAS_CONSERVADAS;
-    const antes = conservadas.current;
-    const ahora =
-      antes === null || antes.desde > alcanceHasta || antes.hasta < alcanceDesde
-        ? { desde, hasta }
-        : {
-            desde: Math.max(Math.min(antes.desde, desde), alcanceDesde),
-            hasta: Math.min(Math.max(antes.hasta, hasta), alcanceHasta, rango.count - 1),
-          };
-    conservadas.current = ahora;
-    return Array.from({ length: ahora.hasta - ahora.desde + 1 }, (_, i) => ahora.desde + i);
-  }, []);
-}
-
-/**
  * Whether the grid is scrolling fast, followed from the virtualizer's changes (rows passed,
  * scroll ended). One quick step starts a pause of the pictures at once; it ends with the scroll,
  * or once the scroll has gone slowly for a while, so that a turn at the end of the list does not
@@ -164,43 +131,6 @@ function useDesplazamientoRapido(): [boolean, (instancia: Instancia) => void] {
       : { posicion, tiempo, desde: antes.desde, recorrido };
   }, []);
   return [rapido, alCambiar];
-}
-
-/**
- * Runs `tarea` once the next frame has been drawn: the page stays free to draw what it has, and a
- * grid at rest seldom has another moment as free (its pictures keep the idle moments few).
- */
-function trasElCuadro(tarea: () => void): () => void {
-  let temporizador: ReturnType<typeof setTimeout> | undefined;
-  const cuadro = requestAnimationFrame(() => (temporizador = setTimeout(tarea, 0)));
-  return () => {
-    cancelAnimationFrame(cuadro);
-    clearTimeout(temporizador);
-  };
-}
-
-/**
- * The rows drawn beyond each edge of the screen. At rest the grid prepares a few more rows on each
- * side after each frame, up to the rows it keeps, so that the next screens are built before a
- * scroll reaches them and not in its frames; a scroll draws only the rows it needs, and the ones
- * prepared stay while they are within reach.
- */
-function useFilasPreparadas(filas: number): [number, (desplazandose: boolean) => void] {
-  const [margen, setMargen] = useState(FILAS_EXTRA);
-  const [quieta, setQuieta] = useState(true);
-  useEffect(() => {
-    if (!quieta || margen >= Math.min(FILAS_CONSERVADAS, filas)) return;
-    return trasElCuadro(() => setMargen((antes) => Math.min(antes + FILAS_POR_PASO, FILAS_CONSERVADAS)));
-  }, [quieta, margen, filas]);
-  // Told at every change of the rows in sight: only the start and the end of a scroll count.
-  const enMovimiento = useRef(false);
-  const alDesplazar = useCallback((desplazandose: boolean) => {
-    if (enMovimiento.current === desplazandose) return;
-    enMovimiento.current = desplazandose;
-    setQuieta(!desplazandose);
-    if (desplazandose) setMargen(FILAS_EXTRA);
-  }, []);
-  return [margen, alDesplazar];
 }
 
 interface Medidas {
@@ -243,24 +173,26 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
   const grid = useRef<HTMLDivElement>(null);
   const medidas = useMedidas(grid);
   const altoFila = ((medidas?.ancho ?? PANTALLA.width) - espacio * (columnas - 1)) / columnas + espacio;
-  const filasConservadas = useFilasConservadas();
   const [rapido, alCambiar] = useDesplazamientoRapido();
-  const filas = Math.ceil(items.length / columnas);
-  const [preparadas, alDesplazar] = useFilasPreparadas(filas);
+  const { extraer, alCambiar: preparar } = useFilasPreparadas(items, PREPARACION_GRID, () => medidas?.caja ?? null);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: filas,
+    count: Math.ceil(items.length / columnas),
     getScrollElement: () => medidas?.caja ?? null,
     estimateSize: () => altoFila,
-    overscan: preparadas,
+    overscan: FILAS_EXTRA,
     scrollMargin: medidas?.margen ?? 0,
     initialRect: medidas?.vista ?? PANTALLA,
     observeElementRect: observarCaja,
-    rangeExtractor: filasConservadas,
+    rangeExtractor: extraer,
     onChange: (instancia) => {
       alCambiar(instancia);
-      alDesplazar(instancia.isScrolling);
+      preparar(instancia);
     },
   });
+  // Rows start being prepared once the first ones are drawn, before any scroll.
+  useEffect(() => {
+    if (medidas !== null) preparar(virtualizer);
+  }, [medidas, preparar, virtualizer]);
   // The virtualizer keeps the rows' sizes until it is told that they changed (a new width).
   const altoUsado = useRef<number | null>(null);
   useLayoutEffect(() => {

@@ -10,11 +10,11 @@ const ALTO_PANTALLA = 844;
 const FILAS_EXTRA = 4;
 /**
  * Each step that adds rows costs the frame after it some styling, layout and painting, more than
- * a slow phone has to spare while it scrolls: at rest the list readies about seven screens on
- * each side, so that a long flick meets rows already built, and while it moves it tops them up
- * a batch at a time only once fewer than a batch are left ahead.
+ * a slow phone has to spare while it scrolls: at rest the list readies a long flick's worth of
+ * rows on each side (some eleven boxes of a phone), and while it moves it tops them up a batch at
+ * a time only once fewer than eight are left ahead.
  */
-export const PREPARACION_LISTA: Preparacion = { listas: 64, porPaso: 16, minimoEnCurso: 16, conservadas: 64 };
+export const PREPARACION_LISTA: Preparacion = { listas: 80, porPaso: 16, minimoEnCurso: 8, conservadas: 80 };
 
 export interface ListaVirtualProps<T> {
   items: readonly T[];
@@ -104,7 +104,7 @@ export function ListaVirtual<T>({
   const caja = useRef<HTMLDivElement>(null);
   // A new key function makes the virtualizer lay out every row again: it changes with the rows only.
   const claveFila = useCallback((indice: number) => clave(items[indice] as T, indice), [items, clave]);
-  const { extraer, alCambiar } = useFilasPreparadas(items, PREPARACION_LISTA, caja);
+  const { extraer, alCambiar } = useFilasPreparadas(items, PREPARACION_LISTA, () => caja.current);
   const virtualizer = useVirtualizador({
     count: items.length,
     getScrollElement: () => caja.current,
