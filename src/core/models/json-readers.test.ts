@@ -1,4 +1,4 @@
-import { Decode, DecodeError, JsonReader, decodeList } from './json-readers';
+import { Decode, DecodeError, JsonReader, decodeList, flatRecord } from './json-readers';
 import { fechaIso } from './json-fecha';
 import { double } from './wire-json';
 
@@ -137,6 +137,31 @@ describe('JsonReader', () => {
     };
     expect(() => JsonReader.of({ k: {} }).record('k', boom)).toThrow(DecodeError);
     expect(() => JsonReader.of({ k: {} }).record('k', boom)).toThrow('k: invalid value (boom)');
+  });
+
+  it('tells a complete flat record from anything the readers must look at', () => {
+    const completo = flatRecord<{ nombre: string; valor: number }>({ nombre: 'text', valor: 'double' });
+    const heredado = Object.assign(Object.create({ nombre: 'x' }) as object, { valor: 1 });
+    expect(
+      [
+        { nombre: 'a', valor: 1.5 },
+        { nombre: '', valor: 0, otra: null },
+      ].map(completo),
+    ).toEqual([true, true]);
+    expect(
+      [
+        { valor: 1 },
+        { nombre: null, valor: 1 },
+        { nombre: 'a', valor: '1' },
+        { nombre: 'a', valor: Infinity },
+        { nombre: 'a', valor: double(1) },
+        { nombre: 1, valor: 1 },
+        heredado,
+        [],
+        null,
+        'a',
+      ].map(completo),
+    ).toEqual(Array(10).fill(false));
   });
 
   it('decodes a root list in order and fails it on one bad element', () => {

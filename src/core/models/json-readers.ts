@@ -138,6 +138,34 @@ export function decodeList<T>(json: unknown, element: Decoder<T>): T[] {
   return items;
 }
 
+/** The JSON type of each field of a flat record: text or a number. */
+export type FlatShape<T> = {
+  readonly [K in keyof T]: T[K] extends string ? 'text' : T[K] extends number ? 'double' : never;
+};
+
+/**
+ * A test for the usual case of a flat record that comes in thousands (a report's rows): a JSON
+ * object whose every field is there with its type, told in one pass without a reader per row. It
+ * only says yes to what the readers read the same way (own keys, texts, finite numbers); any
+ * other value is for the record's readers, which name what is wrong.
+ */
+export function flatRecord<T>(shape: FlatShape<T>): (json: unknown) => json is T {
+  const texts = Object.keys(shape).filter((key) => shape[key as keyof T] === 'text');
+  const numbers = Object.keys(shape).filter((key) => shape[key as keyof T] === 'double');
+  const own = Object.prototype.hasOwnProperty;
+  return (json): json is T => {
+    if (!isPlainObject(json)) return false;
+    for (let i = 0; i < texts.length; i++) {
+      if (typeof json[texts[i]] !== 'string' || !own.call(json, texts[i])) return false;
+    }
+    for (let i = 0; i < numbers.length; i++) {
+      const value = json[numbers[i]];
+      if (typeof value !== 'number' || !Number.isFinite(value) || !own.call(json, numbers[i])) return false;
+    }
+    return true;
+  };
+}
+
 /** The readers over one JSON object; build one with `JsonReader.of(json)` in a `fromJson`. */
 export class JsonReader {
   private constructor(private readonly obj: Record<string, unknown>) {}

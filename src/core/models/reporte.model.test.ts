@@ -1,5 +1,5 @@
 import { ReporteModel, Transacciones } from './reporte.model';
-import { encodeJson } from './wire-json';
+import { double, encodeJson } from './wire-json';
 import { decodeFailure, overTheWire } from './records.test-support';
 
 const movimiento: Record<string, unknown> = {
@@ -32,14 +32,18 @@ describe('ReporteModel and Transacciones', () => {
     expect(ReporteModel.fromJson(overTheWire(r))).toEqual(r);
   });
 
-  it('gives every row its own values, also after a row that failed half way', () => {
-    const otro = { ...movimiento, referencia: '0987654321', total: 7.25, identidad: 't2' };
-    expect(() => Transacciones.fromJson({ ...movimiento, total: 'x' })).toThrow();
-    const filas = ReporteModel.fromJson({ ...reporte, transacciones: [movimiento, otro] }).transacciones;
+  it('gives every row its own values and its eight fields alone, however it was read', () => {
+    const otro = { ...movimiento, referencia: '0987654321', total: 7.25, identidad: 't2', canal: 'APP' };
+    // A total marked as a double (a record written back) is for the readers, not the quick test.
+    const escrito = { ...movimiento, total: double(3), identidad: 't3' };
+    const filas = ReporteModel.fromJson({ ...reporte, transacciones: [movimiento, otro, escrito] }).transacciones;
     expect(filas.map((f) => [f.referencia, f.total, f.identidad])).toEqual([
       ['0991234567', 5, 't1'],
       ['0987654321', 7.25, 't2'],
+      ['0991234567', 3, 't3'],
     ]);
+    expect(filas.map((f) => Object.keys(f))).toEqual(filas.map(() => Object.keys(movimiento)));
+    expect(filas.every((f) => f instanceof Transacciones)).toBe(true);
   });
 
   it('gives an empty list for an empty transacciones', () => {

@@ -1,18 +1,18 @@
 /** The movements report: `ReporteModel` and its rows `Transacciones`. */
-import { JsonReader, type Fields } from './json-readers';
+import { JsonReader, flatRecord, type Fields } from './json-readers';
 import { double, type WireObject } from './wire-json';
 
-/** Reused by `Transacciones.fromJson` for every row; the record never keeps it. */
-const camposDeFila: Fields<Transacciones> = {
-  referencia: '',
-  hora: '',
-  fecha: '',
-  total: 0,
-  tipotrx: '',
-  producto: '',
-  servicio: '',
-  identidad: '',
-};
+/** A row as the backend sends it: every field there, with its type. */
+const filaCompleta = flatRecord<Fields<Transacciones>>({
+  referencia: 'text',
+  hora: 'text',
+  fecha: 'text',
+  total: 'double',
+  tipotrx: 'text',
+  producto: 'text',
+  servicio: 'text',
+  identidad: 'text',
+});
 
 /** One movement; every field is required. */
 export class Transacciones {
@@ -29,6 +29,7 @@ export class Transacciones {
   /** Identifier of the sale, to ask for its receipt. */
   identidad!: string;
 
+  /** Copies the eight fields alone: `fields` may be the row's JSON object itself, with more keys. */
   constructor(fields: Fields<Transacciones>) {
     this.referencia = fields.referencia;
     this.hora = fields.hora;
@@ -40,24 +41,22 @@ export class Transacciones {
     this.identidad = fields.identidad;
   }
 
-  /**
-   * A report brings thousands of rows, decoded between its reply and its first draw: each row is
-   * read into the same argument object, which the record copies field by field, so that decoding
-   * makes one object per row. A new argument object per row (and `Object.assign`) took twice as
-   * long, mostly in the collection of the young heap that the extra objects brought about.
-   */
   static fromJson(json: unknown): Transacciones {
+    // A report brings thousands of rows, decoded between its reply and its first draw: a complete
+    // row is copied as it is, without a reader of its own; any other goes through the readers,
+    // which fail it with what is wrong.
+    if (filaCompleta(json)) return new Transacciones(json);
     const r = JsonReader.of(json);
-    const campos = camposDeFila;
-    campos.referencia = r.requiredText('referencia');
-    campos.hora = r.requiredText('hora');
-    campos.fecha = r.requiredText('fecha');
-    campos.total = r.requiredDouble('total');
-    campos.tipotrx = r.requiredText('tipotrx');
-    campos.producto = r.requiredText('producto');
-    campos.servicio = r.requiredText('servicio');
-    campos.identidad = r.requiredText('identidad');
-    return new Transacciones(campos);
+    return new Transacciones({
+      referencia: r.requiredText('referencia'),
+      hora: r.requiredText('hora'),
+      fecha: r.requiredText('fecha'),
+      total: r.requiredDouble('total'),
+      tipotrx: r.requiredText('tipotrx'),
+      producto: r.requiredText('producto'),
+      servicio: r.requiredText('servicio'),
+      identidad: r.requiredText('identidad'),
+    });
   }
 
   toJson(): WireObject {

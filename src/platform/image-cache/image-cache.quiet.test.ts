@@ -55,4 +55,22 @@ describe('whenQuiet', () => {
     libre(true);
     expect(hechas).toEqual(['tras el desplazamiento', 'al límite', 'vencida']);
   });
+
+  it('in a browser without idle moments, looks again at its turns while a list scrolls', () => {
+    vi.useFakeTimers();
+    ahora = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => ahora);
+    const hechas: string[] = [];
+    desplazarLista();
+    whenQuiet(() => hechas.push('sin momentos libres'));
+    for (let t = 0; t < AFTER_SCROLL_MS; t += RETRY_MS) {
+      desplazarLista();
+      ahora += RETRY_MS;
+      vi.advanceTimersByTime(RETRY_MS);
+    }
+    expect(hechas).toEqual([]);
+    ahora += AFTER_SCROLL_MS;
+    vi.advanceTimersByTime(AFTER_SCROLL_MS);
+    expect(hechas).toEqual(['sin momentos libres']);
+  });
 });
