@@ -5,7 +5,7 @@ const enVista = (startIndex: number, endIndex: number, count = 2000) => ({ start
 const quieto = { haciaAtras: false, enCurso: false };
 const bajando = { haciaAtras: false, enCurso: true };
 const subiendo = { haciaAtras: true, enCurso: true };
-const preparacion: Preparacion = { listas: 16, porPaso: 4, minimoEnCurso: 8, conservadas: 24 };
+const preparacion: Preparacion = { listas: 16, porPaso: 4, minimoEnCurso: 8, conservadas: 24, sueltas: 5 };
 
 describe('tramoDibujado', () => {
   // Rows 100 to 105 in sight, 96 to 109 with their margin; rows 76 to 129 are within reach.
@@ -19,6 +19,12 @@ describe('tramoDibujado', () => {
     ['rows drawn before all out of reach go', { desde: 20, hasta: 70 }, { desde: 96, hasta: 109 }],
   ])('%s', (_caso, previo, esperado) => {
     expect(tramoDibujado(enVista(100, 105), previo, preparacion)).toEqual(esperado);
+  });
+
+  it('lets each row beyond reach go as it passes when told to', () => {
+    const unaAUna = { ...preparacion, sueltas: 1 };
+    expect(tramoDibujado(enVista(100, 105), { desde: 76, hasta: 112 }, unaAUna)).toEqual({ desde: 76, hasta: 112 });
+    expect(tramoDibujado(enVista(100, 105), { desde: 75, hasta: 130 }, unaAUna)).toEqual({ desde: 76, hasta: 129 });
   });
 
   it('drops rows of a longer list than the one drawn now', () => {

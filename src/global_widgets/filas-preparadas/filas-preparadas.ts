@@ -20,8 +20,13 @@ export interface Preparacion {
   porPaso: number;
   /** While the list moves, a step adds rows ahead once fewer than this are ready; 0: none while moving. */
   minimoEnCurso: number;
-  /** Rows drawn beyond the screen stay while within this many of it (a batch more while moving); at least `listas`. */
+  /** Rows drawn beyond the screen stay while within this many of it; at least `listas`. */
   conservadas: number;
+  /**
+   * Rows beyond reach go this many at a time: a list that draws again only when its rows change
+   * lets them go in batches, one that draws at every row passed lets each go as it passes.
+   */
+  sueltas: number;
 }
 
 /** Where the list is going, as its virtualizer tells. */
@@ -32,11 +37,11 @@ export interface Movimiento {
 
 /**
  * The rows drawn: those in sight with their margin, and those drawn before while they are within
- * reach. Rows beyond reach go a batch at a time, so that a scroll does not draw the list again at
- * every row; rows of a list longer than the one drawn now, or far away after a jump, all go.
+ * reach. Rows beyond reach go `sueltas` at a time; rows of a list longer than the one drawn now,
+ * or far away after a jump, all go.
  */
 export function tramoDibujado(rango: Range, previo: Tramo | null, preparacion: Preparacion): Tramo {
-  const { conservadas, porPaso } = preparacion;
+  const { conservadas, sueltas } = preparacion;
   const ultima = rango.count - 1;
   const desde = Math.max(0, rango.startIndex - rango.overscan);
   const hasta = Math.min(ultima, rango.endIndex + rango.overscan);
@@ -46,8 +51,8 @@ export function tramoDibujado(rango: Range, previo: Tramo | null, preparacion: P
   }
   const juntos = { desde: Math.min(desde, previo.desde), hasta: Math.max(hasta, previo.hasta) };
   return {
-    desde: juntos.desde < alcance.desde - porPaso ? alcance.desde : juntos.desde,
-    hasta: juntos.hasta > alcance.hasta + porPaso ? Math.min(ultima, alcance.hasta) : juntos.hasta,
+    desde: juntos.desde <= alcance.desde - sueltas ? alcance.desde : juntos.desde,
+    hasta: juntos.hasta >= alcance.hasta + sueltas ? Math.min(ultima, alcance.hasta) : juntos.hasta,
   };
 }
 

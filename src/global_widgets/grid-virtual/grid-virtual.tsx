@@ -13,7 +13,13 @@ const FILAS_EXTRA = 2;
  * scroll reaches rows already built; a scroll adds only the rows it needs, and the ones drawn
  * stay while they are within reach, so that scrolling back finds them ready.
  */
-const PREPARACION_GRID: Preparacion = { listas: 20, porPaso: 8, minimoEnCurso: 0, conservadas: 20 };
+const PREPARACION_GRID: Preparacion = {
+  listas: 20,
+  porPaso: 8,
+  minimoEnCurso: 0,
+  conservadas: 20,
+  sueltas: 1,
+};
 /** A scroll faster than this, in CSS pixels per millisecond (a screen in about a second), holds new pictures back. */
 const RAPIDO_PX_MS = 0.6;
 /** How long a scroll must go slowly before the pictures it holds back load. */

@@ -14,7 +14,13 @@ const FILAS_EXTRA = 4;
  * rows on each side (some eleven boxes of a phone), and while it moves it tops them up a batch at
  * a time only once fewer than eight are left ahead.
  */
-export const PREPARACION_LISTA: Preparacion = { listas: 80, porPaso: 16, minimoEnCurso: 8, conservadas: 80 };
+export const PREPARACION_LISTA: Preparacion = {
+  listas: 80,
+  porPaso: 16,
+  minimoEnCurso: 8,
+  conservadas: 80,
+  sueltas: 16,
+};
 
 export interface ListaVirtualProps<T> {
   items: readonly T[];
