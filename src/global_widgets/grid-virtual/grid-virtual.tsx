@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useFilasPreparadas, type Preparacion } from '../filas-preparadas/filas-preparadas';
 import { ImagenesEnPausa } from '../imagen/pausa-imagenes';
+import { useVirtualizador } from '../virtualizador/virtualizador';
 import './grid-virtual.css';
 
 /** A phone screen: what a grid draws until its scrolling box has a size of its own. */
@@ -181,7 +182,7 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
   const altoFila = ((medidas?.ancho ?? PANTALLA.width) - espacio * (columnas - 1)) / columnas + espacio;
   const [rapido, alCambiar] = useDesplazamientoRapido();
   const { extraer, alCambiar: preparar } = useFilasPreparadas(items, PREPARACION_GRID, () => medidas?.caja ?? null);
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
+  const virtualizer = useVirtualizador<HTMLElement>({
     count: Math.ceil(items.length / columnas),
     getScrollElement: () => medidas?.caja ?? null,
     estimateSize: () => altoFila,

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useFilasPreparadas, type Preparacion } from '../filas-preparadas/filas-preparadas';
-import { useVirtualizador } from './virtualizador';
+import { useVirtualizador } from '../virtualizador/virtualizador';
 import './lista-virtual.css';
 
 /** A phone screen's height: what the list draws for until its box has a size of its own. */

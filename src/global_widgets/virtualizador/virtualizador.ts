@@ -9,12 +9,11 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 
-export type Instancia = Virtualizer<HTMLDivElement, Element>;
-
-type Opciones = Omit<
-  VirtualizerOptions<HTMLDivElement, Element>,
+type Opciones<Caja extends Element> = Omit<
+  VirtualizerOptions<Caja, Element>,
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
->;
+> &
+  Partial<Pick<VirtualizerOptions<Caja, Element>, 'observeElementRect'>>;
 
 /** What the list shows: the rows drawn, where each row is, and whether it is moving. */
 interface Dibujo {
@@ -24,7 +23,7 @@ interface Dibujo {
   moviendo: boolean;
 }
 
-const dibujoDe = (instancia: Instancia): Dibujo => {
+const dibujoDe = <Caja extends Element>(instancia: Virtualizer<Caja, Element>): Dibujo => {
   const indices = instancia.getVirtualIndexes();
   return {
     desde: indices[0],
@@ -38,17 +37,17 @@ const mismoDibujo = (a: Dibujo, b: Dibujo): boolean =>
   a.desde === b.desde && a.hasta === b.hasta && a.medidas === b.medidas && a.moviendo === b.moviendo;
 
 /**
- * The virtualizer of a list in a scrolling box, drawing again only when what the list shows
+ * The virtualizer of a list or grid in a scrolling box, drawing again only when what it shows
  * changes. The library's own hook draws at every row that crosses an edge of the box, even
  * when the rows made ready beyond it already cover the step, and that draw is a good share of
  * a scrolling frame on a slow phone.
  */
-export function useVirtualizador(opciones: Opciones): Instancia {
+export function useVirtualizador<Caja extends Element>(opciones: Opciones<Caja>): Virtualizer<Caja, Element> {
   const [, redibujar] = useReducer((n: number) => n + 1, 0);
   const ultimo = useRef<Dibujo | null>(null);
   // A row measured while React attaches it must not make React draw inside that same commit.
   const midiendo = useRef(false);
-  const completas: VirtualizerOptions<HTMLDivElement, Element> = {
+  const completas: VirtualizerOptions<Caja, Element> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
