@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useFilasPreparadas, type Preparacion } from '../filas-preparadas/filas-preparadas';
 import { ImagenesEnPausa } from '../imagen/pausa-imagenes';
+import { TapaDesplazamiento } from '../virtualizador/tapa-desplazamiento';
 import { useVirtualizador } from '../virtualizador/virtualizador';
 import './grid-virtual.css';
 
@@ -208,9 +209,10 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
     altoUsado.current = altoFila;
   }, [virtualizer, medidas, altoFila]);
   const margen = medidas?.margen ?? 0;
+  const alto = medidas ? virtualizer.getTotalSize() : 0;
   return (
     <div className={className ? `grid-virtual ${className}` : 'grid-virtual'}>
-      <div ref={grid} className="grid-virtual__alto" style={{ height: medidas ? virtualizer.getTotalSize() : 0 }}>
+      <div ref={grid} className="grid-virtual__alto" style={{ height: alto }}>
         <ImagenesEnPausa.Provider value={rapido}>
           {medidas &&
             virtualizer
@@ -229,9 +231,7 @@ export function GridVirtual<T>({ items, columnas, espacio, clave, celda, classNa
                 />
               ))}
         </ImagenesEnPausa.Provider>
-        <div
-          className={virtualizer.isScrolling ? 'grid-virtual__tapa grid-virtual__tapa--puesta' : 'grid-virtual__tapa'}
-        />
+        <TapaDesplazamiento puesta={virtualizer.isScrolling} alto={alto} />
       </div>
     </div>
   );

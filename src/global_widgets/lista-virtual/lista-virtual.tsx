@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useFilasPreparadas, type Preparacion } from '../filas-preparadas/filas-preparadas';
+import { TapaDesplazamiento } from '../virtualizador/tapa-desplazamiento';
 import { useVirtualizador } from '../virtualizador/virtualizador';
 import './lista-virtual.css';
 
@@ -137,10 +138,7 @@ export function ListaVirtual<T>({
           medir={virtualizer.measureElement}
         />
       </ul>
-      <div
-        className={virtualizer.isScrolling ? 'lista-virtual__tapa lista-virtual__tapa--puesta' : 'lista-virtual__tapa'}
-        style={{ height: alto }}
-      />
+      <TapaDesplazamiento puesta={virtualizer.isScrolling} alto={alto} />
     </div>
   );
 }
