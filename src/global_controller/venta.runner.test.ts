@@ -152,8 +152,8 @@ describe('a sale from its first tap', () => {
 
 describe('the outcome of a sale', () => {
   it('on success closes the loading dialog, shows what was sold, then refreshes the balance when idle', async () => {
-    const libres: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (tarea: () => void) => libres.push(tarea));
+    const libres: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (tarea: IdleRequestCallback) => libres.push(tarea));
     const mostrar = vi.fn(() => expect(dialogos.enPantalla).toEqual([]));
     let resuelta = false;
     const corrida = ventas
@@ -166,7 +166,7 @@ describe('the outcome of a sale', () => {
     expect(saldo.consultarCupoComision).not.toHaveBeenCalled();
     expect(resuelta).toBe(false);
 
-    libres[0]();
+    libres[0]({ didTimeout: false, timeRemaining: () => 50 });
     expect(await corrida).toBe('exito');
     expect(saldo.consultarCupoComision).toHaveBeenCalledOnce();
   });

@@ -83,8 +83,8 @@ export type Confirmacion = ConfirmacionBase &
  * refusal shows its message, a failure gets the standard reaction and one message, and a sale
  * sent without a reply, with none in time or with one that cannot be read, is reported as of
  * unknown outcome, clears the sale's inputs and refreshes the balance (a late success still
- * shows what was sold). A sale may run a step between ACEPTAR and its request (a consultation and a code
- * sheet); the runner stays held for it throughout.
+ * shows what was sold). A sale may run a step between ACEPTAR and its request (a consultation
+ * and a code sheet); the runner stays held for it throughout.
  */
 export class VentaRunner {
   private ocupado = false;

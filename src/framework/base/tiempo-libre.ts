@@ -3,9 +3,12 @@ const ESPERA_MAXIMA_MS = 2000;
 
 /**
  * Runs `tarea` when the browser next has nothing to draw, so that work nobody waits for (storing
- * a catalogue just shown) stays out of the frames that show it.
+ * a catalogue just shown) stays out of the frames that show it. `tarea` learns whether it runs
+ * because the wait ran out; a browser without idle moments (the iPhone's web view) runs it at
+ * its next turn.
  */
-export function enTiempoLibre(tarea: () => void, esperaMaximaMs = ESPERA_MAXIMA_MS): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(tarea, { timeout: esperaMaximaMs });
-  else setTimeout(tarea, 0);
+export function enTiempoLibre(tarea: (vencida: boolean) => void, esperaMaximaMs = ESPERA_MAXIMA_MS): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback((momento) => tarea(momento.didTimeout), { timeout: esperaMaximaMs });
+  } else setTimeout(() => tarea(false), 0);
 }

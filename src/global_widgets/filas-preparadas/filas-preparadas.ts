@@ -23,8 +23,8 @@ export interface Preparacion {
   /** Rows drawn beyond the screen stay while within this many of it; at least `listas`. */
   conservadas: number;
   /**
-   * Rows beyond reach go this many at a time: a list that draws again only when its rows change
-   * lets them go in batches, one that draws at every row passed lets each go as it passes.
+   * Rows beyond reach go this many at a time: in batches the list draws again less often while it
+   * scrolls; one at a time it keeps no more rows in the page than it must (rows of pictures).
    */
   sueltas: number;
 }
@@ -128,10 +128,10 @@ function enSeguida(tarea: () => void): () => void {
 /**
  * Rows beyond the screen of a virtual list, made ready a batch at a time (one step after another
  * while the list rests, between frames while it moves), so that a scrolling frame finds the rows
- * coming into sight already in the page instead of building them. Gives the virtualizer's range extractor, and what to call when its range
- * changes. The ready rows belong to one `contenido` (the list's items): a new one starts from
- * what is in sight. `caja` gives the scrolling box, laid out within each step; `preparacion` is
- * a constant of the list.
+ * coming into sight already in the page instead of building them. Gives the virtualizer's range
+ * extractor, and what to call when its range changes. The ready rows belong to one `contenido`
+ * (the list's items): a new one starts from what is in sight. `caja` gives the scrolling box,
+ * laid out within each step; `preparacion` is a constant of the list.
  */
 export function useFilasPreparadas(
   contenido: unknown,

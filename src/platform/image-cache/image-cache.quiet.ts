@@ -18,26 +18,19 @@ function followScrolls(): void {
   document.addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true, passive: true });
 }
 
-/** The next idle moment, or the next turn where the browser has none (the iPhone's web view). */
-function nextIdle(look: (timedOut: boolean) => void, timeout: number): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback((deadline) => look(deadline.didTimeout), { timeout: Math.max(timeout, 1) });
-  else setTimeout(() => look(false), 0);
-}
-
 /**
  * Runs `task` in an idle moment once no list has scrolled for a while: not in the short idle
  * moments between the frames of a scroll, where the work it starts (a download, a write through
  * the storage's own thread) would be answered inside the next frames.
  */
 export function whenQuiet(task: () => void): void {
-  if (typeof document === 'undefined') return enTiempoLibre(task);
+  if (typeof document === 'undefined') return enTiempoLibre(() => task());
   followScrolls();
   const asked = performance.now();
   const look = (timedOut: boolean) => {
     const now = performance.now();
     if (timedOut || now - asked >= MAX_WAIT_MS || now - lastScroll >= AFTER_SCROLL_MS) task();
-    else setTimeout(() => nextIdle(look, MAX_WAIT_MS - (now - asked) - RETRY_MS), RETRY_MS);
+    else setTimeout(() => enTiempoLibre(look, Math.max(MAX_WAIT_MS - (now - asked) - RETRY_MS, 1)), RETRY_MS);
   };
-  nextIdle(look, MAX_WAIT_MS);
+  enTiempoLibre(look, MAX_WAIT_MS);
 }
